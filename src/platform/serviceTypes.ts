@@ -16,11 +16,15 @@ export interface ShareOptions {
 
 export type PermissionState = 'granted' | 'denied' | 'undetermined';
 
+/** Android notification channels, created at start; other platforms ignore them. */
+export type CanalNotification = 'alertes-meteo' | 'rappels-suivi';
+
 export interface NotificationContent {
   title: string;
   body: string;
   /** play the default notification sound */
   sound?: boolean;
+  canal?: CanalNotification;
 }
 
 export interface PickedFile {

@@ -11,3 +11,4 @@ export { Tuile } from './Tuile';
 export { EcranTemporaire } from './EcranTemporaire';
 export { BoutonRetour, EspaceRetour } from './BoutonRetour';
 export { ChampTexte } from './ChampTexte';
+export { ZoneClavier } from './ZoneClavier';

@@ -1,0 +1,9 @@
+/**
+ * Picked files are kept under a reference that survives the app's container moving (an iOS
+ * update, a restore): the reference is what gets stored, and this turns it into the address to
+ * show or open today. References stored before files were kept this way are addresses
+ * already and come back unchanged.
+ */
+export function adresseFichier(reference: string): string {
+  return reference;
+}

@@ -1,0 +1,3 @@
+export function adresseFichier(reference: string): string {
+  return reference;
+}
