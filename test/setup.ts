@@ -18,6 +18,7 @@ jest.mock('../src/platform/http', () => require('./fakes/http'));
 jest.mock('../src/platform/device', () => require('./fakes/device'));
 jest.mock('../src/platform/uuid', () => require('./fakes/uuid'));
 jest.mock('../src/platform/appState', () => require('./fakes/appState'));
+jest.mock('../src/platform/backgroundTask', () => require('./fakes/backgroundTask'));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

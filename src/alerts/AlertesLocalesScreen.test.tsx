@@ -13,6 +13,7 @@ import {
   fakeStorage,
 } from '../../test/fakes';
 import { AUCUNE, atom } from './__fixtures__/flux';
+import { oublierHistoriqueTenu } from './historique';
 import {
   GATINEAU,
   HISTORIQUE,
@@ -28,6 +29,9 @@ import {
   titresStockes,
 } from './__fixtures__/ecran';
 
+const PLUIE_TITRES = ['AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau', 'AVIS DE VENT EN VIGUEUR, Gatineau'];
+
+beforeEach(() => oublierHistoriqueTenu());
 afterEach(() => jest.restoreAllMocks());
 
 describe('choosing a sector', () => {
@@ -50,18 +54,25 @@ describe('choosing a sector', () => {
         description: '30 mm de pluie attendus.',
         date: '2024-01-15T14:00:00Z',
         uid: 'uid-appareil',
+        secteur: GATINEAU,
       },
       {
         title: 'AVIS DE VENT EN VIGUEUR, Gatineau',
         description: 'Rafales.',
         date: '2024-01-15T13:00:00Z',
         uid: 'uid-appareil',
+        secteur: GATINEAU,
       },
     ]);
     expect(app.alertes().alerteLocaleActive).toBe(true);
     expect(app.alertes().alerteAmberActive).toBe(false);
     expect(fakeNotifications.shown).toEqual([
-      { title: 'AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau', body: '30 mm de pluie attendus.', sound: true },
+      {
+        title: 'AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau',
+        body: '30 mm de pluie attendus.',
+        sound: true,
+        canal: 'alertes-meteo',
+      },
     ]);
     expect(fakeSound.played).toHaveLength(1);
     expect(fakeDialogs.all).toEqual([]);
@@ -76,7 +87,12 @@ describe('choosing a sector', () => {
         { title: 'Alerte AMBER en vigueur, Outaouais', summary: 'Enfant disparu.' },
       ]),
       { locale: false, amber: true },
-      { title: 'Aucune veille ou alerte en vigueur, Gatineau', body: 'Rien.', sound: true },
+      {
+        title: 'Aucune veille ou alerte en vigueur, Gatineau',
+        body: 'Rien.',
+        sound: true,
+        canal: 'alertes-meteo',
+      },
     ],
   ])('%s sets the flags and notifies only when one is on', async (_cas, flux, drapeaux, notification) => {
     fakeHttp.respond(URL_GATINEAU, flux);
@@ -202,15 +218,21 @@ describe('opening the screen', () => {
     expect(fakeLog.has('Historique des alertes illisible :', 'error')).toBe(true);
   });
 
-  it('a history that could not be read is not overwritten by the next fetch', async () => {
-    fakeStorage.failOn('getItem', HISTORIQUE);
-    fakeHttp.respond(URL_GATINEAU, PLUIE);
-    await ouvrir({ [HISTORIQUE]: [ancienne(1)] });
-    await choisir(GATINEAU);
-    expect(await screen.findByText('AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau')).toBeTruthy();
-    expect(titresStockes()).toEqual(['Ancienne 1']);
-    expect(fakeLog.has('Erreur chargement historique des alertes :', 'error')).toBe(true);
-  });
+  it.each([
+    ['once', 1, [...PLUIE_TITRES, 'Ancienne 1']],
+    ['every time', 2, ['Ancienne 1']],
+  ])(
+    'a history that could not be read %s is never overwritten by the next fetch',
+    async (_cas, fois, stockes) => {
+      fakeStorage.failOn('getItem', HISTORIQUE, fois);
+      fakeHttp.respond(URL_GATINEAU, PLUIE);
+      await ouvrir({ [HISTORIQUE]: [ancienne(1)] });
+      await choisir(GATINEAU);
+      expect(await screen.findByText('AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau')).toBeTruthy();
+      expect(titresStockes()).toEqual(stockes);
+      expect(fakeLog.has('Erreur chargement historique des alertes :', 'error')).toBe(true);
+    },
+  );
 });
 
 describe('failed fetches change nothing', () => {

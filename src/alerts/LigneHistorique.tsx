@@ -5,14 +5,19 @@ import type { EntreeHistorique } from './regles';
 
 function Ligne({ entree }: { entree: EntreeHistorique }) {
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${entree.title}, ${entree.date}`}>
+    <View
+      style={styles.row}
+      accessible
+      accessibilityLabel={[entree.title, entree.secteur, entree.date].filter(Boolean).join(', ')}
+    >
       <Text style={styles.title}>{entree.title}</Text>
+      {entree.secteur ? <Text style={styles.secteur}>📍 {entree.secteur}</Text> : null}
       {entree.date !== '' ? <Text style={styles.date}>{entree.date}</Text> : null}
     </View>
   );
 }
 
-/** One history row: the alert's title in bold, then its date as the feed wrote it. */
+/** One history row: the alert's title in bold, its sector when known, its date as written. */
 export const LigneHistorique = memo(Ligne);
 
 const styles = StyleSheet.create({
@@ -26,5 +31,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   title: { fontWeight: '700', fontSize: 15, color: couleurs.texte },
+  secteur: { marginTop: 4, fontSize: 13, color: couleurs.texte },
   date: { marginTop: 4, fontSize: 13, color: couleurs.texteSecondaire },
 });

@@ -12,20 +12,29 @@ const NOMS = Object.keys(FLUX_PAR_SECTEUR);
 interface Props {
   secteur: string | null;
   onChoix: (nom: string) => void;
+  libelle?: string;
+  invite?: string;
+  testID?: string;
 }
 
-function Selecteur({ secteur, onChoix }: Props) {
+function Selecteur({
+  secteur,
+  onChoix,
+  libelle = 'Secteur de prévision',
+  invite = '-- Choisissez un secteur --',
+  testID = 'selecteur-secteur',
+}: Props) {
   return (
     <View style={styles.box}>
       <Picker
         selectedValue={secteur ?? AUCUN_SECTEUR}
         onValueChange={(v) => onChoix(String(v))}
-        accessibilityLabel="Secteur de prévision"
-        testID="selecteur-secteur"
+        accessibilityLabel={libelle}
+        testID={testID}
         style={styles.picker}
         dropdownIconColor={couleurs.primaire}
       >
-        <Picker.Item label="-- Choisissez un secteur --" value={AUCUN_SECTEUR} />
+        <Picker.Item label={invite} value={AUCUN_SECTEUR} />
         {NOMS.map((nom) => (
           <Picker.Item key={nom} label={nom} value={nom} />
         ))}

@@ -52,7 +52,30 @@ describe('reading a feed', () => {
       ]),
     );
     expect(alerte.title).toBe('AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau & Pontiac');
-    expect(alerte.description).toBe('<b>Pluie</b> 30 mm, 5 °C &amp; vent');
+    expect(alerte.description).toBe('Pluie 30 mm, 5 °C & vent');
+  });
+
+  it('an RSS description in CDATA becomes text, lines kept, and a summary without type stays as written', async () => {
+    fakeHttp.respond(
+      URL_FLUX,
+      rss([
+        {
+          title: 'AVIS DE GEL',
+          description:
+            '<![CDATA[<p>Gel au sol&nbsp;: prot&eacute;gez <b>vos plants</b>.<br/>Fin mardi.</p>]]>',
+        },
+      ]),
+    );
+    expect((await getAlertsFromRSS(URL_FLUX))[0].description).toBe(
+      'Gel au sol : protégez vos plants.\nFin mardi.',
+    );
+    const [sansType] = await servir(
+      atom([{ title: 'AVIS', summary: '' }]).replace(
+        '<summary type="html"></summary>',
+        '<summary>a &lt; b</summary>',
+      ),
+    );
+    expect(sansType.description).toBe('a < b');
   });
 
   it.each([

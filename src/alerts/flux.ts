@@ -1,12 +1,18 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 import { getText } from '../platform/http';
 import { log } from '../platform/log';
+import { htmlEnTexte } from './texte';
 
 /** One item (RSS 2.0) or entry (Atom) of a warning feed; the date stays as the feed writes it. */
 export interface AlerteFlux {
   title: string;
   description: string;
   date: string;
+}
+
+/** A record with what tells one warning from another: the entry's `id` (RSS: `guid`), or "". */
+export interface EntreeFlux extends AlerteFlux {
+  id: string;
 }
 
 const TEXTE = '#text';
@@ -40,29 +46,38 @@ export function extractText(element: Noeud): string {
   return typeof texte === 'string' || typeof texte === 'number' ? String(texte) : '';
 }
 
+// Atom says by `type` whether a text is HTML; RSS descriptions are HTML, escaped or in CDATA.
+function texteAtom(element: Noeud): string {
+  const brut = extractText(element);
+  const type = enfant(Array.isArray(element) ? element[0] : element, '@_type');
+  return type === 'html' || type === 'xhtml' ? htmlEnTexte(brut) : brut;
+}
+
 function liste(noeud: Noeud): Noeud[] {
   return Array.isArray(noeud) ? noeud : noeud === undefined ? [] : [noeud];
 }
 
-function depuisItem(item: Noeud): AlerteFlux {
+function depuisItem(item: Noeud): EntreeFlux {
   return {
     title: extractText(enfant(item, 'title')),
-    description: extractText(enfant(item, 'description')),
+    description: htmlEnTexte(extractText(enfant(item, 'description'))),
     date: extractText(enfant(item, 'pubDate')),
+    id: extractText(enfant(item, 'guid')).trim(),
   };
 }
 
-function depuisEntry(entry: Noeud): AlerteFlux {
+function depuisEntry(entry: Noeud): EntreeFlux {
   const updated = extractText(enfant(entry, 'updated'));
   return {
-    title: extractText(enfant(entry, 'title')),
-    description: extractText(enfant(entry, 'summary')),
+    title: texteAtom(enfant(entry, 'title')),
+    description: texteAtom(enfant(entry, 'summary')),
     date: updated !== '' ? updated : extractText(enfant(entry, 'published')),
+    id: extractText(enfant(entry, 'id')).trim(),
   };
 }
 
 /** Reads a feed document, RSS 2.0 or Atom; anything else well formed has no alerts. */
-export function lireFlux(xml: string): AlerteFlux[] {
+export function lireFlux(xml: string): EntreeFlux[] {
   const valide = XMLValidator.validate(xml);
   if (valide !== true) throw new Error(`XML invalide : ${valide.err.msg}`);
   const doc = parser.parse(xml) as Noeud;
@@ -76,8 +91,8 @@ export function lireFlux(xml: string): AlerteFlux[] {
   return [];
 }
 
-/** Fetches one sector's feed; every failure reaches the caller as the same one error. */
-export async function getAlertsFromRSS(adresse: string): Promise<AlerteFlux[]> {
+/** Fetches one sector's feed, with each entry's `id`; every failure is the same one error. */
+export async function chargerFlux(adresse: string): Promise<EntreeFlux[]> {
   try {
     const reponse = await getText(adresse);
     if (reponse.status < 200 || reponse.status > 299) throw new Error(`HTTP ${reponse.status}`);
@@ -86,4 +101,9 @@ export async function getAlertsFromRSS(adresse: string): Promise<AlerteFlux[]> {
     log.error('Erreur lors de la récupération du flux RSS :', e instanceof Error ? e.message : String(e));
     throw new Error('Erreur de lecture RSS');
   }
+}
+
+/** Fetches one sector's feed as alert records. */
+export async function getAlertsFromRSS(adresse: string): Promise<AlerteFlux[]> {
+  return (await chargerFlux(adresse)).map(({ title, description, date }) => ({ title, description, date }));
 }

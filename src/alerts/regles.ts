@@ -1,9 +1,13 @@
 import type { AlerteFlux } from './flux';
 import type { Coordonnees } from './secteurs';
 
-/** An alert as kept in the history: the feed's record and the device's anonymous user id. */
+/**
+ * An alert as kept in the history: the feed's record, the device's anonymous user id and the
+ * sector it was read for (entries kept before sectors were followed have none).
+ */
 export interface EntreeHistorique extends AlerteFlux {
   uid: string | null;
+  secteur?: string;
 }
 
 export const CLE_REGION = '@region_par_defaut';
@@ -21,12 +25,22 @@ export interface Drapeaux {
   amber: boolean;
 }
 
+function ditAucuneAlerte(titre: string): boolean {
+  const t = titre.toLowerCase();
+  return AUCUNE_ALERTE.some((p) => t.includes(p));
+}
+
 export function deciderDrapeaux(alertes: readonly AlerteFlux[]): Drapeaux {
-  const premier = alertes[0]?.title.toLowerCase();
+  const premier = alertes[0]?.title;
   return {
-    locale: premier !== undefined && !AUCUNE_ALERTE.some((p) => premier.includes(p)),
+    locale: premier !== undefined && !ditAucuneAlerte(premier),
     amber: alertes.some((a) => a.title.toLowerCase().includes('alerte amber')),
   };
+}
+
+/** A warning worth telling the user about: anything but the "nothing in force" entry. */
+export function estAvertissement(alerte: AlerteFlux): boolean {
+  return !ditAucuneAlerte(alerte.title);
 }
 
 /** New alerts first, in feed order, then the older history; never more than 20. */
@@ -56,6 +70,7 @@ export function lireHistorique(brut: string): EntreeHistorique[] {
       description: texte(e.description),
       date: texte(e.date),
       uid: typeof e.uid === 'string' ? e.uid : null,
+      ...(typeof e.secteur === 'string' && e.secteur !== '' ? { secteur: e.secteur } : {}),
     }));
 }
 

@@ -1,4 +1,5 @@
 import { fakeAppState } from './appState';
+import { fakeBackgroundTask } from './backgroundTask';
 import { fakeContacts } from './contacts';
 import { fakeDevice } from './device';
 import { fakeDialogs } from './dialogs';
@@ -18,6 +19,7 @@ import { fakeVibration } from './vibration';
 
 export {
   fakeAppState,
+  fakeBackgroundTask,
   fakeContacts,
   fakeDevice,
   fakeDialogs,
@@ -38,6 +40,7 @@ export {
 
 const TOUS = [
   fakeAppState,
+  fakeBackgroundTask,
   fakeContacts,
   fakeDevice,
   fakeDialogs,

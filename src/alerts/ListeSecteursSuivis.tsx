@@ -1,0 +1,96 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Bouton, couleurs } from '../ui';
+import { momentVerification, resumeEtat } from './etatSecteur';
+import { MAX_SECTEURS_SUIVIS } from './secteursSuivis';
+import { AUCUN_SECTEUR, SelecteurSecteur } from './SelecteurSecteur';
+import type { EtatVeille } from './veille';
+
+interface Props {
+  secteurs: readonly string[];
+  etats: EtatVeille;
+  onSuivre: (nom: string) => void;
+  onRetirer: (nom: string) => void;
+}
+
+function Liste({ secteurs, etats, onSuivre, onRetirer }: Props) {
+  const plein = secteurs.length >= MAX_SECTEURS_SUIVIS;
+  return (
+    <View>
+      <Text style={styles.section} role="heading">
+        Secteurs suivis ({secteurs.length} / {MAX_SECTEURS_SUIVIS})
+      </Text>
+      {secteurs.length === 0 ? (
+        <Text style={styles.aide}>Choisissez un secteur : ses alertes vous seront signalées.</Text>
+      ) : null}
+      {secteurs.map((nom, i) => {
+        const etat = etats[nom];
+        const moment = momentVerification(etat);
+        return (
+          <View key={nom} style={styles.carte} testID="secteur-suivi">
+            <View style={styles.texte} accessible>
+              <Text style={styles.nom}>
+                {nom}
+                {i === 0 ? ' · principal' : ''}
+              </Text>
+              <Text style={[styles.etat, etat && etat.avertissements > 0 ? styles.alerte : null]}>
+                {resumeEtat(etat)}
+              </Text>
+              {moment ? <Text style={styles.moment}>{moment}</Text> : null}
+            </View>
+            <Bouton
+              titre="Retirer"
+              accessibilityLabel={`Ne plus suivre ${nom}`}
+              contour
+              couleur={couleurs.rouge}
+              onPress={() => onRetirer(nom)}
+              style={styles.retirer}
+            />
+          </View>
+        );
+      })}
+      {plein ? (
+        <Text style={styles.aide}>Vous suivez déjà {MAX_SECTEURS_SUIVIS} secteurs, le maximum.</Text>
+      ) : (
+        <>
+          <Text style={styles.label}>Suivre aussi un autre secteur :</Text>
+          <SelecteurSecteur
+            secteur={AUCUN_SECTEUR}
+            onChoix={(nom) => nom !== AUCUN_SECTEUR && onSuivre(nom)}
+            libelle="Suivre un autre secteur"
+            invite="-- Ajouter un secteur suivi --"
+            testID="selecteur-suivi"
+          />
+        </>
+      )}
+      <Text style={styles.aide}>
+        Une alerte nouvelle d’un secteur suivi vous est signalée une seule fois, même l’application fermée.
+      </Text>
+    </View>
+  );
+}
+
+/** The followed sectors, each with what its latest reading found, and the way to add one. */
+export const ListeSecteursSuivis = memo(Liste);
+
+const styles = StyleSheet.create({
+  section: { fontSize: 17, fontWeight: '700', color: couleurs.primaire, marginTop: 24, marginBottom: 10 },
+  label: { fontSize: 15, color: couleurs.texte, marginTop: 12, marginBottom: 8, fontWeight: '600' },
+  aide: { fontSize: 13, color: couleurs.texteSecondaire, marginTop: 8 },
+  carte: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: couleurs.blanc,
+    borderWidth: 1,
+    borderColor: couleurs.bordure,
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 8,
+  },
+  texte: { flex: 1, marginRight: 8 },
+  nom: { fontWeight: '700', fontSize: 15, color: couleurs.texte },
+  etat: { marginTop: 4, fontSize: 14, color: couleurs.texte },
+  alerte: { fontWeight: '700' },
+  moment: { marginTop: 2, fontSize: 12, color: couleurs.texteSecondaire },
+  retirer: { minWidth: 88 },
+});

@@ -1,0 +1,103 @@
+import { log } from '../platform/log';
+import { getItem, removeItem, setItem } from '../platform/storage';
+import { CLE_HISTORIQUE, ajouterAHistorique, lireHistorique, type EntreeHistorique } from './regles';
+
+// One history for the whole app: the screen, the checks of followed sectors and the background
+// task all add to it, so they go through this one holder, in turn. Each change reads the stored
+// list again first, so that no writer puts back a list older than the one stored.
+
+type Ecouteur = (historique: readonly EntreeHistorique[]) => void;
+
+let courant: readonly EntreeHistorique[] = [];
+// Set while the stored history cannot be read: writing then would erase it.
+let ecritureBloquee = false;
+let file: Promise<unknown> = Promise.resolve();
+const ecouteurs = new Set<Ecouteur>();
+
+function enFile<T>(travail: () => Promise<T>): Promise<T> {
+  const suite = file.then(travail, travail);
+  file = suite.catch(() => undefined);
+  return suite;
+}
+
+function annoncer() {
+  for (const e of [...ecouteurs]) e(courant);
+}
+
+async function relire(): Promise<void> {
+  let brut: string | null;
+  try {
+    brut = await getItem(CLE_HISTORIQUE);
+  } catch (e) {
+    ecritureBloquee = true;
+    log.error('Erreur chargement historique des alertes :', e);
+    return;
+  }
+  ecritureBloquee = false;
+  if (brut === null) {
+    courant = [];
+    return;
+  }
+  try {
+    courant = lireHistorique(brut);
+  } catch (e) {
+    // Nothing in it can be shown; the next addition replaces it with a sound list.
+    log.error('Historique des alertes illisible :', e);
+    courant = [];
+  }
+}
+
+/** Reads the stored history and tells every listener. */
+export function chargerHistorique(): Promise<readonly EntreeHistorique[]> {
+  return enFile(async () => {
+    await relire();
+    annoncer();
+    return courant;
+  });
+}
+
+/** Puts the entries at the head of the history (20 at most) and stores it. */
+export function ajouterHistorique(entrees: readonly EntreeHistorique[]): Promise<void> {
+  return enFile(async () => {
+    await relire();
+    if (entrees.length === 0) {
+      annoncer();
+      return;
+    }
+    courant = ajouterAHistorique(entrees, courant);
+    annoncer();
+    if (ecritureBloquee) return;
+    try {
+      await setItem(CLE_HISTORIQUE, JSON.stringify(courant));
+    } catch (e) {
+      log.error('Erreur sauvegarde historique des alertes :', e);
+    }
+  });
+}
+
+/** Rejects when the stored history could not be removed; the list held then stays. */
+export function effacerHistorique(): Promise<void> {
+  return enFile(async () => {
+    await removeItem(CLE_HISTORIQUE);
+    ecritureBloquee = false;
+    courant = [];
+    annoncer();
+  });
+}
+
+export function historiqueCourant(): readonly EntreeHistorique[] {
+  return courant;
+}
+
+export function ecouterHistorique(ecouteur: Ecouteur): () => void {
+  ecouteurs.add(ecouteur);
+  return () => void ecouteurs.delete(ecouteur);
+}
+
+/** Each test starts with nothing held, as a fresh launch does. */
+export function oublierHistoriqueTenu(): void {
+  courant = [];
+  ecritureBloquee = false;
+  file = Promise.resolve();
+  ecouteurs.clear();
+}

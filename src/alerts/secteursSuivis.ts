@@ -1,0 +1,83 @@
+import { getItem, removeItem, setItem, updateValue } from '../platform/storage';
+import { CLE_REGION } from './regles';
+import { estSecteur } from './secteurs';
+
+/**
+ * The followed sectors after the first one (which stays under "@region_par_defaut"): a JSON
+ * list of sector names. The device reset removes it.
+ */
+export const CLE_SECTEURS_SUIVIS = '@secteurs_suivis';
+export const MAX_SECTEURS_SUIVIS = 5;
+
+/** The other followed sectors as stored: known names only, once each, never the first one. */
+export function lireAutresSecteurs(brut: string | null, principal: string | null): string[] {
+  let valeur: unknown = [];
+  try {
+    valeur = brut === null ? [] : JSON.parse(brut);
+  } catch {
+    valeur = [];
+  }
+  if (!Array.isArray(valeur)) return [];
+  const vus = new Set<string>(principal ? [principal] : []);
+  const autres: string[] = [];
+  for (const nom of valeur) {
+    if (!estSecteur(nom) || vus.has(nom)) continue;
+    vus.add(nom);
+    autres.push(nom);
+  }
+  return autres.slice(0, MAX_SECTEURS_SUIVIS - 1);
+}
+
+export interface SecteursSuivis {
+  /** "@region_par_defaut" when it names a sector */
+  principal: string | null;
+  autres: string[];
+}
+
+export function listeSuivie({ principal, autres }: SecteursSuivis): string[] {
+  return principal ? [principal, ...autres] : [...autres];
+}
+
+/** Both keys read; a stored name that is not a sector is ignored, as the screen ignores it. */
+export async function lireSecteursSuivis(): Promise<SecteursSuivis> {
+  const region = await getItem(CLE_REGION);
+  const principal = estSecteur(region) ? region : null;
+  return { principal, autres: lireAutresSecteurs(await getItem(CLE_SECTEURS_SUIVIS), principal) };
+}
+
+/** Adds a sector after the others; false when five are already followed (or it is one of them). */
+export async function suivreSecteur(nom: string): Promise<boolean> {
+  if (!estSecteur(nom)) return false;
+  const region = await getItem(CLE_REGION);
+  const principal = estSecteur(region) ? region : null;
+  let ajoute = false;
+  await updateValue(CLE_SECTEURS_SUIVIS, (brut) => {
+    const autres = lireAutresSecteurs(brut, principal);
+    if (nom === principal || autres.includes(nom)) return undefined;
+    if (autres.length + (principal ? 1 : 0) >= MAX_SECTEURS_SUIVIS) return undefined;
+    ajoute = true;
+    return JSON.stringify([...autres, nom]);
+  });
+  return ajoute;
+}
+
+/**
+ * Stops following a sector. When it is the first one, the next followed sector takes its place
+ * under "@region_par_defaut", so the first followed sector is always the one stored there.
+ */
+export async function nePlusSuivre(nom: string): Promise<SecteursSuivis> {
+  const { principal, autres } = await lireSecteursSuivis();
+  if (nom === principal) {
+    const [suivant, ...reste] = autres;
+    if (suivant) {
+      await setItem(CLE_REGION, suivant);
+      await setItem(CLE_SECTEURS_SUIVIS, JSON.stringify(reste));
+      return { principal: suivant, autres: reste };
+    }
+    await removeItem(CLE_REGION);
+    return { principal: null, autres: [] };
+  }
+  const reste = autres.filter((n) => n !== nom);
+  await setItem(CLE_SECTEURS_SUIVIS, JSON.stringify(reste));
+  return { principal, autres: reste };
+}

@@ -1,0 +1,52 @@
+import type { BackgroundTaskOutcome } from '../../src/platform/backgroundTask';
+
+export type { BackgroundTaskOutcome } from '../../src/platform/backgroundTask';
+
+const taches = new Map<string, () => Promise<BackgroundTaskOutcome>>();
+const inscrites = new Map<string, number>();
+const abonnes = new Set<() => void>();
+let disponible = true;
+
+export function defineBackgroundTask(name: string, body: () => Promise<BackgroundTaskOutcome>): void {
+  if (!taches.has(name)) taches.set(name, body);
+}
+
+export async function registerBackgroundTask(name: string, minimumIntervalMinutes: number): Promise<boolean> {
+  if (!disponible) return false;
+  inscrites.set(name, minimumIntervalMinutes);
+  return true;
+}
+
+export async function unregisterBackgroundTask(name: string): Promise<void> {
+  inscrites.delete(name);
+}
+
+export function onForeground(cb: () => void): () => void {
+  abonnes.add(cb);
+  return () => void abonnes.delete(cb);
+}
+
+export const fakeBackgroundTask = {
+  /** task name -> the interval asked, in minutes */
+  registered: inscrites,
+  isDefined: (name: string) => taches.has(name),
+  /** the system runs the task, as it would with the app closed */
+  run: (name: string): Promise<BackgroundTaskOutcome> => {
+    const body = taches.get(name);
+    if (!body) throw new Error(`Tâche inconnue : ${name}`);
+    return body();
+  },
+  /** the system refuses background work (low-power mode, restricted app) */
+  setAvailable: (v: boolean) => void (disponible = v),
+  /** the app comes back to the foreground */
+  foreground: () => {
+    for (const cb of [...abonnes]) cb();
+  },
+  listeners: () => abonnes.size,
+  // Definitions stay: on a device they are made once, when the bundle loads.
+  reset: () => {
+    inscrites.clear();
+    abonnes.clear();
+    disponible = true;
+  },
+};
