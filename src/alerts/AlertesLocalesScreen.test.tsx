@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { TextResponse } from '../platform/http';
 import * as registre from '../family/registre';
 import {
   fakeDialogs,
@@ -14,6 +15,8 @@ import {
 } from '../../test/fakes';
 import { AUCUNE, atom } from './__fixtures__/flux';
 import { oublierHistoriqueTenu } from './historique';
+import { FLUX_PAR_SECTEUR } from './secteurs';
+import { CLE_SECTEURS_SUIVIS } from './secteursSuivis';
 import {
   GATINEAU,
   HISTORIQUE,
@@ -381,5 +384,64 @@ describe('screen content', () => {
       expect(screen.getByRole('button', { name: nom })).toBeTruthy();
     expect(screen.getByLabelText('Secteur de prévision')).toBeTruthy();
     expect(await screen.findByText("Aucune alerte dans l'historique.")).toBeTruthy();
+  });
+});
+
+describe('followed sectors', () => {
+  const QUEBEC = 'secteur de Québec';
+  const suivreAussi = (nom: string) => fireEvent(screen.getByTestId('selecteur-suivi'), 'valueChange', nom);
+  const cartes = () => screen.getAllByTestId('secteur-suivi');
+
+  it('shows each followed sector with its latest state and adds one, checked at once and named in the history', async () => {
+    fakeHttp.respond(URL_GATINEAU, PLUIE);
+    fakeHttp.respond(FLUX_PAR_SECTEUR[QUEBEC], AUCUNE('Québec'));
+    fakeHttp.respond(URL_MONTREAL, atom([{ title: 'ALERTE AMBER EN VIGUEUR, Montréal', updated: 'm1' }]));
+    await ouvrir({ [REGION]: GATINEAU, [CLE_SECTEURS_SUIVIS]: [QUEBEC, 'inconnu'] });
+    expect(await screen.findByText('Secteurs suivis (2 / 5)')).toBeTruthy();
+    expect(await screen.findByText('⚠ AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau (+ 1 autre)')).toBeTruthy();
+    expect(within(cartes()[1]).getByText('Pas encore vérifié')).toBeTruthy();
+
+    await suivreAussi(MONTREAL);
+    expect(await screen.findByText('Secteurs suivis (3 / 5)')).toBeTruthy();
+    expect(fakeStorage.json(CLE_SECTEURS_SUIVIS)).toEqual([QUEBEC, MONTREAL]);
+    expect(await screen.findByText('⚠ ALERTE AMBER EN VIGUEUR, Montréal')).toBeTruthy();
+    expect(within(cartes()[1]).getByText('✅ Aucune veille ou alerte en vigueur, Québec')).toBeTruthy();
+    expect(screen.getByText(`📍 ${MONTREAL}`)).toBeTruthy();
+    // The first sector's warnings were told by the screen: the check does not tell them again.
+    expect(fakeNotifications.shown.map((n) => n.title)).toEqual([
+      `${MONTREAL} — ALERTE AMBER EN VIGUEUR, Montréal`,
+    ]);
+  });
+
+  it('five at most; removing the first puts the next one under the stored sector', async () => {
+    const autres = [QUEBEC, MONTREAL, 'secteur de Laval (QC)', 'secteur de Sherbrooke'];
+    await ouvrir({ [REGION]: GATINEAU, [CLE_SECTEURS_SUIVIS]: autres });
+    expect(await screen.findByText('Vous suivez déjà 5 secteurs, le maximum.')).toBeTruthy();
+    expect(screen.queryByTestId('selecteur-suivi')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: `Ne plus suivre ${GATINEAU}` }));
+    await waitFor(() => expect(fakeStorage.get(REGION)).toBe(QUEBEC));
+    expect(fakeStorage.json(CLE_SECTEURS_SUIVIS)).toEqual(autres.slice(1));
+    expect(await screen.findByText('Secteurs suivis (4 / 5)')).toBeTruthy();
+    expect(secteurAffiche()).toBe(QUEBEC);
+  });
+
+  it('a history entry stored before sectors were followed still shows, without a sector', async () => {
+    await ouvrir({ [HISTORIQUE]: [ancienne(1)] });
+    expect(await screen.findByText('Ancienne 1')).toBeTruthy();
+    expect(screen.getByLabelText('Ancienne 1, date 1')).toBeTruthy();
+  });
+});
+
+describe('leaving the screen', () => {
+  it('a fetch that fails after the user left shows no dialog over the home screen', async () => {
+    let repondre: (r: TextResponse) => void = () => undefined;
+    fakeHttp.respondWith(URL_GATINEAU, () => new Promise((ok) => (repondre = ok)));
+    const app = await ouvrir({ [REGION]: GATINEAU });
+    await waitFor(() => expect(fakeHttp.requests).toHaveLength(1));
+    await act(async () => app.navigation.goBack());
+    await waitFor(() => expect(app.pile()).toEqual(['Accueil']));
+    await act(async () => repondre({ status: 500, ok: false, text: '' }));
+    await waitFor(() => expect(fakeLog.has('Erreur lors du chargement des alertes :', 'error')).toBe(true));
+    expect(fakeDialogs.all).toEqual([]);
   });
 });
