@@ -44,7 +44,7 @@ const config: ExpoConfig = {
     themeColor: '#004D5C',
     description: 'Se préparer, agir et se rétablir face aux urgences au Québec.',
   },
-  plugins: ['expo-asset', 'expo-font', 'expo-notifications', 'expo-location'],
+  plugins: ['expo-asset', 'expo-font', 'expo-notifications', 'expo-location', 'expo-background-task'],
   extra: { reglages },
 };
 
