@@ -16,7 +16,7 @@ async function autoriser(page: Page, baseUrl: string, permissions: string[] = ['
   await page.context().grantPermissions(permissions, { origin: baseUrl });
 }
 
-async function historiqueStocke(page: Page): Promise<{ title: string; date: string }[]> {
+async function historiqueStocke(page: Page): Promise<{ title: string; date: string; secteur?: string }[]> {
   return JSON.parse((await lireStockage(page, '@historique_alertes')) ?? '[]');
 }
 
@@ -27,9 +27,11 @@ test('choosing a sector lists its warnings and remembers the choice', async ({ p
   await expect(e.getByText("Aucune alerte dans l'historique.")).toBeVisible();
   await e.getByLabel('Secteur de prévision').selectOption('Gatineau (QC)');
 
-  await expect(e.getByText('AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau')).toBeVisible();
-  await expect(e.getByText('BULLETIN MÉTÉOROLOGIQUE SPÉCIAL EN VIGUEUR, Gatineau')).toBeVisible();
-  await expect(e.getByText('AVIS DE VENT EN VIGUEUR, Gatineau')).toBeVisible();
+  await expect(e.getByText('AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau', { exact: true })).toBeVisible();
+  await expect(
+    e.getByText('BULLETIN MÉTÉOROLOGIQUE SPÉCIAL EN VIGUEUR, Gatineau', { exact: true }),
+  ).toBeVisible();
+  await expect(e.getByText('AVIS DE VENT EN VIGUEUR, Gatineau', { exact: true })).toBeVisible();
   await expect(e.getByText('2024-01-15T14:05:00Z')).toBeVisible();
   await expect(e.getByText(/^Dern\. mise à jour : \d/)).toBeVisible();
   expect(await lireStockage(page, '@region_par_defaut')).toBe('Gatineau (QC)');
@@ -39,15 +41,17 @@ test('choosing a sector lists its warnings and remembers the choice', async ({ p
     'BULLETIN MÉTÉOROLOGIQUE SPÉCIAL EN VIGUEUR, Gatineau',
     'AVIS DE VENT EN VIGUEUR, Gatineau',
   ]);
+  // The summary is HTML in the feed: it is kept, shown and notified as its words.
   expect(historique[0]).toMatchObject({
-    description: "<b>Pluie abondante</b> : 30 à 50 mm d'ici mardi matin. Températures près de 2 °C.",
+    description: "Pluie abondante : 30 à 50 mm d'ici mardi matin. Températures près de 2 °C.",
+    secteur: 'Gatineau (QC)',
   });
 
   // Opening the screen again fetches the remembered sector and keeps the older rows below.
   await page.reload();
   await expect(ecran(page).getByLabel('Secteur de prévision')).toHaveValue('Gatineau (QC)');
   await expect.poll(async () => (await historiqueStocke(page)).length).toBe(6);
-  await expect(ecran(page).getByText('AVIS DE VENT EN VIGUEUR, Gatineau')).toHaveCount(2);
+  await expect(ecran(page).getByText('AVIS DE VENT EN VIGUEUR, Gatineau', { exact: true })).toHaveCount(2);
 });
 
 test('an AMBER alert shows both bands back on the home screen', async ({ page, baseUrl }) => {
@@ -57,7 +61,7 @@ test('an AMBER alert shows both bands back on the home screen', async ({ page, b
   await page.getByRole('button', { name: 'Alertes locales', exact: true }).click();
   const e = ecran(page);
   await e.getByLabel('Secteur de prévision').selectOption("secteur de l'île de Montréal");
-  await expect(e.getByText('ALERTE AMBER EN VIGUEUR, Montréal')).toBeVisible();
+  await expect(e.getByText('ALERTE AMBER EN VIGUEUR, Montréal', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Retour' }).click();
   await expect(page).toHaveURL(/\/accueil$/);
   await expect(page.getByText('⚠ Alerte AMBER')).toBeVisible();
@@ -70,7 +74,9 @@ test('a sector with nothing in force raises no band', async ({ page, baseUrl }) 
   await page.getByRole('button', { name: 'Alertes locales', exact: true }).click();
   const e = ecran(page);
   await e.getByLabel('Secteur de prévision').selectOption('secteur de Trois-Rivières');
-  await expect(e.getByText('Aucune veille ou alerte en vigueur, Trois-Rivières')).toBeVisible();
+  await expect(
+    e.getByText('Aucune veille ou alerte en vigueur, Trois-Rivières', { exact: true }),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Retour' }).click();
   await expect(page.getByText('Bonjour à vous')).toBeVisible();
   await expect(page.getByText('⚠ Alerte locale détectée')).toHaveCount(0);
@@ -84,7 +90,7 @@ test('the position granted near Gatineau selects and stores "Gatineau (QC)"', as
   const e = ecran(page);
   await e.getByRole('button', { name: 'Me géolocaliser' }).click();
   await expect(e.getByLabel('Secteur de prévision')).toHaveValue('Gatineau (QC)');
-  await expect(e.getByText('AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau')).toBeVisible();
+  await expect(e.getByText('AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau', { exact: true })).toBeVisible();
   expect(await lireStockage(page, '@region_par_defaut')).toBe('Gatineau (QC)');
 });
 
@@ -138,4 +144,94 @@ test('exporting an empty history gives a document with the heading only', async 
   expect(html).toContain('<body><h1>Historique des alertes</h1></body>');
   expect(html).not.toContain('<div>');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+// The browser's notifications, recorded in the tab's session so that a reload keeps the count.
+async function enregistrerNotifications(page: Page) {
+  await page.addInitScript(() => {
+    class NotificationEnregistree {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      constructor(title: string, options?: { body?: string }) {
+        const faites = JSON.parse(sessionStorage.getItem('__notifications') ?? '[]');
+        faites.push({ title, body: options?.body ?? '' });
+        sessionStorage.setItem('__notifications', JSON.stringify(faites));
+      }
+    }
+    Object.defineProperty(window, 'Notification', { value: NotificationEnregistree, configurable: true });
+  });
+}
+
+async function notifications(page: Page): Promise<{ title: string; body: string }[]> {
+  return page.evaluate(() => JSON.parse(sessionStorage.getItem('__notifications') ?? '[]'));
+}
+
+test('two followed sectors are checked when the app opens, named in the history, told once', async ({
+  page,
+  baseUrl,
+}) => {
+  await autoriser(page, baseUrl);
+  await enregistrerNotifications(page);
+  const requetesFlux: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/rss/battleboard/')) requetesFlux.push(new URL(r.url()).pathname);
+  });
+  await demarrer(page, baseUrl, {
+    '@region_par_defaut': 'Gatineau (QC)',
+    '@secteurs_suivis': ["secteur de l'île de Montréal"],
+  });
+
+  // No screen of alerts opened: the check at opening sets the bands and tells each warning.
+  await expect(page.getByText('⚠ Alerte AMBER')).toBeVisible();
+  await expect(page.getByText('⚠ Alerte locale détectée')).toBeVisible();
+  await expect.poll(async () => (await notifications(page)).length).toBe(5);
+  const dites = await notifications(page);
+  expect(dites.map((n) => n.title)).toEqual([
+    'Gatineau (QC) — AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau',
+    'Gatineau (QC) — BULLETIN MÉTÉOROLOGIQUE SPÉCIAL EN VIGUEUR, Gatineau',
+    'Gatineau (QC) — AVIS DE VENT EN VIGUEUR, Gatineau',
+    "secteur de l'île de Montréal — ALERTE AMBER EN VIGUEUR, Montréal",
+    "secteur de l'île de Montréal — AVIS DE POUDRERIE EN VIGUEUR, Montréal",
+  ]);
+  expect(dites[3].body).toBe(
+    'La Sûreté du Québec a déclenché une Alerte AMBER. Composez le 9-1-1 si vous avez des renseignements.',
+  );
+  expect(requetesFlux).toEqual(['/rss/battleboard/qc68_f.xml', '/rss/battleboard/qcrm2_f.xml']);
+  const historique = await historiqueStocke(page);
+  expect(historique.map((h) => [h.secteur, h.title])).toEqual(dites.map((n) => n.title.split(' — ')));
+
+  // The tab shown again: one more request per sector, nothing told again.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect.poll(() => requetesFlux.length).toBe(4);
+
+  // Reopening the app checks again and tells nothing new.
+  await page.reload();
+  await expect(page.getByText('⚠ Alerte AMBER')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => requetesFlux.length).toBe(6);
+  expect(await notifications(page)).toHaveLength(5);
+  expect(await historiqueStocke(page)).toHaveLength(5);
+
+  // The screen lists both sectors with their state, and the history names each one.
+  await page.getByRole('button', { name: 'Alertes locales', exact: true }).click();
+  const e = ecran(page);
+  await expect(e.getByText('Secteurs suivis (2 / 5)')).toBeVisible();
+  await expect(e.getByText('⚠ ALERTE AMBER EN VIGUEUR, Montréal (+ 1 autre)')).toBeVisible();
+  await expect(e.getByText("📍 secteur de l'île de Montréal")).toHaveCount(2);
+  await expect(e.getByText('ALERTE AMBER EN VIGUEUR, Montréal', { exact: true })).toBeVisible();
+  expect(await notifications(page)).toHaveLength(5);
+});
+
+test('a sector added on the screen is checked at once and told with its name', async ({ page, baseUrl }) => {
+  await autoriser(page, baseUrl);
+  await enregistrerNotifications(page);
+  await ouvrirAvec(page, baseUrl, ECRAN);
+  const e = ecran(page);
+  await expect(e.getByText('Secteurs suivis (0 / 5)')).toBeVisible();
+  await e.getByLabel('Suivre un autre secteur').selectOption('secteur de Québec');
+  await expect(e.getByText("⚠ BULLETIN SPÉCIAL SUR LA QUALITÉ DE L'AIR EN VIGUEUR, Québec")).toBeVisible();
+  await expect(e.getByText('📍 secteur de Québec')).toBeVisible();
+  expect(JSON.parse((await lireStockage(page, '@secteurs_suivis')) ?? 'null')).toEqual(['secteur de Québec']);
+  await expect
+    .poll(async () => (await notifications(page)).map((n) => n.title))
+    .toEqual(["secteur de Québec — BULLETIN SPÉCIAL SUR LA QUALITÉ DE L'AIR EN VIGUEUR, Québec"]);
 });

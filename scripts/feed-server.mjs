@@ -5,6 +5,7 @@
 //
 // Feeds are served at /rss/battleboard/{code}_f.xml, as the service does. A few sector codes
 // have a fixture of their own; every other code answers "nothing in force".
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, join, resolve } from 'node:path';
@@ -41,13 +42,34 @@ function lire(fichier) {
   return readFileSync(join(FIXTURES, fichier), 'utf8');
 }
 
-function repondre(res, statut, type, corps) {
+// The service's documents carry no date of their own that a fixture could keep: every
+// fixture counts as last changed when this server started.
+const DEMARRAGE = new Date().toUTCString();
+
+function repondre(res, statut, type, corps, entetes = {}) {
   res.writeHead(statut, {
     'Content-Type': type,
     'Access-Control-Allow-Origin': '*',
-    'Cache-Control': 'no-store',
+    // Revalidated at each request, so a conditional request gets 304 while a fixture is unchanged.
+    'Cache-Control': 'no-cache',
+    ...entetes,
   });
   res.end(corps);
+}
+
+/** The validators of a feed answer: an ETag from its content, and the server's start time. */
+export function validateurs(corps) {
+  return {
+    ETag: `"${createHash('sha256').update(corps).digest('hex').slice(0, 16)}"`,
+    'Last-Modified': DEMARRAGE,
+  };
+}
+
+/** Whether the request names the version about to be served (If-None-Match wins, as in HTTP). */
+export function inchange(entetesRequete, v) {
+  const etags = entetesRequete['if-none-match'];
+  if (etags !== undefined) return etags.split(',').some((e) => e.trim() === v.ETag || e.trim() === '*');
+  return entetesRequete['if-modified-since'] === v['Last-Modified'];
 }
 
 /** What the server answers for a request path: { statut, type, corps }. */
@@ -73,6 +95,7 @@ export function startFeedServer(port = 8765, host = '127.0.0.1') {
       res.writeHead(204, {
         'Access-Control-Allow-Origin': '*',
         'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
+        'Access-Control-Allow-Headers': 'If-None-Match, If-Modified-Since',
       });
       res.end();
       return;
@@ -89,7 +112,16 @@ export function startFeedServer(port = 8765, host = '127.0.0.1') {
       return;
     }
     const { statut, type, corps } = reponsePour(chemin);
-    repondre(res, statut, type, req.method === 'HEAD' ? undefined : corps);
+    if (statut !== 200) {
+      repondre(res, statut, type, req.method === 'HEAD' ? undefined : corps);
+      return;
+    }
+    const v = validateurs(corps);
+    if (inchange(req.headers, v)) {
+      repondre(res, 304, type, undefined, v);
+      return;
+    }
+    repondre(res, statut, type, req.method === 'HEAD' ? undefined : corps, v);
   });
   return new Promise((ok, ko) => {
     server.once('error', ko);
