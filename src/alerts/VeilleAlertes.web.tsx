@@ -2,39 +2,36 @@ import { useEffect } from 'react';
 import { useAlertes } from '../app/AlertesContext';
 import { onForeground } from '../platform/backgroundTask';
 import { INTERVALLE_SONDAGE_MS } from './regles';
-
-type Module = typeof import('./veille');
+import { ecouterDrapeaux, verifierSecteursSuivis } from './veille';
 
 /**
  * Keeps the followed sectors checked in a browser, which runs nothing once the page is closed:
  * when the app opens, each time its tab becomes visible, and every 15 minutes while it is
- * open. The checker comes in its own bundle, after the first screen. Draws nothing.
+ * open. Mounted once inside the alert flags' provider, in the navigation's own bundle (the
+ * checker is not light enough for the first page); draws nothing.
  */
 export function VeilleAlertes() {
   const { setAlerteAmberActive, setAlerteLocaleActive } = useAlertes();
 
+  useEffect(
+    () =>
+      ecouterDrapeaux((d) => {
+        setAlerteLocaleActive(d.locale);
+        setAlerteAmberActive(d.amber);
+      }),
+    [setAlerteAmberActive, setAlerteLocaleActive],
+  );
+
   useEffect(() => {
-    let fini = false;
-    let arreter: (() => void)[] = [];
-    void import('./veille').then((veille: Module) => {
-      if (fini) return;
-      const verifier = () => void veille.verifierSecteursSuivis();
-      const minuterie = setInterval(verifier, INTERVALLE_SONDAGE_MS);
-      arreter = [
-        veille.ecouterDrapeaux((d) => {
-          setAlerteLocaleActive(d.locale);
-          setAlerteAmberActive(d.amber);
-        }),
-        onForeground(verifier),
-        () => clearInterval(minuterie),
-      ];
-      verifier();
-    });
+    const verifier = () => void verifierSecteursSuivis();
+    verifier();
+    const minuterie = setInterval(verifier, INTERVALLE_SONDAGE_MS);
+    const arreter = onForeground(verifier);
     return () => {
-      fini = true;
-      for (const a of arreter) a();
+      clearInterval(minuterie);
+      arreter();
     };
-  }, [setAlerteAmberActive, setAlerteLocaleActive]);
+  }, []);
 
   return null;
 }

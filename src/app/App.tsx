@@ -2,7 +2,6 @@ import type { InitialState } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { VeilleAlertes } from '../alerts/VeilleAlertes';
 import { DialogHost } from '../platform/dialogs';
 import { couleurs } from '../ui/theme';
 import { AlertesProvider } from './AlertesContext';
@@ -33,7 +32,6 @@ export function App() {
             </View>
           </View>
           <DialogHost />
-          <VeilleAlertes />
         </FamilleProvider>
       </AlertesProvider>
     </SafeAreaProvider>

@@ -4,6 +4,7 @@ import {
   type InitialState,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
+import { VeilleAlertes } from '../alerts/VeilleAlertes';
 import { demarrerRegistre } from '../family/registre';
 import { linking } from './linking';
 import { MainNavigator } from './MainNavigator';
@@ -28,6 +29,7 @@ export function RacineNavigation({ initialState }: RacineProps) {
         formatter: (_options, route) => (route?.name ? `${route.name} – Abrivel` : 'Abrivel'),
       }}
     >
+      <VeilleAlertes />
       <MainNavigator />
     </NavigationContainer>
   );
