@@ -1,10 +1,16 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Bouton, couleurs } from '../ui';
 import { momentVerification, resumeEtat } from './etatSecteur';
 import { MAX_SECTEURS_SUIVIS } from './secteursSuivis';
 import { AUCUN_SECTEUR, SelecteurSecteur } from './SelecteurSecteur';
 import type { EtatVeille } from './veille';
+
+// A browser runs nothing once the page is closed: say so rather than promise it.
+const AIDE =
+  Platform.OS === 'web'
+    ? 'Une alerte nouvelle d’un secteur suivi vous est signalée une seule fois, tant que cette page est ouverte.'
+    : 'Une alerte nouvelle d’un secteur suivi vous est signalée une seule fois, même l’application fermée.';
 
 interface Props {
   secteurs: readonly string[];
@@ -63,9 +69,7 @@ function Liste({ secteurs, etats, onSuivre, onRetirer }: Props) {
           />
         </>
       )}
-      <Text style={styles.aide}>
-        Une alerte nouvelle d’un secteur suivi vous est signalée une seule fois, même l’application fermée.
-      </Text>
+      <Text style={styles.aide}>{AIDE}</Text>
     </View>
   );
 }

@@ -177,7 +177,9 @@ export function useAlertesLocales() {
     monte.current = true;
     void loadHistory().then(chargerRegionParDefaut);
     void registerForPushNotifications();
-    void rafraichirSuivis();
+    lireSecteursSuivis()
+      .then((lus) => monte.current && setSuivis(lus))
+      .catch((e) => log.error('Erreur chargement des secteurs suivis :', e));
     const arreter = ecouterEtatVeille((e) => setEtats(e));
     lireEtatStocke()
       .then((e) => monte.current && setEtats(e))
@@ -188,7 +190,7 @@ export function useAlertesLocales() {
       son.current?.stop();
       son.current = null;
     };
-  }, [loadHistory, chargerRegionParDefaut, registerForPushNotifications, rafraichirSuivis]);
+  }, [loadHistory, chargerRegionParDefaut, registerForPushNotifications]);
 
   useEffect(() => {
     if (!estSecteur(secteur)) return;
