@@ -425,6 +425,20 @@ describe('followed sectors', () => {
     expect(secteurAffiche()).toBe(QUEBEC);
   });
 
+  it.each([
+    ['not JSON', '[{', '{"x":'],
+    ['not a list nor a record', '"Gatineau (QC)"', '[1, 2]'],
+    ['wrong field types', [null, 7, { nom: QUEBEC }], { [GATINEAU]: { vus: 'x', drapeaux: null } }],
+  ])(
+    'damaged followed sectors or states (%s) leave the first sector followed',
+    async (_cas, suivis, etats) => {
+      fakeHttp.respond(URL_GATINEAU, AUCUNE('Gatineau'));
+      await ouvrir({ [REGION]: GATINEAU, [CLE_SECTEURS_SUIVIS]: suivis, '@veille_alertes': etats });
+      expect(await screen.findByText('Secteurs suivis (1 / 5)')).toBeTruthy();
+      expect(await screen.findByText('✅ Aucune veille ou alerte en vigueur, Gatineau')).toBeTruthy();
+    },
+  );
+
   it('a history entry stored before sectors were followed still shows, without a sector', async () => {
     await ouvrir({ [HISTORIQUE]: [ancienne(1)] });
     expect(await screen.findByText('Ancienne 1')).toBeTruthy();
