@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '700', textAlign: 'center', color: '#111', marginBottom: 8 },
   message: { fontSize: 15, textAlign: 'center', color: '#333', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  buttonsColumn: { flexDirection: 'column', alignItems: 'stretch' },
+  buttonsColumn: { flexDirection: 'column', alignItems: 'stretch', flexWrap: 'nowrap' },
   button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 8 },
   buttonFull: { alignItems: 'center' },
   buttonHover: { backgroundColor: '#E0F2F1' },

@@ -1,4 +1,12 @@
-import { courante, demande, fermerDialogues, mettreEnFile, repondre, viderPourTests } from './dialogQueue';
+import {
+  courante,
+  demande,
+  fermerDialogues,
+  mettreEnFile,
+  repondre,
+  reponseAuRenvoi,
+  viderPourTests,
+} from './dialogQueue';
 
 beforeEach(viderPourTests);
 
@@ -33,5 +41,19 @@ describe('the queue of the app’s own dialogs', () => {
     expect(premier).toHaveBeenCalledTimes(1);
     expect(courante()).toBe(b);
     expect(second).not.toHaveBeenCalled();
+  });
+});
+
+describe('what a dismissal (Escape, back, a tap outside) answers', () => {
+  it.each([
+    ['the cancel button, wherever it is', ['Masculin', 'Féminin', 'Neutre', 'Annuler*'], 'Annuler'],
+    ['the only button', ['OK'], 'OK'],
+    ['nothing when the user must choose', ['Oui', 'Non'], undefined],
+  ])('%s', (_cas, textes, attendu) => {
+    const boutons = textes.map((t) => ({
+      text: t.replace('*', ''),
+      style: t.endsWith('*') ? ('cancel' as const) : undefined,
+    }));
+    expect(reponseAuRenvoi({ buttons: boutons })?.text).toBe(attendu);
   });
 });

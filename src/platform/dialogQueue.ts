@@ -25,9 +25,16 @@ export function subscribe(l: () => void): () => void {
 
 export const courante = (): DialogRequest | undefined => queue[0];
 
-/** The button that answers a dismissal (Escape, back, a tap outside); none means not cancelable. */
-export function boutonAnnuler(request: Pick<DialogRequest, 'buttons'>): DialogButton | undefined {
-  return request.buttons.find((b) => b.style === 'cancel');
+/**
+ * The button that answers a dismissal (Escape, the back button, a tap outside): the cancel
+ * one, or the only button of a dialog that has just one. None means the dialog cannot be
+ * dismissed: the user must choose.
+ */
+export function reponseAuRenvoi(request: Pick<DialogRequest, 'buttons'>): DialogButton | undefined {
+  return (
+    request.buttons.find((b) => b.style === 'cancel') ??
+    (request.buttons.length === 1 ? request.buttons[0] : undefined)
+  );
 }
 
 /**

@@ -18,21 +18,24 @@ const choix = (n: number) => [
 
 describe(`dialogs on ${Platform.OS}`, () => {
   it.each([
-    ['one plain button', [{ text: 'OK' }], false],
+    ['one plain button', [{ text: 'OK', onPress: annuler }], true],
     ['a destructive confirmation with a cancel button', choix(2), true],
     ['three buttons without a cancel one', [{ text: 'A' }, { text: 'B' }, { text: 'C' }], false],
     ['three buttons with a cancel one', choix(3), true],
-  ])('%s is the system alert, cancelable only with a cancel button', (_cas, boutons, annulable) => {
-    showDialog('Titre', 'Message', boutons);
-    expect(alerte).toHaveBeenCalledTimes(1);
-    const [titre, message, envoyes, options] = alerte.mock.calls[0];
-    expect([titre, message, envoyes]).toEqual(['Titre', 'Message', boutons]);
-    expect(options?.cancelable).toBe(annulable);
-    // A dismissal answers like the cancel button.
-    options?.onDismiss?.();
-    expect(annuler).toHaveBeenCalledTimes(annulable ? 1 : 0);
-    annuler.mockClear();
-  });
+  ])(
+    '%s is the system alert, cancelable with a cancel button or a single one',
+    (_cas, boutons, annulable) => {
+      showDialog('Titre', 'Message', boutons);
+      expect(alerte).toHaveBeenCalledTimes(1);
+      const [titre, message, envoyes, options] = alerte.mock.calls[0];
+      expect([titre, message, envoyes]).toEqual(['Titre', 'Message', boutons]);
+      expect(options?.cancelable).toBe(annulable);
+      // A dismissal answers like the cancel (or the only) button.
+      options?.onDismiss?.();
+      expect(annuler).toHaveBeenCalledTimes(annulable ? 1 : 0);
+      annuler.mockClear();
+    },
+  );
 
   it('without buttons shows a single "OK"', () => {
     showDialog('Info');

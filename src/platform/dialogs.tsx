@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Alert, Modal, Pressable, StyleSheet } from 'react-native';
 import { DialogBox } from './DialogBox';
-import { boutonAnnuler, courante, demande, mettreEnFile, repondre, subscribe } from './dialogQueue';
+import { reponseAuRenvoi, courante, demande, mettreEnFile, repondre, subscribe } from './dialogQueue';
 import type { DialogButton } from './dialogTypes';
 
 export type { DialogButton, DialogButtonStyle } from './dialogTypes';
@@ -12,8 +12,8 @@ export const MAX_BOUTONS_SYSTEME = 3;
 
 /**
  * Up to three buttons: the system's alert, cancelable (back button, tap outside on Android)
- * exactly when one button has the cancel style, a dismissal then answering like that button.
- * More buttons: the app's own dialog, drawn by `DialogHost`, with the same rule.
+ * when a button has the cancel style or is the only one, a dismissal then answering like that
+ * button. More buttons: the app's own dialog, drawn by `DialogHost`, with the same rule.
  */
 export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
   const request = demande(title, message, buttons);
@@ -21,7 +21,7 @@ export function showDialog(title: string, message?: string, buttons?: DialogButt
     mettreEnFile(request);
     return;
   }
-  const annuler = boutonAnnuler(request);
+  const annuler = reponseAuRenvoi(request);
   Alert.alert(title, message, request.buttons, {
     cancelable: annuler !== undefined,
     onDismiss: annuler?.onPress,
@@ -32,7 +32,7 @@ export function showDialog(title: string, message?: string, buttons?: DialogButt
 export function DialogHost() {
   const current = useSyncExternalStore(subscribe, courante, () => undefined);
   if (!current) return null;
-  const annuler = boutonAnnuler(current);
+  const annuler = reponseAuRenvoi(current);
   const fermer = () => {
     if (annuler) repondre(current, annuler);
   };

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DialogBox } from './DialogBox';
-import { boutonAnnuler, courante, demande, mettreEnFile, repondre, subscribe } from './dialogQueue';
+import { reponseAuRenvoi, courante, demande, mettreEnFile, repondre, subscribe } from './dialogQueue';
 import type { DialogButton } from './dialogTypes';
 
 export type { DialogButton, DialogButtonStyle } from './dialogTypes';
@@ -23,8 +23,8 @@ export function DialogHost() {
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== 'Escape') return;
       e.preventDefault();
-      // Escape answers like the cancel button, and does nothing when there is none.
-      const annuler = boutonAnnuler(current);
+      // Escape answers like the cancel button (or the only one), and leaves a choice open.
+      const annuler = reponseAuRenvoi(current);
       if (annuler) repondre(current, annuler);
     };
     window.addEventListener('keydown', onKey);
