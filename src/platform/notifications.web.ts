@@ -10,6 +10,9 @@ export {
   type ReminderAvailability,
 } from './notificationRules';
 
+/** Android channels have no browser counterpart: ready at once. */
+export async function notificationsPretes(): Promise<void> {}
+
 function supported(): boolean {
   return typeof window !== 'undefined' && 'Notification' in window && window.isSecureContext !== false;
 }
