@@ -1,10 +1,18 @@
 import type { ExpoConfig } from 'expo/config';
 import REGLAGES from './src/platform/buildSettings.json';
+import PERMISSIONS from './app.permissions.json';
 
 // Every build setting, from its EXPO_PUBLIC_* variable or its default.
 const reglages = Object.fromEntries(
   Object.entries(REGLAGES).map(([cle, { env, defaut }]) => [cle, process.env[env] || defaut]),
 );
+
+// The Google Maps key of the Android build comes only from the build's environment (an EAS
+// secret or the shell), never from a committed file. Without one, Android shows the key-free
+// tile map instead of the native map, which would end the process at its first render.
+const cleGoogleMapsAndroid = (process.env.GOOGLE_MAPS_ANDROID_API_KEY ?? '').trim();
+
+const PRIMAIRE = '#004D5C';
 
 const config: ExpoConfig = {
   name: 'Abrivel',
@@ -13,27 +21,30 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  backgroundColor: '#004D5C',
-  primaryColor: '#004D5C',
+  backgroundColor: PRIMAIRE,
+  primaryColor: PRIMAIRE,
   ios: {
     supportsTablet: true,
     bundleIdentifier: 'ca.abrivel.app',
+    // The App Store refuses an icon with transparency.
+    icon: './assets/icon-ios.png',
     infoPlist: {
-      NSLocationWhenInUseUsageDescription:
-        'Abrivel utilise votre position pour vos signalements, vos alertes locales et votre journal.',
-      NSContactsUsageDescription: 'Abrivel lit vos contacts pour choisir un contact d’urgence.',
-      NSPhotoLibraryUsageDescription: 'Abrivel joint des photos à votre journal de crise.',
+      CFBundleDevelopmentRegion: 'fr',
+      CFBundleLocalizations: ['fr'],
+      // Light text over the primary colour of the launch screen.
+      UIStatusBarStyle: 'UIStatusBarStyleLightContent',
     },
   },
   android: {
     package: 'ca.abrivel.app',
-    permissions: [
-      'ACCESS_COARSE_LOCATION',
-      'ACCESS_FINE_LOCATION',
-      'READ_CONTACTS',
-      'VIBRATE',
-      'POST_NOTIFICATIONS',
-    ],
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      monochromeImage: './assets/adaptive-icon-monochrome.png',
+      backgroundColor: PRIMAIRE,
+    },
+    permissions: PERMISSIONS.android.permises,
+    blockedPermissions: PERMISSIONS.android.bloquees,
+    ...(cleGoogleMapsAndroid ? { config: { googleMaps: { apiKey: cleGoogleMapsAndroid } } } : {}),
   },
   web: {
     favicon: './assets/favicon.png',
@@ -41,11 +52,58 @@ const config: ExpoConfig = {
     output: 'single',
     lang: 'fr-CA',
     name: 'Abrivel',
-    themeColor: '#004D5C',
+    themeColor: PRIMAIRE,
     description: 'Se préparer, agir et se rétablir face aux urgences au Québec.',
   },
-  plugins: ['expo-asset', 'expo-font', 'expo-notifications', 'expo-location', 'expo-background-task'],
-  extra: { reglages },
+  plugins: [
+    'expo-asset',
+    'expo-font',
+    'expo-system-ui',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: PRIMAIRE,
+      },
+    ],
+    [
+      'expo-notifications',
+      {
+        icon: './assets/notification-icon.png',
+        color: PRIMAIRE,
+        defaultChannel: 'alertes-meteo',
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: PERMISSIONS.ios.NSLocationWhenInUseUsageDescription,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: PERMISSIONS.ios.NSPhotoLibraryUsageDescription,
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
+    ['expo-contacts', { contactsPermission: PERMISSIONS.ios.NSContactsUsageDescription }],
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+    ],
+    'expo-background-task',
+  ],
+  extra: { reglages, carteGoogleAndroid: cleGoogleMapsAndroid !== '' },
 };
 
 export default config;

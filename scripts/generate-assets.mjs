@@ -9,6 +9,7 @@
 
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { Resvg } from '@resvg/resvg-js';
@@ -46,6 +47,63 @@ function writeFile(file, data) {
 
 function writePng(file, svg, width) {
   writeFile(file, renderPng(svg, width));
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+// An RGB PNG with no alpha channel at all, flattened on `background`: what the App Store asks
+// of an app icon (an opaque RGBA file is still refused by some checks).
+function writeOpaquePng(file, svg, width, background) {
+  const img = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { loadSystemFonts: false },
+    background,
+  }).render();
+  const { width: w, height: h, pixels } = img;
+  const raw = Buffer.alloc((w * 3 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    raw[y * (w * 3 + 1)] = 0;
+    for (let x = 0; x < w; x++) {
+      const s = (y * w + x) * 4;
+      const d = y * (w * 3 + 1) + 1 + x * 3;
+      raw[d] = pixels[s];
+      raw[d + 1] = pixels[s + 1];
+      raw[d + 2] = pixels[s + 2];
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 2; // RGB
+  writeFile(
+    file,
+    Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      pngChunk('IHDR', ihdr),
+      pngChunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+      pngChunk('IEND', Buffer.alloc(0)),
+    ]),
+  );
 }
 
 const fmt = (n) => Number(n.toFixed(2)).toString();
@@ -298,6 +356,44 @@ function generateLogos() {
 }
 
 // ---------------------------------------------------------------------------
+// 4b. Phone build images
+// ---------------------------------------------------------------------------
+
+// iOS masks the corners itself and the App Store refuses any transparency: a full square.
+function iosIconSvg(size) {
+  const scale = 0.66;
+  const off = (100 - 100 * scale) / 2;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">` +
+    `<rect x="0" y="0" width="100" height="100" fill="${TEAL}"/>` +
+    `<g transform="translate(${fmt(off)} ${fmt(off + 1)}) scale(${scale})">${markElements('m', WHITE)}</g>` +
+    `</svg>`
+  );
+}
+
+// Android crops an adaptive icon to a shape that only surely keeps the middle 66 %: the mark
+// stays inside it, on a transparent layer over the background colour of app.config.ts.
+function adaptiveSvg(size, color) {
+  const scale = 0.5;
+  const off = (100 - 100 * scale) / 2;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">` +
+    `<g transform="translate(${fmt(off)} ${fmt(off + 1)}) scale(${scale})">${markElements('m', color)}</g>` +
+    `</svg>`
+  );
+}
+
+function generatePhoneImages() {
+  writeOpaquePng(path.join(ASSETS, 'icon-ios.png'), iosIconSvg(1024), 1024, TEAL);
+  writePng(path.join(ASSETS, 'adaptive-icon.png'), adaptiveSvg(1024, WHITE), 1024);
+  writePng(path.join(ASSETS, 'adaptive-icon-monochrome.png'), adaptiveSvg(1024, WHITE), 1024);
+  // Status-bar icons are drawn from the alpha channel only: white on transparent, tinted by
+  // the system with the primary colour.
+  writePng(path.join(ASSETS, 'notification-icon.png'), markSvg(96, WHITE), 96);
+  writePng(path.join(ASSETS, 'splash-icon.png'), markSvg(512, WHITE), 512);
+}
+
+// ---------------------------------------------------------------------------
 // 5. Crisis-communication header (750x300)
 // ---------------------------------------------------------------------------
 
@@ -490,6 +586,7 @@ const used = generateIcons();
 generateGauges();
 generateAvatars();
 generateLogos();
+generatePhoneImages();
 generateHeader();
 generateSound();
 

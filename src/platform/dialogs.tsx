@@ -1,13 +1,66 @@
-import { Alert } from 'react-native';
-import { DEFAULT_BUTTONS, type DialogButton } from './dialogTypes';
+import { useSyncExternalStore } from 'react';
+import { Alert, Modal, Pressable, StyleSheet } from 'react-native';
+import { DialogBox } from './DialogBox';
+import { reponseAuRenvoi, courante, demande, mettreEnFile, repondre, subscribe } from './dialogQueue';
+import type { DialogButton } from './dialogTypes';
 
 export type { DialogButton, DialogButtonStyle } from './dialogTypes';
+export { fermerDialogues } from './dialogQueue';
 
+/** Android's system dialog keeps three buttons and drops the rest; iOS's follows for the same look. */
+export const MAX_BOUTONS_SYSTEME = 3;
+
+/**
+ * Up to three buttons: the system's alert, cancelable (back button, tap outside on Android)
+ * when a button has the cancel style or is the only one, a dismissal then answering like that
+ * button. More buttons: the app's own dialog, drawn by `DialogHost`, with the same rule.
+ */
 export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
-  Alert.alert(title, message, buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS);
+  const request = demande(title, message, buttons);
+  if (request.buttons.length > MAX_BOUTONS_SYSTEME) {
+    mettreEnFile(request);
+    return;
+  }
+  const annuler = reponseAuRenvoi(request);
+  Alert.alert(title, message, request.buttons, {
+    cancelable: annuler !== undefined,
+    onDismiss: annuler?.onPress,
+  });
 }
 
-/** The web build needs an in-app host; native dialogs are the system's own. */
-export function DialogHost(): null {
-  return null;
+/** Shows the app-drawn dialogs over every screen; mounted once at the root. */
+export function DialogHost() {
+  const current = useSyncExternalStore(subscribe, courante, () => undefined);
+  if (!current) return null;
+  const annuler = reponseAuRenvoi(current);
+  const fermer = () => {
+    if (annuler) repondre(current, annuler);
+  };
+  return (
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={fermer}>
+      <Pressable
+        style={styles.overlay}
+        onPress={fermer}
+        accessible={false}
+        importantForAccessibility="no"
+        testID="dialog-fond"
+      >
+        {/* A press inside the box must not reach the backdrop. */}
+        <Pressable style={styles.centre} onPress={() => undefined} accessible={false}>
+          <DialogBox request={current} onAnswer={(b) => repondre(current, b)} />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
 }
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  centre: { width: '100%', alignItems: 'center' },
+});

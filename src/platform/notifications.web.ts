@@ -1,9 +1,20 @@
-import type { PermissionState, NotificationContent } from './serviceTypes';
+import { log } from './log';
+import { exigerRappelFutur, type ReminderAvailability } from './notificationRules';
+import type { NotificationContent, PermissionState } from './serviceTypes';
 
 export type { PermissionState, NotificationContent } from './serviceTypes';
+export {
+  AVANCE_MIN_RAPPEL_MS,
+  RappelPasseError,
+  estRappelPasse,
+  type ReminderAvailability,
+} from './notificationRules';
+
+/** Android channels have no browser counterpart: ready at once. */
+export async function notificationsPretes(): Promise<void> {}
 
 function supported(): boolean {
-  return typeof window !== 'undefined' && 'Notification' in window;
+  return typeof window !== 'undefined' && 'Notification' in window && window.isSecureContext !== false;
 }
 
 function etat(p: NotificationPermission | undefined): PermissionState {
@@ -14,54 +25,149 @@ export async function getNotificationPermission(): Promise<PermissionState> {
   return supported() ? etat(Notification.permission) : 'denied';
 }
 
-export async function requestNotificationPermission(): Promise<PermissionState> {
-  if (!supported()) return 'denied';
-  if (Notification.permission !== 'default') return etat(Notification.permission);
+/**
+ * Asks the browser's permission. Browsers only show the prompt during a user's gesture: call
+ * it straight from a button's press handler, before any other `await`.
+ */
+export function requestNotificationPermission(): Promise<PermissionState> {
+  if (!supported()) return Promise.resolve('denied');
+  if (Notification.permission !== 'default') return Promise.resolve(etat(Notification.permission));
   try {
-    return etat(await Notification.requestPermission());
+    // Called synchronously so the gesture that led here still counts.
+    return Promise.resolve(Notification.requestPermission()).then(etat, () => 'denied' as const);
   } catch {
-    return 'denied';
+    return Promise.resolve('denied');
+  }
+}
+
+/**
+ * Whether a reminder can reach the user: `unsupported` when this browser has no notifications
+ * (or the page is not served securely), otherwise from the permission.
+ */
+export async function getReminderAvailability(): Promise<ReminderAvailability> {
+  if (!supported()) return 'unsupported';
+  const p = Notification.permission;
+  return p === 'granted' ? 'available' : p === 'denied' ? 'denied' : 'needs-permission';
+}
+
+function afficher(content: NotificationContent, tag?: string): void {
+  if (!supported() || Notification.permission !== 'granted') {
+    throw new Error('Notifications non autorisées');
+  }
+  try {
+    // The tag makes two open tabs that fire the same reminder show it once.
+    new Notification(content.title, { body: content.body, silent: !content.sound, tag });
+  } catch (e) {
+    // Some mobile browsers only show notifications from a service worker.
+    throw new Error(`Notification impossible dans ce navigateur : ${String(e)}`);
   }
 }
 
 export async function showNotification(content: NotificationContent): Promise<void> {
-  if (!supported() || Notification.permission !== 'granted') {
-    throw new Error('Notifications non autorisées');
-  }
-  new Notification(content.title, { body: content.body, silent: !content.sound });
+  afficher(content);
 }
 
-// A page cannot leave work behind it: reminders are kept as timers while the page is open, so
-// scheduling works (and never throws) and cancelling really stops them.
-const planifiees = new Map<string, ReturnType<typeof setTimeout>>();
-let suivant = 0;
+// A page cannot leave work behind it: reminders are timers while the page is open, and are kept
+// in the browser's storage so that the next load arms them again (or shows at once those that
+// came due while the app was closed).
+export const CLE_RAPPELS_WEB = 'abrivel:rappels-web';
 const MAX_DELAI = 2_147_483_647;
 
-function armer(id: string, content: NotificationContent, date: Date) {
-  const delai = date.getTime() - Date.now();
-  const attente = Math.max(0, Math.min(delai, MAX_DELAI));
-  planifiees.set(
-    id,
-    setTimeout(() => {
-      if (delai > MAX_DELAI) {
-        armer(id, content, date);
-        return;
-      }
-      planifiees.delete(id);
-      void showNotification(content).catch(() => undefined);
-    }, attente),
+interface RappelWeb {
+  id: string;
+  date: string;
+  content: NotificationContent;
+}
+
+const minuteries = new Map<string, ReturnType<typeof setTimeout>>();
+let suivant = 0;
+
+function stockage(): Storage | null {
+  try {
+    return typeof window !== 'undefined' ? window.localStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+function lire(): RappelWeb[] {
+  try {
+    const brut = stockage()?.getItem(CLE_RAPPELS_WEB);
+    const liste: unknown = brut ? JSON.parse(brut) : [];
+    return Array.isArray(liste)
+      ? liste.filter(
+          (r): r is RappelWeb =>
+            typeof r?.id === 'string' && typeof r?.date === 'string' && typeof r?.content?.title === 'string',
+        )
+      : [];
+  } catch (e) {
+    log.warn('Rappels du navigateur illisibles :', e);
+    return [];
+  }
+}
+
+function ecrire(liste: RappelWeb[]): void {
+  try {
+    stockage()?.setItem(CLE_RAPPELS_WEB, JSON.stringify(liste));
+  } catch (e) {
+    // Kept as a timer for this page only.
+    log.warn('Rappels du navigateur non enregistrés :', e);
+  }
+}
+
+function oublier(id: string): void {
+  const t = minuteries.get(id);
+  if (t !== undefined) clearTimeout(t);
+  minuteries.delete(id);
+  const liste = lire();
+  if (liste.some((r) => r.id === id)) ecrire(liste.filter((r) => r.id !== id));
+}
+
+function declencher(rappel: RappelWeb): void {
+  oublier(rappel.id);
+  try {
+    afficher(rappel.content, rappel.id);
+  } catch (e) {
+    log.warn('Rappel non affiché :', e);
+  }
+}
+
+function armer(rappel: RappelWeb): void {
+  const delai = new Date(rappel.date).getTime() - Date.now();
+  if (!(delai > 0)) {
+    declencher(rappel);
+    return;
+  }
+  minuteries.set(
+    rappel.id,
+    setTimeout(() => (delai > MAX_DELAI ? armer(rappel) : declencher(rappel)), Math.min(delai, MAX_DELAI)),
   );
 }
 
+/** Arms again every reminder kept by an earlier page; runs once when this module loads. */
+export function rearmerRappels(): void {
+  for (const r of lire()) if (!minuteries.has(r.id)) armer(r);
+}
+
+/**
+ * Schedules a notification at `date`; resolves with its identifier. The reminder lasts across
+ * reloads of the page; one that comes due while no page of the app is open is shown at the
+ * next opening.
+ *
+ * A time that is past, or less than `AVANCE_MIN_RAPPEL_MS` ahead, is refused: the promise
+ * rejects with a `RappelPasseError` (`estRappelPasse(e)`), as on the phones.
+ */
 export async function scheduleNotification(content: NotificationContent, date: Date): Promise<string> {
+  exigerRappelFutur(date);
   suivant += 1;
-  const id = `web-${Date.now()}-${suivant}`;
-  armer(id, content, date);
-  return id;
+  const rappel: RappelWeb = { id: `web-${Date.now()}-${suivant}`, date: date.toISOString(), content };
+  ecrire([...lire(), rappel]);
+  armer(rappel);
+  return rappel.id;
 }
 
 export async function cancelNotification(id: string): Promise<void> {
-  const t = planifiees.get(id);
-  if (t !== undefined) clearTimeout(t);
-  planifiees.delete(id);
+  oublier(id);
 }
+
+rearmerRappels();

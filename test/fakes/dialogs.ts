@@ -1,5 +1,6 @@
 import type { DialogButton, DialogRequest } from '../../src/platform/dialogTypes';
 import { DEFAULT_BUTTONS } from '../../src/platform/dialogTypes';
+import { informeSeulement } from '../../src/platform/dialogQueue';
 
 export type { DialogButton, DialogButtonStyle } from '../../src/platform/dialogTypes';
 
@@ -14,6 +15,13 @@ export function showDialog(title: string, message?: string, buttons?: DialogButt
 
 export function DialogHost(): null {
   return null;
+}
+
+/** Same rule as the real hosts: dialogs asking for a choice close, unanswered. */
+export function fermerDialogues(): void {
+  const restantes = ouverts.filter(informeSeulement);
+  ouverts.length = 0;
+  ouverts.push(...restantes);
 }
 
 export const fakeDialogs = {

@@ -1,3 +1,9 @@
+import { cheminDeReference } from '../../src/platform/fichiersRefs';
+
+/** Where the fake keeps the app's documents, so a test can tell a reference from its address. */
+export const DOSSIER_DOCUMENTS_FAUX = 'file:///documents/';
+
 export function adresseFichier(reference: string): string {
-  return reference;
+  const chemin = cheminDeReference(reference);
+  return chemin === null ? reference : `${DOSSIER_DOCUMENTS_FAUX}${chemin}`;
 }

@@ -1,30 +1,50 @@
+import { exigerRappelFutur, type ReminderAvailability } from '../../src/platform/notificationRules';
 import type { PermissionState, NotificationContent } from '../../src/platform/serviceTypes';
 
 export type { PermissionState, NotificationContent } from '../../src/platform/serviceTypes';
+export {
+  AVANCE_MIN_RAPPEL_MS,
+  RappelPasseError,
+  estRappelPasse,
+  type ReminderAvailability,
+} from '../../src/platform/notificationRules';
 
 let permission: PermissionState = 'granted';
 let reponseDemande: PermissionState = 'granted';
+let nonPrisEnCharge = false;
 let echecPlanification = false;
 let suivant = 0;
+let demandes = 0;
 const affichees: NotificationContent[] = [];
 const planifiees = new Map<string, { content: NotificationContent; date: Date }>();
 const annulees: string[] = [];
 
 export async function getNotificationPermission(): Promise<PermissionState> {
-  return permission;
+  return nonPrisEnCharge ? 'denied' : permission;
 }
 
 export async function requestNotificationPermission(): Promise<PermissionState> {
+  demandes += 1;
+  if (nonPrisEnCharge) return 'denied';
   if (permission === 'undetermined') permission = reponseDemande;
   return permission;
 }
 
+export async function getReminderAvailability(): Promise<ReminderAvailability> {
+  if (nonPrisEnCharge) return 'unsupported';
+  return permission === 'granted' ? 'available' : permission === 'denied' ? 'denied' : 'needs-permission';
+}
+
+export async function notificationsPretes(): Promise<void> {}
+
 export async function showNotification(content: NotificationContent): Promise<void> {
-  if (permission !== 'granted') throw new Error('Notifications non autorisées');
+  if (nonPrisEnCharge || permission !== 'granted') throw new Error('Notifications non autorisées');
   affichees.push(content);
 }
 
+/** Same rule as the real services: a past time rejects with a `RappelPasseError`. */
 export async function scheduleNotification(content: NotificationContent, date: Date): Promise<string> {
+  exigerRappelFutur(date);
   if (echecPlanification) throw new Error('Planification simulée en échec');
   suivant += 1;
   const id = `notif-${suivant}`;
@@ -41,17 +61,22 @@ export const fakeNotifications = {
   shown: affichees,
   scheduled: planifiees,
   cancelled: annulees,
+  permissionRequests: () => demandes,
   /** current permission; `undetermined` lets the next request answer `onRequest` */
   setPermission: (p: PermissionState, onRequest: PermissionState = 'granted') => {
     permission = p;
     reponseDemande = onRequest;
   },
+  /** a browser without notifications */
+  setUnsupported: (v = true) => void (nonPrisEnCharge = v),
   failScheduling: (v = true) => void (echecPlanification = v),
   reset: () => {
     permission = 'granted';
     reponseDemande = 'granted';
+    nonPrisEnCharge = false;
     echecPlanification = false;
     suivant = 0;
+    demandes = 0;
     affichees.length = 0;
     planifiees.clear();
     annulees.length = 0;

@@ -1,0 +1,53 @@
+#!/usr/bin/env node
+// Exports the Android and iOS bundles (Hermes bytecode) into a temporary folder and prints
+// their sizes, raw and gzipped: a phone build's JavaScript must keep building, offline.
+//
+//   node scripts/export-native.mjs [--keep]
+
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const sortie = fs.mkdtempSync(path.join(os.tmpdir(), 'abrivel-native-'));
+const ko = (n) => `${(n / 1024).toFixed(0)} KB`;
+
+try {
+  const debut = Date.now();
+  execFileSync(
+    process.execPath,
+    [
+      path.join(ROOT, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      '--output-dir',
+      sortie,
+    ],
+    {
+      cwd: ROOT,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  for (const plateforme of ['android', 'ios']) {
+    const dossier = path.join(sortie, '_expo/static/js', plateforme);
+    const bundles = fs.readdirSync(dossier).filter((f) => f.endsWith('.hbc'));
+    if (bundles.length === 0) throw new Error(`aucun bundle Hermes pour ${plateforme}`);
+    for (const f of bundles) {
+      const octets = fs.readFileSync(path.join(dossier, f));
+      console.log(
+        `${plateforme.padEnd(8)} ${f}: ${ko(octets.length)}, ${ko(zlib.gzipSync(octets).length)} gzip`,
+      );
+    }
+  }
+  console.log(`Bundles des téléphones exportés en ${((Date.now() - debut) / 1000).toFixed(0)} s.`);
+} finally {
+  if (process.argv.includes('--keep')) console.log(`export gardé : ${sortie}`);
+  else fs.rmSync(sortie, { recursive: true, force: true });
+}

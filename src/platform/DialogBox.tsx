@@ -1,0 +1,80 @@
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { DialogButton, DialogRequest } from './dialogTypes';
+
+interface Props {
+  request: DialogRequest;
+  onAnswer: (button: DialogButton) => void;
+  boxRef?: Ref<View>;
+}
+
+/** The dialog drawn by the app: the web's only dialog, and the phones' one for many choices. */
+export function DialogBox({ request, onAnswer, boxRef }: Props) {
+  const many = request.buttons.length > 2;
+  return (
+    <View
+      ref={boxRef}
+      style={styles.box}
+      role="alertdialog"
+      aria-modal
+      aria-label={request.title}
+      accessibilityViewIsModal
+      tabIndex={-1}
+      testID="dialog"
+    >
+      <Text style={styles.title} role="heading">
+        {request.title}
+      </Text>
+      {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+      <View style={[styles.buttons, many && styles.buttonsColumn]}>
+        {request.buttons.map((b, i) => (
+          <Pressable
+            key={`${i}-${b.text}`}
+            accessibilityRole="button"
+            accessibilityLabel={b.text}
+            onPress={() => onAnswer(b)}
+            style={(state) => [
+              styles.button,
+              many && styles.buttonFull,
+              (state as { hovered?: boolean }).hovered && styles.buttonHover,
+              state.pressed && styles.buttonHover,
+            ]}
+          >
+            <Text
+              style={[
+                styles.buttonText,
+                b.style === 'destructive' && styles.destructive,
+                b.style === 'cancel' && styles.cancel,
+              ]}
+            >
+              {b.text}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    width: '100%',
+    maxWidth: 340,
+    outlineStyle: 'none' as never,
+  },
+  title: { fontSize: 17, fontWeight: '700', textAlign: 'center', color: '#111', marginBottom: 8 },
+  message: { fontSize: 15, textAlign: 'center', color: '#333', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  buttonsColumn: { flexDirection: 'column', alignItems: 'stretch', flexWrap: 'nowrap' },
+  button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 8 },
+  buttonFull: { alignItems: 'center' },
+  buttonHover: { backgroundColor: '#E0F2F1' },
+  buttonText: { fontSize: 16, color: '#004D5C', fontWeight: '600', textAlign: 'center' },
+  cancel: { fontWeight: '400' },
+  destructive: { color: '#C62828' },
+});
