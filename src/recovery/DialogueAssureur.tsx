@@ -1,5 +1,5 @@
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View } from 'react-native';
-import { Bouton, couleurs, ChampTexte } from '../ui';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Bouton, couleurs, ChampTexte, ZoneClavier } from '../ui';
 import type { Assureur } from './assurances';
 
 interface Props {
@@ -22,42 +22,49 @@ export function DialogueAssureur({
 }: Props) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onAnnuler}>
-      <KeyboardAvoidingView style={styles.fond} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={styles.boite} accessibilityViewIsModal role="dialog" aria-label="Modifier l’assureur">
-          <Text style={styles.titre} role="heading">
-            Modifier l’assureur
-          </Text>
-          <ChampTexte
-            placeholder="Nom"
-            value={valeurs.nom}
-            onChangeText={(nom) => onChange({ ...valeurs, nom })}
-            style={styles.champ}
-          />
-          <ChampTexte
-            placeholder="Site Web"
-            value={valeurs.site}
-            onChangeText={(site) => onChange({ ...valeurs, site })}
-            autoCapitalize="none"
-            keyboardType="url"
-            style={styles.champ}
-          />
-          <ChampTexte
-            placeholder="Téléphone"
-            value={valeurs.tel}
-            onChangeText={(tel) => onChange({ ...valeurs, tel })}
-            keyboardType="phone-pad"
-            style={styles.champ}
-          />
-          <Bouton
-            titre="💾 Enregistrer"
-            couleur={couleurs.succes}
-            onPress={onEnregistrer}
-            style={styles.bouton}
-          />
-          <Bouton titre="🗑 Supprimer" couleur={couleurs.rouge} onPress={onSupprimer} style={styles.bouton} />
-          <Bouton titre="❌ Annuler" couleur={couleurs.gris} onPress={onAnnuler} style={styles.bouton} />
+      <ZoneClavier>
+        <View style={styles.fond}>
+          <View style={styles.boite} accessibilityViewIsModal role="dialog" aria-label="Modifier l’assureur">
+            <Text style={styles.titre} role="heading">
+              Modifier l’assureur
+            </Text>
+            <ChampTexte
+              placeholder="Nom"
+              value={valeurs.nom}
+              onChangeText={(nom) => onChange({ ...valeurs, nom })}
+              style={styles.champ}
+            />
+            <ChampTexte
+              placeholder="Site Web"
+              value={valeurs.site}
+              onChangeText={(site) => onChange({ ...valeurs, site })}
+              autoCapitalize="none"
+              keyboardType="url"
+              style={styles.champ}
+            />
+            <ChampTexte
+              placeholder="Téléphone"
+              value={valeurs.tel}
+              onChangeText={(tel) => onChange({ ...valeurs, tel })}
+              keyboardType="phone-pad"
+              style={styles.champ}
+            />
+            <Bouton
+              titre="💾 Enregistrer"
+              couleur={couleurs.succes}
+              onPress={onEnregistrer}
+              style={styles.bouton}
+            />
+            <Bouton
+              titre="🗑 Supprimer"
+              couleur={couleurs.rouge}
+              onPress={onSupprimer}
+              style={styles.bouton}
+            />
+            <Bouton titre="❌ Annuler" couleur={couleurs.gris} onPress={onAnnuler} style={styles.bouton} />
+          </View>
         </View>
-      </KeyboardAvoidingView>
+      </ZoneClavier>
     </Modal>
   );
 }
