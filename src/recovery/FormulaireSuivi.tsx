@@ -16,6 +16,9 @@ interface Props {
   afficherHeure: boolean;
   onAfficherHeure: (v: boolean) => void;
   enregistrement: boolean;
+  /** why no reminder can be set for the chosen moment, once the user has tried to save */
+  avertissement: string | null;
+  onSansRappel: () => void;
   onSauvegarder: () => void;
   onAnnuler: () => void;
 }
@@ -75,6 +78,21 @@ export function FormulaireSuivi(p: Props) {
                   onFermer={() => p.onAfficherHeure(false)}
                 />
               ) : null}
+              {p.avertissement ? (
+                <View style={styles.avertissement} role="alert">
+                  <Text style={styles.texteAvertissement}>⚠️ {p.avertissement}</Text>
+                  <Text style={styles.texteAvertissement}>
+                    Choisissez une date et une heure à venir, ou enregistrez ce suivi sans rappel.
+                  </Text>
+                  <Bouton
+                    titre="Enregistrer sans rappel"
+                    contour
+                    onPress={p.onSansRappel}
+                    desactive={p.enregistrement}
+                    style={styles.bouton}
+                  />
+                </View>
+              ) : null}
               <Bouton
                 titre="💾 Sauvegarder"
                 couleur={couleurs.succes}
@@ -116,4 +134,6 @@ const styles = StyleSheet.create({
   champ: { marginBottom: 10 },
   choix: { marginTop: 4 },
   bouton: { marginTop: 10 },
+  avertissement: { marginTop: 12, padding: 12, borderRadius: 10, backgroundColor: '#FFF4E5', gap: 4 },
+  texteAvertissement: { fontSize: 14, color: couleurs.texte, lineHeight: 20 },
 });

@@ -109,21 +109,24 @@ describe('adding', () => {
 });
 
 describe('a moment already past', () => {
-  it('saving with the default time asks first; "Changer l’échéance" keeps the form, "Enregistrer sans rappel" saves without one', async () => {
+  it('saving with the default time says so in the form; a new moment clears it, "Enregistrer sans rappel" saves without one', async () => {
     await ouvrir();
     await ajouter('Appeler la ville', '', null);
-    expect(fakeDialogs.last()).toMatchObject({ title: 'Rappel impossible' });
-    expect(fakeDialogs.last()?.message).toMatch(/^L’échéance choisie \(.+\) est déjà passée : aucun rappel/);
-    await act(async () => fakeDialogs.press('Changer l’échéance'));
+    expect(screen.getByText(/^⚠️ L’échéance choisie \(.+\) est déjà passée : aucun rappel/)).toBeTruthy();
     expect(screen.getByPlaceholderText('Titre')).toHaveProp('value', 'Appeler la ville');
     expect(fakeStorage.has(CLE)).toBe(false);
+    await choisirEcheance(demain());
+    expect(screen.queryByText(/est déjà passée/)).toBeNull();
 
+    await choisirEcheance(new Date(2020, 0, 1, 8, 0));
     await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
-    await act(async () => fakeDialogs.press('Enregistrer sans rappel'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Enregistrer sans rappel' }));
     await waitFor(() => expect(fakeStorage.json(CLE)).toHaveLength(1));
     expect((fakeStorage.json(CLE) as { notificationId: string }[])[0].notificationId).toBe('');
     expect(fakeNotifications.scheduled.size).toBe(0);
+    expect(screen.queryByText('Nouveau suivi')).toBeNull();
     expect(screen.getByText('🔕 Sans rappel')).toBeTruthy();
+    expect(fakeDialogs.all).toHaveLength(0);
   });
 
   it('an overdue follow-up edited without a reminder loses its old one', async () => {
@@ -131,7 +134,7 @@ describe('a moment already past', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Modifier Expert' }));
     await fireEvent.changeText(screen.getByPlaceholderText('Description'), 'rappelé deux fois');
     await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
-    await act(async () => fakeDialogs.press('Enregistrer sans rappel'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Enregistrer sans rappel' }));
     await waitFor(() =>
       expect(fakeStorage.json(CLE)).toEqual([
         { ...suivi('Expert', 'À faire', '', '2025-07-01T13:00:00.000Z'), description: 'rappelé deux fois' },

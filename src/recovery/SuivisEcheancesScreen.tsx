@@ -71,6 +71,7 @@ export function SuivisEcheancesScreen() {
   // A second tap while the first save awaits the platform must not schedule a second reminder.
   const enCours = useRef(false);
   const [permission, setPermission] = useState<PermissionState | null>(null);
+  const [avertissement, setAvertissement] = useState<string | null>(null);
   const monte = useRef(true);
 
   useEffect(() => {
@@ -103,6 +104,7 @@ export function SuivisEcheancesScreen() {
     setAfficherHeure(false);
     setIndexEdition(null);
     setModalVisible(false);
+    setAvertissement(null);
   }, []);
 
   /** Writes the form as a record holding `notificationId` ("" for a record without reminder). */
@@ -140,14 +142,10 @@ export function SuivisEcheancesScreen() {
     // No platform can remind of a moment already gone (iOS refuses it, Android drops it, a
     // browser would show it at once): the user chooses another moment or keeps the follow-up
     // without a reminder, knowingly.
+    // Said in the form itself, which stays open over the screen while the user decides.
     if (echeancePassee(date)) {
-      showDialog(
-        'Rappel impossible',
+      setAvertissement(
         `L’échéance choisie (${formaterDateHeure(date.toISOString())}) est déjà passée : aucun rappel ne peut être programmé pour ce moment.`,
-        [
-          { text: 'Changer l’échéance', style: 'cancel' },
-          { text: 'Enregistrer sans rappel', onPress: () => void enExclusivite(() => ecrireSuivi('')) },
-        ],
       );
       return;
     }
@@ -238,7 +236,12 @@ export function SuivisEcheancesScreen() {
         description={description}
         onDescription={setDescription}
         date={date}
-        onDate={setDate}
+        onDate={(maj) => {
+          setAvertissement(null);
+          setDate(maj);
+        }}
+        avertissement={avertissement}
+        onSansRappel={() => void enExclusivite(() => ecrireSuivi(''))}
         afficherDate={afficherDate}
         onAfficherDate={setAfficherDate}
         afficherHeure={afficherHeure}

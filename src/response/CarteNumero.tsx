@@ -24,7 +24,10 @@ function CarteNumeroBase({ carte, onAppeler, onSms }: Props) {
         <View key={n.compose} style={styles.boutons}>
           <Bouton
             titre={plusieurs ? `📞 Appeler le ${n.affiche}` : '📞 Appeler'}
-            accessibilityLabel={`Appeler ${nom} : ${n.affiche}`}
+            // The spoken name begins with the visible words, as voice control expects.
+            accessibilityLabel={
+              plusieurs ? `Appeler le ${n.affiche} : ${nom}` : `Appeler ${nom} : ${n.affiche}`
+            }
             onPress={() => onAppeler(nom, n)}
             style={styles.bouton}
           />

@@ -59,16 +59,34 @@ describe('emergency directory', () => {
 
 describe('calls and text messages', () => {
   it.each([
-    ['Centre antipoison du Québec', '1 800 463-5060', 'tel:18004635060'],
-    ['Itinérance / Aide communautaire', '2-1-1', 'tel:211'],
-    ['Sûreté du Québec (urgence)', '310-4141', 'tel:3104141'],
-    ['Sûreté du Québec (urgence)', '*4141', 'tel:*4141'],
-  ])('calling %s on %s dials %s and logs the number as written', async (nom, numero, lien) => {
-    await ouvrir();
-    await fireEvent.press(screen.getByRole('button', { name: `Appeler ${nom} : ${numero}` }));
-    expect(fakeLinks.opened).toEqual([lien]);
-    await waitFor(() => expect(journal()).toEqual([{ nom, numero, date: expect.stringMatching(ISO) }]));
-  });
+    [
+      'Centre antipoison du Québec',
+      '1 800 463-5060',
+      'Appeler Centre antipoison du Québec : 1 800 463-5060',
+      'tel:18004635060',
+    ],
+    [
+      'Itinérance / Aide communautaire',
+      '2-1-1',
+      'Appeler Itinérance / Aide communautaire : 2-1-1',
+      'tel:211',
+    ],
+    [
+      'Sûreté du Québec (urgence)',
+      '310-4141',
+      'Appeler le 310-4141 : Sûreté du Québec (urgence)',
+      'tel:3104141',
+    ],
+    ['Sûreté du Québec (urgence)', '*4141', 'Appeler le *4141 : Sûreté du Québec (urgence)', 'tel:*4141'],
+  ])(
+    'calling %s on %s dials the digits alone and logs the number as written',
+    async (nom, numero, bouton, lien) => {
+      await ouvrir();
+      await fireEvent.press(screen.getByRole('button', { name: bouton }));
+      expect(fakeLinks.opened).toEqual([lien]);
+      await waitFor(() => expect(journal()).toEqual([{ nom, numero, date: expect.stringMatching(ISO) }]));
+    },
+  );
 
   it('three calls leave three records, newest first, after those already stored', async () => {
     const ancien = { nom: 'Info-Santé / Info-Social', numero: '811', date: '2025-01-02T03:04:05.006Z' };
