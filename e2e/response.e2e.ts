@@ -165,3 +165,25 @@ test('intervention kit: ticks are found again after leaving and coming back', as
     page.getByRole('checkbox', { name: 'Liste des contacts d’urgence sur papier' }),
   ).toHaveAttribute('aria-checked', 'false');
 });
+
+test.describe('a 320-wide phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the Morse grid never splits a code over two lines', async ({ page, baseUrl }) => {
+    await ouvrirDepuisAction(page, baseUrl, 'Communication de crise', 'communication-crise');
+    await page.getByRole('tab', { name: 'Codes' }).click();
+    await expect(page.getByLabel('Q – Quebec – --.-')).toBeVisible();
+    const lignes = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('div[dir="auto"]')]
+        .filter((el) => /^[.-]+$/.test(el.textContent ?? ''))
+        .map((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const hauts = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          return [el.textContent, hauts.size] as const;
+        }),
+    );
+    expect(lignes).toHaveLength(36);
+    expect(lignes.filter(([, n]) => n !== 1)).toEqual([]);
+  });
+});
