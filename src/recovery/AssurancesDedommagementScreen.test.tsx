@@ -82,7 +82,7 @@ describe('insurers', () => {
     await fireEvent(screen.getByRole('link', { name: 'Courtier' }), 'longPress');
     await fireEvent.changeText(screen.getByPlaceholderText('Nom'), '  ');
     await fireEvent.press(screen.getByRole('button', { name: '💾 Enregistrer' }));
-    expect(fakeDialogs.texts()).toEqual(['Assureur incomplet / Indiquez le nom de l’assureur.']);
+    expect(screen.getByText('Indiquez le nom de l’assureur.')).toBeTruthy();
     expect(screen.getByText('Modifier l’assureur')).toBeTruthy();
     expect(ecritures(CLE_ASSUREURS)).toHaveLength(0);
   });

@@ -31,7 +31,11 @@ export function AssurancesDedommagementScreen() {
   const [onglet, setOnglet] = useState<Onglet>('checklist');
   const checklist = useChecklist<TypeReclamation>(DEMARCHES_ASSURANCE, 'Habitation');
   const [nouvel, setNouvel] = useState(VIDE);
-  const [edition, setEdition] = useState<{ position: number; valeurs: Required<Assureur> } | null>(null);
+  const [edition, setEdition] = useState<{
+    position: number;
+    valeurs: Required<Assureur>;
+    erreur?: string;
+  } | null>(null);
   const assureurs = useListeStockee<Assureur>(CLE_ASSUREURS, {
     erreurChargement: 'Erreur chargement assureurs :',
     erreurSauvegarde: 'Impossible d’enregistrer la liste des assureurs.',
@@ -100,9 +104,10 @@ export function AssurancesDedommagementScreen() {
   const enregistrerEdition = () => {
     if (!edition) return;
     const { position, valeurs } = edition;
-    // An insurer without a name would be an empty row that nobody can recognise.
+    // An insurer without a name would be an empty row that nobody can recognise. Said inside
+    // the edit dialog, which stays open for the correction.
     if (valeurs.nom.trim() === '') {
-      showDialog('Assureur incomplet', 'Indiquez le nom de l’assureur.');
+      setEdition({ ...edition, erreur: 'Indiquez le nom de l’assureur.' });
       return;
     }
     void assureurs.enregistrer(assureurs.courante().map((a, i) => (i === position ? { ...valeurs } : a)));
@@ -172,7 +177,8 @@ export function AssurancesDedommagementScreen() {
       <DialogueAssureur
         visible={edition !== null}
         valeurs={edition?.valeurs ?? VIDE}
-        onChange={(valeurs) => setEdition((e) => (e ? { ...e, valeurs } : e))}
+        erreur={edition?.erreur ?? null}
+        onChange={(valeurs) => setEdition((e) => (e ? { ...e, valeurs, erreur: undefined } : e))}
         onEnregistrer={enregistrerEdition}
         onSupprimer={supprimerEdition}
         onAnnuler={() => setEdition(null)}

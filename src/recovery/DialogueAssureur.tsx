@@ -5,6 +5,8 @@ import type { Assureur } from './assurances';
 interface Props {
   visible: boolean;
   valeurs: Required<Assureur>;
+  /** why the last "Enregistrer" was refused */
+  erreur: string | null;
   onChange: (valeurs: Required<Assureur>) => void;
   onEnregistrer: () => void;
   onSupprimer: () => void;
@@ -15,6 +17,7 @@ interface Props {
 export function DialogueAssureur({
   visible,
   valeurs,
+  erreur,
   onChange,
   onEnregistrer,
   onSupprimer,
@@ -49,6 +52,11 @@ export function DialogueAssureur({
               keyboardType="phone-pad"
               style={styles.champ}
             />
+            {erreur ? (
+              <Text style={styles.erreur} role="alert">
+                {erreur}
+              </Text>
+            ) : null}
             <Bouton
               titre="💾 Enregistrer"
               couleur={couleurs.succes}
@@ -81,4 +89,5 @@ const styles = StyleSheet.create({
   titre: { fontSize: 18, fontWeight: '700', color: couleurs.primaire, marginBottom: 12, textAlign: 'center' },
   champ: { marginBottom: 10 },
   bouton: { marginTop: 8 },
+  erreur: { color: couleurs.rouge, fontSize: 14, marginBottom: 4 },
 });
