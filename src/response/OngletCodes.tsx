@@ -17,7 +17,8 @@ function CelluleGrille({ caractere }: { caractere: string }) {
   return (
     <View style={styles.cellule} accessible accessibilityLabel={celluleGrille(caractere)}>
       <View style={styles.contenuCellule}>
-        <Text style={styles.texteCellule}>{`${caractere} – ${PHONETIQUE[caractere] ?? ''} – `}</Text>
+        {/* The dash before the code stays with the word (no-break space), not alone on a line. */}
+        <Text style={styles.texteCellule}>{`${caractere} – ${PHONETIQUE[caractere] ?? ''}\u00A0– `}</Text>
         <Text style={[styles.texteCellule, styles.code]} numberOfLines={1}>
           {MORSE[caractere] ?? ''}
         </Text>
