@@ -17,6 +17,9 @@ test('return to normal: a built-in action cycles, an own action is stored and su
   await expect(action).toContainText('⏳ À faire');
   await action.click();
   await expect(action).toContainText('🔧 En cours');
+  // A long press on a built-in action is no tap.
+  await appuiLong(page, action);
+  await expect(action).toContainText('🔧 En cours');
 
   await page.getByRole('button', { name: '❓ Autre (personnalisable)' }).click();
   await expect(action).toHaveCount(0);
@@ -90,8 +93,13 @@ test('cleaning and repairs: ticks are saved into a history card', async ({ page,
   });
   await premiere.click();
   await expect(premiere).toBeChecked();
-  await page.getByRole('button', { name: '💾 Sauvegarder' }).click();
+  // A long press on a template step neither removes nor unticks it.
+  await appuiLong(page, premiere);
+  await expect(premiere).toBeChecked();
+  // A double click is one save, and the screen says it was made.
+  await page.getByRole('button', { name: '💾 Sauvegarder' }).dblclick();
   await expect(page.getByText(/^Inondation — /)).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: '💾 Checklist sauvegardée.' })).toBeVisible();
   const stocke = JSON.parse((await lireStockage(page, '@nettoyage_historique')) ?? '[]');
   expect(stocke).toHaveLength(1);
   expect(stocke[0].type).toBe('Inondation');
@@ -129,6 +137,46 @@ test('insurance: an insurer opens its site, an added one is stored with its phon
   await page.getByRole('button', { name: '🗑 Supprimer' }).click();
   await expect(page.getByRole('link', { name: 'Mutuelle du Lac' })).toHaveCount(0);
   expect(JSON.parse((await lireStockage(page, '@liste_assureurs')) ?? '[]')).toHaveLength(10);
+});
+
+test('deadline follow-ups: a moment already past asks first; the permission is asked from a tap', async ({
+  page,
+  baseUrl,
+}) => {
+  // Records each request with whether the page held a user's tap at that moment, which
+  // browsers require; then answers as a user granting it would.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __demandes: boolean[] };
+    w.__demandes = [];
+    let etat: NotificationPermission = 'default';
+    Object.defineProperty(Notification, 'permission', { get: () => etat });
+    Notification.requestPermission = async () => {
+      w.__demandes.push(navigator.userActivation.isActive);
+      etat = 'granted';
+      return etat;
+    };
+  });
+  const demandes = () => page.evaluate(() => (window as unknown as { __demandes: boolean[] }).__demandes);
+  await ouvrirAvec(page, baseUrl, 'suivis-echeances');
+  await expect(
+    page.getByText('🔔 Pour être prévenu à l’échéance, autorisez les notifications de ce site.'),
+  ).toBeVisible();
+  // Nothing is asked when the screen opens.
+  expect(await demandes()).toEqual([]);
+
+  await page.getByRole('button', { name: '➕ Ajouter un suivi' }).click();
+  await page.getByPlaceholder('Titre').fill('Appeler la ville');
+  await page.getByRole('button', { name: '💾 Sauvegarder' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'est déjà passée' })).toBeVisible();
+  await page.getByRole('button', { name: 'Enregistrer sans rappel' }).click();
+  await expect(page.getByText('🔕 Sans rappel')).toBeVisible();
+  // The tap on "💾 Sauvegarder" asked, within the tap, and the screen tells the answer.
+  expect(await demandes()).toEqual([true]);
+  await expect(
+    page.getByText(/^ℹ️ Sur le web, un rappel ne s’affiche que si l’application est ouverte/),
+  ).toBeVisible();
+  const stocke = JSON.parse((await lireStockage(page, '@mes_suivis_echeances')) ?? '[]');
+  expect(stocke).toEqual([expect.objectContaining({ titre: 'Appeler la ville', notificationId: '' })]);
 });
 
 test('deadline follow-ups: one is saved on the web with a chosen day and time, then edited and deleted', async ({

@@ -77,16 +77,63 @@ test('crisis communication: the four tabs switch and the bar scrolls', async ({ 
   ]);
 });
 
-test('emergency numbers: a call reaches the link opener exactly and is logged', async ({ page, baseUrl }) => {
+test('emergency numbers: a call dials the number itself and is logged; an instruction has no button', async ({
+  page,
+  baseUrl,
+}) => {
   await ouvrirDepuisAction(page, baseUrl, 'Numéros d’urgence', 'numeros-urgence');
   await expect(page.getByText('Appelez ou textez rapidement selon la situation')).toBeVisible();
   await capture(page, 'numeros');
-  await page.getByRole('button', { name: 'Appeler Sûreté du Québec (urgence) : 310-4141 ou *4141' }).click();
-  const liens = await liensOuverts(page);
-  expect(liens.map(decodeURI)).toEqual(['tel:310-4141 ou *4141']);
+  await page.getByRole('button', { name: 'Appeler le *4141 : Sûreté du Québec (urgence)' }).click();
+  await page
+    .getByRole('button', { name: 'Envoyer un SMS à Centre antipoison du Québec : 1 800 463-5060' })
+    .click();
+  expect(await liensOuverts(page)).toEqual(['tel:*4141', 'sms:18004635060']);
   await expect
     .poll(async () => JSON.parse((await lireStockage(page, '@historique_appels')) ?? '[]'))
-    .toEqual([{ nom: 'Sûreté du Québec (urgence)', numero: '310-4141 ou *4141', date: expect.any(String) }]);
+    .toEqual([{ nom: 'Sûreté du Québec (urgence)', numero: '*4141', date: expect.any(String) }]);
+  await expect(page.getByText('Contactez votre municipalité')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Appeler Prévention incendie/ })).toHaveCount(0);
+});
+
+test('crisis communication: tabbing never reaches a page out of view', async ({ page, baseUrl }) => {
+  await ouvrirDepuisAction(page, baseUrl, 'Communication de crise', 'communication-crise');
+  // Visit every page so the pager keeps them all beside the one shown.
+  for (const onglet of ['Codes', 'Stratégie', 'Entraînement', 'Canaux'])
+    await page.getByRole('tab', { name: onglet }).click();
+  await expect(page.getByText('📞 Téléphone & SMS')).toBeInViewport();
+  // A browser scrolls whatever gets the focus into view, so the proof is what gets it: no
+  // control of the three pages out of view, however long the user tabs.
+  const atteints = new Set<string>();
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    atteints.add(
+      await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        return (el?.getAttribute('aria-label') ?? el?.textContent ?? '').slice(0, 60);
+      }),
+    );
+  }
+  expect(atteints).toContain('Envoyer par SMS : Alerte : besoin d’aide immédiate.');
+  for (const ailleurs of ['Texte à envoyer en Morse', 'Sélectionner un contact', 'Recommencer le quiz'])
+    expect(atteints).not.toContain(ailleurs);
+  await expect(page.getByRole('tab', { name: 'Canaux' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('crisis communication: the contact buttons say why they cannot work in a browser', async ({
+  page,
+  baseUrl,
+}) => {
+  await ouvrirDepuisAction(page, baseUrl, 'Communication de crise', 'communication-crise');
+  await page.getByRole('tab', { name: 'Stratégie' }).click();
+  await page.getByRole('button', { name: 'Sélectionner un contact' }).click();
+  const dialogue = page.getByRole('alertdialog');
+  await expect(dialogue.getByText('Contacts indisponibles')).toBeVisible();
+  await expect(dialogue.getByText(/Le navigateur ne donne pas accès au carnet d’adresses/)).toBeVisible();
+  await dialogue.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Envoyer une alerte' }).click();
+  await expect(page.getByRole('alertdialog').getByText('Alerte impossible')).toBeVisible();
+  expect(await liensOuverts(page)).toEqual([]);
 });
 
 test('intervention kit: ticks are found again after leaving and coming back', async ({ page, baseUrl }) => {
@@ -117,4 +164,26 @@ test('intervention kit: ticks are found again after leaving and coming back', as
   await expect(
     page.getByRole('checkbox', { name: 'Liste des contacts d’urgence sur papier' }),
   ).toHaveAttribute('aria-checked', 'false');
+});
+
+test.describe('a 320-wide phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the Morse grid never splits a code over two lines', async ({ page, baseUrl }) => {
+    await ouvrirDepuisAction(page, baseUrl, 'Communication de crise', 'communication-crise');
+    await page.getByRole('tab', { name: 'Codes' }).click();
+    await expect(page.getByLabel('Q – Quebec – --.-')).toBeVisible();
+    const lignes = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('div[dir="auto"]')]
+        .filter((el) => /^[.-]+$/.test(el.textContent ?? ''))
+        .map((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const hauts = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          return [el.textContent, hauts.size] as const;
+        }),
+    );
+    expect(lignes).toHaveLength(36);
+    expect(lignes.filter(([, n]) => n !== 1)).toEqual([]);
+  });
 });

@@ -137,3 +137,58 @@ test('a web address opens its screen above the home screen and stays there', asy
   await page.getByRole('button', { name: 'Retour' }).click();
   await expect(page.getByText('Bonjour à vous')).toBeVisible();
 });
+
+/**
+ * Texts of the page drawn narrower or shorter than their content, or running past the window's
+ * edge: a label the user cannot read whole.
+ */
+async function textesCoupes(page: import('@playwright/test').Page, selecteur: string) {
+  return page.evaluate((sel) => {
+    const coupes: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>(sel)) {
+      if (!el.checkVisibility() || !el.textContent?.trim()) continue;
+      const r = el.getBoundingClientRect();
+      const deborde = el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+      if (deborde || r.left < -1 || r.right > window.innerWidth + 1) coupes.push(el.textContent.trim());
+    }
+    return coupes;
+  }, selecteur);
+}
+
+test.describe('a 320-wide phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  for (const [chemin, tuiles] of [
+    ['accueil', TUILES_ACCUEIL],
+    ['action', TUILES_ACTION],
+    ['retablissement', TUILES_RETABLISSEMENT],
+  ] as const) {
+    test(`no tab or tile label of /${chemin} is cut`, async ({ page, baseUrl }) => {
+      await ouvrirAvec(page, baseUrl, chemin);
+      await expect(page.getByRole('tab', { name: 'RÉTABLISSEMENT' })).toBeVisible();
+      expect(await textesCoupes(page, '[role="tab"] div[dir="auto"]')).toEqual([]);
+      for (const [label] of tuiles)
+        await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+      expect(await textesCoupes(page, '[role="button"] div[dir="auto"]')).toEqual([]);
+    });
+  }
+
+  test('no theme title of the self-assessment hub is cut', async ({ page, baseUrl }) => {
+    await ouvrirAvec(page, baseUrl, 'auto-evaluation');
+    await expect(page.getByText('Prévention des incendies domestiques')).toBeVisible();
+    expect(await textesCoupes(page, '[role="button"] div[dir="auto"]')).toEqual([]);
+  });
+});
+
+test.describe('a 360-wide phone', () => {
+  test.use({ viewport: { width: 360, height: 720 } });
+
+  test('the longest questionnaire titles are shown whole', async ({ page, baseUrl }) => {
+    for (const n of [6, 9]) {
+      await ouvrirAvec(page, baseUrl, `auto-evaluation/theme-${n}`);
+      const titre = page.getByRole('heading', { name: /^Évaluation — / });
+      await expect(titre).toBeVisible();
+      expect(await textesCoupes(page, '[role="heading"]')).toEqual([]);
+    }
+  });
+});

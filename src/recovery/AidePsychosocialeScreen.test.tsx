@@ -116,6 +116,18 @@ describe('history', () => {
     expect(screen.getAllByText(/^PCL-. — /)).toHaveLength(2);
   });
 
+  it('a double tap on "Sauvegarder mon score" saves one record', async () => {
+    await renderRoute('AidePsychosociale');
+    await screen.findByText('Score total : 0 / 80');
+    await repondre([[2, 4]]);
+    const bouton = screen.getByRole('button', { name: 'Sauvegarder mon score' });
+    await fireEvent.press(bouton);
+    await fireEvent.press(bouton);
+    expect(await screen.findByText('💾 Résultat sauvegardé')).toBeTruthy();
+    expect(fakeStorage.json(CLE)).toEqual([expect.objectContaining({ total: 4 })]);
+    expect(screen.getAllByText(/^PCL-. — /)).toHaveLength(1);
+  });
+
   it('the detail box lists answered questions in rising order, whatever order they were given in', async () => {
     const enregistre = {
       id: 'r1',

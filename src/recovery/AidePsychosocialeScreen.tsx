@@ -4,7 +4,7 @@ import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { settings } from '../platform/settings';
 import { updateValue } from '../platform/storage';
-import { Bouton, Chargement, Ecran, couleurs } from '../ui';
+import { Bouton, Chargement, Ecran, couleurs, useAppuiUnique } from '../ui';
 import { BandeauRecuperation } from './BandeauRecuperation';
 import { CarteEvaluation } from './CarteEvaluation';
 import { DetailEvaluation } from './DetailEvaluation';
@@ -67,6 +67,7 @@ export function AidePsychosocialeScreen() {
       showDialog('Erreur', 'Impossible de sauvegarder le résultat.');
     }
   };
+  const sauvegarderUneFois = useAppuiUnique(sauvegarder);
 
   const remettreAZero = () => {
     showDialog('Confirmation', 'Remettre à zéro les réponses ?', [
@@ -124,7 +125,7 @@ export function AidePsychosocialeScreen() {
           {message}
         </Text>
       ) : null}
-      <Bouton titre="Sauvegarder mon score" onPress={() => void sauvegarder()} style={styles.bouton} />
+      <Bouton titre="Sauvegarder mon score" onPress={sauvegarderUneFois} style={styles.bouton} />
       <LienTexte texte="🗑 Remettre à zéro" onPress={remettreAZero} />
       <Text style={styles.avis}>⚠️ Ceci est un outil informatif...</Text>
       <Text style={styles.avisSuite}>

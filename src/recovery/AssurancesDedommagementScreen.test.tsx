@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { fakeDialogs, fakeLinks, fakeLog, fakeStorage } from '../../test/fakes';
+import { laisserPasserDoubleAppui } from '../../test/horloge';
 import { renderRoute } from '../../test/render';
 import { ASSUREURS_DEFAUT } from './assurances';
 
@@ -62,13 +63,40 @@ describe('insurers', () => {
 
   it.each([
     ['', 'https://a.example'],
+    ['   ', 'https://a.example'],
     ['Sans site', ''],
-  ])('a name %j with an address %j adds nothing', async (nom, site) => {
+  ])('a name %j with an address %j adds nothing, and the user is told why', async (nom, site) => {
     await ouvrir();
     await ongletAssureurs();
     await remplirNouvel(nom, site);
     expect(noms()).toHaveLength(10);
     expect(ecritures(CLE_ASSUREURS)).toHaveLength(0);
+    expect(fakeDialogs.texts()).toEqual([
+      'Assureur incomplet / Indiquez le nom de l’assureur et l’adresse de son site web.',
+    ]);
+  });
+
+  it('a name emptied in the edit dialog is refused and the insurer kept', async () => {
+    await ouvrir({ [CLE_ASSUREURS]: [{ nom: 'Courtier', site: 'https://c.example', tel: '' }] });
+    await ongletAssureurs();
+    await fireEvent(screen.getByRole('link', { name: 'Courtier' }), 'longPress');
+    await fireEvent.changeText(screen.getByPlaceholderText('Nom'), '  ');
+    await fireEvent.press(screen.getByRole('button', { name: '💾 Enregistrer' }));
+    expect(screen.getByText('Indiquez le nom de l’assureur.')).toBeTruthy();
+    expect(screen.getByText('Modifier l’assureur')).toBeTruthy();
+    expect(ecritures(CLE_ASSUREURS)).toHaveLength(0);
+  });
+
+  it.each([
+    ['www.exemple.ca', 'https://www.exemple.ca'],
+    ['  exemple.ca/sinistres ', 'https://exemple.ca/sinistres'],
+    ['http://vieux.example', 'http://vieux.example'],
+    ['HTTPS://Cap.example', 'HTTPS://Cap.example'],
+  ])('a typed address %j opens as %j', async (site, ouvert) => {
+    await ouvrir({ [CLE_ASSUREURS]: [{ nom: 'Courtier', site }] });
+    await ongletAssureurs();
+    await fireEvent.press(screen.getByRole('link', { name: 'Courtier' }));
+    await waitFor(() => expect(fakeLinks.opened).toEqual([ouvert]));
   });
 
   it('a tap on a name opens its stored site unchanged; touching the phone picture dials it', async () => {
@@ -79,7 +107,10 @@ describe('insurers', () => {
     await ouvrir({ [CLE_ASSUREURS]: stockes });
     await ongletAssureurs();
     await fireEvent.press(screen.getByRole('link', { name: 'Courtier' }));
+    // Touching down, as a finger starting a scroll does, dials nothing.
     await fireEvent(screen.getByRole('button', { name: 'Appeler Courtier' }), 'pressIn');
+    expect(fakeLinks.opened).toEqual(['https://courtier.example/chemin?x=1']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Appeler Courtier' }));
     await waitFor(() =>
       expect(fakeLinks.opened).toEqual(['https://courtier.example/chemin?x=1', 'tel:1-800-555-0199']),
     );
@@ -131,6 +162,8 @@ describe('insurers', () => {
 });
 
 describe('claim checklist', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('switching from "Habitation" to "Automobile" and back gives a fresh, unticked "Habitation" list', async () => {
     await ouvrir();
     expect(etapes()).toHaveLength(7);
@@ -144,8 +177,10 @@ describe('claim checklist', () => {
 
   it('under "Autre" tasks are added, ticked and removed by a long press; under "Habitation" a long press removes nothing', async () => {
     await ouvrir();
-    await fireEvent(etapes()[0], 'longPress');
+    // Held through React Native's own press handling, not by calling a handler.
+    await userEvent.setup().longPress(etapes()[0], { duration: 800 });
     expect(etapes()).toHaveLength(7);
+    expect(etapes().filter((e) => e.props.accessibilityState?.checked)).toHaveLength(0);
     await fireEvent.press(screen.getByRole('radio', { name: 'Autre' }));
     await fireEvent.changeText(
       screen.getByPlaceholderText('Ajouter une tâche personnalisée'),
@@ -158,12 +193,21 @@ describe('claim checklist', () => {
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
   });
 
+  it('a double tap on "💾 Sauvegarder" keeps one copy and says it was saved', async () => {
+    await ouvrir();
+    await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
+    await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
+    expect(await screen.findByText('💾 Démarches sauvegardées.')).toBeTruthy();
+    expect(fakeStorage.json(CLE_HISTORIQUE)).toHaveLength(1);
+  });
+
   it('two saves give two cards, the later first, each keeping its own ticks', async () => {
     await ouvrir();
     await fireEvent.press(etapes()[0]);
     await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
     await fireEvent.press(screen.getByRole('radio', { name: 'Automobile' }));
     await fireEvent.press(etapes()[4]);
+    laisserPasserDoubleAppui();
     await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
     await fireEvent.press(etapes()[3]);
     await waitFor(() => expect(fakeStorage.json(CLE_HISTORIQUE)).toHaveLength(2));

@@ -3,11 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { showDialog } from '../platform/dialogs';
 import { openUrl } from '../platform/links';
 import { log } from '../platform/log';
-import { Chargement, Ecran } from '../ui';
+import { Chargement, Ecran, useAppuiUnique } from '../ui';
 import {
   CLE_ASSURANCES_HISTORIQUE,
   CLE_ASSUREURS,
   DEMARCHES_ASSURANCE,
+  adresseSite,
+  assureurValide,
   assureursDefaut,
   type Assureur,
   type TypeReclamation,
@@ -20,6 +22,7 @@ import { OngletDemarches } from './OngletDemarches';
 import { Puce } from './Puce';
 import { useChecklist } from './useChecklist';
 import { useListeStockee } from './useListeStockee';
+import { useMessageTransitoire } from './useMessageTransitoire';
 
 type Onglet = 'checklist' | 'assureurs';
 const VIDE: Required<Assureur> = { nom: '', site: '', tel: '' };
@@ -28,7 +31,11 @@ export function AssurancesDedommagementScreen() {
   const [onglet, setOnglet] = useState<Onglet>('checklist');
   const checklist = useChecklist<TypeReclamation>(DEMARCHES_ASSURANCE, 'Habitation');
   const [nouvel, setNouvel] = useState(VIDE);
-  const [edition, setEdition] = useState<{ position: number; valeurs: Required<Assureur> } | null>(null);
+  const [edition, setEdition] = useState<{
+    position: number;
+    valeurs: Required<Assureur>;
+    erreur?: string;
+  } | null>(null);
   const assureurs = useListeStockee<Assureur>(CLE_ASSUREURS, {
     erreurChargement: 'Erreur chargement assureurs :',
     erreurSauvegarde: 'Impossible d’enregistrer la liste des assureurs.',
@@ -46,11 +53,14 @@ export function AssurancesDedommagementScreen() {
     setNouvel(VIDE);
   };
 
-  const sauvegarder = () => {
-    void historique.enregistrer(
+  const [message, afficherMessage] = useMessageTransitoire();
+
+  const sauvegarder = useAppuiUnique(async () => {
+    const ok = await historique.enregistrer(
       historiqueAvecCopie(historique.courante(), checklist.type, checklist.copie()),
     );
-  };
+    if (ok) afficherMessage('💾 Démarches sauvegardées.');
+  });
 
   const effacerHistorique = () => {
     showDialog('Confirmation', 'Effacer tout l’historique ?', [
@@ -60,12 +70,16 @@ export function AssurancesDedommagementScreen() {
   };
 
   const ouvrir = (url: string) => {
+    if (url === '') return;
     // The address may be anything the user typed; the link opener refuses unsafe schemes.
     openUrl(url).catch((e) => log.warn('Ouverture du lien impossible :', e));
   };
 
   const ajouterAssureur = () => {
-    if (nouvel.nom === '' || nouvel.site === '') return;
+    if (!assureurValide(nouvel)) {
+      showDialog('Assureur incomplet', 'Indiquez le nom de l’assureur et l’adresse de son site web.');
+      return;
+    }
     void assureurs.enregistrer([...assureurs.courante(), { ...nouvel }]);
     setNouvel(VIDE);
   };
@@ -90,6 +104,12 @@ export function AssurancesDedommagementScreen() {
   const enregistrerEdition = () => {
     if (!edition) return;
     const { position, valeurs } = edition;
+    // An insurer without a name would be an empty row that nobody can recognise. Said inside
+    // the edit dialog, which stays open for the correction.
+    if (valeurs.nom.trim() === '') {
+      setEdition({ ...edition, erreur: 'Indiquez le nom de l’assureur.' });
+      return;
+    }
     void assureurs.enregistrer(assureurs.courante().map((a, i) => (i === position ? { ...valeurs } : a)));
     setEdition(null);
   };
@@ -104,7 +124,7 @@ export function AssurancesDedommagementScreen() {
   const pret = assureurs.chargee && historique.chargee;
 
   return (
-    <Ecran>
+    <Ecran clavier>
       <BandeauRecuperation
         icone={require('../../assets/icons/insurance.png')}
         titre="Assurances / Dédommagement"
@@ -138,13 +158,14 @@ export function AssurancesDedommagementScreen() {
           onAjouter={checklist.ajouter}
           onReinitialiser={reinitialiserFormulaire}
           onSauvegarder={sauvegarder}
+          message={message}
           onEffacerHistorique={effacerHistorique}
           historique={historique.liste}
         />
       ) : (
         <OngletAssureurs
           assureurs={assureurs.liste}
-          onOuvrirSite={(a) => ouvrir(a.site)}
+          onOuvrirSite={(a) => ouvrir(adresseSite(a.site))}
           onAppeler={(a) => ouvrir(`tel:${a.tel}`)}
           onModifier={ouvrirEdition}
           nouvel={nouvel}
@@ -156,7 +177,8 @@ export function AssurancesDedommagementScreen() {
       <DialogueAssureur
         visible={edition !== null}
         valeurs={edition?.valeurs ?? VIDE}
-        onChange={(valeurs) => setEdition((e) => (e ? { ...e, valeurs } : e))}
+        erreur={edition?.erreur ?? null}
+        onChange={(valeurs) => setEdition((e) => (e ? { ...e, valeurs, erreur: undefined } : e))}
         onEnregistrer={enregistrerEdition}
         onSupprimer={supprimerEdition}
         onAnnuler={() => setEdition(null)}

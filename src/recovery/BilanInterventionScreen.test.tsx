@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeDialogs, fakeLog, fakeStorage } from '../../test/fakes';
 import { renderRoute } from '../../test/render';
+import { DELAI_DOUBLE_APPUI } from '../ui';
 
 const CLE = '@bilan_intervention_historique';
 const SUCCES = '💾 Bilan sauvegardé avec succès.';
@@ -55,7 +56,7 @@ describe('saving a report', () => {
     expect(screen.queryByText(SUCCES)).toBeNull();
   });
 
-  it('saving twice in the same millisecond gives two records with distinct ids, the later first', async () => {
+  it('a double tap saves once; saving again afterwards gives a second record, the later first', async () => {
     figerHorloge('2025-06-01T14:00:00.000Z');
     await renderRoute('BilanIntervention');
     await fireEvent.changeText(
@@ -64,10 +65,16 @@ describe('saving a report', () => {
     );
     await sauvegarder();
     await sauvegarder();
+    await waitFor(() => expect(fakeStorage.json(CLE)).toHaveLength(1));
+    expect(screen.getByText(SUCCES)).toBeTruthy();
+    expect(fakeStorage.operations.filter((o) => o.op === 'setItem')).toHaveLength(1);
+
+    await act(async () => jest.advanceTimersByTime(DELAI_DOUBLE_APPUI));
+    await sauvegarder();
     await waitFor(() => expect(fakeStorage.json(CLE)).toHaveLength(2));
     const [plusRecent, premier] = fakeStorage.json(CLE) as { id: string; date: string; lecons: string }[];
     expect(premier.id).toBe('2025-06-01T14:00:00.000Z');
-    expect(plusRecent.id).toBe('2025-06-01T14:00:00.001Z');
+    expect(plusRecent.id).toBe(new Date(Date.parse(premier.id) + DELAI_DOUBLE_APPUI).toISOString());
     expect(plusRecent.date).toBe(plusRecent.id);
     expect([plusRecent.lecons, premier.lecons]).toEqual(['Eau', 'Eau']);
     expect(screen.getAllByText('📚 Eau')).toHaveLength(2);

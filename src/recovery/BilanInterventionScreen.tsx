@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../platform/dialogs';
-import { Bouton, Chargement, Ecran, couleurs, ChampTexte } from '../ui';
+import { Bouton, Chargement, Ecran, couleurs, ChampTexte, useAppuiUnique } from '../ui';
 import { BandeauRecuperation } from './BandeauRecuperation';
 import { CLE_BILAN, SITUATIONS_BILAN, type Bilan } from './bilan';
 import { CarteBilan } from './CarteBilan';
@@ -65,6 +65,7 @@ export function BilanInterventionScreen() {
     };
     if (await historique.enregistrer([bilan, ...liste])) afficherMessage('💾 Bilan sauvegardé avec succès.');
   };
+  const sauvegarderUneFois = useAppuiUnique(sauvegarder);
 
   const supprimer = (id: string) => {
     void historique.enregistrer(historique.courante().filter((b) => b.id !== id));
@@ -116,7 +117,7 @@ export function BilanInterventionScreen() {
           {message}
         </Text>
       ) : null}
-      <Bouton titre="Sauvegarder mon bilan" onPress={() => void sauvegarder()} style={styles.bouton} />
+      <Bouton titre="Sauvegarder mon bilan" onPress={sauvegarderUneFois} style={styles.bouton} />
       <LienTexte texte="🗑 Tout effacer" onPress={toutSupprimer} />
       <Text style={styles.titreHistorique} role="heading">
         🗂 Historique des bilans
@@ -128,7 +129,7 @@ export function BilanInterventionScreen() {
   );
 
   return (
-    <Ecran>
+    <Ecran clavier>
       <BandeauRecuperation
         icone={require('../../assets/icons/report.png')}
         titre="Bilan de l’intervention"

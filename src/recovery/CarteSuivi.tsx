@@ -19,7 +19,7 @@ export function CarteSuivi({ suivi, onChangerStatut, onSupprimer, onModifier }: 
         onPress={onChangerStatut}
         onLongPress={onSupprimer}
         accessibilityRole="button"
-        accessibilityLabel={`${suivi.titre}, ${ligne}`}
+        accessibilityLabel={`${suivi.titre}, ${ligne}${suivi.notificationId ? '' : ', sans rappel'}`}
         accessibilityHint="Touchez pour changer le statut, appui long pour supprimer"
         accessibilityActions={[{ name: 'longpress', label: 'Supprimer' }]}
         onAccessibilityAction={(e) => {
@@ -30,6 +30,7 @@ export function CarteSuivi({ suivi, onChangerStatut, onSupprimer, onModifier }: 
         <Text style={styles.titre}>{suivi.titre}</Text>
         {suivi.description ? <Text style={styles.description}>{suivi.description}</Text> : null}
         <Text style={styles.date}>{ligne}</Text>
+        {suivi.notificationId ? null : <Text style={styles.date}>🔕 Sans rappel</Text>}
       </Pressable>
       <Pressable
         onPress={onModifier}

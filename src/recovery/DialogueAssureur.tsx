@@ -1,10 +1,12 @@
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View } from 'react-native';
-import { Bouton, couleurs, ChampTexte } from '../ui';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Bouton, couleurs, ChampTexte, ZoneClavier } from '../ui';
 import type { Assureur } from './assurances';
 
 interface Props {
   visible: boolean;
   valeurs: Required<Assureur>;
+  /** why the last "Enregistrer" was refused */
+  erreur: string | null;
   onChange: (valeurs: Required<Assureur>) => void;
   onEnregistrer: () => void;
   onSupprimer: () => void;
@@ -15,6 +17,7 @@ interface Props {
 export function DialogueAssureur({
   visible,
   valeurs,
+  erreur,
   onChange,
   onEnregistrer,
   onSupprimer,
@@ -22,42 +25,54 @@ export function DialogueAssureur({
 }: Props) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onAnnuler}>
-      <KeyboardAvoidingView style={styles.fond} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={styles.boite} accessibilityViewIsModal role="dialog" aria-label="Modifier l’assureur">
-          <Text style={styles.titre} role="heading">
-            Modifier l’assureur
-          </Text>
-          <ChampTexte
-            placeholder="Nom"
-            value={valeurs.nom}
-            onChangeText={(nom) => onChange({ ...valeurs, nom })}
-            style={styles.champ}
-          />
-          <ChampTexte
-            placeholder="Site Web"
-            value={valeurs.site}
-            onChangeText={(site) => onChange({ ...valeurs, site })}
-            autoCapitalize="none"
-            keyboardType="url"
-            style={styles.champ}
-          />
-          <ChampTexte
-            placeholder="Téléphone"
-            value={valeurs.tel}
-            onChangeText={(tel) => onChange({ ...valeurs, tel })}
-            keyboardType="phone-pad"
-            style={styles.champ}
-          />
-          <Bouton
-            titre="💾 Enregistrer"
-            couleur={couleurs.succes}
-            onPress={onEnregistrer}
-            style={styles.bouton}
-          />
-          <Bouton titre="🗑 Supprimer" couleur={couleurs.rouge} onPress={onSupprimer} style={styles.bouton} />
-          <Bouton titre="❌ Annuler" couleur={couleurs.gris} onPress={onAnnuler} style={styles.bouton} />
+      <ZoneClavier>
+        <View style={styles.fond}>
+          <View style={styles.boite} accessibilityViewIsModal role="dialog" aria-label="Modifier l’assureur">
+            <Text style={styles.titre} role="heading">
+              Modifier l’assureur
+            </Text>
+            <ChampTexte
+              placeholder="Nom"
+              value={valeurs.nom}
+              onChangeText={(nom) => onChange({ ...valeurs, nom })}
+              style={styles.champ}
+            />
+            <ChampTexte
+              placeholder="Site Web"
+              value={valeurs.site}
+              onChangeText={(site) => onChange({ ...valeurs, site })}
+              autoCapitalize="none"
+              keyboardType="url"
+              style={styles.champ}
+            />
+            <ChampTexte
+              placeholder="Téléphone"
+              value={valeurs.tel}
+              onChangeText={(tel) => onChange({ ...valeurs, tel })}
+              keyboardType="phone-pad"
+              style={styles.champ}
+            />
+            {erreur ? (
+              <Text style={styles.erreur} role="alert">
+                {erreur}
+              </Text>
+            ) : null}
+            <Bouton
+              titre="💾 Enregistrer"
+              couleur={couleurs.succes}
+              onPress={onEnregistrer}
+              style={styles.bouton}
+            />
+            <Bouton
+              titre="🗑 Supprimer"
+              couleur={couleurs.rouge}
+              onPress={onSupprimer}
+              style={styles.bouton}
+            />
+            <Bouton titre="❌ Annuler" couleur={couleurs.gris} onPress={onAnnuler} style={styles.bouton} />
+          </View>
         </View>
-      </KeyboardAvoidingView>
+      </ZoneClavier>
     </Modal>
   );
 }
@@ -74,4 +89,5 @@ const styles = StyleSheet.create({
   titre: { fontSize: 18, fontWeight: '700', color: couleurs.primaire, marginBottom: 12, textAlign: 'center' },
   champ: { marginBottom: 10 },
   bouton: { marginTop: 8 },
+  erreur: { color: couleurs.rouge, fontSize: 14, marginBottom: 4 },
 });

@@ -1,5 +1,5 @@
-import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Bouton, couleurs, ChampTexte } from '../ui';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Bouton, couleurs, ChampTexte, ZoneClavier } from '../ui';
 import { ChoixDateHeure } from './ChoixDateHeure';
 import { avecDate, avecHeure, formaterDate, formaterHeure } from './suivis';
 
@@ -16,6 +16,9 @@ interface Props {
   afficherHeure: boolean;
   onAfficherHeure: (v: boolean) => void;
   enregistrement: boolean;
+  /** why no reminder can be set for the chosen moment, once the user has tried to save */
+  avertissement: string | null;
+  onSansRappel: () => void;
   onSauvegarder: () => void;
   onAnnuler: () => void;
 }
@@ -24,67 +27,89 @@ interface Props {
 export function FormulaireSuivi(p: Props) {
   return (
     <Modal visible={p.visible} transparent animationType="fade" onRequestClose={p.onAnnuler}>
-      <KeyboardAvoidingView style={styles.fond} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={styles.boite} accessibilityViewIsModal role="dialog" aria-label="Nouveau suivi">
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <Text style={styles.titre} role="heading">
-              Nouveau suivi
-            </Text>
-            <ChampTexte placeholder="Titre" value={p.titre} onChangeText={p.onTitre} style={styles.champ} />
-            <ChampTexte
-              placeholder="Description"
-              multiline
-              value={p.description}
-              onChangeText={p.onDescription}
-              style={styles.champ}
-            />
-            <Bouton
-              titre={`📅 ${formaterDate(p.date)}`}
-              accessibilityLabel={`Date : ${formaterDate(p.date)}`}
-              onPress={() => {
-                p.onAfficherHeure(false);
-                p.onAfficherDate(true);
-              }}
-              contour
-              style={styles.choix}
-            />
-            {p.afficherDate ? (
-              <ChoixDateHeure
-                mode="date"
-                valeur={p.date}
-                onChoisir={(d) => p.onDate((courante) => avecDate(courante, d))}
-                onFermer={() => p.onAfficherDate(false)}
+      <ZoneClavier>
+        <View style={styles.fond}>
+          <View style={styles.boite} accessibilityViewIsModal role="dialog" aria-label="Nouveau suivi">
+            <ScrollView keyboardShouldPersistTaps="handled">
+              <Text style={styles.titre} role="heading">
+                Nouveau suivi
+              </Text>
+              <ChampTexte placeholder="Titre" value={p.titre} onChangeText={p.onTitre} style={styles.champ} />
+              <ChampTexte
+                placeholder="Description"
+                multiline
+                value={p.description}
+                onChangeText={p.onDescription}
+                style={styles.champ}
               />
-            ) : null}
-            <Bouton
-              titre={`⏰ ${formaterHeure(p.date)}`}
-              accessibilityLabel={`Heure : ${formaterHeure(p.date)}`}
-              onPress={() => {
-                p.onAfficherDate(false);
-                p.onAfficherHeure(true);
-              }}
-              contour
-              style={styles.choix}
-            />
-            {p.afficherHeure ? (
-              <ChoixDateHeure
-                mode="time"
-                valeur={p.date}
-                onChoisir={(d) => p.onDate((courante) => avecHeure(courante, d))}
-                onFermer={() => p.onAfficherHeure(false)}
+              <Bouton
+                titre={`📅 ${formaterDate(p.date)}`}
+                accessibilityLabel={`Date : ${formaterDate(p.date)}`}
+                onPress={() => {
+                  p.onAfficherHeure(false);
+                  p.onAfficherDate(true);
+                }}
+                contour
+                style={styles.choix}
               />
-            ) : null}
-            <Bouton
-              titre="💾 Sauvegarder"
-              couleur={couleurs.succes}
-              onPress={p.onSauvegarder}
-              desactive={p.enregistrement}
-              style={styles.bouton}
-            />
-            <Bouton titre="❌ Annuler" couleur={couleurs.gris} onPress={p.onAnnuler} style={styles.bouton} />
-          </ScrollView>
+              {p.afficherDate ? (
+                <ChoixDateHeure
+                  mode="date"
+                  valeur={p.date}
+                  onChoisir={(d) => p.onDate((courante) => avecDate(courante, d))}
+                  onFermer={() => p.onAfficherDate(false)}
+                />
+              ) : null}
+              <Bouton
+                titre={`⏰ ${formaterHeure(p.date)}`}
+                accessibilityLabel={`Heure : ${formaterHeure(p.date)}`}
+                onPress={() => {
+                  p.onAfficherDate(false);
+                  p.onAfficherHeure(true);
+                }}
+                contour
+                style={styles.choix}
+              />
+              {p.afficherHeure ? (
+                <ChoixDateHeure
+                  mode="time"
+                  valeur={p.date}
+                  onChoisir={(d) => p.onDate((courante) => avecHeure(courante, d))}
+                  onFermer={() => p.onAfficherHeure(false)}
+                />
+              ) : null}
+              {p.avertissement ? (
+                <View style={styles.avertissement} role="alert">
+                  <Text style={styles.texteAvertissement}>⚠️ {p.avertissement}</Text>
+                  <Text style={styles.texteAvertissement}>
+                    Choisissez une date et une heure à venir, ou enregistrez ce suivi sans rappel.
+                  </Text>
+                  <Bouton
+                    titre="Enregistrer sans rappel"
+                    contour
+                    onPress={p.onSansRappel}
+                    desactive={p.enregistrement}
+                    style={styles.bouton}
+                  />
+                </View>
+              ) : null}
+              <Bouton
+                titre="💾 Sauvegarder"
+                couleur={couleurs.succes}
+                onPress={p.onSauvegarder}
+                desactive={p.enregistrement}
+                style={styles.bouton}
+              />
+              <Bouton
+                titre="❌ Annuler"
+                couleur={couleurs.gris}
+                onPress={p.onAnnuler}
+                style={styles.bouton}
+              />
+            </ScrollView>
+          </View>
         </View>
-      </KeyboardAvoidingView>
+      </ZoneClavier>
     </Modal>
   );
 }
@@ -109,4 +134,6 @@ const styles = StyleSheet.create({
   champ: { marginBottom: 10 },
   choix: { marginTop: 4 },
   bouton: { marginTop: 10 },
+  avertissement: { marginTop: 12, padding: 12, borderRadius: 10, backgroundColor: '#FFF4E5', gap: 4 },
+  texteAvertissement: { fontSize: 14, color: couleurs.texte, lineHeight: 20 },
 });

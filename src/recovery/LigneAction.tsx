@@ -3,6 +3,8 @@ import { CIBLE_MIN, couleurs } from '../ui';
 import type { Action } from './actionsRetour';
 import { affichageStatutAction } from './statuts';
 
+const rien = () => undefined;
+
 interface Props {
   action: Action;
   onPress: () => void;
@@ -16,7 +18,8 @@ export function LigneAction({ action, onPress, onSupprimer }: Props) {
   return (
     <Pressable
       onPress={onPress}
-      onLongPress={onSupprimer}
+      // Without a long-press handler, holding a row and letting go would count as a tap.
+      onLongPress={onSupprimer ?? rien}
       accessibilityRole="button"
       accessibilityLabel={`${action.label} ${statut.label}`}
       accessibilityHint={

@@ -1,4 +1,4 @@
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CIBLE_MIN, couleurs } from '../ui';
 import type { Assureur } from './assurances';
 
@@ -33,16 +33,12 @@ export function LigneAssureur({ assureur, onOuvrirSite, onModifier, onAppeler }:
       </Pressable>
       {tel ? (
         <Pressable
-          // Dials on the touch itself. react-native-web starts a press only after a delay, which
-          // a quick click never reaches, so the click dials there.
-          {...(Platform.OS === 'web' ? { onPress: onAppeler } : { onPressIn: onAppeler })}
+          // A full press, never the touch-down: a finger that starts a scroll on the picture must
+          // not open the dialler.
+          onPress={onAppeler}
           accessibilityRole="button"
           accessibilityLabel={`Appeler ${assureur.nom}`}
-          accessibilityActions={[{ name: 'activate' }]}
-          onAccessibilityAction={(e) => {
-            if (e.nativeEvent.actionName === 'activate') onAppeler();
-          }}
-          style={styles.telephone}
+          style={({ pressed }) => [styles.telephone, pressed && styles.pressee]}
           testID="telephone-assureur"
         >
           <Image

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { CIBLE_MIN, couleurs, etatCoche } from '../ui';
 import type { Tache } from './checklist';
 
+const rien = () => undefined;
+
 interface Props {
   tache: Tache;
   onBasculer: () => void;
@@ -14,7 +16,8 @@ export function LigneTache({ tache, onBasculer, onRetirer }: Props) {
   return (
     <Pressable
       onPress={onBasculer}
-      onLongPress={onRetirer}
+      // Without a long-press handler, holding a step and letting go would count as a tap.
+      onLongPress={onRetirer ?? rien}
       accessibilityRole="checkbox"
       accessibilityLabel={tache.label}
       {...etatCoche(tache.fait)}

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { fakeDialogs, fakeLog, fakeStorage } from '../../test/fakes';
+import { laisserPasserDoubleAppui } from '../../test/horloge';
 import { renderRoute } from '../../test/render';
 
 const CLE = '@nettoyage_historique';
@@ -87,12 +88,46 @@ describe('checklist', () => {
   });
 });
 
+describe('long press on a template step', () => {
+  // Held through React Native's own press handling, which counts a hold with no long-press
+  // handler as a tap when the finger lifts.
+  it.each(['Incendie', 'Inondation'])('under "%s" it neither removes nor ticks the step', async (type) => {
+    await ouvrir();
+    await fireEvent.press(screen.getByRole('radio', { name: type }));
+    const avant = etapes().length;
+    await userEvent.setup().longPress(etapes()[0], { duration: 800 });
+    expect(etapes()).toHaveLength(avant);
+    expect(cochees()).toHaveLength(0);
+  });
+});
+
 describe('history', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a double tap on "💾 Sauvegarder" keeps one copy and says it was saved', async () => {
+    await ouvrir();
+    await fireEvent.press(etapes()[0]);
+    await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
+    await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
+    expect(await screen.findByText('💾 Checklist sauvegardée.')).toBeTruthy();
+    expect(fakeStorage.json(CLE)).toHaveLength(1);
+    expect(screen.getAllByTestId('carte-historique')).toHaveLength(1);
+  });
+
+  it('a failed save says nothing of success and shows the "Erreur" dialog', async () => {
+    await ouvrir();
+    fakeStorage.failOn('setItem', CLE);
+    await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
+    await waitFor(() => expect(fakeDialogs.titles()).toEqual(['Erreur']));
+    expect(screen.queryByText('💾 Checklist sauvegardée.')).toBeNull();
+  });
+
   it('two saves give two cards, the later first, each keeping its own ticks', async () => {
     await ouvrir();
     await fireEvent.press(etapes()[0]);
     await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
     await fireEvent.press(etapes()[1]);
+    laisserPasserDoubleAppui();
     await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
     await fireEvent.press(etapes()[2]);
 

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../platform/dialogs';
-import { Bouton, Chargement, Ecran, couleurs } from '../ui';
+import { Bouton, Chargement, Ecran, couleurs, useAppuiUnique } from '../ui';
 import { BandeauRecuperation } from './BandeauRecuperation';
 import { CarteChecklist } from './CarteChecklist';
 import { historiqueAvecCopie, type EntreeChecklist } from './checklist';
@@ -9,6 +9,7 @@ import { CLE_NETTOYAGE, ETAPES_NETTOYAGE, TYPES_SINISTRE, type TypeSinistre } fr
 import { LienTexte } from './LienTexte';
 import { useChecklist } from './useChecklist';
 import { useListeStockee } from './useListeStockee';
+import { useMessageTransitoire } from './useMessageTransitoire';
 
 export function NettoyageReparationsScreen() {
   const checklist = useChecklist<TypeSinistre>(ETAPES_NETTOYAGE, 'Incendie');
@@ -17,11 +18,14 @@ export function NettoyageReparationsScreen() {
     erreurSauvegarde: 'Impossible de sauvegarder la checklist.',
   });
 
-  const sauvegarder = () => {
-    void historique.enregistrer(
+  const [message, afficherMessage] = useMessageTransitoire();
+
+  const sauvegarder = useAppuiUnique(async () => {
+    const ok = await historique.enregistrer(
       historiqueAvecCopie(historique.courante(), checklist.type, checklist.copie()),
     );
-  };
+    if (ok) afficherMessage('💾 Checklist sauvegardée.');
+  });
 
   const reinitialiser = () => {
     showDialog('Remise à zéro', 'Voulez-vous réinitialiser la checklist en cours ?', [
@@ -59,6 +63,11 @@ export function NettoyageReparationsScreen() {
         <Bouton titre="💾 Sauvegarder" onPress={sauvegarder} style={styles.bouton} />
         <Bouton titre="♻️ Réinitialiser la checklist" onPress={reinitialiser} contour style={styles.bouton} />
       </View>
+      {message ? (
+        <Text style={styles.message} role="status">
+          {message}
+        </Text>
+      ) : null}
       <Text style={styles.titreHistorique} role="heading">
         🗂 Historique
       </Text>
@@ -68,7 +77,7 @@ export function NettoyageReparationsScreen() {
   );
 
   return (
-    <Ecran>
+    <Ecran clavier>
       <BandeauRecuperation
         icone={require('../../assets/icons/clean.png')}
         titre="Nettoyage / Réparations"
@@ -97,4 +106,5 @@ const styles = StyleSheet.create({
   bouton: { width: '100%' },
   titreHistorique: { fontSize: 18, fontWeight: '700', color: couleurs.primaire, marginTop: 22 },
   vide: { color: couleurs.texteSecondaire, fontStyle: 'italic' },
+  message: { color: couleurs.succes, fontStyle: 'italic', textAlign: 'center', marginTop: 10, fontSize: 15 },
 });

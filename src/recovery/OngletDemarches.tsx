@@ -17,6 +17,8 @@ interface Props {
   onAjouter: () => void;
   onReinitialiser: () => void;
   onSauvegarder: () => void;
+  /** what the last save said, while it shows */
+  message: string;
   onEffacerHistorique: () => void;
   historique: readonly EntreeChecklist[];
 }
@@ -41,6 +43,11 @@ export function OngletDemarches(p: Props) {
         <Bouton titre="🔄 Réinitialiser le formulaire" onPress={p.onReinitialiser} contour />
         <Bouton titre="💾 Sauvegarder" onPress={p.onSauvegarder} />
       </View>
+      {p.message ? (
+        <Text style={styles.message} role="status">
+          {p.message}
+        </Text>
+      ) : null}
       <LienTexte texte="🧹 Effacer tout l'historique" onPress={p.onEffacerHistorique} />
       {p.historique.length === 0 ? <Text style={styles.vide}>Aucune démarche sauvegardée.</Text> : null}
     </View>
@@ -62,4 +69,5 @@ const styles = StyleSheet.create({
   entete: { padding: 16 },
   boutons: { marginTop: 12, gap: 10 },
   vide: { color: couleurs.texteSecondaire, fontStyle: 'italic', textAlign: 'center' },
+  message: { color: couleurs.succes, fontStyle: 'italic', textAlign: 'center', marginTop: 10, fontSize: 15 },
 });

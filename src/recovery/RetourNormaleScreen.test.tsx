@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { fakeLog, fakeStorage } from '../../test/fakes';
 import { renderRoute } from '../../test/render';
 import { statutActionSuivant } from './statuts';
@@ -44,6 +44,20 @@ describe('status cycle', () => {
     await act(async () => app.navigation.navigate('RetourNormale'));
     await ouvrir(PANNE);
     expect(screen.getByTestId('action-1')).toHaveTextContent('⏳ À faire', { exact: false });
+  });
+});
+
+describe('long press', () => {
+  // Held through React Native's own press handling, which counts a hold with no long-press
+  // handler as a tap when the finger lifts.
+  it('a long press on a built-in action leaves its status as it was', async () => {
+    await renderRoute('RetourNormale');
+    await ouvrir(PANNE);
+    const ligne = screen.getByTestId('action-1');
+    await userEvent.setup().longPress(ligne, { duration: 800 });
+    expect(ligne).toHaveTextContent('⏳ À faire', { exact: false });
+    await userEvent.setup().press(ligne);
+    expect(ligne).toHaveTextContent('🔧 En cours', { exact: false });
   });
 });
 

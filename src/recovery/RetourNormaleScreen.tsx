@@ -61,7 +61,7 @@ export function RetourNormaleScreen() {
   };
 
   return (
-    <Ecran>
+    <Ecran clavier>
       <BandeauRecuperation
         icone={require('../../assets/icons/restore.png')}
         titre="Retour à la normale"

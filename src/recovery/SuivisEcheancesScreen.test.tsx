@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fakeDevice, fakeDialogs, fakeLog, fakeNotifications, fakeStorage } from '../../test/fakes';
 import { renderRoute } from '../../test/render';
 import * as notifications from '../platform/notifications';
+import * as plateforme from './plateforme';
 import { statutSuiviSuivant } from './statuts';
-import { avecDate, avecHeure, formaterDate, formaterHeure } from './suivis';
+import { avecDate, avecHeure, contenuRappel, formaterDate, formaterHeure } from './suivis';
 
 const CLE = '@mes_suivis_echeances';
 
-function suivi(titre: string, statut: string, notificationId: string, date = '2025-07-01T13:00:00.000Z') {
+function suivi(titre: string, statut: string, notificationId: string, date = '2030-07-01T13:00:00.000Z') {
   return { titre, description: '', date, statut, notificationId };
 }
 
@@ -16,18 +17,41 @@ async function ouvrir(stockage: Record<string, unknown> = {}) {
   await screen.findByRole('button', { name: '➕ Ajouter un suivi' });
 }
 
-async function ajouter(titre: string, description = '') {
+/** Tomorrow at 9:30, a moment a reminder can be set for. */
+function demain(): Date {
+  const d = new Date();
+  d.setDate(d.getDate() + 1);
+  d.setHours(9, 30, 0, 0);
+  return d;
+}
+
+async function ajouter(titre: string, description = '', echeance: Date | null = demain()) {
   await fireEvent.press(screen.getByRole('button', { name: '➕ Ajouter un suivi' }));
   await fireEvent.changeText(screen.getByPlaceholderText('Titre'), titre);
   await fireEvent.changeText(screen.getByPlaceholderText('Description'), description);
+  if (echeance) await choisirEcheance(echeance);
   await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
+}
+
+async function choisirEcheance(d: Date) {
+  for (const mode of ['date', 'time'] as const) {
+    await fireEvent.press(
+      screen.getByRole('button', { name: new RegExp(mode === 'date' ? '^Date' : '^Heure') }),
+    );
+    await choisir(mode, d);
+  }
 }
 
 const cartes = () => screen.queryAllByTestId('carte-suivi');
 const titres = () => cartes().map((c) => within(c).getAllByText(/.+/)[0].props.children);
 
-/** Reports a value from the platform picker shown for `mode`. */
+/** Turns the iOS picker shown for `mode` to `d`, then confirms with "OK". */
 async function choisir(mode: 'date' | 'time', d: Date) {
+  await tourner(mode, d);
+  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+}
+
+async function tourner(mode: 'date' | 'time', d: Date) {
   await fireEvent(screen.getByTestId(`choix-${mode}`), 'change', { nativeEvent: { timestamp: d.getTime() } });
 }
 
@@ -84,6 +108,107 @@ describe('adding', () => {
   });
 });
 
+describe('a moment already past', () => {
+  it('saving with the default time says so in the form; a new moment clears it, "Enregistrer sans rappel" saves without one', async () => {
+    await ouvrir();
+    await ajouter('Appeler la ville', '', null);
+    expect(screen.getByText(/^⚠️ L’échéance choisie \(.+\) est déjà passée : aucun rappel/)).toBeTruthy();
+    expect(screen.getByPlaceholderText('Titre')).toHaveProp('value', 'Appeler la ville');
+    expect(fakeStorage.has(CLE)).toBe(false);
+    await choisirEcheance(demain());
+    expect(screen.queryByText(/est déjà passée/)).toBeNull();
+
+    await choisirEcheance(new Date(2020, 0, 1, 8, 0));
+    await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Enregistrer sans rappel' }));
+    await waitFor(() => expect(fakeStorage.json(CLE)).toHaveLength(1));
+    expect((fakeStorage.json(CLE) as { notificationId: string }[])[0].notificationId).toBe('');
+    expect(fakeNotifications.scheduled.size).toBe(0);
+    expect(screen.queryByText('Nouveau suivi')).toBeNull();
+    expect(screen.getByText('🔕 Sans rappel')).toBeTruthy();
+    expect(fakeDialogs.all).toHaveLength(0);
+  });
+
+  it('an overdue follow-up edited without a reminder loses its old one', async () => {
+    await ouvrir({ [CLE]: [suivi('Expert', 'En cours', 'n-x', '2025-07-01T13:00:00.000Z')] });
+    await fireEvent.press(screen.getByRole('button', { name: 'Modifier Expert' }));
+    await fireEvent.changeText(screen.getByPlaceholderText('Description'), 'rappelé deux fois');
+    await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Enregistrer sans rappel' }));
+    await waitFor(() =>
+      expect(fakeStorage.json(CLE)).toEqual([
+        { ...suivi('Expert', 'À faire', '', '2025-07-01T13:00:00.000Z'), description: 'rappelé deux fois' },
+      ]),
+    );
+    expect(fakeNotifications.cancelled).toEqual(['n-x']);
+  });
+
+  it.each([
+    [
+      'due later today',
+      new Date(2030, 4, 10, 18, 0),
+      new Date(2030, 4, 10, 9, 0),
+      'Vous avez un rappel de suivi prévu aujourd’hui.',
+    ],
+    [
+      'due earlier today',
+      new Date(2030, 4, 10, 8, 0),
+      new Date(2030, 4, 10, 9, 0),
+      'Vous avez un rappel de suivi prévu aujourd’hui.',
+    ],
+    [
+      'due next week',
+      new Date(2030, 4, 17, 8, 0),
+      new Date(2030, 4, 10, 9, 0),
+      'Vous avez un rappel de suivi prévu aujourd’hui.',
+    ],
+    [
+      'overdue since yesterday',
+      new Date(2030, 4, 9, 8, 0),
+      new Date(2030, 4, 10, 9, 0),
+      `Ce suivi était prévu le ${formaterDate(new Date(2030, 4, 9, 8, 0))} à ${formaterHeure(new Date(2030, 4, 9, 8, 0))}.`,
+    ],
+  ])('a reminder %s reads %j', (_cas, echeance, maintenant, corps) => {
+    expect(contenuRappel('Inspection', echeance, maintenant).body).toBe(corps);
+  });
+});
+
+describe('notification permission', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('refused notifications are said on the screen', async () => {
+    fakeNotifications.setPermission('denied');
+    await ouvrir();
+    expect(await screen.findByText(/^🔕 Les rappels ne peuvent pas s’afficher/)).toBeTruthy();
+  });
+
+  it('on the web the permission is asked on a tap, never when the screen opens', async () => {
+    jest.spyOn(plateforme, 'surLeWeb').mockReturnValue(true);
+    fakeNotifications.setPermission('undetermined', 'granted');
+    await ouvrir();
+    await screen.findByText('🔔 Pour être prévenu à l’échéance, autorisez les notifications de ce site.');
+    expect(await notifications.getNotificationPermission()).toBe('undetermined');
+    await ajouter('Inspection');
+    await waitFor(() => expect(fakeStorage.json(CLE)).toHaveLength(1));
+    expect(await notifications.getNotificationPermission()).toBe('granted');
+    expect(
+      await screen.findByText(/^ℹ️ Sur le web, un rappel ne s’affiche que si l’application est ouverte/),
+    ).toBeTruthy();
+  });
+
+  it('on the web "Autoriser les rappels" asks, and a refusal is said', async () => {
+    jest.spyOn(plateforme, 'surLeWeb').mockReturnValue(true);
+    fakeNotifications.setPermission('undetermined', 'denied');
+    await ouvrir();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Autoriser les rappels' }));
+    expect(
+      await screen.findByText(
+        /^🔕 Les rappels ne peuvent pas s’afficher : les notifications sont bloquées pour ce site/,
+      ),
+    ).toBeTruthy();
+  });
+});
+
 describe('date and time', () => {
   it.each([
     ['time then date', ['time', 'date']],
@@ -92,7 +217,7 @@ describe('date and time', () => {
     await ouvrir();
     await fireEvent.press(screen.getByRole('button', { name: '➕ Ajouter un suivi' }));
     await fireEvent.changeText(screen.getByPlaceholderText('Titre'), 'Inspection');
-    const jour = new Date(2026, 2, 15, 8, 5);
+    const jour = new Date(2031, 2, 15, 8, 5);
     const heure = new Date(2020, 0, 1, 14, 30);
     for (const mode of ordre) {
       await fireEvent.press(
@@ -101,7 +226,7 @@ describe('date and time', () => {
       await choisir(mode, mode === 'date' ? jour : heure);
       expect(screen.queryByTestId(`choix-${mode}`)).toBeNull();
     }
-    const attendu = new Date(2026, 2, 15, 14, 30, 0, 0);
+    const attendu = new Date(2031, 2, 15, 14, 30, 0, 0);
     expect(screen.getByText(`📅 ${formaterDate(attendu)}`)).toBeTruthy();
     expect(screen.getByText(`⏰ ${formaterHeure(attendu)}`)).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
@@ -110,12 +235,16 @@ describe('date and time', () => {
     );
   });
 
-  it('a dismissed picker closes and leaves the choice unchanged', async () => {
+  it('the iOS picker stays open while its wheels turn; "Annuler" closes it and leaves the choice unchanged', async () => {
     await ouvrir();
     await fireEvent.press(screen.getByRole('button', { name: '➕ Ajouter un suivi' }));
     const avant = screen.getByRole('button', { name: /^Date/ }).props.accessibilityLabel;
     await fireEvent.press(screen.getByRole('button', { name: /^Date/ }));
-    await fireEvent(screen.getByTestId('choix-date'), 'pickerDismiss');
+    await tourner('date', new Date(2031, 0, 2));
+    await tourner('date', new Date(2031, 0, 3));
+    expect(screen.getByTestId('choix-date')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Date/ }).props.accessibilityLabel).toBe(avant);
+    await fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
     expect(screen.queryByTestId('choix-date')).toBeNull();
     expect(screen.getByRole('button', { name: /^Date/ }).props.accessibilityLabel).toBe(avant);
   });
@@ -178,7 +307,7 @@ describe('editing and deleting', () => {
     }[];
     expect(liste.map((s) => s.titre)).toEqual(['A', 'B modifié', 'C']);
     expect(liste[1].statut).toBe('À faire');
-    expect(liste[1].date).toBe('2025-07-01T13:00:00.000Z');
+    expect(liste[1].date).toBe('2030-07-01T13:00:00.000Z');
     expect(fakeNotifications.cancelled).toEqual(['n-b']);
     expect(fakeNotifications.scheduled.get(liste[1].notificationId)?.content.title).toBe(
       '📌 Suivi à faire : B modifié',

@@ -8,27 +8,37 @@ import {
   getNotificationPermission,
   requestNotificationPermission,
   scheduleNotification,
+  type PermissionState,
 } from '../platform/notifications';
 import { Bouton, Chargement, Ecran, couleurs } from '../ui';
 import { BandeauRecuperation } from './BandeauRecuperation';
 import { CarteSuivi } from './CarteSuivi';
+import { surLeWeb } from './plateforme';
+import { AvisRappels } from './AvisRappels';
 import { FormulaireSuivi } from './FormulaireSuivi';
 import { statutSuiviSuivant } from './statuts';
-import { CLE_SUIVIS, contenuRappel, type Suivi } from './suivis';
+import { CLE_SUIVIS, contenuRappel, echeancePassee, formaterDateHeure, type Suivi } from './suivis';
 import { useListeStockee } from './useListeStockee';
 
-async function configurerNotifications() {
-  if (!isPhysicalDevice()) return;
+/**
+ * Where the reminders stand. A phone asks at once; a browser only lets a page ask from a tap of
+ * the user, so on the web the permission is only read here and asked for on "Sauvegarder" or
+ * "Autoriser les rappels".
+ */
+async function configurerNotifications(): Promise<PermissionState | null> {
   try {
-    // The answer is not needed: scheduling is tried whatever it is.
-    if ((await getNotificationPermission()) !== 'granted') await requestNotificationPermission();
+    const actuelle = await getNotificationPermission();
+    if (surLeWeb() || !isPhysicalDevice() || actuelle === 'granted') return actuelle;
+    // Scheduling is tried whatever the answer; the answer only tells the screen what to say.
+    return await requestNotificationPermission();
   } catch (e) {
     log.warn('Erreur lors de la demande d’autorisation des notifications :', e);
+    return null;
   }
 }
 
 function planifierNotification(titre: string, date: Date): Promise<string> {
-  return scheduleNotification(contenuRappel(titre), date);
+  return scheduleNotification(contenuRappel(titre, date), date);
 }
 
 async function annulerNotification(id: string | undefined) {
@@ -60,10 +70,29 @@ export function SuivisEcheancesScreen() {
   const [enregistrement, setEnregistrement] = useState(false);
   // A second tap while the first save awaits the platform must not schedule a second reminder.
   const enCours = useRef(false);
+  const [permission, setPermission] = useState<PermissionState | null>(null);
+  const [avertissement, setAvertissement] = useState<string | null>(null);
+  const monte = useRef(true);
 
   useEffect(() => {
-    void configurerNotifications();
+    monte.current = true;
+    void configurerNotifications().then((p) => {
+      if (monte.current) setPermission(p);
+    });
+    return () => {
+      monte.current = false;
+    };
   }, []);
+
+  /** Called straight from a tap, before anything is awaited, as browsers require. */
+  const demanderPermissionWeb = () => {
+    if (!surLeWeb() || permission !== 'undetermined') return;
+    requestNotificationPermission()
+      .then((p) => {
+        if (monte.current) setPermission(p);
+      })
+      .catch((e) => log.warn('Erreur lors de la demande d’autorisation des notifications :', e));
+  };
 
   const sauvegarderSuivis = suivis.enregistrer;
 
@@ -75,38 +104,65 @@ export function SuivisEcheancesScreen() {
     setAfficherHeure(false);
     setIndexEdition(null);
     setModalVisible(false);
+    setAvertissement(null);
   }, []);
 
-  const ajouterOuModifierSuivi = async () => {
-    if (titre.trim() === '' || enCours.current) return;
+  /** Writes the form as a record holding `notificationId` ("" for a record without reminder). */
+  const ecrireSuivi = async (notificationId: string) => {
+    const liste = suivis.courante();
+    const ancien = indexEdition === null ? undefined : liste[indexEdition];
+    // Cancelled only once its replacement exists, so a failed scheduling loses no reminder.
+    if (ancien) await annulerNotification(ancien.notificationId);
+    const suivi: Suivi = {
+      titre,
+      description,
+      date: date.toISOString(),
+      statut: 'À faire',
+      notificationId,
+    };
+    await sauvegarderSuivis(ancien ? liste.map((s) => (s === ancien ? suivi : s)) : [suivi, ...liste]);
+    resetFormulaire();
+  };
+
+  const enExclusivite = async (travail: () => Promise<void>) => {
+    if (enCours.current) return;
     enCours.current = true;
     setEnregistrement(true);
     try {
+      await travail();
+    } finally {
+      enCours.current = false;
+      setEnregistrement(false);
+    }
+  };
+
+  const ajouterOuModifierSuivi = async () => {
+    if (titre.trim() === '' || enCours.current) return;
+    demanderPermissionWeb();
+    // No platform can remind of a moment already gone (iOS refuses it, Android drops it, a
+    // browser would show it at once): the user chooses another moment or keeps the follow-up
+    // without a reminder, knowingly.
+    // Said in the form itself, which stays open over the screen while the user decides.
+    if (echeancePassee(date)) {
+      setAvertissement(
+        `L’échéance choisie (${formaterDateHeure(date.toISOString())}) est déjà passée : aucun rappel ne peut être programmé pour ce moment.`,
+      );
+      return;
+    }
+    await enExclusivite(async () => {
       let notificationId: string;
       try {
         notificationId = await planifierNotification(titre, date);
       } catch (e) {
         log.error('Erreur lors de la planification de la notification :', e);
-        showDialog('Erreur', 'Impossible de programmer le rappel de ce suivi.');
+        showDialog(
+          'Erreur',
+          'Impossible de programmer le rappel de ce suivi. Vérifiez que l’échéance est à venir, puis réessayez.',
+        );
         return;
       }
-      const liste = suivis.courante();
-      const ancien = indexEdition === null ? undefined : liste[indexEdition];
-      // Cancelled only once its replacement exists, so a failed scheduling loses no reminder.
-      if (ancien) await annulerNotification(ancien.notificationId);
-      const suivi: Suivi = {
-        titre,
-        description,
-        date: date.toISOString(),
-        statut: 'À faire',
-        notificationId,
-      };
-      await sauvegarderSuivis(ancien ? liste.map((s) => (s === ancien ? suivi : s)) : [suivi, ...liste]);
-      resetFormulaire();
-    } finally {
-      enCours.current = false;
-      setEnregistrement(false);
-    }
+      await ecrireSuivi(notificationId);
+    });
   };
 
   const changerStatut = (suivi: Suivi) => {
@@ -151,6 +207,9 @@ export function SuivisEcheancesScreen() {
         <Chargement />
       ) : (
         <FlatList
+          ListHeaderComponent={
+            <AvisRappels permission={permission} web={surLeWeb()} onAutoriser={demanderPermissionWeb} />
+          }
           data={suivis.liste}
           keyExtractor={(s, i) => `${s.notificationId}-${i}`}
           renderItem={({ item, index }) => (
@@ -177,7 +236,12 @@ export function SuivisEcheancesScreen() {
         description={description}
         onDescription={setDescription}
         date={date}
-        onDate={setDate}
+        onDate={(maj) => {
+          setAvertissement(null);
+          setDate(maj);
+        }}
+        avertissement={avertissement}
+        onSansRappel={() => void enExclusivite(() => ecrireSuivi(''))}
         afficherDate={afficherDate}
         onAfficherDate={setAfficherDate}
         afficherHeure={afficherHeure}

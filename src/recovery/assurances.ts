@@ -65,3 +65,20 @@ export const ASSUREURS_DEFAUT: readonly Assureur[] = [
 export function assureursDefaut(): Assureur[] {
   return ASSUREURS_DEFAUT.map((a) => ({ ...a }));
 }
+
+/**
+ * The address to open for an insurer's site. People type "www.exemple.ca" without a scheme,
+ * which no opener accepts: it is taken as a web page over https. An address that names its own
+ * scheme is left as it is, so the link opener still refuses anything but the web, mail and
+ * telephone. Empty when nothing was typed.
+ */
+export function adresseSite(site: string): string {
+  const s = site.trim();
+  if (s === '') return '';
+  return /^[a-z][a-z0-9+-]*:/i.test(s) ? s : `https://${s}`;
+}
+
+/** An insurer needs a name that is more than blanks, and an address to open. */
+export function assureurValide(a: Assureur): boolean {
+  return a.nom.trim() !== '' && a.site.trim() !== '';
+}

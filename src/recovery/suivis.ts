@@ -11,12 +11,28 @@ export interface Suivi {
   notificationId: string;
 }
 
-export function contenuRappel(titre: string) {
+function memeJour(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/**
+ * The reminder of a follow-up due at `echeance`. It is shown at its due moment, or at once when
+ * that moment has already gone by: "prévu aujourd’hui" only when it is still that day then.
+ */
+export function contenuRappel(titre: string, echeance: Date, maintenant: Date = new Date()) {
+  const affichage = echeance.getTime() > maintenant.getTime() ? echeance : maintenant;
   return {
     title: `📌 Suivi à faire : ${titre}`,
-    body: 'Vous avez un rappel de suivi prévu aujourd’hui.',
+    body: memeJour(echeance, affichage)
+      ? 'Vous avez un rappel de suivi prévu aujourd’hui.'
+      : `Ce suivi était prévu le ${formaterDate(echeance)} à ${formaterHeure(echeance)}.`,
     sound: true,
   };
+}
+
+/** A moment that no reminder can be set for any more. */
+export function echeancePassee(echeance: Date, maintenant: Date = new Date()): boolean {
+  return echeance.getTime() <= maintenant.getTime();
 }
 
 export function formaterDate(d: Date): string {

@@ -1,6 +1,6 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CIBLE_MIN, couleurs } from '../ui';
+import { CIBLE_MIN, assombrirPourContraste, couleurs } from '../ui';
 import { GroupeKit } from './GroupeKit';
 import { cleGroupe, type KitTrousse } from './trousse';
 
@@ -24,6 +24,9 @@ function CarteKitBase({
   onBasculerGroupe,
   onBasculerItem,
 }: Props) {
+  // The kit's colour marks its card edge as it is; the sign and the icon are read against white,
+  // so they take the same hue dark enough to be seen (the vehicle kit's orange is not).
+  const lisible = useMemo(() => assombrirPourContraste(kit.couleur), [kit.couleur]);
   return (
     <View style={[styles.carte, { borderLeftColor: kit.couleur }]}>
       <Pressable
@@ -34,9 +37,9 @@ function CarteKitBase({
         aria-expanded={ouvert}
         style={({ pressed }) => [styles.entete, pressed && styles.presse]}
       >
-        <Image source={kit.icone} style={styles.icone} tintColor={kit.couleur} resizeMode="contain" />
+        <Image source={kit.icone} style={styles.icone} tintColor={lisible} resizeMode="contain" />
         <Text style={styles.titre}>{kit.titre}</Text>
-        <Text style={[styles.signe, { color: kit.couleur }]}>{ouvert ? '−' : '+'}</Text>
+        <Text style={[styles.signe, { color: lisible }]}>{ouvert ? '−' : '+'}</Text>
       </Pressable>
       {/* Closed kits draw none of their groups: the screen opens on four rows. */}
       {ouvert ? (

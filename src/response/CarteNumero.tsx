@@ -1,36 +1,47 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Bouton, couleurs } from '../ui';
+import { numerosComposables, peutRecevoirSms, type NumeroComposable } from './composition';
 import type { NumeroUrgence } from './numeros';
 
 interface Props {
   carte: NumeroUrgence;
-  onAppeler: (nom: string, numero: string) => void;
-  onSms: (numero: string) => void;
+  onAppeler: (nom: string, numero: NumeroComposable) => void;
+  onSms: (numero: NumeroComposable) => void;
 }
 
 function CarteNumeroBase({ carte, onAppeler, onSms }: Props) {
   const { nom, numero, details } = carte;
+  // An instruction such as "Contactez votre municipalité" has nothing to dial: no button then.
+  const numeros = useMemo(() => numerosComposables(numero), [numero]);
+  const plusieurs = numeros.length > 1;
   return (
     <View style={styles.carte}>
       <Text style={styles.nom}>{nom}</Text>
       <Text style={styles.numero}>{numero}</Text>
       <Text style={styles.details}>{details}</Text>
-      <View style={styles.boutons}>
-        <Bouton
-          titre="📞 Appeler"
-          accessibilityLabel={`Appeler ${nom} : ${numero}`}
-          onPress={() => onAppeler(nom, numero)}
-          style={styles.bouton}
-        />
-        <Bouton
-          titre="💬 SMS"
-          contour
-          accessibilityLabel={`Envoyer un SMS à ${nom} : ${numero}`}
-          onPress={() => onSms(numero)}
-          style={styles.bouton}
-        />
-      </View>
+      {numeros.map((n) => (
+        <View key={n.compose} style={styles.boutons}>
+          <Bouton
+            titre={plusieurs ? `📞 Appeler le ${n.affiche}` : '📞 Appeler'}
+            // The spoken name begins with the visible words, as voice control expects.
+            accessibilityLabel={
+              plusieurs ? `Appeler le ${n.affiche} : ${nom}` : `Appeler ${nom} : ${n.affiche}`
+            }
+            onPress={() => onAppeler(nom, n)}
+            style={styles.bouton}
+          />
+          {peutRecevoirSms(n) ? (
+            <Bouton
+              titre="💬 SMS"
+              contour
+              accessibilityLabel={`Envoyer un SMS à ${nom} : ${n.affiche}`}
+              onPress={() => onSms(n)}
+              style={plusieurs ? styles.boutonCourt : styles.bouton}
+            />
+          ) : null}
+        </View>
+      ))}
     </View>
   );
 }
@@ -53,4 +64,5 @@ const styles = StyleSheet.create({
   details: { fontSize: 13, color: couleurs.texteSecondaire, lineHeight: 18 },
   boutons: { flexDirection: 'row', gap: 10, marginTop: 8 },
   bouton: { flex: 1 },
+  boutonCourt: { flexShrink: 0 },
 });

@@ -8,6 +8,7 @@ import {
   fakeStorage,
   fakeVibration,
 } from '../../test/fakes';
+import { laisserPasserDoubleAppui } from '../../test/horloge';
 import { renderRoute } from '../../test/render';
 import * as network from '../platform/network';
 import { settings } from '../platform/settings';
@@ -120,15 +121,41 @@ describe('tab "Canaux"', () => {
 describe('tab "Codes"', () => {
   it('shows the 36 cells and plays the field’s text by vibration', async () => {
     await ouvrir('Codes');
-    expect(await screen.findByText('0 –  – -----')).toBeTruthy();
-    expect(screen.getByText('Z – Zulu – --..')).toBeTruthy();
-    expect(screen.getAllByText(/^[0-9A-Z] – /)).toHaveLength(36);
+    expect(await screen.findByLabelText('0 –  – -----')).toBeTruthy();
+    expect(screen.getByLabelText('Z – Zulu – --..')).toBeTruthy();
+    expect(screen.getAllByLabelText(/^[0-9A-Z] – /)).toHaveLength(36);
+    // The code is a piece of its own, which the layout never breaks at one of its dashes.
+    expect(screen.getByText('--..')).toHaveProp('numberOfLines', 1);
     const champ = screen.getByPlaceholderText('Ex : SOS');
     expect(champ).toHaveProp('value', 'SOS');
     await fireEvent.press(screen.getByText('Envoyer en Morse (vibration)'));
     expect(fakeVibration.played).toEqual([
       [100, 100, 100, 100, 100, 400, 300, 100, 300, 100, 300, 400, 100, 100, 100, 100, 100, 400],
     ]);
+  });
+
+  it('a long message is cut at 30 characters, and the user is told', async () => {
+    await ouvrir('Codes');
+    const champ = await screen.findByPlaceholderText('Ex : SOS');
+    await fireEvent.changeText(champ, 'E'.repeat(45));
+    expect(screen.getByPlaceholderText('Ex : SOS')).toHaveProp('value', 'E'.repeat(30));
+    expect(
+      screen.getByText('Limite atteinte : 30 caractères au plus, pour un message court et lisible.'),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByText('Envoyer en Morse (vibration)'));
+    expect(fakeVibration.played[0]).toHaveLength(60);
+  });
+
+  it('playback stops when the screen is left, and not before', async () => {
+    const arret = jest.spyOn(require('../platform/vibration'), 'cancelVibration');
+    const app = await ouvrir('Codes');
+    await fireEvent.press(await screen.findByText('Envoyer en Morse (vibration)'));
+    expect(fakeVibration.played).toHaveLength(1);
+    await allerA('Entraînement');
+    expect(arret).not.toHaveBeenCalled();
+    await act(async () => app.navigation.goBack());
+    expect(arret).toHaveBeenCalledTimes(1);
+    arret.mockRestore();
   });
 
   it.each(['É', '?', ''])('%j plays nothing', async (texte) => {
@@ -229,13 +256,27 @@ describe('tab "Stratégie": communication test', () => {
 });
 
 describe('tab "Entraînement": quiz', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   async function repondreA(choix: (i: number) => number) {
     for (let i = 0; i < QUESTIONS_QUIZ.length; i++) {
       const q = QUESTIONS_QUIZ[i];
       expect(screen.getByText(q.question)).toBeTruthy();
+      laisserPasserDoubleAppui();
       await fireEvent.press(screen.getByRole('button', { name: q.options[choix(i)] }));
     }
   }
+
+  it('a double tap answers one question: the second tap does not answer the next one unread', async () => {
+    await ouvrir('Entraînement');
+    await screen.findByText(QUESTIONS_QUIZ[0].question);
+    const position = 1;
+    await fireEvent.press(screen.getByRole('button', { name: QUESTIONS_QUIZ[0].options[position] }));
+    // The second tap lands where the finger is, on the option now shown at that place.
+    await fireEvent.press(screen.getByRole('button', { name: QUESTIONS_QUIZ[1].options[position] }));
+    expect(screen.getByText(QUESTIONS_QUIZ[1].question)).toBeTruthy();
+    expect(screen.getByText(`Question 2 sur ${QUESTIONS_QUIZ.length}`)).toBeTruthy();
+  });
 
   it('shows one question at a time, then lists the latest run’s answers; restarting forgets them', async () => {
     await ouvrir('Entraînement');

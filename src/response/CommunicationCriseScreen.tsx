@@ -1,12 +1,13 @@
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { SceneMap, TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
+import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
 import { Ecran, couleurs } from '../ui';
 import { HeaderIllustration } from './HeaderIllustration';
 import { OngletCanaux } from './OngletCanaux';
 import { OngletCodes } from './OngletCodes';
 import { OngletEntrainement } from './OngletEntrainement';
 import { OngletStrategie } from './OngletStrategie';
+import { PageOnglet } from './PageOnglet';
 
 type Onglet = { key: string; title: string };
 
@@ -20,12 +21,12 @@ const ONGLETS: Onglet[] = [
 /** Wide enough for "Entraînement" at a large font; the bar scrolls on narrow screens. */
 const LARGEUR_ONGLET = 124;
 
-const renderScene = SceneMap({
+const PAGES: Record<string, ComponentType> = {
   canaux: OngletCanaux,
   codes: OngletCodes,
   strategie: OngletStrategie,
   entrainement: OngletEntrainement,
-});
+};
 
 function renderTabBar(props: TabBarProps<Onglet>) {
   return (
@@ -45,6 +46,14 @@ function renderTabBar(props: TabBarProps<Onglet>) {
 export function CommunicationCriseScreen() {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const renderScene = ({ route }: { route: Onglet }) => {
+    const Page = PAGES[route.key];
+    return (
+      <PageOnglet visible={route.key === ONGLETS[index].key}>
+        <Page />
+      </PageOnglet>
+    );
+  };
   return (
     <Ecran style={styles.fond}>
       <HeaderIllustration />

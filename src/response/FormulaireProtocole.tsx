@@ -1,5 +1,5 @@
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View } from 'react-native';
-import { Bouton, ChampTexte, couleurs } from '../ui';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Bouton, ChampTexte, couleurs, ZoneClavier } from '../ui';
 
 interface Props {
   visible: boolean;
@@ -26,36 +26,38 @@ export function FormulaireProtocole({
 }: Props) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onAnnuler}>
-      <KeyboardAvoidingView style={styles.fond} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={styles.boite} accessibilityViewIsModal>
-          <Text style={styles.titre} role="heading">
-            Nouveau protocole
-          </Text>
-          <ChampTexte
-            value={titre}
-            onChangeText={onTitre}
-            placeholder="Titre du protocole"
-            testID="champ-titre-protocole"
-          />
-          <ChampTexte
-            value={actions}
-            onChangeText={onActions}
-            placeholder="Actions (une par ligne)"
-            multiline
-            style={styles.multi}
-            testID="champ-actions-protocole"
-          />
-          {erreur ? (
-            <Text style={styles.erreur} accessibilityLiveRegion="polite" role="alert">
-              {erreur}
+      <ZoneClavier>
+        <View style={styles.fond}>
+          <View style={styles.boite} accessibilityViewIsModal>
+            <Text style={styles.titre} role="heading">
+              Nouveau protocole
             </Text>
-          ) : null}
-          <View style={styles.boutons}>
-            <Bouton titre="Annuler" contour onPress={onAnnuler} style={styles.bouton} />
-            <Bouton titre="Ajouter" onPress={onAjouter} desactive={enCours} style={styles.bouton} />
+            <ChampTexte
+              value={titre}
+              onChangeText={onTitre}
+              placeholder="Titre du protocole"
+              testID="champ-titre-protocole"
+            />
+            <ChampTexte
+              value={actions}
+              onChangeText={onActions}
+              placeholder="Actions (une par ligne)"
+              multiline
+              style={styles.multi}
+              testID="champ-actions-protocole"
+            />
+            {erreur ? (
+              <Text style={styles.erreur} accessibilityLiveRegion="polite" role="alert">
+                {erreur}
+              </Text>
+            ) : null}
+            <View style={styles.boutons}>
+              <Bouton titre="Annuler" contour onPress={onAnnuler} style={styles.bouton} />
+              <Bouton titre="Ajouter" onPress={onAjouter} desactive={enCours} style={styles.bouton} />
+            </View>
           </View>
         </View>
-      </KeyboardAvoidingView>
+      </ZoneClavier>
     </Modal>
   );
 }

@@ -41,27 +41,52 @@ describe('emergency directory', () => {
     expect(settings.urlRepertoire211).toMatch(/^https:\/\//);
   });
 
-  it('shows every card with its number and both buttons', async () => {
+  it('shows every card with its number; only numbers get a call button', async () => {
     await ouvrir();
     expect(screen.getByText('Appelez ou textez rapidement selon la situation')).toBeTruthy();
     for (const s of NUMEROS_URGENCE) expect(screen.getByText(s.titre)).toBeTruthy();
-    expect(screen.getAllByText('📞 Appeler')).toHaveLength(25);
-    expect(screen.getAllByText('💬 SMS')).toHaveLength(25);
     expect(screen.getByText('310-4141 ou *4141')).toBeTruthy();
+    // 21 cards with one number, the Sûreté du Québec with two, three instructions with none.
+    expect(screen.getAllByText('📞 Appeler')).toHaveLength(21);
+    expect(screen.getByText('📞 Appeler le 310-4141')).toBeTruthy();
+    expect(screen.getByText('📞 Appeler le *4141')).toBeTruthy();
+    expect(screen.getAllByText('💬 SMS')).toHaveLength(22);
+    expect(screen.getByText('Contactez votre municipalité')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Appeler Prévention incendie/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Envoyer un SMS à Prévention incendie/ })).toBeNull();
   });
 });
 
 describe('calls and text messages', () => {
   it.each([
-    ['Sûreté du Québec (urgence)', '310-4141 ou *4141'],
-    ['Prévention incendie (non urgent)', 'Contactez votre municipalité'],
-    ['Centre antipoison du Québec', '1 800 463-5060'],
-  ])('"📞 Appeler" on %s opens tel: with the number text as written and logs it', async (nom, numero) => {
-    await ouvrir();
-    await appeler(nom);
-    expect(fakeLinks.opened).toEqual([`tel:${numero}`]);
-    await waitFor(() => expect(journal()).toEqual([{ nom, numero, date: expect.stringMatching(ISO) }]));
-  });
+    [
+      'Centre antipoison du Québec',
+      '1 800 463-5060',
+      'Appeler Centre antipoison du Québec : 1 800 463-5060',
+      'tel:18004635060',
+    ],
+    [
+      'Itinérance / Aide communautaire',
+      '2-1-1',
+      'Appeler Itinérance / Aide communautaire : 2-1-1',
+      'tel:211',
+    ],
+    [
+      'Sûreté du Québec (urgence)',
+      '310-4141',
+      'Appeler le 310-4141 : Sûreté du Québec (urgence)',
+      'tel:3104141',
+    ],
+    ['Sûreté du Québec (urgence)', '*4141', 'Appeler le *4141 : Sûreté du Québec (urgence)', 'tel:*4141'],
+  ])(
+    'calling %s on %s dials the digits alone and logs the number as written',
+    async (nom, numero, bouton, lien) => {
+      await ouvrir();
+      await fireEvent.press(screen.getByRole('button', { name: bouton }));
+      expect(fakeLinks.opened).toEqual([lien]);
+      await waitFor(() => expect(journal()).toEqual([{ nom, numero, date: expect.stringMatching(ISO) }]));
+    },
+  );
 
   it('three calls leave three records, newest first, after those already stored', async () => {
     const ancien = { nom: 'Info-Santé / Info-Social', numero: '811', date: '2025-01-02T03:04:05.006Z' };
@@ -84,7 +109,7 @@ describe('calls and text messages', () => {
     await ouvrir();
     await texter('Tel-jeunes');
     await texter('Urgence policière, médicale ou incendie');
-    expect(fakeLinks.opened).toEqual(['sms:1 800 263-2266', 'sms:911']);
+    expect(fakeLinks.opened).toEqual(['sms:18002632266', 'sms:911']);
     await new Promise((r) => setTimeout(r, 10));
     expect(fakeStorage.has(CLE)).toBe(false);
   });

@@ -5,6 +5,7 @@ import { log } from '../platform/log';
 import { getItem, setItem } from '../platform/storage';
 import { Ecran, couleurs } from '../ui';
 import { CarteNumero } from './CarteNumero';
+import type { NumeroComposable } from './composition';
 import { EnTeteIcone } from './EnTeteIcone';
 import {
   CLE_HISTORIQUE_APPELS,
@@ -55,14 +56,14 @@ export function NumerosUrgenceScreen() {
   }, []);
 
   const appeler = useCallback(
-    (nom: string, numero: string) => {
-      ouvrir(`tel:${numero}`);
-      enregistrerAppel(nom, numero);
+    (nom: string, numero: NumeroComposable) => {
+      ouvrir(`tel:${numero.compose}`);
+      enregistrerAppel(nom, numero.affiche);
     },
     [enregistrerAppel],
   );
 
-  const envoyerSMS = useCallback((numero: string) => ouvrir(`sms:${numero}`), []);
+  const envoyerSMS = useCallback((numero: NumeroComposable) => ouvrir(`sms:${numero.compose}`), []);
 
   return (
     <Ecran style={styles.fond}>

@@ -1,25 +1,59 @@
-import { useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { vibratePattern } from '../platform/vibration';
+import { cancelVibration, vibratePattern } from '../platform/vibration';
 import { Bouton, couleurs } from '../ui';
 import { LigneTexte } from './LigneTexte';
-import { CARACTERES_GRILLE, celluleGrille, motifMorse } from './morse';
+import { CARACTERES_GRILLE, LONGUEUR_MAX_MORSE, MORSE, PHONETIQUE, celluleGrille, motifMorse } from './morse';
 import { SectionOnglet } from './SectionOnglet';
 
 const PAR_RANGEE = 3;
 
+/**
+ * One cell of the grid. The code sits in its own unbreakable piece: when the cell is too narrow
+ * for the whole line it goes under the word whole, never split at one of its dashes.
+ */
+function CelluleGrille({ caractere }: { caractere: string }) {
+  return (
+    <View style={styles.cellule} accessible accessibilityLabel={celluleGrille(caractere)}>
+      <View style={styles.contenuCellule}>
+        {/* The dash before the code stays with the word (no-break space), not alone on a line. */}
+        <Text style={styles.texteCellule}>{`${caractere} – ${PHONETIQUE[caractere] ?? ''}\u00A0– `}</Text>
+        <Text style={[styles.texteCellule, styles.code]} numberOfLines={1}>
+          {MORSE[caractere] ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 export function OngletCodes() {
   const [texte, setTexte] = useState('SOS');
+  const joue = useRef(false);
   const rangees = useMemo(() => {
     const r: string[][] = [];
     for (let i = 0; i < CARACTERES_GRILLE.length; i += PAR_RANGEE)
-      r.push(CARACTERES_GRILLE.slice(i, i + PAR_RANGEE).map(celluleGrille));
+      r.push(CARACTERES_GRILLE.slice(i, i + PAR_RANGEE));
     return r;
   }, []);
 
+  // A message still playing stops when the user leaves the screen, by the back action or by
+  // another screen opened over it.
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        if (joue.current) cancelVibration();
+        joue.current = false;
+      },
+      [],
+    ),
+  );
+
   const envoyerMorse = () => {
-    const motif = motifMorse(texte);
-    if (motif.length > 0) vibratePattern(motif);
+    const motif = motifMorse(texte.slice(0, LONGUEUR_MAX_MORSE));
+    if (motif.length === 0) return;
+    joue.current = true;
+    vibratePattern(motif);
   };
 
   return (
@@ -29,9 +63,7 @@ export function OngletCodes() {
           {rangees.map((r, i) => (
             <View key={i} style={styles.rangee}>
               {r.map((c) => (
-                <View key={c} style={styles.cellule}>
-                  <Text style={styles.texteCellule}>{c}</Text>
-                </View>
+                <CelluleGrille key={c} caractere={c} />
               ))}
             </View>
           ))}
@@ -41,14 +73,21 @@ export function OngletCodes() {
       <SectionOnglet titre="📟 Morse (texte → vibration)">
         <TextInput
           value={texte}
-          onChangeText={setTexte}
+          onChangeText={(t) => setTexte(t.slice(0, LONGUEUR_MAX_MORSE))}
+          maxLength={LONGUEUR_MAX_MORSE}
           placeholder="Ex : SOS"
           placeholderTextColor={couleurs.gris}
           accessibilityLabel="Texte à envoyer en Morse"
+          accessibilityHint={`${LONGUEUR_MAX_MORSE} caractères au plus`}
           autoCapitalize="characters"
           autoCorrect={false}
           style={styles.champ}
         />
+        <Text style={styles.limite} accessibilityLiveRegion="polite">
+          {texte.length >= LONGUEUR_MAX_MORSE
+            ? `Limite atteinte : ${LONGUEUR_MAX_MORSE} caractères au plus, pour un message court et lisible.`
+            : `${texte.length} / ${LONGUEUR_MAX_MORSE} caractères`}
+        </Text>
         <Bouton titre="Envoyer en Morse (vibration)" onPress={envoyerMorse} />
       </SectionOnglet>
 
@@ -76,10 +115,12 @@ const styles = StyleSheet.create({
     backgroundColor: couleurs.primaireClair,
     borderRadius: 8,
     paddingVertical: 8,
-    paddingHorizontal: 6,
+    paddingHorizontal: 4,
     justifyContent: 'center',
   },
+  contenuCellule: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   texteCellule: { fontSize: 13, color: couleurs.texte, textAlign: 'center' },
+  code: { fontWeight: '700', flexShrink: 0 },
   champ: {
     borderWidth: 1,
     borderColor: couleurs.bordure,
@@ -90,4 +131,5 @@ const styles = StyleSheet.create({
     minHeight: 44,
     color: couleurs.texte,
   },
+  limite: { fontSize: 13, color: couleurs.texteSecondaire },
 });

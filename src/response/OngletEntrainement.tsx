@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Bouton, couleurs } from '../ui';
+import { Bouton, couleurs, useAppuiUnique } from '../ui';
 import { QUESTIONS_QUIZ, type ReponseQuiz } from './quiz';
 import { SectionOnglet } from './SectionOnglet';
 
@@ -9,14 +9,15 @@ export function OngletEntrainement() {
   const [voirReponses, setVoirReponses] = useState(false);
   const courante = QUESTIONS_QUIZ[reponses.length];
 
-  const repondre = (choisi: string) => {
+  // The next question appears under the finger at once: the second half of a double tap would
+  // otherwise answer it without the user having read it.
+  const repondre = useAppuiUnique((choisi: string) => {
     if (!courante) return;
     const numero = reponses.length;
-    // A second tap before the next question shows must not answer this one twice.
     setReponses((r) =>
       r.length === numero ? [...r, { question: courante.question, bonne: courante.reponse, choisi }] : r,
     );
-  };
+  });
 
   const recommencer = () => {
     setReponses([]);

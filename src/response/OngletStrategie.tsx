@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { showDialog } from '../platform/dialogs';
 import { getContactsWithPhones, requestContactsPermission, type DeviceContact } from '../platform/contacts';
 import { openUrl } from '../platform/links';
 import { log } from '../platform/log';
@@ -9,6 +10,11 @@ import { ChoixContact } from './ChoixContact';
 import { CLE_DERNIER_TEST, MESSAGE_ALERTE_CONTACT, lienSms, numeroPourSms } from './communication';
 import { LigneTexte } from './LigneTexte';
 import { SectionOnglet } from './SectionOnglet';
+
+// A browser gives a page no access to the address book, so these two buttons cannot do their
+// work there: the user is told why rather than left with a button that does nothing.
+const CONTACTS_WEB =
+  'Le navigateur ne donne pas accès au carnet d’adresses. Ouvrez l’application sur votre téléphone pour choisir un contact d’urgence.';
 
 function dateAffichee(iso: string): string {
   const d = new Date(iso);
@@ -35,6 +41,10 @@ export function OngletStrategie() {
   }, []);
 
   const choisirContact = async () => {
+    if (Platform.OS === 'web') {
+      showDialog('Contacts indisponibles', CONTACTS_WEB);
+      return;
+    }
     if (lectureContacts) return;
     setLectureContacts(true);
     try {
@@ -51,7 +61,15 @@ export function OngletStrategie() {
 
   const envoyerAlerte = () => {
     const numero = contact ? numeroPourSms(contact.phoneNumbers[0] ?? '') : '';
-    if (numero === '') return;
+    if (numero === '') {
+      if (Platform.OS === 'web') {
+        showDialog(
+          'Alerte impossible',
+          `Aucun contact d’urgence n’est sélectionné. ${CONTACTS_WEB} L’alerte partira de là.`,
+        );
+      }
+      return;
+    }
     openUrl(lienSms(numero, MESSAGE_ALERTE_CONTACT)).catch((e) =>
       log.warn('Envoi de l’alerte impossible', e),
     );

@@ -101,3 +101,9 @@ export function motifMorse(texte: string): number[] {
   }
   return motif;
 }
+
+/**
+ * Longest message sent by vibration: about half a minute of pulses, which a person holding the
+ * phone can still follow, and a press that cannot keep the phone buzzing for minutes.
+ */
+export const LONGUEUR_MAX_MORSE = 30;

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CIBLE_MIN, couleurs } from '../ui';
 import { etatTheme, etatThemeLisible } from './hub';
 
@@ -17,7 +17,14 @@ export function CarteTheme({ titre, entree, onPress }: Props) {
       style={({ pressed }) => [styles.carte, pressed && styles.enfoncee]}
     >
       <View style={styles.titreBoite}>
-        <Text style={styles.titre} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.8}>
+        {/* Two lines at most where the type can shrink to fit them; a browser cannot shrink
+            it, so there the title takes the lines it needs rather than being cut. */}
+        <Text
+          style={styles.titre}
+          numberOfLines={Platform.OS === 'web' ? undefined : 2}
+          adjustsFontSizeToFit
+          minimumFontScale={0.8}
+        >
           {titre}
         </Text>
       </View>

@@ -18,9 +18,12 @@ describe('hub figures from the stored scores', () => {
     expect(ligneNiveau(etat.total)).toBe(niveau);
   });
 
-  it.each(['{"a":1}', '42', '"vingt"', 'null', '[20,'])('%s cannot be shown and is refused', (brut) => {
-    expect(() => lireScores(brut)).toThrow();
-  });
+  it.each(['{"a":1}', '42', '"vingt"', 'null', '[20,', '[60]', '[1e308, 1e308]', '[10.5]', '[-2]', '["5"]'])(
+    '%s cannot be shown and is refused',
+    (brut) => {
+      expect(() => lireScores(brut)).toThrow();
+    },
+  );
 
   it.each([
     [null, '🔴 Non fait'],

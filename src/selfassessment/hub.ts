@@ -1,5 +1,5 @@
 import { removeItem } from '../platform/storage';
-import { niveauPourTotal, tableauVide, totalScores } from './niveau';
+import { niveauPourTotal, scoresLisibles, tableauVide, totalScores } from './niveau';
 import { CLES_AUTO_EVALUATION } from './themesAutoEvaluation';
 
 export interface EtatScores {
@@ -11,13 +11,14 @@ export interface EtatScores {
 export const ETAT_INITIAL: EtatScores = { scores: tableauVide(), total: null };
 
 /**
- * What the hub shows for the stored scores text. Throws on text that is not JSON or not an
- * array, so the caller logs it; an array of any length is shown entry by entry.
+ * What the hub shows for the stored scores text. Throws on text that is not JSON, not an array,
+ * or holding a score no theme could have given, so the caller logs it; an array of any length
+ * is shown entry by entry.
  */
 export function lireScores(brut: string | null): EtatScores {
   if (brut === null) return ETAT_INITIAL;
   const valeur: unknown = JSON.parse(brut);
-  if (!Array.isArray(valeur)) throw new Error('Les scores enregistrés ne forment pas un tableau.');
+  if (!scoresLisibles(valeur)) throw new Error('Les scores enregistrés sont illisibles.');
   return { scores: valeur, total: totalScores(valeur) };
 }
 

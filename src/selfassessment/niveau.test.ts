@@ -26,6 +26,8 @@ describe('level rule', () => {
     ['an empty array', '[]'],
     ['a number', '42'],
     ['an object', '{"a":1}'],
+    ['a score above 20', '[60, null]'],
+    ['scores adding up to Infinity', '[1e308, 1e308]'],
   ])('%s gives no level on the home screen', (_cas, brut) => {
     expect(niveauAccueil(brut)).toBe('--');
   });

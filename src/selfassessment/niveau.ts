@@ -31,14 +31,31 @@ export function tableauVide(): null[] {
   return Array.from({ length: NOMBRE_THEMES }, () => null);
 }
 
+/** Highest score of one theme: ten questions of at most 2 points. */
+export const SCORE_MAX_THEME = 20;
+
+/** An entry a theme screen could have written: null (not done) or a whole score of 0 to 20. */
+export function entreeScoreValide(v: unknown): boolean {
+  return v === null || (Number.isInteger(v) && (v as number) >= 0 && (v as number) <= SCORE_MAX_THEME);
+}
+
+/**
+ * A parsed scores value that can be shown: an array whose every entry is one a theme could have
+ * written. "60 / 20" or a total of "Infinity / 200" would be untrue, so an array holding such
+ * an entry is as unreadable as one that is not an array.
+ */
+export function scoresLisibles(valeur: unknown): valeur is (number | null)[] {
+  return Array.isArray(valeur) && valeur.every(entreeScoreValide);
+}
+
 /**
  * Level shown on the home screen from the stored text. Throws when the text is not JSON, so
- * the caller can log it; nothing stored, not an array, or no theme done gives "--".
+ * the caller can log it; nothing stored, not a readable array, or no theme done gives "--".
  */
 export function niveauAccueil(brut: string | null): AffichageNiveau {
   if (!brut) return '--';
   const scores: unknown = JSON.parse(brut);
-  if (!Array.isArray(scores)) return '--';
+  if (!scoresLisibles(scores)) return '--';
   if (scores.every((v) => v === null)) return '--';
   return niveauPourTotal(totalScores(scores));
 }

@@ -52,7 +52,16 @@ describe('scores array after a theme saves', () => {
     expect(avecScore(brut, 2, 7)).toEqual(attendu);
   });
 
-  it('refuses text that is not JSON rather than overwrite it', () => {
-    expect(() => avecScore('[1, 2', 0, 4)).toThrow();
+  // Nothing can be read from these, and refusing to write would make every answer look lost.
+  it.each([
+    ['text that is not JSON', '[1, 2', [null, null, 7, ...fois(7, null)]],
+    ['a truncated array', '[20, 20, 1', [null, null, 7, ...fois(7, null)]],
+    [
+      'entries no theme can give (60, 1.5, -1, 1e999, "5")',
+      '[60, 1.5, 3, 1e999, -1, "5", 20]',
+      [null, null, 7, null, null, null, 20, null, null, null],
+    ],
+  ])('%s gives way to a sound array', (_cas, brut, attendu) => {
+    expect(avecScore(brut, 2, 7)).toEqual(attendu);
   });
 });

@@ -1,4 +1,4 @@
-import { NOMBRE_THEMES, tableauVide } from './niveau';
+import { NOMBRE_THEMES, entreeScoreValide, tableauVide } from './niveau';
 
 export const REPONSES = [
   { label: 'Oui, complet', points: 2 },
@@ -38,15 +38,28 @@ export function lireReponses(brut: string): unknown[] {
   return Array.from({ length: QUESTIONS_PAR_THEME }, (_, i) => (i < valeur.length ? valeur[i] : null));
 }
 
+function lireJson(brut: string | null): unknown {
+  if (brut === null || brut === '') return null;
+  try {
+    return JSON.parse(brut);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The scores array to store once `score` is set at `index`, from the stored text (null when
- * absent or empty). Throws on text that is not JSON. A JSON value that is not an array holds no score
- * anyone could read, so it gives way to a fresh array; a short array is padded with nulls so
- * that the entry lands at its own position. Entries of other themes are kept as they are.
+ * absent or empty). Text that is not JSON, or JSON that is not an array, holds no score anyone
+ * could read: it gives way to a fresh array, so that saving an answer never fails on it. An
+ * entry no theme could have written (60, a fraction) is cleared the same way; the theme it
+ * belongs to writes it again when next opened. A short array is padded with nulls so that the
+ * entry lands at its own position. Sound entries of other themes are kept as they are.
  */
 export function avecScore(brut: string | null, index: number, score: number): unknown[] {
-  const lu: unknown = brut === null || brut === '' ? null : JSON.parse(brut);
-  const scores: unknown[] = Array.isArray(lu) ? [...lu] : tableauVide();
+  const lu = lireJson(brut);
+  const scores: unknown[] = Array.isArray(lu)
+    ? lu.map((v) => (entreeScoreValide(v) ? v : null))
+    : tableauVide();
   while (scores.length < NOMBRE_THEMES) scores.push(null);
   scores[index] = score;
   return scores;

@@ -164,6 +164,23 @@ describe('failures', () => {
     },
   );
 
+  it.each([
+    [1, '{pas du json'],
+    [4, '{pas du json'],
+    [4, '[60, 1e999]'],
+  ])(
+    'theme %i with an unreadable scores value %s: the answer is saved with no alert and a sound array replaces it',
+    async (n, brut) => {
+      fakeStorage.set(SCORES, brut);
+      await ouvrirTheme(n);
+      await fireEvent.press(bouton(1, OUI));
+      await fireEvent.press(bouton(2, PART));
+      await waitFor(() => expect(fakeStorage.json(SCORES)).toEqual(scoresAvec(n - 1, 3)));
+      expect(fakeStorage.json(`@auto_eval_theme${n}`)).toEqual([OUI, PART, ...nulls().slice(2)]);
+      expect(fakeDialogs.all).toHaveLength(0);
+    },
+  );
+
   it('a failed save does not block the next tap', async () => {
     await ouvrirTheme(8);
     fakeStorage.failOn('setItem', '@auto_eval_theme8');

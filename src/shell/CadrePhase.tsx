@@ -132,7 +132,17 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: couleurs.bordure,
   },
-  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  // Each tab is as wide as its label, and the room left is shared: "RÉTABLISSEMENT" needs more
+  // than a third of a 320-wide screen, "ACTION" much less.
+  tab: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
   tabCurrent: { borderBottomWidth: 3, borderBottomColor: couleurs.primaire },
   tabText: { fontSize: 13, fontWeight: '700', color: couleurs.gris },
   tabTextCurrent: { color: couleurs.primaire },

@@ -116,7 +116,7 @@ export function HomeScreen() {
           accessibilityRole="alert"
           accessibilityLabel="Alerte locale détectée. Appui long pour masquer."
           accessibilityHint="Appui long pour masquer"
-          style={[styles.band, { backgroundColor: '#FB8C00' }]}
+          style={[styles.band, { backgroundColor: couleurs.orange }]}
         >
           <Text style={styles.bandText}>⚠ Alerte locale détectée</Text>
         </Pressable>

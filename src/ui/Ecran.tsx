@@ -3,21 +3,24 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { couleurs } from './theme';
 import { useTopPadding } from './useTopPadding';
+import { ZoneClavier } from './ZoneClavier';
 
 interface Props {
   children: ReactNode;
   /** background below the status bar area; screens with a banner keep the primary colour */
   fondHaut?: string;
   style?: StyleProp<ViewStyle>;
+  /** the screen holds text fields low on it, which must stay above the keyboard */
+  clavier?: boolean;
 }
 
 /** Outer frame of a screen: status bar style, top padding, white body. */
-export function Ecran({ children, fondHaut = couleurs.primaire, style }: Props) {
+export function Ecran({ children, fondHaut = couleurs.primaire, style, clavier }: Props) {
   const top = useTopPadding();
   return (
     <View style={[styles.root, { paddingTop: top, backgroundColor: fondHaut }]}>
       <StatusBar style={fondHaut === couleurs.primaire ? 'light' : 'dark'} />
-      <View style={[styles.body, style]}>{children}</View>
+      <View style={[styles.body, style]}>{clavier ? <ZoneClavier>{children}</ZoneClavier> : children}</View>
     </View>
   );
 }

@@ -25,7 +25,8 @@ export function EnTete({ titre, sousTitre, icone }: Props) {
             importantForAccessibility="no"
           />
         ) : null}
-        <Text style={styles.title} role="heading" numberOfLines={2}>
+        {/* Never cut: a questionnaire's long title runs to a third line on a narrow phone. */}
+        <Text style={styles.title} role="heading">
           {titre}
         </Text>
         {sousTitre ? <Text style={styles.subtitle}>{sousTitre}</Text> : null}

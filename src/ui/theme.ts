@@ -9,9 +9,10 @@ export const couleurs = {
   gris: '#757575',
   bordure: '#D5DDE0',
   rouge: '#D32F2F',
-  orange: '#FB8C00',
+  // White text sits on these two: darker than the usual #FB8C00 and #388E3C, same hues.
+  orange: '#B06200',
   vert: '#2E7D32',
-  succes: '#388E3C',
+  succes: '#358538',
 } as const;
 
 export const espaces = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
