@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { DialogBox } from './DialogBox';
 import { reponseAuRenvoi, courante, demande, mettreEnFile, repondre, subscribe } from './dialogQueue';
 import type { DialogButton } from './dialogTypes';
@@ -32,24 +32,23 @@ export function DialogHost() {
   }, [current]);
 
   if (!current) return null;
+  // A modal of its own: a dialog raised while a form sheet is open must stack above that sheet
+  // and take its focus trap, or it would be drawn underneath and unreachable by keyboard.
   return (
-    <View style={styles.overlay}>
-      <DialogBox request={current} boxRef={boxRef} onAnswer={(b) => repondre(current, b)} />
-    </View>
+    <Modal transparent visible animationType="none">
+      <View style={styles.overlay}>
+        <DialogBox request={current} boxRef={boxRef} onAnswer={(b) => repondre(current, b)} />
+      </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   overlay: {
-    position: 'fixed' as 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    flex: 1,
     backgroundColor: 'rgba(0,0,0,0.45)',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1000,
     padding: 24,
   },
 });
