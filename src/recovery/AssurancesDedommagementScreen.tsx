@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { showDialog } from '../platform/dialogs';
+import { positionDe } from '../platform/lecteurs';
 import { openUrl } from '../platform/links';
 import { log } from '../platform/log';
 import { Chargement, Ecran } from '../ui';
@@ -15,6 +16,7 @@ import {
 import { BandeauRecuperation } from './BandeauRecuperation';
 import { historiqueAvecCopie, type EntreeChecklist } from './checklist';
 import { DialogueAssureur } from './DialogueAssureur';
+import { lireAssureur, lireEntreeChecklist } from './lecteurs';
 import { OngletAssureurs } from './OngletAssureurs';
 import { OngletDemarches } from './OngletDemarches';
 import { Puce } from './Puce';
@@ -28,13 +30,19 @@ export function AssurancesDedommagementScreen() {
   const [onglet, setOnglet] = useState<Onglet>('checklist');
   const checklist = useChecklist<TypeReclamation>(DEMARCHES_ASSURANCE, 'Habitation');
   const [nouvel, setNouvel] = useState(VIDE);
-  const [edition, setEdition] = useState<{ position: number; valeurs: Required<Assureur> } | null>(null);
+  const [edition, setEdition] = useState<{
+    position: number;
+    origine: Assureur;
+    valeurs: Required<Assureur>;
+  } | null>(null);
   const assureurs = useListeStockee<Assureur>(CLE_ASSUREURS, {
+    lireItem: lireAssureur,
     erreurChargement: 'Erreur chargement assureurs :',
     erreurSauvegarde: 'Impossible d’enregistrer la liste des assureurs.',
     initiale: assureursDefaut,
   });
   const historique = useListeStockee<EntreeChecklist>(CLE_ASSURANCES_HISTORIQUE, {
+    lireItem: lireEntreeChecklist,
     erreurChargement: 'Erreur chargement historique assurances :',
     erreurSauvegarde: 'Impossible de sauvegarder la checklist.',
   });
@@ -47,9 +55,9 @@ export function AssurancesDedommagementScreen() {
   };
 
   const sauvegarder = () => {
-    void historique.enregistrer(
-      historiqueAvecCopie(historique.courante(), checklist.type, checklist.copie()),
-    );
+    const { type } = checklist;
+    const taches = checklist.copie();
+    void historique.modifier((liste) => historiqueAvecCopie(liste, type, taches));
   };
 
   const effacerHistorique = () => {
@@ -66,7 +74,8 @@ export function AssurancesDedommagementScreen() {
 
   const ajouterAssureur = () => {
     if (nouvel.nom === '' || nouvel.site === '') return;
-    void assureurs.enregistrer([...assureurs.courante(), { ...nouvel }]);
+    const ajoute = { ...nouvel };
+    void assureurs.modifier((liste) => [...liste, ajoute]);
     setNouvel(VIDE);
   };
 
@@ -76,7 +85,7 @@ export function AssurancesDedommagementScreen() {
       {
         text: 'Confirmer',
         style: 'destructive',
-        onPress: () => void assureurs.enregistrer(assureursDefaut()),
+        onPress: () => void assureurs.modifier(() => assureursDefaut()),
       },
     ]);
   };
@@ -84,20 +93,26 @@ export function AssurancesDedommagementScreen() {
   const ouvrirEdition = (position: number) => {
     const a = assureurs.courante()[position];
     if (!a) return;
-    setEdition({ position, valeurs: { nom: a.nom ?? '', site: a.site ?? '', tel: a.tel ?? '' } });
+    setEdition({ position, origine: a, valeurs: { nom: a.nom ?? '', site: a.site ?? '', tel: a.tel ?? '' } });
   };
 
   const enregistrerEdition = () => {
     if (!edition) return;
-    const { position, valeurs } = edition;
-    void assureurs.enregistrer(assureurs.courante().map((a, i) => (i === position ? { ...valeurs } : a)));
+    const { origine, valeurs } = edition;
+    void assureurs.modifier((liste) => {
+      const i = positionDe(liste, origine);
+      return i < 0 ? [...liste, { ...valeurs }] : liste.map((a, j) => (j === i ? { ...valeurs } : a));
+    });
     setEdition(null);
   };
 
   const supprimerEdition = () => {
     if (!edition) return;
-    const { position } = edition;
-    void assureurs.enregistrer(assureurs.courante().filter((_, i) => i !== position));
+    const { origine } = edition;
+    void assureurs.modifier((liste) => {
+      const i = positionDe(liste, origine);
+      return liste.filter((_, j) => j !== i);
+    });
     setEdition(null);
   };
 

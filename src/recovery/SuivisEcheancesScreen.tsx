@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { isPhysicalDevice } from '../platform/device';
 import { showDialog } from '../platform/dialogs';
+import { positionDe } from '../platform/lecteurs';
 import { log } from '../platform/log';
 import {
   cancelNotification,
@@ -13,6 +14,7 @@ import { Bouton, Chargement, Ecran, couleurs } from '../ui';
 import { BandeauRecuperation } from './BandeauRecuperation';
 import { CarteSuivi } from './CarteSuivi';
 import { FormulaireSuivi } from './FormulaireSuivi';
+import { lireSuivi } from './lecteurs';
 import { statutSuiviSuivant } from './statuts';
 import { CLE_SUIVIS, contenuRappel, type Suivi } from './suivis';
 import { useListeStockee } from './useListeStockee';
@@ -47,6 +49,7 @@ function dateDe(iso: string): Date {
 
 export function SuivisEcheancesScreen() {
   const suivis = useListeStockee<Suivi>(CLE_SUIVIS, {
+    lireItem: lireSuivi,
     erreurChargement: 'Erreur chargement suivis :',
     erreurSauvegarde: 'Impossible d’enregistrer vos suivis.',
   });
@@ -65,7 +68,7 @@ export function SuivisEcheancesScreen() {
     void configurerNotifications();
   }, []);
 
-  const sauvegarderSuivis = suivis.enregistrer;
+  const sauvegarderSuivis = suivis.modifier;
 
   const resetFormulaire = useCallback(() => {
     setTitre('');
@@ -101,7 +104,12 @@ export function SuivisEcheancesScreen() {
         statut: 'À faire',
         notificationId,
       };
-      await sauvegarderSuivis(ancien ? liste.map((s) => (s === ancien ? suivi : s)) : [suivi, ...liste]);
+      await sauvegarderSuivis((l) => {
+        if (!ancien) return [suivi, ...l];
+        // Deleted in another tab meanwhile: the edit is kept as a new follow-up.
+        const i = positionDe(l, ancien);
+        return i < 0 ? [suivi, ...l] : l.map((s, j) => (j === i ? suivi : s));
+      });
       resetFormulaire();
     } finally {
       enCours.current = false;
@@ -110,9 +118,10 @@ export function SuivisEcheancesScreen() {
   };
 
   const changerStatut = (suivi: Suivi) => {
-    void sauvegarderSuivis(
-      suivis.courante().map((s) => (s === suivi ? { ...s, statut: statutSuiviSuivant(s.statut) } : s)),
-    );
+    void sauvegarderSuivis((l) => {
+      const i = positionDe(l, suivi);
+      return l.map((s, j) => (j === i ? { ...s, statut: statutSuiviSuivant(s.statut) } : s));
+    });
   };
 
   const supprimerSuivi = (suivi: Suivi) => {
@@ -124,7 +133,10 @@ export function SuivisEcheancesScreen() {
         onPress: () =>
           void (async () => {
             await annulerNotification(suivi.notificationId);
-            await sauvegarderSuivis(suivis.courante().filter((s) => s !== suivi));
+            await sauvegarderSuivis((l) => {
+              const i = positionDe(l, suivi);
+              return l.filter((_, j) => j !== i);
+            });
           })(),
       },
     ]);
