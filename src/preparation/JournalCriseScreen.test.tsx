@@ -322,8 +322,10 @@ describe('position, photo and file', () => {
     expect(screen.queryByText(/^📌/)).toBeNull();
   });
 
-  it('a picked photo is shown and a file by the end of its address; a cancelled pick keeps them', async () => {
-    await ouvrir();
+  it('a picked photo is shown and a file by its own name; a cancelled pick keeps them', async () => {
+    // saved before files kept their name: shown by the end of the address
+    await ouvrir({ [CLE_JOURNAL]: [saisie('Ancienne', 'Information', { fichier: 'file:///cache/a1b2.pdf' })] });
+    expect(screen.getByText('📎 a1b2.pdf')).toBeTruthy();
     await appuyer('Ajouter une entrée');
     fakePickers.setImage({ uri: 'file:///photos/toit.jpg' });
     fakePickers.setDocument({ uri: 'file:///cache/DocumentPicker/constat-assurance.pdf', name: 'x.pdf' });
@@ -335,9 +337,15 @@ describe('position, photo and file', () => {
     await appuyer('Ajouter un fichier');
     await remplir('Toit', 'Bardeaux arrachés');
     await appuyer("Ajouter l'entrée");
-    expect(await screen.findByText('📎 constat-assurance.pdf')).toBeTruthy();
+    expect(await screen.findByText('📎 x.pdf')).toBeTruthy();
     expect(screen.getByLabelText('Photo jointe')).toHaveProp('source', { uri: 'file:///photos/toit.jpg' });
-    await waitFor(() => expect(stockee()[0]).toMatchObject({ photo: 'file:///photos/toit.jpg' }));
+    await waitFor(() =>
+      expect(stockee()[0]).toMatchObject({
+        photo: 'file:///photos/toit.jpg',
+        fichier: 'file:///cache/DocumentPicker/constat-assurance.pdf',
+        nomFichier: 'x.pdf',
+      }),
+    );
     expect(fakePickers.imageRequests[0]).toEqual({ maxDataUrlLength: PHOTO_LONGUEUR_MAX });
   });
 });
