@@ -21,6 +21,8 @@ export interface OptionsValeurStockee<T> {
   dialogueChargement?: string;
   /** sentence of the "Erreur" dialog (and log line) when a write fails */
   erreurSauvegarde: string;
+  /** log line of a failed write, when it differs from the dialog's sentence */
+  logSauvegarde?: string;
   /** false: a failed write is only logged (a value the user never sees) */
   dialogueSauvegarde?: boolean;
   /** the key is read once this is true (true unless given) */
@@ -223,7 +225,7 @@ export function useValeurStockee<T>(cle: string, options: OptionsValeurStockee<T
           ok = false;
           const o = opts.current;
           const phrase = options.erreur ?? o.erreurSauvegarde;
-          log.error(phrase, e);
+          log.error(options.erreur ?? o.logSauvegarde ?? phrase, e);
           if (!options.annulerSiEchec) s.echecs.push(c);
           if (!options.silencieux && o.dialogueSauvegarde !== false && monte.current)
             showDialog('Erreur', phrase);

@@ -55,7 +55,14 @@ export function RetourNormaleScreen() {
     const maintenant = Date.now();
     setNouvelle('');
     void autre.modifier((liste) => [
-      { id: idTempsUnique(liste.map((a) => a.id), maintenant), label, status: 'todo' },
+      {
+        id: idTempsUnique(
+          liste.map((a) => a.id),
+          maintenant,
+        ),
+        label,
+        status: 'todo',
+      },
       ...liste,
     ]);
   };

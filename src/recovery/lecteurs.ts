@@ -71,7 +71,9 @@ export const lireAssureur: LecteurItem<Assureur> = (v) => {
   if (!estObjet(v) || !estTexte(v.nom) || !estTexte(v.site)) return null;
   const tel = texteFacultatif(v.tel);
   if (tel === undefined) return null;
-  return v.tel === undefined || v.tel === null ? { nom: v.nom, site: v.site } : { nom: v.nom, site: v.site, tel };
+  return v.tel === undefined || v.tel === null
+    ? { nom: v.nom, site: v.site }
+    : { nom: v.nom, site: v.site, tel };
 };
 
 export const lireEvaluation: LecteurItem<EvaluationPcl> = (v, signaler) => {

@@ -30,5 +30,11 @@ export function useListeStockee<T>(
     erreurChargement,
     erreurSauvegarde,
   });
-  return { liste: v.valeur, chargee: v.chargee, courante: v.courante, modifier: v.modifier, effacer: v.effacer };
+  return {
+    liste: v.valeur,
+    chargee: v.chargee,
+    courante: v.courante,
+    modifier: v.modifier,
+    effacer: v.effacer,
+  };
 }
