@@ -438,7 +438,7 @@ describe('attachments stay with the form they were picked for', () => {
     const imprimer = jest.spyOn(impression, 'printHtmlToPdf').mockImplementationOnce(
       () =>
         new Promise((ok) => {
-          finir = () => ok({ uri: 'file:///tmp/journal.pdf' });
+          finir = () => ok({ uri: 'file:///tmp/journal.pdf', html: '' });
         }),
     );
     await ouvrir({ [CLE_JOURNAL]: LISTE });
