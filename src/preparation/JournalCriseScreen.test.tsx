@@ -326,7 +326,9 @@ describe('position, photo and file', () => {
 
   it('a picked photo is shown and a file by its own name; a cancelled pick keeps them', async () => {
     // saved before files kept their name: shown by the end of the address
-    await ouvrir({ [CLE_JOURNAL]: [saisie('Ancienne', 'Information', { fichier: 'file:///cache/a1b2.pdf' })] });
+    await ouvrir({
+      [CLE_JOURNAL]: [saisie('Ancienne', 'Information', { fichier: 'file:///cache/a1b2.pdf' })],
+    });
     expect(screen.getByText('📎 a1b2.pdf')).toBeTruthy();
     await appuyer('Ajouter une entrée');
     fakePickers.setImage({ uri: 'file:///photos/toit.jpg' });
