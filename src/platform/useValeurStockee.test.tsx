@@ -178,6 +178,17 @@ describe('another tab writes the same key', () => {
     expect(fakeStorage.has('@journal_crise_entries')).toBe(false);
   });
 
+  it('a protocol deleted here is the one shown, though the other tab removed one above it', async () => {
+    const p = (titre: string) => ({ titre, visible: true, actions: ['- Eau'] });
+    await renderRoute('ProtocoleInterventionScreen', {
+      stockage: { protocoles_utilisateur: [p('Abri'), p('Crue'), p('Feu')] },
+    });
+    await fireEvent(await screen.findByText('Crue'), 'longPress');
+    fakeStorage.set('protocoles_utilisateur', JSON.stringify([p('Crue'), p('Feu')]));
+    await act(async () => fakeDialogs.press('Supprimer'));
+    await waitFor(() => expect(fakeStorage.json('protocoles_utilisateur')).toEqual([p('Feu')]));
+  });
+
   it('leaving the screen stops listening', async () => {
     const app = await renderRoute('Kit 72h');
     await screen.findByLabelText('Ajouter un item à Eau');
@@ -223,7 +234,7 @@ describe('a failed write', () => {
       'ProtocoleInterventionScreen',
       [{ titre: 'Mon abri', visible: true, actions: ['- Eau'] }],
       async () => {
-        fireEvent(await screen.findByText('Mon abri'), 'longPress');
+        await fireEvent(await screen.findByText('Mon abri'), 'longPress');
         await act(async () => fakeDialogs.press('Supprimer'));
       },
       'Erreur / Impossible d’enregistrer vos protocoles.',

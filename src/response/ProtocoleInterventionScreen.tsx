@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { showDialog } from '../platform/dialogs';
+import { positionDe } from '../platform/lecteurs';
 import { openUrl } from '../platform/links';
 import { log } from '../platform/log';
 import { useValeurStockee } from '../platform/useValeurStockee';
@@ -42,7 +43,7 @@ export function ProtocoleInterventionScreen() {
     logSauvegarde: 'Erreur sauvegarde protocoles',
   });
   const liste = protocoles.chargee ? protocoles.valeur : null;
-  const { modifier } = protocoles;
+  const { modifier, courante } = protocoles;
   const [ouverts, setOuverts] = useState<ReadonlySet<number>>(() => new Set());
   const [formulaireOuvert, setFormulaireOuvert] = useState(false);
   const [titre, setTitre] = useState('');
@@ -55,6 +56,19 @@ export function ProtocoleInterventionScreen() {
     [modifier],
   );
 
+  /** Changes the protocol shown at `position`, found again in the stored list by what it is. */
+  const changerProtocole = useCallback(
+    (position: number, changement: (liste: Protocole[], i: number) => Protocole[]) => {
+      const cible = courante()[position];
+      if (cible === undefined) return;
+      changer((l) => {
+        const i = positionDe(l, cible);
+        return i < 0 ? l : changement(l, i);
+      });
+    },
+    [changer, courante],
+  );
+
   const toggleSection = useCallback((position: number) => {
     setOuverts((o) => {
       const suite = new Set(o);
@@ -65,8 +79,8 @@ export function ProtocoleInterventionScreen() {
   }, []);
 
   const toggleVisibilite = useCallback(
-    (position: number) => changer((l) => basculerVisibilite(l, position)),
-    [changer],
+    (position: number) => changerProtocole(position, basculerVisibilite),
+    [changerProtocole],
   );
 
   const supprimerProtocole = useCallback(
@@ -77,13 +91,13 @@ export function ProtocoleInterventionScreen() {
           text: 'Supprimer',
           style: 'destructive',
           onPress: () => {
-            changer((l) => retirerProtocole(l, position));
+            changerProtocole(position, retirerProtocole);
             setOuverts((o) => decalerOuverts(o, position));
           },
         },
       ]);
     },
-    [changer],
+    [changerProtocole],
   );
 
   const restaurerProtocoles = useCallback(() => {
