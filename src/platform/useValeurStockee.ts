@@ -142,6 +142,10 @@ export function useValeurStockee<T>(cle: string, options: OptionsValeurStockee<T
     void enFile(async () => {
       const s = etat.current!;
       const o = opts.current;
+      // Told only while the screen that asked is still there.
+      const dire = () => {
+        if (vivant && o.dialogueChargement) showDialog('Erreur', o.dialogueChargement);
+      };
       try {
         let texte = await getItem(cle);
         if (texte === null && o.enregistrerAbsente) {
@@ -155,12 +159,12 @@ export function useValeurStockee<T>(cle: string, options: OptionsValeurStockee<T
         } else {
           const lu = lireTexte(texte);
           s.stockee = lu.valeur;
-          if (lu.illisible && o.dialogueChargement) showDialog('Erreur', o.dialogueChargement);
+          if (lu.illisible) dire();
         }
         s.texte = texte;
       } catch (e) {
         log.error(o.erreurChargement, e);
-        if (o.dialogueChargement) showDialog('Erreur', o.dialogueChargement);
+        dire();
       }
       if (!vivant) return;
       montrer();
