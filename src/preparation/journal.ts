@@ -201,20 +201,3 @@ export function genererHTMLJournal(
   });
   return `<h1>Journal de crise</h1>${blocs.join('')}`;
 }
-
-/**
- * The list to write when the screen holds `tenue` and finds `stockee` in the store, which held
- * `connus` entries when the screen last read or wrote it. Other screens only ever put entries at
- * the head, so those beyond `connus` are theirs: they are kept, below the `ajouts` entries that
- * the screen itself added since, which are newer. Null when nothing came in meanwhile.
- */
-export function fusionnerJournal(
-  tenue: readonly EntreeJournal[],
-  ajouts: number,
-  stockee: readonly EntreeJournal[],
-  connus: number,
-): EntreeJournal[] | null {
-  if (stockee.length <= connus) return null;
-  const nouvelles = stockee.slice(0, stockee.length - connus);
-  return [...tenue.slice(0, ajouts), ...nouvelles, ...tenue.slice(ajouts)];
-}
