@@ -231,18 +231,20 @@ test('crisis journal: a picked photo is kept small, so 100 photo entries still s
   const photo = await photoChargee(page);
   const ajouterAvecPhoto = async (titre: string) => {
     await page.getByRole('button', { name: 'Ajouter une entrée' }).click();
+    await page.getByLabel("Titre de l'événement").fill(titre);
+    await page.getByLabel('Description').fill('Dégâts au sous-sol, photo jointe');
     const selecteur = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Ajouter une photo' }).click();
     await (await selecteur).setFiles({ name: 'sinistre.jpg', mimeType: 'image/jpeg', buffer: photo });
-    await page.getByLabel("Titre de l'événement").fill(titre);
-    await page.getByLabel('Description').fill('Dégâts au sous-sol, photo jointe');
-    // the copy is made while the form is open: wait for it before saving
-    await page.waitForTimeout(1500);
-    await page.getByRole('button', { name: "Ajouter l'entrée" }).click();
+    // saved at once, while the small copy is still being made: the save waits for it
+    await page.getByRole('button', { name: /l'entrée$|en préparation…$/ }).click();
   };
   await ajouterAvecPhoto('Premier constat');
   await expect(page.getByLabel('Photo jointe', { exact: true })).toBeVisible();
   type Entree = { titre: string; photo: string | null };
+  await expect
+    .poll(async () => (await stocke<Entree[]>(page, '@journal_crise_entries'))[0]?.photo)
+    .toBeTruthy();
   const [premiere] = await stocke<Entree[]>(page, '@journal_crise_entries');
   expect(photo.length).toBeGreaterThan(1_000_000);
   expect(premiere.photo).toMatch(/^data:image\/jpeg;base64,/);
@@ -272,4 +274,77 @@ test('crisis journal: a picked photo is kept small, so 100 photo entries still s
       .join(', '),
   );
   test.info().annotations.push({ type: 'stockage', description: occupe });
+});
+
+test('crisis journal: the file is shown by its own name, on its entry only', async ({ page, baseUrl }) => {
+  await ouvrirAvec(page, baseUrl, 'journal-de-crise');
+  await page.getByRole('button', { name: 'Ajouter une entrée' }).click();
+  const selecteur = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Ajouter un fichier' }).click();
+  await (
+    await selecteur
+  ).setFiles({ name: 'constat-assurance.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await expect(page.getByText('📎 constat-assurance.pdf')).toBeVisible();
+  await page.getByLabel("Titre de l'événement").fill('Assurance');
+  await page.getByLabel('Description').fill('Constat envoyé');
+  await page.getByRole('button', { name: "Ajouter l'entrée" }).click();
+  await expect(page.getByText('📎 constat-assurance.pdf')).toBeVisible();
+  await page.getByRole('button', { name: 'Ajouter une entrée' }).click();
+  await expect(page.getByText('📎 constat-assurance.pdf')).toHaveCount(1);
+  await page.getByLabel("Titre de l'événement").fill('Suite');
+  await page.getByLabel('Description').fill('Rien de joint');
+  await page.getByRole('button', { name: "Ajouter l'entrée" }).click();
+  type Entree = { titre: string; fichier: string | null; nomFichier?: string };
+  await expect
+    .poll(async () =>
+      (await stocke<Entree[]>(page, '@journal_crise_entries')).map((e) => [e.titre, e.fichier, e.nomFichier]),
+    )
+    .toEqual([
+      ['Suite', null, undefined],
+      ['Assurance', 'constat-assurance.pdf', 'constat-assurance.pdf'],
+    ]);
+});
+
+test('two tabs: each one shows what the other stored and builds on it', async ({ page, baseUrl }) => {
+  await ouvrirAvec(page, baseUrl, 'kit-72h', {
+    '@journal_crise_entries': [
+      {
+        titre: 'Crue',
+        description: 'La rivière monte',
+        categorie: 'Urgence',
+        date: '2024-03-01T10:00:00.000Z',
+      },
+      {
+        titre: 'Voisins',
+        description: 'Tout va bien',
+        categorie: 'Information',
+        date: '2024-03-01T09:00:00.000Z',
+      },
+    ],
+  });
+  const autre = await page.context().newPage();
+  await autre.goto(`${baseUrl}/kit-72h`);
+  await page.getByLabel('Ajouter un item à Eau').fill('Lampe');
+  await page.getByRole('button', { name: 'Ajouter dans Eau' }).click();
+  await expect(autre.getByRole('checkbox', { name: 'Lampe' })).toBeVisible();
+  await autre.getByLabel('Ajouter un item à Nourriture').fill('Riz');
+  await autre.getByRole('button', { name: 'Ajouter dans Nourriture' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Riz' })).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Lampe' }).click();
+  await expect
+    .poll(() => stocke(page, '@kit72h'))
+    .toEqual({
+      water: [{ nom: 'Lampe', coche: true, perso: true }],
+      food: [{ nom: 'Riz', coche: false, perso: true }],
+    });
+
+  // "Tout supprimer" in one tab is not undone by a deletion in the other.
+  await page.goto(`${baseUrl}/journal-de-crise`);
+  await autre.goto(`${baseUrl}/journal-de-crise`);
+  await expect(autre.getByText('Voisins', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Tout supprimer' }).click();
+  await repondreDialogue(page, 'Tout supprimer');
+  await expect(autre.getByText('Le journal est vide.')).toBeVisible();
+  expect(await lireStockage(page, '@journal_crise_entries')).toBeNull();
+  await autre.close();
 });

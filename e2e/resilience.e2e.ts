@@ -178,6 +178,204 @@ for (const [cle, lecture] of Object.entries(LECTURES)) {
   }
 }
 
+/** A well-formed value with items whose fields have the wrong type, and what must still show. */
+interface ChampsAbimes {
+  route: NomRoute;
+  /** the text of the well-formed item stored beside the damaged ones */
+  visible: string;
+  /** the damaged values, each beside that item */
+  valeurs: [string, unknown][];
+  /** what makes the item visible once the screen is open */
+  geste?: (page: Page) => Promise<void>;
+}
+
+const MOMENT = '2024-03-01T10:00:00.000Z';
+const LAMPE = { nom: 'Lampe', coche: false, perso: true };
+const RCR = { id: 'a', nom: 'RCR', domaine: 'firstAid', niveau: 'Débutant' };
+const ENTREE = { titre: 'Crue', description: 'La rivière monte', categorie: 'Urgence', date: MOMENT };
+const PROTOCOLE = { titre: 'Mon abri', visible: true, actions: ['- Eau'] };
+const ACTION = { id: '1700000000000', label: 'Appeler l’assureur', status: 'todo' };
+const BILAN = {
+  id: MOMENT,
+  date: MOMENT,
+  situation: 'Inondation',
+  reactions: 'Évacué à temps',
+  difficultes: '',
+  lecons: '',
+  ameliorations: '',
+  kitMisAJour: true,
+  planMisAJour: false,
+};
+const SUIVI = {
+  titre: 'Rappeler l’expert',
+  description: '',
+  date: MOMENT,
+  statut: 'À faire',
+  notificationId: 'n1',
+};
+const CHECKLIST = {
+  id: MOMENT,
+  date: '01/03/2024',
+  type: 'Incendie',
+  taches: [{ id: '0', label: 'Aérer les pièces', fait: true }],
+};
+const ASSUREUR = { nom: 'Mutuelle du Lac', site: 'https://exemple.ca', tel: '1 800 000-0000' };
+const EVALUATION = { id: MOMENT, date: MOMENT, formulaire: 'PCL-5', reponses: { '0': 2 }, total: 2 };
+
+const cliquer = (role: 'button' | 'tab' | 'checkbox', nom: string) => async (page: Page) =>
+  page.getByRole(role, { name: nom }).filter({ visible: true }).first().click({ timeout: LIMITE_MS });
+
+/** One table of damaged values per reader. */
+const CHAMPS_ABIMES: Record<string, ChampsAbimes> = {
+  '@kit72h': {
+    route: 'Kit 72h',
+    visible: '⬜️ Lampe',
+    valeurs: [
+      ['item null, nom numérique', { water: [null, { ...LAMPE, nom: 5 }, LAMPE] }],
+      ['coche texte, catégorie objet', { water: [{ ...LAMPE, coche: 'oui' }, LAMPE], food: { nom: 'Riz' } }],
+    ],
+  },
+  '@competences': {
+    route: 'Compétences',
+    visible: 'RCR',
+    valeurs: [
+      ['id numérique, null', [{ ...RCR, id: 1 }, null, RCR]],
+      ['nom objet, niveau numérique', [{ ...RCR, nom: {} }, { ...RCR, id: 'b', nom: 'x', niveau: 7 }, RCR]],
+    ],
+  },
+  '@journal_crise_entries': {
+    route: 'Journal de crise',
+    visible: 'Crue',
+    valeurs: [
+      ['titre numérique', [{ ...ENTREE, titre: 12 }, ENTREE]],
+      ['fichier numérique, photo tableau', [{ ...ENTREE, fichier: 42, photo: ['x'] }]],
+      ['position sans nombres', [{ ...ENTREE, position: { latitude: '45', longitude: null } }]],
+    ],
+  },
+  protocoles_utilisateur: {
+    route: 'ProtocoleInterventionScreen',
+    visible: 'Mon abri',
+    valeurs: [
+      [
+        'titre numérique, actions texte',
+        [{ ...PROTOCOLE, titre: 1 }, { ...PROTOCOLE, actions: 'x' }, PROTOCOLE],
+      ],
+      ['actions mal formées, interrupteur texte', [{ ...PROTOCOLE, visible: 'oui', actions: [3, null, {}] }]],
+    ],
+  },
+  '@trousse_intervention': {
+    route: 'TrousseInterventionScreen',
+    visible: 'Boussole',
+    valeurs: [
+      ['coche texte, trousse tableau', { terrain: { Boussole: true, Corde: 'oui' }, vehicule: [true] }],
+    ],
+    geste: async (page) => {
+      await cliquer('button', 'Trousse terrain')(page);
+      await cliquer('button', 'Déplacement et navigation')(page);
+      await expect(page.getByRole('checkbox', { name: 'Boussole' }).first()).toBeChecked();
+    },
+  },
+  '@historique_appels': {
+    route: 'NumerosUrgenceScreen',
+    visible: 'Info-Santé / Info-Social',
+    valeurs: [['numéro numérique, null', [{ nom: 'x', numero: 811, date: MOMENT }, null]]],
+  },
+  '@retablissement_autre': {
+    route: 'RetourNormale',
+    visible: 'Appeler l’assureur',
+    valeurs: [
+      ['id numérique, libellé tableau', [{ ...ACTION, id: 5 }, { ...ACTION, id: '2', label: ['x'] }, ACTION]],
+      [
+        'statut numérique, libellé objet',
+        [
+          { ...ACTION, status: 2 },
+          { ...ACTION, id: '3', label: {} },
+        ],
+      ],
+    ],
+    geste: cliquer('button', '❓ Autre (personnalisable)'),
+  },
+  '@bilan_intervention_historique': {
+    route: 'BilanIntervention',
+    visible: '🧠 Évacué à temps',
+    valeurs: [
+      ['texte objet, drapeau texte', [{ ...BILAN, lecons: {} }, { ...BILAN, kitMisAJour: 'oui' }, BILAN]],
+      ['situation nulle', [{ ...BILAN, situation: null }, BILAN]],
+    ],
+  },
+  '@aide_psychosociale_historique': {
+    route: 'AidePsychosociale',
+    visible: 'Score : 2',
+    valeurs: [
+      [
+        'total objet, réponse texte',
+        [
+          { ...EVALUATION, total: {} },
+          { ...EVALUATION, reponses: { '0': 2, '1': 'x' } },
+        ],
+      ],
+    ],
+  },
+  '@nettoyage_historique': {
+    route: 'NettoyageReparations',
+    visible: '✅ Aérer les pièces',
+    valeurs: [
+      [
+        'étapes texte, étape mal formée',
+        [
+          { ...CHECKLIST, taches: 'x' },
+          { ...CHECKLIST, taches: [...CHECKLIST.taches, { id: '1', label: {} }] },
+        ],
+      ],
+    ],
+  },
+  '@liste_assureurs': {
+    route: 'AssurancesDedommagement',
+    visible: 'Mutuelle du Lac',
+    valeurs: [
+      ['nom objet, téléphone numérique', [{ ...ASSUREUR, nom: {} }, { ...ASSUREUR, tel: 5 }, ASSUREUR]],
+    ],
+    geste: cliquer('tab', '🏛 Mes assureurs'),
+  },
+  '@assurances_historique': {
+    route: 'AssurancesDedommagement',
+    visible: '✅ Aérer les pièces',
+    valeurs: [
+      ['type numérique, étapes objet', [{ ...CHECKLIST, type: 3 }, { ...CHECKLIST, taches: {} }, CHECKLIST]],
+    ],
+  },
+  '@mes_suivis_echeances': {
+    route: 'SuivisEcheances',
+    visible: 'Rappeler l’expert',
+    valeurs: [
+      ['titre objet, date objet', [{ ...SUIVI, titre: {} }, { ...SUIVI, date: {} }, SUIVI]],
+      ['description objet', [{ ...SUIVI, description: { a: 1 } }, SUIVI]],
+    ],
+  },
+};
+
+for (const [cle, abimes] of Object.entries(CHAMPS_ABIMES)) {
+  for (const [nomValeur, valeur] of abimes.valeurs) {
+    test(`${cle} : champs de mauvais type (${nomValeur})`, async ({ page, baseUrl }) => {
+      const erreurs: string[] = [];
+      page.on('pageerror', (e) => erreurs.push(e.message));
+      await demarrerSansAttente(page, baseUrl, { [cle]: valeur });
+      await passerSplash(page);
+      await fermerDialogue(page);
+      const r = routeNommee(abimes.route);
+      await atteindre(page, r, LIMITE_MS);
+      await abimes.geste?.(page);
+      await sansPlantage(page, r);
+      await expect(
+        page.getByText(abimes.visible, { exact: true }).filter({ visible: true }).first(),
+      ).toBeVisible();
+      // A dropped item is logged, never told: the user has nothing to do about it.
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      expect(erreurs, 'erreurs JavaScript non interceptées').toEqual([]);
+    });
+  }
+}
+
 // A reload, a shared link or a bookmark opens a screen by its address; the splash underneath
 // must not carry the user off to the home screen when its delay runs out.
 for (const nom of ['Risques locaux', 'Action', 'AutoEvaluationTheme1'] as NomRoute[]) {

@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import { adresseFichier } from '../platform/fichiers';
 import { CIBLE_MIN, couleurs } from '../ui';
 import {
   aUnePosition,
   categorieAffichee,
   dateListe,
-  nomDuFichier,
+  nomAffiche,
   positionBrute,
   titreAffiche,
   type EntreeJournal,
@@ -48,13 +49,13 @@ function CarteEntreeBase({ entree, index, onEditer, onSupprimer }: Props) {
         ) : null}
         {entree.photo ? (
           <Image
-            source={{ uri: entree.photo }}
+            source={{ uri: adresseFichier(entree.photo) }}
             style={styles.photo}
             resizeMode="cover"
             accessibilityLabel="Photo jointe"
           />
         ) : null}
-        {entree.fichier ? <Text style={styles.annexe}>{`📎 ${nomDuFichier(entree.fichier)}`}</Text> : null}
+        {entree.fichier ? <Text style={styles.annexe}>{`📎 ${nomAffiche(entree)}`}</Text> : null}
       </Pressable>
       <Pressable
         onPress={() => onSupprimer(index)}

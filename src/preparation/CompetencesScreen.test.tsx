@@ -85,10 +85,11 @@ describe('a damaged stored list', () => {
     await waitFor(() => expect(stockees()[1]).toMatchObject({ id: 'c', niveau: 'Débutant' }));
     expect(screen.queryByText('Sans id')).toBeNull();
     expect(screen.getAllByRole('button', { name: / Soins médicaux/ })).toHaveLength(3); // with the selector
+    // five left out, one level mended
     expect(fakeLog.lines).toContainEqual({
-      niveau: 'error',
-      message: 'Compétences illisibles ignorées :',
-      valeur: 5,
+      niveau: 'warn',
+      message: 'Erreur chargement compétences',
+      valeur: '6 élément(s) mal formé(s) écarté(s) sous @competences',
     });
     expect(fakeDialogs.all).toHaveLength(0);
   });

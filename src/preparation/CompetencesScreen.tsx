@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { showDialog } from '../platform/dialogs';
-import { log } from '../platform/log';
-import { getItem, setItem } from '../platform/storage';
+import { useValeurStockee } from '../platform/useValeurStockee';
 import { uuidV4 } from '../platform/uuid';
 import { Bouton, CIBLE_MIN, Chargement, Ecran, EnTete, couleurs } from '../ui';
 import {
@@ -21,68 +20,37 @@ import { LigneCompetence } from './LigneCompetence';
 
 const cle = (c: Competence) => c.id;
 
+const aucune = (): Competence[] => [];
+const parDefaut = () => creerCompetencesParDefaut(uuidV4);
+
 export function CompetencesScreen() {
-  const [liste, setListe] = useState<Competence[]>([]);
-  // The latest list, so quick taps on several rows build on each other.
-  const listeRef = useRef<Competence[]>([]);
-  const [charge, setCharge] = useState(false);
+  const competences = useValeurStockee<Competence[]>(CLE_COMPETENCES, {
+    lire: lireCompetences,
+    absente: parDefaut,
+    illisible: aucune,
+    enregistrerAbsente: true,
+    erreurChargement: 'Erreur chargement compétences',
+    dialogueChargement: 'Chargement échoué.',
+    erreurSauvegarde: 'Sauvegarde échouée.',
+  });
+  const liste = competences.valeur;
   const [nom, setNom] = useState('');
   const [domaine, setDomaine] = useState(DOMAINES[0].cle);
   const [niveau, setNiveau] = useState(NIVEAUX[0].label);
 
-  const tenir = (nouvelle: Competence[]) => {
-    listeRef.current = nouvelle;
-    setListe(nouvelle);
-  };
-
-  useEffect(() => {
-    let monte = true;
-    const chargerCompetences = async () => {
-      try {
-        const texte = await getItem(CLE_COMPETENCES);
-        if (!monte) return;
-        if (texte !== null) {
-          const { liste: lue, ignorees } = lireCompetences(texte);
-          if (ignorees > 0) log.error('Compétences illisibles ignorées :', ignorees);
-          tenir(lue);
-          return;
-        }
-        const parDefaut = creerCompetencesParDefaut(uuidV4);
-        tenir(parDefaut);
-        await setItem(CLE_COMPETENCES, JSON.stringify(parDefaut));
-      } catch (e) {
-        log.error('Erreur chargement compétences', e);
-        if (monte) showDialog('Erreur', 'Chargement échoué.');
-      } finally {
-        if (monte) setCharge(true);
-      }
-    };
-    void chargerCompetences();
-    return () => {
-      monte = false;
-    };
-  }, []);
-
-  const sauvegarderCompetences = useCallback(async (nouvelle: Competence[]) => {
-    tenir(nouvelle);
-    try {
-      await setItem(CLE_COMPETENCES, JSON.stringify(nouvelle));
-    } catch (e) {
-      log.error('Erreur sauvegarde compétences', e);
-      showDialog('Erreur', 'Sauvegarde échouée.');
-    }
-  }, []);
+  const sauvegarderCompetences = competences.modifier;
 
   const ajouterCompetence = () => {
     if (nom.trim() === '') return;
-    void sauvegarderCompetences([...listeRef.current, { id: uuidV4(), nom, domaine, niveau }]);
+    const nouvelle = { id: uuidV4(), nom, domaine, niveau };
+    void sauvegarderCompetences((l) => [...l, nouvelle]);
     setNom('');
   };
 
   const changerNiveau = useCallback(
     (id: string) =>
-      void sauvegarderCompetences(
-        listeRef.current.map((c) => (c.id === id ? { ...c, niveau: niveauSuivant(c.niveau) } : c)),
+      void sauvegarderCompetences((l) =>
+        l.map((c) => (c.id === id ? { ...c, niveau: niveauSuivant(c.niveau) } : c)),
       ),
     [sauvegarderCompetences],
   );
@@ -94,7 +62,7 @@ export function CompetencesScreen() {
         {
           text: 'Supprimer',
           style: 'destructive',
-          onPress: () => void sauvegarderCompetences(listeRef.current.filter((c) => c.id !== id)),
+          onPress: () => void sauvegarderCompetences((l) => l.filter((c) => c.id !== id)),
         },
       ]),
     [sauvegarderCompetences],
@@ -113,7 +81,7 @@ export function CompetencesScreen() {
   return (
     <Ecran>
       <EnTete titre="Mes compétences" />
-      {!charge ? (
+      {!competences.chargee ? (
         <Chargement texte="Chargement des compétences…" />
       ) : (
         <FlatList

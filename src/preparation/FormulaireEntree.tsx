@@ -3,20 +3,35 @@ import {
   Animated,
   BackHandler,
   Dimensions,
+  Image,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
-import { Bouton, CIBLE_MIN, Choix, couleurs } from '../ui';
-import { CATEGORIES_JOURNAL, positionArrondie, type CategorieJournal, type PositionJournal } from './journal';
+import { adresseFichier } from '../platform/fichiers';
+import { Bouton, CIBLE_MIN, Choix, ZoneClavier, couleurs } from '../ui';
+import {
+  CATEGORIES_JOURNAL,
+  nomDuFichier,
+  positionArrondie,
+  type CategorieJournal,
+  type PositionJournal,
+} from './journal';
+import type { EnPreparation, PieceJointe } from './useBrouillonEntree';
 
 interface Props {
   titre: string;
   description: string;
   categorie: CategorieJournal | null;
   position: PositionJournal | null;
+  photo: PieceJointe | null;
+  fichier: PieceJointe | null;
+  /** attachments on their way */
+  enPreparation: EnPreparation;
+  /** the save waits for them */
+  attente: boolean;
   enEdition: boolean;
   onTitre: (t: string) => void;
   onDescription: (t: string) => void;
@@ -51,65 +66,106 @@ export function FormulaireEntree(props: Props) {
       accessibilityViewIsModal
       testID="formulaire-entree"
     >
-      <ScrollView contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
-        <Text style={styles.titre} role="heading">
-          Ajouter / Modifier une entrée
-        </Text>
-        <TextInput
-          value={props.titre}
-          onChangeText={props.onTitre}
-          placeholder="Titre de l'événement"
-          placeholderTextColor={couleurs.gris}
-          accessibilityLabel="Titre de l'événement"
-          style={styles.champ}
-        />
-        <TextInput
-          value={props.description}
-          onChangeText={props.onDescription}
-          placeholder="Description"
-          placeholderTextColor={couleurs.gris}
-          accessibilityLabel="Description"
-          style={[styles.champ, styles.multiligne]}
-          multiline
-          textAlignVertical="top"
-        />
-        <View style={styles.puces} accessibilityRole="radiogroup" accessibilityLabel="Catégorie">
-          {CATEGORIES_JOURNAL.map((c) => (
-            <Choix
-              key={c}
-              label={c}
-              choisi={props.categorie === c}
-              onPress={() => props.onCategorie(c)}
-              accessibilityLabel={`Catégorie ${c}`}
+      <ZoneClavier>
+        <ScrollView contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
+          <Text style={styles.titre} role="heading">
+            Ajouter / Modifier une entrée
+          </Text>
+          <TextInput
+            value={props.titre}
+            onChangeText={props.onTitre}
+            placeholder="Titre de l'événement"
+            placeholderTextColor={couleurs.gris}
+            accessibilityLabel="Titre de l'événement"
+            style={styles.champ}
+          />
+          <TextInput
+            value={props.description}
+            onChangeText={props.onDescription}
+            placeholder="Description"
+            placeholderTextColor={couleurs.gris}
+            accessibilityLabel="Description"
+            style={[styles.champ, styles.multiligne]}
+            multiline
+            textAlignVertical="top"
+          />
+          <View style={styles.puces} accessibilityRole="radiogroup" accessibilityLabel="Catégorie">
+            {CATEGORIES_JOURNAL.map((c) => (
+              <Choix
+                key={c}
+                label={c}
+                choisi={props.categorie === c}
+                onPress={() => props.onCategorie(c)}
+                accessibilityLabel={`Catégorie ${c}`}
+              />
+            ))}
+          </View>
+          {props.position ? (
+            <Text style={styles.position}>{`📌 ${positionArrondie(props.position)}`}</Text>
+          ) : null}
+          {props.enPreparation.position ? (
+            <Text style={styles.attente}>⏳ Recherche de la position…</Text>
+          ) : null}
+          {props.photo ? (
+            <Image
+              source={{ uri: adresseFichier(props.photo.reference) }}
+              style={styles.apercu}
+              resizeMode="cover"
+              accessibilityLabel="Photo qui sera jointe"
             />
-          ))}
-        </View>
-        {props.position ? (
-          <Text style={styles.position}>{`📌 ${positionArrondie(props.position)}`}</Text>
-        ) : null}
-        <View style={styles.annexes}>
+          ) : null}
+          {props.enPreparation.photo ? <Text style={styles.attente}>⏳ Préparation de la photo…</Text> : null}
+          {props.fichier ? (
+            <Text
+              style={styles.position}
+            >{`📎 ${props.fichier.nom ?? nomDuFichier(props.fichier.reference)}`}</Text>
+          ) : null}
+          {props.enPreparation.fichier ? (
+            <Text style={styles.attente}>⏳ Préparation du fichier…</Text>
+          ) : null}
+          <View style={styles.annexes}>
+            <Bouton
+              titre="📍 Ajouter ma position"
+              onPress={props.onPosition}
+              contour
+              accessibilityLabel="Ajouter ma position"
+            />
+            <Bouton
+              titre="📷 Ajouter une photo"
+              onPress={props.onPhoto}
+              contour
+              accessibilityLabel="Ajouter une photo"
+            />
+            <Bouton
+              titre="📎 Ajouter un fichier"
+              onPress={props.onFichier}
+              contour
+              accessibilityLabel="Ajouter un fichier"
+            />
+          </View>
+          {props.attente ? (
+            <Text style={styles.attente} role="status" accessibilityLiveRegion="polite">
+              L’entrée sera enregistrée dès que la pièce jointe sera prête.
+            </Text>
+          ) : null}
           <Bouton
-            titre="📍 Ajouter ma position"
-            onPress={props.onPosition}
-            contour
-            accessibilityLabel="Ajouter ma position"
+            titre={
+              props.attente
+                ? '⏳ Pièce jointe en préparation…'
+                : `${props.enEdition ? 'Modifier' : 'Ajouter'} l'entrée`
+            }
+            onPress={props.onValider}
+            desactive={props.attente}
           />
           <Bouton
-            titre="📷 Ajouter une photo"
-            onPress={props.onPhoto}
+            titre="Annuler"
+            onPress={onAnnuler}
+            couleur={couleurs.gris}
             contour
-            accessibilityLabel="Ajouter une photo"
+            style={styles.annuler}
           />
-          <Bouton
-            titre="📎 Ajouter un fichier"
-            onPress={props.onFichier}
-            contour
-            accessibilityLabel="Ajouter un fichier"
-          />
-        </View>
-        <Bouton titre={`${props.enEdition ? 'Modifier' : 'Ajouter'} l'entrée`} onPress={props.onValider} />
-        <Bouton titre="Annuler" onPress={onAnnuler} couleur={couleurs.gris} contour style={styles.annuler} />
-      </ScrollView>
+        </ScrollView>
+      </ZoneClavier>
     </Animated.View>
   );
 }
@@ -142,5 +198,7 @@ const styles = StyleSheet.create({
   puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   position: { textAlign: 'center', fontSize: 15, color: couleurs.texte },
   annexes: { gap: 8 },
+  attente: { textAlign: 'center', fontSize: 15, color: couleurs.texteSecondaire, fontStyle: 'italic' },
+  apercu: { width: '100%', height: 160, borderRadius: 8, backgroundColor: couleurs.fond },
   annuler: { marginTop: 4 },
 });

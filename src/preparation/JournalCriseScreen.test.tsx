@@ -11,6 +11,8 @@ import {
 import { renderRoute } from '../../test/render';
 import * as registre from '../family/registre';
 import { getDocumentStore } from '../platform/cloud';
+import * as location from '../platform/location';
+import * as impression from '../platform/print';
 import { CLE_JOURNAL, PHOTO_LONGUEUR_MAX, type EntreeJournal } from './journal';
 import { ajouterEvenementJournal } from './journalEvenements';
 
@@ -322,8 +324,12 @@ describe('position, photo and file', () => {
     expect(screen.queryByText(/^📌/)).toBeNull();
   });
 
-  it('a picked photo is shown and a file by the end of its address; a cancelled pick keeps them', async () => {
-    await ouvrir();
+  it('a picked photo is shown and a file by its own name; a cancelled pick keeps them', async () => {
+    // saved before files kept their name: shown by the end of the address
+    await ouvrir({
+      [CLE_JOURNAL]: [saisie('Ancienne', 'Information', { fichier: 'file:///cache/a1b2.pdf' })],
+    });
+    expect(screen.getByText('📎 a1b2.pdf')).toBeTruthy();
     await appuyer('Ajouter une entrée');
     fakePickers.setImage({ uri: 'file:///photos/toit.jpg' });
     fakePickers.setDocument({ uri: 'file:///cache/DocumentPicker/constat-assurance.pdf', name: 'x.pdf' });
@@ -335,10 +341,129 @@ describe('position, photo and file', () => {
     await appuyer('Ajouter un fichier');
     await remplir('Toit', 'Bardeaux arrachés');
     await appuyer("Ajouter l'entrée");
-    expect(await screen.findByText('📎 constat-assurance.pdf')).toBeTruthy();
+    expect(await screen.findByText('📎 x.pdf')).toBeTruthy();
     expect(screen.getByLabelText('Photo jointe')).toHaveProp('source', { uri: 'file:///photos/toit.jpg' });
-    await waitFor(() => expect(stockee()[0]).toMatchObject({ photo: 'file:///photos/toit.jpg' }));
+    await waitFor(() =>
+      expect(stockee()[0]).toMatchObject({
+        photo: 'file:///photos/toit.jpg',
+        fichier: 'file:///cache/DocumentPicker/constat-assurance.pdf',
+        nomFichier: 'x.pdf',
+      }),
+    );
     expect(fakePickers.imageRequests[0]).toEqual({ maxDataUrlLength: PHOTO_LONGUEUR_MAX });
+  });
+});
+
+describe('attachments stay with the form they were picked for', () => {
+  const PHOTO = { uri: 'file:///docs/photo-crue.jpg', name: 'IMG_0001.jpg' };
+  const bouton = () => screen.getByRole('button', { name: /l'entrée$|en préparation…$/ });
+
+  /** The next position request answers only when the test says so. */
+  function retenirPosition() {
+    let livrer: (p: { latitude: number; longitude: number }) => void = () => undefined;
+    jest.spyOn(location, 'getCurrentPosition').mockImplementationOnce(
+      () =>
+        new Promise((ok) => {
+          livrer = ok;
+        }),
+    );
+    return (p: { latitude: number; longitude: number }) => act(async () => livrer(p));
+  }
+
+  it('a save pressed while the photo is still being prepared waits for it, says so, and copies it', async () => {
+    const retenue = fakePickers.holdImage();
+    await ouvrir();
+    await appuyer('Ajouter une entrée');
+    await appuyer('Ajouter une photo');
+    expect(screen.getByText('⏳ Préparation de la photo…')).toBeTruthy();
+    await remplir('Crue', 'Le sous-sol est inondé');
+    await appuyer("Ajouter l'entrée");
+    expect(bouton()).toHaveAccessibleName('⏳ Pièce jointe en préparation…');
+    expect(screen.getByText('L’entrée sera enregistrée dès que la pièce jointe sera prête.')).toBeTruthy();
+    expect(fakeStorage.get(CLE_JOURNAL)).toBeNull();
+
+    await act(async () => retenue.livrer(PHOTO));
+    await waitFor(() => expect(titres()).toEqual(['Crue']));
+    expect(stockee()[0].photo).toBe(PHOTO.uri);
+    expect(await copiesApres()).toEqual([expect.objectContaining({ titre: 'Crue', photo: PHOTO.uri })]);
+
+    // the next entry starts without it
+    await appuyer('Ajouter une entrée');
+    expect(screen.queryByLabelText('Photo qui sera jointe')).toBeNull();
+    await remplir('Décrue', "L'eau baisse");
+    await appuyer("Ajouter l'entrée");
+    await waitFor(() => expect(titres()).toEqual(['Décrue', 'Crue']));
+    expect(stockee()[0].photo).toBeNull();
+  });
+
+  it('the form shows the photo and the file it will save, the file by its own name', async () => {
+    fakePickers.setImage(PHOTO);
+    fakePickers.setDocument({ uri: 'file:///docs/9F2C-77AB.pdf', name: 'constat.pdf' });
+    await ouvrir();
+    await appuyer('Ajouter une entrée');
+    await appuyer('Ajouter une photo');
+    await appuyer('Ajouter un fichier');
+    expect(await screen.findByLabelText('Photo qui sera jointe')).toHaveProp('source', { uri: PHOTO.uri });
+    expect(screen.getByText('📎 constat.pdf')).toBeTruthy();
+  });
+
+  it('a photo that comes after the form was given another entry is dropped', async () => {
+    const retenue = fakePickers.holdImage();
+    await ouvrir({ [CLE_JOURNAL]: LISTE });
+    await appuyer('Ajouter une entrée');
+    await appuyer('Ajouter une photo');
+    await appuyer('Annuler');
+    await editer('Radio');
+    await act(async () => retenue.livrer(PHOTO));
+    expect(screen.queryByLabelText('Photo qui sera jointe')).toBeNull();
+    expect(screen.queryByText('⏳ Préparation de la photo…')).toBeNull();
+    await appuyer("Modifier l'entrée");
+    await waitFor(() => expect(stockee()[3]).toMatchObject({ titre: 'Radio', photo: null }));
+  });
+
+  it('a late position goes on its entry without a dialog over the list', async () => {
+    const livrer = retenirPosition();
+    await ouvrir();
+    await appuyer('Ajouter une entrée');
+    await appuyer('Ajouter ma position');
+    expect(screen.getByText('⏳ Recherche de la position…')).toBeTruthy();
+    await remplir('Abri', 'Au gymnase');
+    await appuyer("Ajouter l'entrée");
+    await livrer({ latitude: 46.81, longitude: -71.21 });
+    await waitFor(() => expect(titres()).toEqual(['Abri']));
+    expect(stockee()[0].position).toEqual({ latitude: 46.81, longitude: -71.21 });
+    expect(fakeDialogs.all).toHaveLength(0);
+  });
+
+  it('a second tap on "Exporter en PDF" while the first export runs prints nothing more', async () => {
+    let finir: () => void = () => undefined;
+    const imprimer = jest.spyOn(impression, 'printHtmlToPdf').mockImplementationOnce(
+      () =>
+        new Promise((ok) => {
+          finir = () => ok({ uri: 'file:///tmp/journal.pdf', html: '' });
+        }),
+    );
+    await ouvrir({ [CLE_JOURNAL]: LISTE });
+    await appuyer('Exporter en PDF');
+    await appuyer('Exporter en PDF');
+    await act(async () => finir());
+    await waitFor(() => expect(fakeShare.shared).toHaveLength(1));
+    expect(imprimer).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Annuler" while the save waits calls the save off; the form keeps the photo when it comes', async () => {
+    const retenue = fakePickers.holdImage();
+    await ouvrir();
+    await appuyer('Ajouter une entrée');
+    await appuyer('Ajouter une photo');
+    await remplir('Crue', 'Le sous-sol est inondé');
+    await appuyer("Ajouter l'entrée");
+    await appuyer('Annuler');
+    await act(async () => retenue.livrer(PHOTO));
+    expect(fakeStorage.get(CLE_JOURNAL)).toBeNull();
+    await appuyer('Ajouter une entrée');
+    expect(screen.getByLabelText('Photo qui sera jointe')).toBeTruthy();
+    expect(screen.getByLabelText("Titre de l'événement")).toHaveDisplayValue('Crue');
   });
 });
 

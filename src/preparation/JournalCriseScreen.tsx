@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { ajouterEntreeJournalCloud } from '../family/registre';
 import { showDialog } from '../platform/dialogs';
@@ -16,144 +16,173 @@ import {
   filtrerEntrees,
   genererHTMLJournal,
   messagePosition,
-  type CategorieJournal,
+  type EntreeJournal,
   type EntreePlacee,
   type EntreeSaisie,
   type FiltreJournal,
-  type PositionJournal,
 } from './journal';
+import { BROUILLON_VIDE, brouillonDe, useBrouillonEntree } from './useBrouillonEntree';
 import { useJournal } from './useJournal';
 
 export function JournalCriseScreen() {
-  const { liste, listeRef, charge, enregistrer, supprimer, toutSupprimer } = useJournal();
+  const { liste, courante, charge, enregistrer, supprimer, toutSupprimer } = useJournal();
+  const { brouillon, courant, changer, remplir, preparer, attendre, enPreparation, enCours } =
+    useBrouillonEntree();
   const [filtre, setFiltre] = useState<FiltreJournal>('Toutes');
   const [formulaireOuvert, setFormulaireOuvert] = useState(false);
-  const [indexEdition, setIndexEdition] = useState<number | null>(null);
-  const [titre, setTitre] = useState('');
-  const [description, setDescription] = useState('');
-  const [categorie, setCategorie] = useState<CategorieJournal | null>('Information');
-  const [photo, setPhoto] = useState<string | null>(null);
-  const [fichier, setFichier] = useState<string | null>(null);
-  const [position, setPosition] = useState<PositionJournal | null>(null);
+  const ouvert = useRef(false);
+  /** the entry being edited, as it was when the form was filled; none while adding */
+  const [origine, setOrigine] = useState<EntreeJournal | null>(null);
+  const origineRef = useRef<EntreeJournal | null>(null);
+  /** a save waiting for an attachment still on its way */
+  const [attenteSauvegarde, setAttenteSauvegarde] = useState(false);
+  const sauvegardeDemandee = useRef(false);
+  const [exportEnCours, setExportEnCours] = useState(false);
+  const exportRef = useRef(false);
 
   const visibles = useMemo(() => filtrerEntrees(liste, filtre), [liste, filtre]);
 
+  const ouvrirFormulaire = useCallback((o: boolean) => {
+    ouvert.current = o;
+    setFormulaireOuvert(o);
+  }, []);
+
+  const editer = useCallback((e: EntreeJournal | null) => {
+    origineRef.current = e;
+    setOrigine(e);
+  }, []);
+
   const ajouterEntree = async () => {
+    if (sauvegardeDemandee.current) return;
+    const { titre, description } = courant();
     if (titre === '' || description === '') {
       showDialog('Champ manquant', 'Veuillez remplir le titre et la description.');
       return;
     }
+    // The entry gets the photo and the position the form shows, even when they are still coming.
+    sauvegardeDemandee.current = true;
+    setAttenteSauvegarde(true);
+    const memeFormulaire = await attendre();
+    const voulue = sauvegardeDemandee.current;
+    sauvegardeDemandee.current = false;
+    setAttenteSauvegarde(false);
+    if (!memeFormulaire || !voulue) return;
+    const b = courant();
     const entree: EntreeSaisie = {
-      titre,
-      description,
-      categorie,
+      titre: b.titre,
+      description: b.description,
+      categorie: b.categorie,
       date: new Date().toISOString(),
-      photo,
-      fichier,
-      position,
+      photo: b.photo?.reference ?? null,
+      fichier: b.fichier?.reference ?? null,
+      position: b.position,
+      ...(b.fichier?.nom ? { nomFichier: b.fichier.nom } : {}),
     };
-    const edition = indexEdition;
-    setIndexEdition(null);
-    setTitre('');
-    setDescription('');
-    setCategorie('Information');
-    setPhoto(null);
-    setFichier(null);
-    setPosition(null);
-    setFormulaireOuvert(false);
-    if (!(await enregistrer(entree, edition))) {
-      showDialog('Erreur', "Impossible d'enregistrer l'entrée.");
-      return;
-    }
+    const edite = origineRef.current;
+    editer(null);
+    remplir(BROUILLON_VIDE);
+    ouvrirFormulaire(false);
+    if (!(await enregistrer(entree, edite))) return;
     // The copy never holds up the screen; the registry logs its own failures too.
     ajouterEntreeJournalCloud({ ...entree }).catch((e: unknown) => log.warn('Firestore sync échoué', e));
   };
 
   const editerEntree = useCallback(
     (index: number) => {
-      const e = listeRef.current[index];
+      const e = courante()[index];
       if (!e) return;
-      setTitre(e.titre ?? '');
-      setDescription(e.description ?? '');
-      setCategorie((e.categorie as CategorieJournal | undefined) ?? null);
-      setPhoto(e.photo ?? null);
-      setFichier(e.fichier ?? null);
-      setPosition(e.position ?? null);
-      setIndexEdition(index);
-      setFormulaireOuvert(true);
+      remplir(brouillonDe(e));
+      editer(e);
+      ouvrirFormulaire(true);
     },
-    [listeRef],
+    [courante, editer, ouvrirFormulaire, remplir],
   );
 
   const supprimerEntree = useCallback(
-    async (index: number) => {
-      if (!(await supprimer(index))) showDialog('Erreur', "Impossible de supprimer l'entrée.");
+    (index: number) => {
+      const e = courante()[index];
+      if (e !== undefined) void supprimer(e);
     },
-    [supprimer],
+    [courante, supprimer],
   );
 
   const supprimerToutesEntrees = () =>
     showDialog('Confirmation', 'Supprimer toutes les entrées du journal ?', [
       { text: 'Annuler', style: 'cancel' },
-      {
-        text: 'Tout supprimer',
-        style: 'destructive',
-        onPress: () =>
-          void toutSupprimer().then((ok) => {
-            if (!ok) showDialog('Erreur', 'Impossible de supprimer les entrées.');
-          }),
-      },
+      { text: 'Tout supprimer', style: 'destructive', onPress: () => void toutSupprimer() },
     ]);
 
-  const obtenirPosition = async () => {
-    try {
-      if ((await requestLocationPermission()) !== 'granted') return;
-      const p = await getCurrentPosition();
-      setPosition({ latitude: p.latitude, longitude: p.longitude });
-      showDialog('📍 Position enregistrée', messagePosition(p));
-    } catch (e) {
-      log.warn('Position indisponible', e);
-    }
-  };
+  const obtenirPosition = () =>
+    preparer(
+      'position',
+      async () => {
+        try {
+          if ((await requestLocationPermission()) !== 'granted') return undefined;
+          const p = await getCurrentPosition();
+          return { latitude: p.latitude, longitude: p.longitude };
+        } catch (e) {
+          log.warn('Position indisponible', e);
+          return undefined;
+        }
+      },
+      // Told only over the form it was asked for, never over the list after a save.
+      (p) => {
+        if (ouvert.current && !sauvegardeDemandee.current)
+          showDialog('📍 Position enregistrée', messagePosition(p));
+      },
+    );
 
-  const choisirPhoto = async () => {
-    try {
-      const image = await pickImage({ maxDataUrlLength: PHOTO_LONGUEUR_MAX });
-      if (image) setPhoto(image.uri);
-    } catch (e) {
-      log.error('Erreur choix photo', e);
-      showDialog('Erreur', "Impossible d'ajouter la photo.");
-    }
-  };
+  const choisirPhoto = () =>
+    preparer('photo', async () => {
+      try {
+        const image = await pickImage({ maxDataUrlLength: PHOTO_LONGUEUR_MAX });
+        return image ? { reference: image.uri, nom: image.name ?? null } : undefined;
+      } catch (e) {
+        log.error('Erreur choix photo', e);
+        showDialog('Erreur', "Impossible d'ajouter la photo.");
+        return undefined;
+      }
+    });
 
-  const choisirFichier = async () => {
-    try {
-      const document = await pickDocument();
-      if (document) setFichier(document.uri);
-    } catch (e) {
-      log.error('Erreur choix fichier', e);
-      showDialog('Erreur', "Impossible d'ajouter le fichier.");
-    }
-  };
+  const choisirFichier = () =>
+    preparer('fichier', async () => {
+      try {
+        const document = await pickDocument();
+        return document ? { reference: document.uri, nom: document.name ?? null } : undefined;
+      } catch (e) {
+        log.error('Erreur choix fichier', e);
+        showDialog('Erreur', "Impossible d'ajouter le fichier.");
+        return undefined;
+      }
+    });
 
   const exporterPDF = async () => {
-    if (listeRef.current.length === 0) {
+    if (exportRef.current) return;
+    const entrees = courante();
+    if (entrees.length === 0) {
       showDialog('Aucune entrée', "Ajoutez au moins une entrée avant d'exporter.");
       return;
     }
+    exportRef.current = true;
+    setExportEnCours(true);
     try {
-      const { uri } = await printHtmlToPdf(genererHTMLJournal(listeRef.current));
+      const { uri } = await printHtmlToPdf(genererHTMLJournal(entrees));
       await shareFile(uri, { mimeType: 'application/pdf', dialogTitle: 'Journal de crise' });
     } catch (e) {
       log.error('Erreur export journal', e);
       showDialog('Erreur', 'Impossible de générer le PDF.');
+    } finally {
+      exportRef.current = false;
+      setExportEnCours(false);
     }
   };
 
   const annuler = useCallback(() => {
-    setFormulaireOuvert(false);
-    setIndexEdition(null);
-  }, []);
+    // A save waiting for an attachment is called off with the form; the form keeps its content.
+    sauvegardeDemandee.current = false;
+    ouvrirFormulaire(false);
+    editer(null);
+  }, [editer, ouvrirFormulaire]);
 
   const rendreEntree: ListRenderItem<EntreePlacee> = useCallback(
     ({ item }) => (
@@ -169,7 +198,7 @@ export function JournalCriseScreen() {
 
   const entete = (
     <View style={styles.entete}>
-      <Bouton titre="Ajouter une entrée" onPress={() => setFormulaireOuvert(true)} />
+      <Bouton titre="Ajouter une entrée" onPress={() => ouvrirFormulaire(true)} />
       <Bouton
         titre="🗑 Tout supprimer"
         accessibilityLabel="Tout supprimer"
@@ -216,7 +245,13 @@ export function JournalCriseScreen() {
                   {filtre === 'Toutes' ? 'Le journal est vide.' : 'Rien à afficher dans cette catégorie.'}
                 </Text>
               }
-              ListFooterComponent={<Bouton titre="Exporter en PDF" onPress={() => void exporterPDF()} />}
+              ListFooterComponent={
+                <Bouton
+                  titre="Exporter en PDF"
+                  onPress={() => void exporterPDF()}
+                  desactive={exportEnCours}
+                />
+              }
               initialNumToRender={8}
               windowSize={7}
             />
@@ -225,14 +260,18 @@ export function JournalCriseScreen() {
       </View>
       {formulaireOuvert ? (
         <FormulaireEntree
-          titre={titre}
-          description={description}
-          categorie={categorie}
-          position={position}
-          enEdition={indexEdition !== null}
-          onTitre={setTitre}
-          onDescription={setDescription}
-          onCategorie={setCategorie}
+          titre={brouillon.titre}
+          description={brouillon.description}
+          categorie={brouillon.categorie}
+          position={brouillon.position}
+          photo={brouillon.photo}
+          fichier={brouillon.fichier}
+          enPreparation={enPreparation}
+          attente={attenteSauvegarde && enCours}
+          enEdition={origine !== null}
+          onTitre={(titre) => changer({ titre })}
+          onDescription={(description) => changer({ description })}
+          onCategorie={(categorie) => changer({ categorie })}
           onPosition={() => void obtenirPosition()}
           onPhoto={() => void choisirPhoto()}
           onFichier={() => void choisirFichier()}

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { composeMail, isMailAvailable } from '../platform/mail';
 import { printHtmlToPdf } from '../platform/print';
 import { isShareAvailable, shareFile } from '../platform/share';
-import { getItem, setItem } from '../platform/storage';
+import { useValeurStockee } from '../platform/useValeurStockee';
 import { Bouton, Chargement, Ecran, EnTete, couleurs } from '../ui';
 import { SectionCategorieKit } from './SectionCategorieKit';
 import {
@@ -20,63 +20,38 @@ import {
   type KitRecord,
 } from './trousse';
 
+const kitVide = (): KitRecord => ({});
+
 export function Kit72hScreen() {
-  const [kit, setKit] = useState<KitRecord>({});
-  // The latest record, so quick taps build on each other rather than on a stale render.
-  const kitRef = useRef<KitRecord>({});
-  const [charge, setCharge] = useState(false);
+  const kit = useValeurStockee<KitRecord>(CLE_KIT, {
+    lire: lireKit,
+    absente: kitVide,
+    erreurChargement: 'Erreur chargement kit',
+    dialogueChargement: 'Échec du chargement du kit.',
+    erreurSauvegarde: 'Échec de la sauvegarde.',
+  });
   const [nomEnAttente, setNomEnAttente] = useState('');
   const [categorieEnAttente, setCategorieEnAttente] = useState<CleCategorie | null>(null);
   const [exportEnCours, setExportEnCours] = useState(false);
 
-  useEffect(() => {
-    let monte = true;
-    const chargerKit = async () => {
-      try {
-        const texte = await getItem(CLE_KIT);
-        if (texte !== null && monte) {
-          kitRef.current = lireKit(texte);
-          setKit(kitRef.current);
-        }
-      } catch (e) {
-        log.error('Erreur chargement kit', e);
-        if (monte) showDialog('Erreur', 'Échec du chargement du kit.');
-      } finally {
-        if (monte) setCharge(true);
-      }
-    };
-    void chargerKit();
-    return () => {
-      monte = false;
-    };
-  }, []);
-
-  const sauvegarderKit = useCallback(async (nouveau: KitRecord) => {
-    kitRef.current = nouveau;
-    setKit(nouveau);
-    try {
-      await setItem(CLE_KIT, JSON.stringify(nouveau));
-    } catch (e) {
-      log.error('Erreur sauvegarde kit', e);
-      showDialog('Erreur', 'Échec de la sauvegarde.');
-    }
-  }, []);
+  const sauvegarderKit = kit.modifier;
 
   const basculerCoche = (cle: CleCategorie, position: number) =>
-    void sauvegarderKit(basculerItem(kitRef.current, cle, position));
+    void sauvegarderKit((k) => basculerItem(k, cle, position));
 
   const ajouterItem = () => {
     if (nomEnAttente === '' || categorieEnAttente === null) return;
-    const nouveau = ajouterItemAuKit(kitRef.current, categorieEnAttente, nomEnAttente);
+    const cle = categorieEnAttente;
+    const nom = nomEnAttente;
     setNomEnAttente('');
-    void sauvegarderKit(nouveau);
+    void sauvegarderKit((k) => ajouterItemAuKit(k, cle, nom));
   };
 
   const exporter = async (envoyer: (uri: string) => Promise<void>, messageEchec: string) => {
     if (exportEnCours) return;
     setExportEnCours(true);
     try {
-      const { uri } = await printHtmlToPdf(genererHTML(kitRef.current));
+      const { uri } = await printHtmlToPdf(genererHTML(kit.courante()));
       await envoyer(uri);
     } catch (e) {
       log.error('Erreur export kit', e);
@@ -111,7 +86,7 @@ export function Kit72hScreen() {
   return (
     <Ecran>
       <EnTete titre="Mon Kit 72h" />
-      {!charge ? (
+      {!kit.chargee ? (
         <Chargement texte="Chargement du kit…" />
       ) : (
         <ScrollView
@@ -138,7 +113,7 @@ export function Kit72hScreen() {
             <SectionCategorieKit
               key={categorie.cle}
               categorie={categorie}
-              items={itemsDe(kit, categorie.cle)}
+              items={itemsDe(kit.valeur, categorie.cle)}
               valeurChamp={categorieEnAttente === categorie.cle ? nomEnAttente : ''}
               onChangerTexte={(texte) => {
                 setNomEnAttente(texte);

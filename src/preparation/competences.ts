@@ -1,3 +1,5 @@
+import { estObjet, estTexte, lecteurListe } from '../platform/lecteurs';
+
 export const CLE_COMPETENCES = '@competences';
 
 export interface Domaine {
@@ -67,28 +69,17 @@ export function creerCompetencesParDefaut(nouvelId: () => string): Competence[] 
   return COMPETENCES_PAR_DEFAUT.map((c) => ({ id: nouvelId(), ...c }));
 }
 
-export interface LectureCompetences {
-  liste: Competence[];
-  /** entries left out because they are not a skill that can be shown and addressed */
-  ignorees: number;
-}
-
-const texteOuVide = (v: unknown) => (typeof v === 'string' ? v : '');
-
 /**
- * Parses the stored list; anything but a JSON array is unreadable. Inside the array, an entry
- * without a text id and name cannot be drawn nor found again by a tap, so it is left out; an
- * odd domain or level only loses its label, as an unknown key does.
+ * The stored list; anything but a JSON array is unreadable. Inside the array, an entry without
+ * a text id and name cannot be drawn nor found again by a tap, so it is left out; an odd domain
+ * or level only loses its label, as an unknown key does.
  */
-export function lireCompetences(texte: string): LectureCompetences {
-  const valeur: unknown = JSON.parse(texte);
-  if (!Array.isArray(valeur)) throw new Error('Liste de compétences illisible');
-  const liste: Competence[] = [];
-  for (const e of valeur as unknown[]) {
-    if (typeof e !== 'object' || e === null) continue;
-    const { id, nom, domaine, niveau } = e as Record<string, unknown>;
-    if (typeof id !== 'string' || typeof nom !== 'string') continue;
-    liste.push({ id, nom, domaine: texteOuVide(domaine), niveau: texteOuVide(niveau) });
-  }
-  return { liste, ignorees: valeur.length - liste.length };
-}
+export const lireCompetences = lecteurListe<Competence>((e, signaler) => {
+  if (!estObjet(e) || !estTexte(e.id) || !estTexte(e.nom)) return null;
+  const texte = (v: unknown) => {
+    if (estTexte(v)) return v;
+    signaler();
+    return '';
+  };
+  return { id: e.id, nom: e.nom, domaine: texte(e.domaine), niveau: texte(e.niveau) };
+});

@@ -1,7 +1,6 @@
 import {
   dateListe,
   filtrerEntrees,
-  fusionnerJournal,
   genererHTMLJournal,
   messagePosition,
   nomDuFichier,
@@ -103,29 +102,6 @@ describe('filter', () => {
     ['Information', []],
   ] as const)('"%s" keeps the positions %j of the whole list', (filtre, positions) => {
     expect(filtrerEntrees(liste, filtre).map((p) => p.index)).toEqual(positions);
-  });
-});
-
-describe('merging with what other screens stored', () => {
-  const a = { titre: 'a' };
-  const b = { titre: 'b' };
-  const ev1 = { type: 'Statut', description: '1' };
-  const ev2 = { type: 'Statut', description: '2' };
-
-  it('keeps new event entries under the screen’s own unsaved additions', () => {
-    // The screen read [b], added a; meanwhile two events went on top of [b].
-    expect(fusionnerJournal([a, b], 1, [ev2, ev1, b], 1)).toEqual([a, ev2, ev1, b]);
-  });
-
-  it('a list the screen could not read is kept whole under the new entry', () => {
-    expect(fusionnerJournal([a], 1, [ev1, b], 0)).toEqual([a, ev1, b]);
-  });
-
-  it.each([
-    ['nothing new', [b], 1],
-    ['a shorter list', [], 1],
-  ])('%s means no merge', (_cas, stockee, connus) => {
-    expect(fusionnerJournal([a, b], 1, stockee, connus)).toBeNull();
   });
 });
 

@@ -1,3 +1,4 @@
+import { estObjet, lecteurListe, type Lecteur } from '../platform/lecteurs';
 import { echapperHTML } from './html';
 
 export const CLE_JOURNAL = '@journal_crise_entries';
@@ -33,6 +34,8 @@ export interface EntreeJournal {
   date?: string | null;
   photo?: string | null;
   fichier?: string | null;
+  /** the picked file's own name; entries saved before it was kept have none */
+  nomFichier?: string | null;
   position?: PositionJournal | null;
   type?: string | null;
   localisation?: string | null;
@@ -47,6 +50,8 @@ export interface EntreeSaisie {
   date: string;
   photo: string | null;
   fichier: string | null;
+  /** only when the picker gave the file's name */
+  nomFichier?: string;
   position: PositionJournal | null;
 }
 
@@ -68,12 +73,49 @@ export function serialiserJournal(liste: readonly EntreeJournal[]): string {
   return `[${morceaux.join(',')}]`;
 }
 
-/** Parses the stored list; anything but a JSON array is unreadable. */
+const TEXTES_JOURNAL = ['titre', 'description', 'categorie', 'date', 'type', 'localisation'] as const;
+const ANNEXES_JOURNAL = ['photo', 'fichier', 'nomFichier'] as const;
+
+const texteOuAbsent = (v: unknown) => v === undefined || v === null || typeof v === 'string';
+
+function positionValide(v: unknown): boolean {
+  return (
+    estObjet(v) &&
+    typeof v.latitude === 'number' &&
+    Number.isFinite(v.latitude) &&
+    typeof v.longitude === 'number' &&
+    Number.isFinite(v.longitude)
+  );
+}
+
+/**
+ * The stored list; anything but a JSON array is unreadable. An entry whose texts are not text
+ * is left out; an attachment or a position of the wrong kind cannot be shown or opened, so the
+ * entry is kept without it. Sound entries are kept as they are, unknown fields included.
+ */
+export const lecteurJournal: Lecteur<EntreeJournal[]> = lecteurListe<EntreeJournal>((v, signaler) => {
+  if (!estObjet(v)) return null;
+  for (const c of TEXTES_JOURNAL) if (!texteOuAbsent(v[c])) return null;
+  let mendee: Record<string, unknown> | null = null;
+  for (const c of ANNEXES_JOURNAL)
+    if (!texteOuAbsent(v[c])) {
+      mendee ??= { ...v };
+      mendee[c] = null;
+    }
+  if (v.position !== undefined && v.position !== null && !positionValide(v.position)) {
+    mendee ??= { ...v };
+    mendee.position = null;
+  }
+  if (mendee) signaler();
+  return (mendee ?? v) as EntreeJournal;
+});
+
+/** The stored list, without the entries that cannot be shown; throws when it is unreadable. */
 export function lireJournal(texte: string | null): EntreeJournal[] {
   if (texte === null) return [];
-  const valeur: unknown = JSON.parse(texte);
-  if (!Array.isArray(valeur)) throw new Error('Journal illisible');
-  return valeur as EntreeJournal[];
+  const lecture = lecteurJournal(texte);
+  if (lecture === null) throw new Error('Journal illisible');
+  return lecture.valeur;
 }
 
 export function titreAffiche(e: EntreeJournal): string {
@@ -118,6 +160,11 @@ export function nomDuFichier(adresse: string): string {
   return adresse.slice(adresse.lastIndexOf('/') + 1);
 }
 
+/** The name a file is shown by: the one it was picked with, or the end of its address. */
+export function nomAffiche(e: EntreeJournal): string {
+  return e.nomFichier ? e.nomFichier : nomDuFichier(e.fichier ?? '');
+}
+
 // One formatter for every card: building one per call costs more than drawing the card.
 let formatListe: Intl.DateTimeFormat | null = null;
 
@@ -153,21 +200,4 @@ export function genererHTMLJournal(
     return `<div style="margin-bottom:20px;">${morceaux.map((m) => `\n  ${m}`).join('')}\n</div>`;
   });
   return `<h1>Journal de crise</h1>${blocs.join('')}`;
-}
-
-/**
- * The list to write when the screen holds `tenue` and finds `stockee` in the store, which held
- * `connus` entries when the screen last read or wrote it. Other screens only ever put entries at
- * the head, so those beyond `connus` are theirs: they are kept, below the `ajouts` entries that
- * the screen itself added since, which are newer. Null when nothing came in meanwhile.
- */
-export function fusionnerJournal(
-  tenue: readonly EntreeJournal[],
-  ajouts: number,
-  stockee: readonly EntreeJournal[],
-  connus: number,
-): EntreeJournal[] | null {
-  if (stockee.length <= connus) return null;
-  const nouvelles = stockee.slice(0, stockee.length - connus);
-  return [...tenue.slice(0, ajouts), ...nouvelles, ...tenue.slice(ajouts)];
 }

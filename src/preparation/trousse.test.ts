@@ -56,6 +56,6 @@ describe('kit record changes', () => {
   });
 
   it.each(['null', '[]', '"texte"', '{'])('the stored value %s is unreadable', (texte) => {
-    expect(() => lireKit(texte)).toThrow();
+    expect(lireKit(texte)).toBeNull();
   });
 });

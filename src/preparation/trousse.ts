@@ -1,3 +1,4 @@
+import { estObjet, estTexte, lecteurJson, lireTableau, type LecteurItem } from '../platform/lecteurs';
 import { echapperHTML } from './html';
 
 export const CLE_KIT = '@kit72h';
@@ -55,14 +56,33 @@ export function itemsDe(kit: KitRecord, cle: CleCategorie): ItemKit[] {
   return Array.isArray(items) ? items : [];
 }
 
-/** Parses the stored record; anything but a JSON object is unreadable. */
-export function lireKit(texte: string): KitRecord {
-  const valeur: unknown = JSON.parse(texte);
-  if (valeur === null || typeof valeur !== 'object' || Array.isArray(valeur)) {
-    throw new Error('Kit illisible');
+/** An item needs its name and its tick; `perso` is read by nothing, so an odd one is mended. */
+const lireItemKit: LecteurItem<ItemKit> = (v, signaler) => {
+  if (!estObjet(v) || !estTexte(v.nom) || typeof v.coche !== 'boolean') return null;
+  if (v.perso !== true) signaler();
+  return { nom: v.nom, coche: v.coche, perso: true };
+};
+
+/**
+ * The stored record; anything but a JSON object is unreadable. Inside it, a category that is
+ * not a list, and items without a text name and a true/false tick, are left out.
+ */
+export const lireKit = lecteurJson<KitRecord>((v) => {
+  if (!estObjet(v)) return null;
+  const kit: KitRecord = {};
+  let ecartes = 0;
+  for (const { cle } of TROUSSE_CATEGORIES) {
+    if (!(cle in v)) continue;
+    const items = lireTableau(v[cle], lireItemKit);
+    if (items === null) {
+      ecartes += 1;
+      continue;
+    }
+    ecartes += items.ecartes;
+    kit[cle] = items.valeur;
   }
-  return valeur as KitRecord;
-}
+  return { valeur: kit, ecartes };
+});
 
 export function ajouterItemAuKit(kit: KitRecord, cle: CleCategorie, nom: string): KitRecord {
   return { ...kit, [cle]: [...itemsDe(kit, cle), { nom, coche: false, perso: true }] };

@@ -1,20 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../platform/dialogs';
-import { log } from '../platform/log';
 import { settings } from '../platform/settings';
-import { updateValue } from '../platform/storage';
 import { Bouton, Chargement, Ecran, couleurs, useAppuiUnique } from '../ui';
 import { BandeauRecuperation } from './BandeauRecuperation';
 import { CarteEvaluation } from './CarteEvaluation';
 import { DetailEvaluation } from './DetailEvaluation';
 import { momentUnique } from './identifiants';
+import { lireEvaluation } from './lecteurs';
 import { LienTexte } from './LienTexte';
 import { CLE_AIDE_PSYCHOSOCIALE, calculerTotal, niveauPcl, type EvaluationPcl, type Reponses } from './pcl';
 import { Puce } from './Puce';
 import { QuestionPcl } from './QuestionPcl';
 import { CONSIGNE_PCL, FORMULAIRES_PCL, NOMS_FORMULAIRES, type NomFormulaire } from './questionsPcl';
-import { analyserListe } from './stockageListe';
 import { useListeStockee } from './useListeStockee';
 import { useMessageTransitoire } from './useMessageTransitoire';
 
@@ -27,6 +25,7 @@ export function AidePsychosocialeScreen() {
   const [message, afficherMessage] = useMessageTransitoire();
   const liste = useRef<FlatList<EvaluationPcl>>(null);
   const historique = useListeStockee<EvaluationPcl>(CLE_AIDE_PSYCHOSOCIALE, {
+    lireItem: lireEvaluation,
     erreurChargement: ERREUR_CHARGEMENT,
     erreurSauvegarde: 'Impossible de sauvegarder le résultat.',
   });
@@ -46,26 +45,15 @@ export function AidePsychosocialeScreen() {
 
   const sauvegarder = async () => {
     const instantane = { formulaire, reponses, total };
-    try {
-      // Read again rather than trust the held copy, so a record saved elsewhere is kept.
-      let nouvelle: EvaluationPcl[] = [];
-      await updateValue(CLE_AIDE_PSYCHOSOCIALE, (brut) => {
-        let base: EvaluationPcl[] = [];
-        if (brut !== null) {
-          const lue = analyserListe<EvaluationPcl>(brut);
-          if (lue) base = lue;
-          else log.error(ERREUR_CHARGEMENT, new Error(`Valeur illisible sous ${CLE_AIDE_PSYCHOSOCIALE}`));
-        }
-        const moment = momentUnique(base.map((e) => e.id));
-        nouvelle = [{ id: moment, date: moment, ...instantane }, ...base];
-        return JSON.stringify(nouvelle);
-      });
-      historique.montrer(nouvelle);
-      afficherMessage('💾 Résultat sauvegardé');
-    } catch (e) {
-      log.error('Impossible de sauvegarder le résultat.', e);
-      showDialog('Erreur', 'Impossible de sauvegarder le résultat.');
-    }
+    const maintenant = new Date();
+    const ajout = (base: EvaluationPcl[]) => {
+      const moment = momentUnique(
+        base.map((e) => e.id),
+        maintenant,
+      );
+      return [{ id: moment, date: moment, ...instantane }, ...base];
+    };
+    if (await historique.modifier(ajout)) afficherMessage('💾 Résultat sauvegardé');
   };
   const sauvegarderUneFois = useAppuiUnique(sauvegarder);
 
@@ -78,7 +66,7 @@ export function AidePsychosocialeScreen() {
 
   const supprimer = (id: string) => {
     if (choisie?.id === id) setChoisie(null);
-    void historique.enregistrer(historique.courante().filter((e) => e.id !== id));
+    void historique.modifier((liste) => liste.filter((e) => e.id !== id));
   };
 
   // The detail box sits below the history: bring it into view once it has been laid out.

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { showDialog } from '../platform/dialogs';
+import { positionDe } from '../platform/lecteurs';
 import { openUrl } from '../platform/links';
 import { log } from '../platform/log';
 import { Chargement, Ecran, useAppuiUnique } from '../ui';
@@ -17,6 +18,7 @@ import {
 import { BandeauRecuperation } from './BandeauRecuperation';
 import { historiqueAvecCopie, type EntreeChecklist } from './checklist';
 import { DialogueAssureur } from './DialogueAssureur';
+import { lireAssureur, lireEntreeChecklist } from './lecteurs';
 import { OngletAssureurs } from './OngletAssureurs';
 import { OngletDemarches } from './OngletDemarches';
 import { Puce } from './Puce';
@@ -33,15 +35,18 @@ export function AssurancesDedommagementScreen() {
   const [nouvel, setNouvel] = useState(VIDE);
   const [edition, setEdition] = useState<{
     position: number;
+    origine: Assureur;
     valeurs: Required<Assureur>;
     erreur?: string;
   } | null>(null);
   const assureurs = useListeStockee<Assureur>(CLE_ASSUREURS, {
+    lireItem: lireAssureur,
     erreurChargement: 'Erreur chargement assureurs :',
     erreurSauvegarde: 'Impossible d’enregistrer la liste des assureurs.',
     initiale: assureursDefaut,
   });
   const historique = useListeStockee<EntreeChecklist>(CLE_ASSURANCES_HISTORIQUE, {
+    lireItem: lireEntreeChecklist,
     erreurChargement: 'Erreur chargement historique assurances :',
     erreurSauvegarde: 'Impossible de sauvegarder la checklist.',
   });
@@ -56,9 +61,9 @@ export function AssurancesDedommagementScreen() {
   const [message, afficherMessage] = useMessageTransitoire();
 
   const sauvegarder = useAppuiUnique(async () => {
-    const ok = await historique.enregistrer(
-      historiqueAvecCopie(historique.courante(), checklist.type, checklist.copie()),
-    );
+    const { type } = checklist;
+    const taches = checklist.copie();
+    const ok = await historique.modifier((liste) => historiqueAvecCopie(liste, type, taches));
     if (ok) afficherMessage('💾 Démarches sauvegardées.');
   });
 
@@ -80,7 +85,8 @@ export function AssurancesDedommagementScreen() {
       showDialog('Assureur incomplet', 'Indiquez le nom de l’assureur et l’adresse de son site web.');
       return;
     }
-    void assureurs.enregistrer([...assureurs.courante(), { ...nouvel }]);
+    const ajoute = { ...nouvel };
+    void assureurs.modifier((liste) => [...liste, ajoute]);
     setNouvel(VIDE);
   };
 
@@ -90,7 +96,7 @@ export function AssurancesDedommagementScreen() {
       {
         text: 'Confirmer',
         style: 'destructive',
-        onPress: () => void assureurs.enregistrer(assureursDefaut()),
+        onPress: () => void assureurs.modifier(() => assureursDefaut()),
       },
     ]);
   };
@@ -98,26 +104,32 @@ export function AssurancesDedommagementScreen() {
   const ouvrirEdition = (position: number) => {
     const a = assureurs.courante()[position];
     if (!a) return;
-    setEdition({ position, valeurs: { nom: a.nom ?? '', site: a.site ?? '', tel: a.tel ?? '' } });
+    setEdition({ position, origine: a, valeurs: { nom: a.nom ?? '', site: a.site ?? '', tel: a.tel ?? '' } });
   };
 
   const enregistrerEdition = () => {
     if (!edition) return;
-    const { position, valeurs } = edition;
+    const { origine, valeurs } = edition;
     // An insurer without a name would be an empty row that nobody can recognise. Said inside
     // the edit dialog, which stays open for the correction.
     if (valeurs.nom.trim() === '') {
       setEdition({ ...edition, erreur: 'Indiquez le nom de l’assureur.' });
       return;
     }
-    void assureurs.enregistrer(assureurs.courante().map((a, i) => (i === position ? { ...valeurs } : a)));
+    void assureurs.modifier((liste) => {
+      const i = positionDe(liste, origine);
+      return i < 0 ? [...liste, { ...valeurs }] : liste.map((a, j) => (j === i ? { ...valeurs } : a));
+    });
     setEdition(null);
   };
 
   const supprimerEdition = () => {
     if (!edition) return;
-    const { position } = edition;
-    void assureurs.enregistrer(assureurs.courante().filter((_, i) => i !== position));
+    const { origine } = edition;
+    void assureurs.modifier((liste) => {
+      const i = positionDe(liste, origine);
+      return liste.filter((_, j) => j !== i);
+    });
     setEdition(null);
   };
 

@@ -8,6 +8,7 @@ import { CLE_BILAN, SITUATIONS_BILAN, type Bilan } from './bilan';
 import { CarteBilan } from './CarteBilan';
 import { momentUnique } from './identifiants';
 import { InterrupteurOuiNon } from './InterrupteurOuiNon';
+import { lireBilan } from './lecteurs';
 import { LienTexte } from './LienTexte';
 import { useListeStockee } from './useListeStockee';
 import { useMessageTransitoire } from './useMessageTransitoire';
@@ -45,16 +46,14 @@ export function BilanInterventionScreen() {
   const [planMisAJour, setPlanMisAJour] = useState(false);
   const [message, afficherMessage] = useMessageTransitoire();
   const historique = useListeStockee<Bilan>(CLE_BILAN, {
+    lireItem: lireBilan,
     erreurChargement: 'Erreur chargement bilans :',
     erreurSauvegarde: 'Impossible de sauvegarder le bilan.',
   });
 
   const sauvegarder = async () => {
-    const liste = historique.courante();
-    const moment = momentUnique(liste.map((b) => b.id));
-    const bilan: Bilan = {
-      id: moment,
-      date: moment,
+    const maintenant = new Date();
+    const contenu: Omit<Bilan, 'id' | 'date'> = {
       situation,
       reactions: textes.reactions,
       difficultes: textes.difficultes,
@@ -63,12 +62,19 @@ export function BilanInterventionScreen() {
       kitMisAJour,
       planMisAJour,
     };
-    if (await historique.enregistrer([bilan, ...liste])) afficherMessage('💾 Bilan sauvegardé avec succès.');
+    const ajout = (liste: Bilan[]) => {
+      const moment = momentUnique(
+        liste.map((b) => b.id),
+        maintenant,
+      );
+      return [{ id: moment, date: moment, ...contenu }, ...liste];
+    };
+    if (await historique.modifier(ajout)) afficherMessage('💾 Bilan sauvegardé avec succès.');
   };
   const sauvegarderUneFois = useAppuiUnique(sauvegarder);
 
   const supprimer = (id: string) => {
-    void historique.enregistrer(historique.courante().filter((b) => b.id !== id));
+    void historique.modifier((liste) => liste.filter((b) => b.id !== id));
   };
 
   const toutSupprimer = () => {

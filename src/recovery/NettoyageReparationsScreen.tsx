@@ -6,6 +6,7 @@ import { CarteChecklist } from './CarteChecklist';
 import { historiqueAvecCopie, type EntreeChecklist } from './checklist';
 import { ChecklistModele } from './ChecklistModele';
 import { CLE_NETTOYAGE, ETAPES_NETTOYAGE, TYPES_SINISTRE, type TypeSinistre } from './etapesNettoyage';
+import { lireEntreeChecklist } from './lecteurs';
 import { LienTexte } from './LienTexte';
 import { useChecklist } from './useChecklist';
 import { useListeStockee } from './useListeStockee';
@@ -14,6 +15,7 @@ import { useMessageTransitoire } from './useMessageTransitoire';
 export function NettoyageReparationsScreen() {
   const checklist = useChecklist<TypeSinistre>(ETAPES_NETTOYAGE, 'Incendie');
   const historique = useListeStockee<EntreeChecklist>(CLE_NETTOYAGE, {
+    lireItem: lireEntreeChecklist,
     erreurChargement: 'Erreur chargement historique nettoyage :',
     erreurSauvegarde: 'Impossible de sauvegarder la checklist.',
   });
@@ -21,9 +23,9 @@ export function NettoyageReparationsScreen() {
   const [message, afficherMessage] = useMessageTransitoire();
 
   const sauvegarder = useAppuiUnique(async () => {
-    const ok = await historique.enregistrer(
-      historiqueAvecCopie(historique.courante(), checklist.type, checklist.copie()),
-    );
+    const { type } = checklist;
+    const taches = checklist.copie();
+    const ok = await historique.modifier((liste) => historiqueAvecCopie(liste, type, taches));
     if (ok) afficherMessage('💾 Checklist sauvegardée.');
   });
 
@@ -42,7 +44,7 @@ export function NettoyageReparationsScreen() {
   };
 
   const supprimer = (id: string) => {
-    void historique.enregistrer(historique.courante().filter((e) => e.id !== id));
+    void historique.modifier((liste) => liste.filter((e) => e.id !== id));
   };
 
   const entete = (

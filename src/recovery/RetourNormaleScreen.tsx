@@ -10,6 +10,7 @@ import {
 } from './actionsRetour';
 import { BandeauRecuperation } from './BandeauRecuperation';
 import { idTempsUnique } from './identifiants';
+import { lireAction } from './lecteurs';
 import { LigneAction } from './LigneAction';
 import { SectionRetour } from './SectionRetour';
 import { statutActionSuivant } from './statuts';
@@ -23,6 +24,7 @@ export function RetourNormaleScreen() {
   // A note for the user while they build their own list; nothing keeps it.
   const [titreSituation, setTitreSituation] = useState('');
   const autre = useListeStockee<Action>(CLE_RETABLISSEMENT_AUTRE, {
+    lireItem: lireAction,
     erreurChargement: 'Erreur chargement actions personnalisées :',
     erreurSauvegarde: 'Impossible d’enregistrer vos actions.',
   });
@@ -34,8 +36,8 @@ export function RetourNormaleScreen() {
 
   const changerStatut = (section: IdSection, id: string) => {
     if (section === 'autre') {
-      void autre.enregistrer(
-        autre.courante().map((a) => (a.id === id ? { ...a, status: statutActionSuivant(a.status) } : a)),
+      void autre.modifier((liste) =>
+        liste.map((a) => (a.id === id ? { ...a, status: statutActionSuivant(a.status) } : a)),
       );
       return;
     }
@@ -50,14 +52,23 @@ export function RetourNormaleScreen() {
   const ajouterAction = () => {
     const label = nouvelle.trim();
     if (label === '') return;
-    const liste = autre.courante();
-    const id = idTempsUnique(liste.map((a) => a.id));
+    const maintenant = Date.now();
     setNouvelle('');
-    void autre.enregistrer([{ id, label, status: 'todo' }, ...liste]);
+    void autre.modifier((liste) => [
+      {
+        id: idTempsUnique(
+          liste.map((a) => a.id),
+          maintenant,
+        ),
+        label,
+        status: 'todo',
+      },
+      ...liste,
+    ]);
   };
 
   const supprimerAction = (id: string) => {
-    void autre.enregistrer(autre.courante().filter((a) => a.id !== id));
+    void autre.modifier((liste) => liste.filter((a) => a.id !== id));
   };
 
   return (

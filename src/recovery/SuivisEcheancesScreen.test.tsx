@@ -79,6 +79,7 @@ describe('adding', () => {
       title: '📌 Suivi à faire : Rappeler l’expert',
       body: 'Vous avez un rappel de suivi prévu aujourd’hui.',
       sound: true,
+      canal: 'rappels-suivi',
     });
     expect(rappel?.date.toISOString()).toBe(premier.date);
   });

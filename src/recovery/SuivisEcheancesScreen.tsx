@@ -2,9 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { isPhysicalDevice } from '../platform/device';
 import { showDialog } from '../platform/dialogs';
+import { positionDe } from '../platform/lecteurs';
 import { log } from '../platform/log';
 import {
   cancelNotification,
+  estRappelPasse,
   getNotificationPermission,
   requestNotificationPermission,
   scheduleNotification,
@@ -16,6 +18,7 @@ import { CarteSuivi } from './CarteSuivi';
 import { surLeWeb } from './plateforme';
 import { AvisRappels } from './AvisRappels';
 import { FormulaireSuivi } from './FormulaireSuivi';
+import { lireSuivi } from './lecteurs';
 import { statutSuiviSuivant } from './statuts';
 import { CLE_SUIVIS, contenuRappel, echeancePassee, formaterDateHeure, type Suivi } from './suivis';
 import { useListeStockee } from './useListeStockee';
@@ -38,7 +41,7 @@ async function configurerNotifications(): Promise<PermissionState | null> {
 }
 
 function planifierNotification(titre: string, date: Date): Promise<string> {
-  return scheduleNotification(contenuRappel(titre, date), date);
+  return scheduleNotification({ ...contenuRappel(titre, date), canal: 'rappels-suivi' }, date);
 }
 
 async function annulerNotification(id: string | undefined) {
@@ -57,6 +60,7 @@ function dateDe(iso: string): Date {
 
 export function SuivisEcheancesScreen() {
   const suivis = useListeStockee<Suivi>(CLE_SUIVIS, {
+    lireItem: lireSuivi,
     erreurChargement: 'Erreur chargement suivis :',
     erreurSauvegarde: 'Impossible d’enregistrer vos suivis.',
   });
@@ -94,7 +98,7 @@ export function SuivisEcheancesScreen() {
       .catch((e) => log.warn('Erreur lors de la demande d’autorisation des notifications :', e));
   };
 
-  const sauvegarderSuivis = suivis.enregistrer;
+  const sauvegarderSuivis = suivis.modifier;
 
   const resetFormulaire = useCallback(() => {
     setTitre('');
@@ -120,7 +124,12 @@ export function SuivisEcheancesScreen() {
       statut: 'À faire',
       notificationId,
     };
-    await sauvegarderSuivis(ancien ? liste.map((s) => (s === ancien ? suivi : s)) : [suivi, ...liste]);
+    await sauvegarderSuivis((l) => {
+      if (!ancien) return [suivi, ...l];
+      // Deleted in another tab meanwhile: the edit is kept as a new follow-up.
+      const i = positionDe(l, ancien);
+      return i < 0 ? [suivi, ...l] : l.map((s, j) => (j === i ? suivi : s));
+    });
     resetFormulaire();
   };
 
@@ -154,6 +163,13 @@ export function SuivisEcheancesScreen() {
       try {
         notificationId = await planifierNotification(titre, date);
       } catch (e) {
+        // The moment went by while the form was open: the same choice as a past date.
+        if (estRappelPasse(e)) {
+          setAvertissement(
+            `L’échéance choisie (${formaterDateHeure(date.toISOString())}) est déjà passée : aucun rappel ne peut être programmé pour ce moment.`,
+          );
+          return;
+        }
         log.error('Erreur lors de la planification de la notification :', e);
         showDialog(
           'Erreur',
@@ -166,9 +182,10 @@ export function SuivisEcheancesScreen() {
   };
 
   const changerStatut = (suivi: Suivi) => {
-    void sauvegarderSuivis(
-      suivis.courante().map((s) => (s === suivi ? { ...s, statut: statutSuiviSuivant(s.statut) } : s)),
-    );
+    void sauvegarderSuivis((l) => {
+      const i = positionDe(l, suivi);
+      return l.map((s, j) => (j === i ? { ...s, statut: statutSuiviSuivant(s.statut) } : s));
+    });
   };
 
   const supprimerSuivi = (suivi: Suivi) => {
@@ -180,7 +197,10 @@ export function SuivisEcheancesScreen() {
         onPress: () =>
           void (async () => {
             await annulerNotification(suivi.notificationId);
-            await sauvegarderSuivis(suivis.courante().filter((s) => s !== suivi));
+            await sauvegarderSuivis((l) => {
+              const i = positionDe(l, suivi);
+              return l.filter((_, j) => j !== i);
+            });
           })(),
       },
     ]);

@@ -1,59 +1,43 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { SectionList, StyleSheet, Text } from 'react-native';
 import { openUrl } from '../platform/links';
 import { log } from '../platform/log';
-import { getItem, setItem } from '../platform/storage';
+import { useValeurStockee } from '../platform/useValeurStockee';
 import { Ecran, couleurs } from '../ui';
 import { CarteNumero } from './CarteNumero';
 import type { NumeroComposable } from './composition';
 import { EnTeteIcone } from './EnTeteIcone';
-import {
-  CLE_HISTORIQUE_APPELS,
-  NUMEROS_URGENCE,
-  lireHistoriqueAppels,
-  type AppelEnregistre,
-  type NumeroUrgence,
-} from './numeros';
+import { lireHistoriqueAppels } from './lecteurs';
+import { CLE_HISTORIQUE_APPELS, NUMEROS_URGENCE, type AppelEnregistre, type NumeroUrgence } from './numeros';
 
 const ICONE = require('../../assets/icons/phone.png');
 
 const SECTIONS = NUMEROS_URGENCE.map((s) => ({ titre: s.titre, data: s.numeros as NumeroUrgence[] }));
+
+const aucunAppel = (): AppelEnregistre[] => [];
 
 function ouvrir(url: string) {
   openUrl(url).catch((e) => log.warn('Ouverture du lien impossible :', e));
 }
 
 export function NumerosUrgenceScreen() {
-  const historique = useRef<AppelEnregistre[]>([]);
-  // Every write of the log waits for the read and for the writes before it, so a call made
-  // while the log is still loading is neither lost nor overwritten by the stored copy.
-  const file = useRef<Promise<void>>(Promise.resolve());
+  // No screen shows the log: a failed write is only logged. A call made while the log is still
+  // loading waits for it, so it is neither lost nor overwritten by the stored copy.
+  const { modifier } = useValeurStockee<AppelEnregistre[]>(CLE_HISTORIQUE_APPELS, {
+    lire: lireHistoriqueAppels,
+    absente: aucunAppel,
+    erreurChargement: 'Erreur chargement historique appels',
+    erreurSauvegarde: 'Erreur enregistrement appel',
+    dialogueSauvegarde: false,
+  });
 
-  const chargerHistorique = useCallback(() => {
-    file.current = file.current.then(async () => {
-      try {
-        historique.current = lireHistoriqueAppels(await getItem(CLE_HISTORIQUE_APPELS));
-      } catch (e) {
-        log.error('Erreur chargement historique appels', e);
-      }
-    });
-  }, []);
-
-  useEffect(() => {
-    chargerHistorique();
-  }, [chargerHistorique]);
-
-  const enregistrerAppel = useCallback((nom: string, numero: string) => {
-    const appel: AppelEnregistre = { nom, numero, date: new Date().toISOString() };
-    file.current = file.current.then(async () => {
-      historique.current = [appel, ...historique.current];
-      try {
-        await setItem(CLE_HISTORIQUE_APPELS, JSON.stringify(historique.current));
-      } catch (e) {
-        log.error('Erreur enregistrement appel', e);
-      }
-    });
-  }, []);
+  const enregistrerAppel = useCallback(
+    (nom: string, numero: string) => {
+      const appel: AppelEnregistre = { nom, numero, date: new Date().toISOString() };
+      void modifier((historique) => [appel, ...historique]);
+    },
+    [modifier],
+  );
 
   const appeler = useCallback(
     (nom: string, numero: NumeroComposable) => {

@@ -4,10 +4,11 @@ import { showDialog } from '../platform/dialogs';
 import { getContactsWithPhones, requestContactsPermission, type DeviceContact } from '../platform/contacts';
 import { openUrl } from '../platform/links';
 import { log } from '../platform/log';
-import { getItem, setItem } from '../platform/storage';
+import { useValeurStockee } from '../platform/useValeurStockee';
 import { Bouton, couleurs } from '../ui';
 import { ChoixContact } from './ChoixContact';
 import { CLE_DERNIER_TEST, MESSAGE_ALERTE_CONTACT, lienSms, numeroPourSms } from './communication';
+import { lireDernierTest } from './lecteurs';
 import { LigneTexte } from './LigneTexte';
 import { SectionOnglet } from './SectionOnglet';
 
@@ -15,6 +16,8 @@ import { SectionOnglet } from './SectionOnglet';
 // work there: the user is told why rather than left with a button that does nothing.
 const CONTACTS_WEB =
   'Le navigateur ne donne pas accès au carnet d’adresses. Ouvrez l’application sur votre téléphone pour choisir un contact d’urgence.';
+const aucunTest = (): string | null => null;
+const texteDuTest = (v: string | null) => v ?? '';
 
 function dateAffichee(iso: string): string {
   const d = new Date(iso);
@@ -25,16 +28,18 @@ export function OngletStrategie() {
   const [contact, setContact] = useState<DeviceContact | null>(null);
   const [aChoisir, setAChoisir] = useState<DeviceContact[] | null>(null);
   const [lectureContacts, setLectureContacts] = useState(false);
-  const [dernierTest, setDernierTest] = useState<string | null>(null);
+  const test = useValeurStockee<string | null>(CLE_DERNIER_TEST, {
+    lire: lireDernierTest,
+    ecrire: texteDuTest,
+    absente: aucunTest,
+    erreurChargement: 'Erreur lecture dernier test de communication',
+    erreurSauvegarde: 'Impossible d’enregistrer le test de communication.',
+  });
+  const dernierTest = test.valeur;
   const monte = useRef(true);
 
   useEffect(() => {
     monte.current = true;
-    getItem(CLE_DERNIER_TEST)
-      .then((v) => {
-        if (monte.current && v) setDernierTest(v);
-      })
-      .catch((e) => log.warn('Erreur lecture dernier test de communication', e));
     return () => {
       monte.current = false;
     };
@@ -75,14 +80,10 @@ export function OngletStrategie() {
     );
   };
 
+  // A time that could not be stored is not shown as the last test.
   const effectuerTest = async () => {
     const maintenant = new Date().toISOString();
-    try {
-      await setItem(CLE_DERNIER_TEST, maintenant);
-      if (monte.current) setDernierTest(maintenant);
-    } catch (e) {
-      log.warn('Erreur enregistrement test de communication', e);
-    }
+    await test.modifier(() => maintenant, { annulerSiEchec: true });
   };
 
   return (

@@ -1,19 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { showDialog } from '../platform/dialogs';
+import { positionDe } from '../platform/lecteurs';
 import { openUrl } from '../platform/links';
 import { log } from '../platform/log';
-import { getItem, setItem } from '../platform/storage';
+import { useValeurStockee } from '../platform/useValeurStockee';
 import { Chargement, Ecran, couleurs } from '../ui';
 import { BlocProtocole } from './BlocProtocole';
 import { BoutonTexte } from './BoutonTexte';
 import { EnTeteIcone } from './EnTeteIcone';
 import { FormulaireProtocole } from './FormulaireProtocole';
+import { lireProtocoles } from './lecteurs';
 import {
   CLE_PROTOCOLES,
   basculerVisibilite,
   construireProtocole,
-  lireProtocoles,
   protocolesParDefaut,
   retirerProtocole,
   type Protocole,
@@ -21,15 +22,9 @@ import {
 
 const ICONE = require('../../assets/icons/protocoles.png');
 
-async function enregistrer(liste: Protocole[]): Promise<boolean> {
-  try {
-    await setItem(CLE_PROTOCOLES, JSON.stringify(liste));
-    return true;
-  } catch (e) {
-    log.error('Erreur sauvegarde protocoles', e);
-    return false;
-  }
-}
+// A list that cannot be read shows no protocol: "Restaurer les protocoles par défaut" brings
+// them back.
+const aucun = (): Protocole[] => [];
 
 /** Positions after `retire` move up by one, so each open protocol stays open. */
 function decalerOuverts(ouverts: ReadonlySet<number>, retire: number): Set<number> {
@@ -39,8 +34,16 @@ function decalerOuverts(ouverts: ReadonlySet<number>, retire: number): Set<numbe
 }
 
 export function ProtocoleInterventionScreen() {
-  const [liste, setListe] = useState<Protocole[] | null>(null);
-  const listeRef = useRef<Protocole[]>([]);
+  const protocoles = useValeurStockee<Protocole[]>(CLE_PROTOCOLES, {
+    lire: lireProtocoles,
+    absente: protocolesParDefaut,
+    illisible: aucun,
+    erreurChargement: 'Erreur chargement protocoles',
+    erreurSauvegarde: 'Impossible d’enregistrer vos protocoles.',
+    logSauvegarde: 'Erreur sauvegarde protocoles',
+  });
+  const liste = protocoles.chargee ? protocoles.valeur : null;
+  const { modifier, courante } = protocoles;
   const [ouverts, setOuverts] = useState<ReadonlySet<number>>(() => new Set());
   const [formulaireOuvert, setFormulaireOuvert] = useState(false);
   const [titre, setTitre] = useState('');
@@ -48,34 +51,22 @@ export function ProtocoleInterventionScreen() {
   const [erreurFormulaire, setErreurFormulaire] = useState<string | null>(null);
   const [ajoutEnCours, setAjoutEnCours] = useState(false);
 
-  const tenir = useCallback((suite: Protocole[]) => {
-    listeRef.current = suite;
-    setListe(suite);
-  }, []);
-
-  useEffect(() => {
-    let actif = true;
-    (async () => {
-      let lue: Protocole[] = [];
-      try {
-        const brut = await getItem(CLE_PROTOCOLES);
-        lue = brut === null ? protocolesParDefaut() : (lireProtocoles(brut) ?? []);
-      } catch (e) {
-        log.error('Erreur chargement protocoles', e);
-      }
-      if (actif) tenir(lue);
-    })();
-    return () => {
-      actif = false;
-    };
-  }, [tenir]);
-
   const changer = useCallback(
-    (suite: Protocole[]) => {
-      tenir(suite);
-      void enregistrer(suite);
+    (changement: (liste: Protocole[]) => Protocole[]) => void modifier(changement),
+    [modifier],
+  );
+
+  /** Changes the protocol shown at `position`, found again in the stored list by what it is. */
+  const changerProtocole = useCallback(
+    (position: number, changement: (liste: Protocole[], i: number) => Protocole[]) => {
+      const cible = courante()[position];
+      if (cible === undefined) return;
+      changer((l) => {
+        const i = positionDe(l, cible);
+        return i < 0 ? l : changement(l, i);
+      });
     },
-    [tenir],
+    [changer, courante],
   );
 
   const toggleSection = useCallback((position: number) => {
@@ -88,8 +79,8 @@ export function ProtocoleInterventionScreen() {
   }, []);
 
   const toggleVisibilite = useCallback(
-    (position: number) => changer(basculerVisibilite(listeRef.current, position)),
-    [changer],
+    (position: number) => changerProtocole(position, basculerVisibilite),
+    [changerProtocole],
   );
 
   const supprimerProtocole = useCallback(
@@ -100,17 +91,18 @@ export function ProtocoleInterventionScreen() {
           text: 'Supprimer',
           style: 'destructive',
           onPress: () => {
-            changer(retirerProtocole(listeRef.current, position));
+            changerProtocole(position, retirerProtocole);
             setOuverts((o) => decalerOuverts(o, position));
           },
         },
       ]);
     },
-    [changer],
+    [changerProtocole],
   );
 
   const restaurerProtocoles = useCallback(() => {
-    changer(protocolesParDefaut());
+    const defaut = protocolesParDefaut();
+    changer(() => defaut);
     setOuverts(new Set());
   }, [changer]);
 
@@ -120,8 +112,9 @@ export function ProtocoleInterventionScreen() {
     if (!nouveau) return;
     setAjoutEnCours(true);
     setErreurFormulaire(null);
-    tenir([...listeRef.current, nouveau]);
-    const ok = await enregistrer(listeRef.current);
+    // Kept on screen, the unsaved protocol would be added a second time by the next "Ajouter":
+    // it goes back into the form instead, where its text is kept for another try.
+    const ok = await modifier((l) => [...l, nouveau], { annulerSiEchec: true, silencieux: true });
     setAjoutEnCours(false);
     if (ok) {
       setFormulaireOuvert(false);
@@ -129,11 +122,8 @@ export function ProtocoleInterventionScreen() {
       setActions('');
       return;
     }
-    // Kept on screen, the unsaved protocol would be added a second time by the next "Ajouter":
-    // it goes back into the form instead, where its text is kept for another try.
-    tenir(listeRef.current.filter((p) => p !== nouveau));
     setErreurFormulaire('Le protocole n’a pas pu être enregistré. Réessayez.');
-  }, [actions, ajoutEnCours, tenir, titre]);
+  }, [actions, ajoutEnCours, modifier, titre]);
 
   const ouvrirLien = useCallback((url: string) => {
     openUrl(url).catch((e) => log.warn('Ouverture du lien impossible :', e));

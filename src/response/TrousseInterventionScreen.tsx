@@ -1,16 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, LayoutAnimation, StyleSheet, View } from 'react-native';
-import { log } from '../platform/log';
-import { getItem, setItem } from '../platform/storage';
+import { useValeurStockee } from '../platform/useValeurStockee';
 import { Chargement, Ecran, couleurs } from '../ui';
 import { CarteKit } from './CarteKit';
 import { EnTeteIcone } from './EnTeteIcone';
+import { lireCoches } from './lecteurs';
 import {
   CLE_TROUSSE,
   TROUSSE_CATEGORIES,
   basculerCoche,
   cleGroupe,
-  lireCoches,
   type Coches,
   type KitTrousse,
 } from './trousse';
@@ -21,6 +20,8 @@ function animer() {
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 }
 
+const aucuneCoche = (): Coches => ({});
+
 function basculerDans(ensemble: ReadonlySet<string> | undefined, cle: string): Set<string> {
   const suite = new Set(ensemble);
   if (suite.has(cle)) suite.delete(cle);
@@ -29,44 +30,23 @@ function basculerDans(ensemble: ReadonlySet<string> | undefined, cle: string): S
 }
 
 export function TrousseInterventionScreen() {
-  const [coches, setCoches] = useState<Coches>({});
-  const cochesRef = useRef<Coches>({});
-  const [charge, setCharge] = useState(false);
+  const trousse = useValeurStockee<Coches>(CLE_TROUSSE, {
+    lire: lireCoches,
+    absente: aucuneCoche,
+    erreurChargement: 'Erreur chargement trousse',
+    erreurSauvegarde: 'Impossible d’enregistrer cette coche.',
+    logSauvegarde: 'Erreur sauvegarde trousse',
+  });
+  const coches = trousse.valeur;
+  const charge = trousse.chargee;
   const [kitsOuverts, setKitsOuverts] = useState<ReadonlySet<string>>(() => new Set());
   // Open groups per kit, so opening a group redraws only its own kit.
   const [groupesOuverts, setGroupesOuverts] = useState<Record<string, ReadonlySet<string>>>({});
 
-  useEffect(() => {
-    let actif = true;
-    (async () => {
-      try {
-        const lues = lireCoches(await getItem(CLE_TROUSSE));
-        if (actif) {
-          cochesRef.current = lues;
-          setCoches(lues);
-        }
-      } catch (e) {
-        log.error('Erreur chargement trousse', e);
-      }
-      if (actif) setCharge(true);
-    })();
-    return () => {
-      actif = false;
-    };
-  }, []);
-
-  const sauvegarderTrousse = useCallback(async (suite: Coches) => {
-    cochesRef.current = suite;
-    setCoches(suite);
-    try {
-      await setItem(CLE_TROUSSE, JSON.stringify(suite));
-    } catch (e) {
-      log.error('Erreur sauvegarde trousse', e);
-    }
-  }, []);
+  const sauvegarderTrousse = trousse.modifier;
 
   const basculerItem = useCallback(
-    (kitId: string, texte: string) => void sauvegarderTrousse(basculerCoche(cochesRef.current, kitId, texte)),
+    (kitId: string, texte: string) => void sauvegarderTrousse((c) => basculerCoche(c, kitId, texte)),
     [sauvegarderTrousse],
   );
 

@@ -161,11 +161,3 @@ export const NUMEROS_URGENCE: readonly SectionNumeros[] = [
     ],
   },
 ];
-
-/** The stored call log; anything but a JSON array cannot be read as one. */
-export function lireHistoriqueAppels(brut: string | null): AppelEnregistre[] {
-  if (brut === null) return [];
-  const v: unknown = JSON.parse(brut);
-  if (!Array.isArray(v)) throw new Error('Historique des appels illisible');
-  return v as AppelEnregistre[];
-}

@@ -288,15 +288,6 @@ export function actionAffichee(action: unknown): ActionAffichee | null {
   return null;
 }
 
-/**
- * The stored list, or null when it cannot be used. Stored JSON is not trusted to have the
- * record's shape: the screen draws whatever it finds defensively.
- */
-export function lireProtocoles(brut: string): Protocole[] | null {
-  const v: unknown = JSON.parse(brut);
-  return Array.isArray(v) ? (v as Protocole[]) : null;
-}
-
 /** The non-blank lines of the form's actions field, each kept as typed. */
 export function lignesActions(texte: string): string[] {
   return texte.split(/\r\n|\r|\n/).filter((l) => l.trim() !== '');

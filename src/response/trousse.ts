@@ -399,15 +399,3 @@ export function basculerCoche(coches: Coches, kitId: string, texte: string): Coc
   const actuel = kit && typeof kit === 'object' ? kit : {};
   return { ...coches, [kitId]: { ...actuel, [texte]: actuel[texte] !== true } };
 }
-
-function estObjet(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** The stored ticks; throws on text that is not JSON of an object, as a failed read does. */
-export function lireCoches(brut: string | null): Coches {
-  if (brut === null) return {};
-  const v: unknown = JSON.parse(brut);
-  if (!estObjet(v)) throw new Error('Coches illisibles');
-  return v as Coches;
-}

@@ -7,6 +7,7 @@ const donnees = new Map<string, string>();
 let pannes: Panne[] = [];
 let file = creerFileParCle();
 const journal: { op: Op; key: string }[] = [];
+const abonnes = new Map<string, Set<() => void>>();
 
 function verifier(op: Op, key: string) {
   journal.push({ op, key });
@@ -81,6 +82,13 @@ export async function getKeysWithPrefix(prefix: string): Promise<string[]> {
   return [...donnees.keys()].filter((k) => k.startsWith(prefix));
 }
 
+export function subscribeKey(key: string, onChange: () => void): () => void {
+  let s = abonnes.get(key);
+  if (!s) abonnes.set(key, (s = new Set()));
+  s.add(onChange);
+  return () => void abonnes.get(key)?.delete(onChange);
+}
+
 export const fakeStorage = {
   /** the stored text of a key, or null */
   get: (key: string) => (donnees.has(key) ? (donnees.get(key) as string) : null),
@@ -95,12 +103,24 @@ export const fakeStorage = {
   has: (key: string) => donnees.has(key),
   /** makes the next `fois` calls of `op` (on `key`, or on any key) fail */
   failOn: (op: Op, key?: string, fois = 1) => void pannes.push({ op, key, fois }),
+  /**
+   * What a second tab of the web app does: stores the value (null removes the key) outside
+   * this tab's queue, then tells this tab's subscribers, as the browser's storage event does.
+   */
+  writeFromOtherTab: (key: string, value: string | unknown | null) => {
+    if (value === null) donnees.delete(key);
+    else donnees.set(key, typeof value === 'string' ? value : JSON.stringify(value));
+    for (const f of [...(abonnes.get(key) ?? [])]) f();
+  },
+  /** how many subscribers listen to a key */
+  subscribers: (key: string) => abonnes.get(key)?.size ?? 0,
   /** every operation issued, in order */
   operations: journal,
   reset: () => {
     donnees.clear();
     pannes = [];
     journal.length = 0;
+    abonnes.clear();
     file = creerFileParCle();
   },
 };

@@ -1,0 +1,81 @@
+// Stored values are text that anything may have written: an older build, a hand edit in the
+// browser, a truncated write. A reader turns that text into the shape a screen draws, keeping
+// what is well-formed and leaving out what is not, so that one odd item never takes the whole
+// screen down with it.
+
+/** What a reader made of a stored text. */
+export interface Lecture<T> {
+  valeur: T;
+  /** items left out, or mended, because a field had the wrong type */
+  ecartes: number;
+}
+
+/** Null when the text cannot be read at all (not JSON, or not of the expected kind). */
+export type Lecteur<T> = (texte: string) => Lecture<T> | null;
+
+/** Reads one item; `signaler` counts a field it had to mend. Null leaves the item out. */
+export type LecteurItem<T> = (valeur: unknown, signaler: () => void) => T | null;
+
+export function estObjet(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export function estTexte(v: unknown): v is string {
+  return typeof v === 'string';
+}
+
+/** A text, or none when the field is absent or null; undefined when it is of another type. */
+export function texteOuNul(v: unknown): string | null | undefined {
+  if (v === undefined || v === null) return null;
+  return typeof v === 'string' ? v : undefined;
+}
+
+function json(texte: string): { ok: true; valeur: unknown } | { ok: false } {
+  try {
+    return { ok: true, valeur: JSON.parse(texte) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** The items of a parsed array that `item` accepts, in order; null when it is not an array. */
+export function lireTableau<T>(v: unknown, item: LecteurItem<T>): Lecture<T[]> | null {
+  if (!Array.isArray(v)) return null;
+  let ecartes = 0;
+  const signaler = () => void (ecartes += 1);
+  const valeur: T[] = [];
+  for (const e of v) {
+    const lu = item(e, signaler);
+    if (lu === null) ecartes += 1;
+    else valeur.push(lu);
+  }
+  return { valeur, ecartes };
+}
+
+/** A stored JSON array, item by item. */
+export function lecteurListe<T>(item: LecteurItem<T>): Lecteur<T[]> {
+  return (texte) => {
+    const r = json(texte);
+    return r.ok ? lireTableau(r.valeur, item) : null;
+  };
+}
+
+/** A stored JSON value of any other shape; `lire` returns null when it is not of its kind. */
+export function lecteurJson<T>(lire: (v: unknown) => Lecture<T> | null): Lecteur<T> {
+  return (texte) => {
+    const r = json(texte);
+    return r.ok ? lire(r.valeur) : null;
+  };
+}
+
+/**
+ * Where `cible`, taken from an earlier copy of a list, stands in `liste`: the same object, or
+ * else the first item with the same content (the list may have been read again from the store
+ * since). -1 when it is no longer there.
+ */
+export function positionDe<T>(liste: readonly T[], cible: T): number {
+  const i = liste.indexOf(cible);
+  if (i >= 0) return i;
+  const texte = JSON.stringify(cible);
+  return liste.findIndex((e) => JSON.stringify(e) === texte);
+}
