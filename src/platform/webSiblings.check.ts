@@ -2,8 +2,7 @@
 // be able to stand in for it: every export present, each with a signature its callers accept.
 // A sibling that drifts fails `npm run typecheck` here instead of failing in a user's browser.
 // Type-only: nothing here is bundled or run.
-// The lint resolver, like Metro on the web, reads `./x` as `./x.web`, hence the pairs look alike to it.
-/* eslint-disable import/no-duplicates */
+/* eslint-disable import/no-duplicates -- the lint resolver reads both names as the `.web` file */
 import type { StandsIn } from './standsIn';
 
 import type * as backgroundTask from './backgroundTask';
