@@ -47,7 +47,8 @@ module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
   {
-    ignores: ['dist/*', '.e2e-build/*', 'node_modules/*', 'coverage/*', '.expo/*'],
+    // tsconfig.web.json would otherwise be linted as a web source file by its name.
+    ignores: ['dist/*', '.e2e-build/*', 'node_modules/*', 'coverage/*', '.expo/*', 'tsconfig*.json'],
   },
   {
     rules: {
