@@ -86,7 +86,7 @@ function dossierDe(fichier) {
   return premier === relatif ? null : premier;
 }
 
-export function aretesEntreDossiers() {
+function aretesEntreDossiers() {
   const configs = [
     optionsDe(path.join(racine, 'tsconfig.json')),
     optionsDe(path.join(racine, 'tsconfig.web.json')),
@@ -111,7 +111,7 @@ export function aretesEntreDossiers() {
 }
 
 /** The strongly connected groups of more than one folder (Tarjan). */
-export function cycles(aretes) {
+function cycles(aretes) {
   const suivants = new Map();
   for (const { de, vers } of aretes) {
     if (!suivants.has(de)) suivants.set(de, []);
@@ -153,28 +153,28 @@ export function cycles(aretes) {
   return groupes;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const toutes = aretesEntreDossiers();
-  const vus = new Set(toutes.flatMap((a) => [...a.par]));
-  const perimes = [...CONNUS].filter((c) => !vus.has(c));
-  const aretes = toutes
-    .map((a) => ({ ...a, par: new Set([...a.par].filter((p) => !CONNUS.has(p))) }))
-    .filter((a) => a.par.size > 0);
-  const groupes = cycles(aretes);
-  for (const p of perimes) console.error(`Import connu disparu, à retirer de CONNUS : ${p}`);
-  if (perimes.length > 0) process.exitCode = 1;
-  if (groupes.length === 0) {
-    console.log(
-      `Aucun cycle entre les dossiers de src/ (${CONNUS.size - perimes.length} imports connus à défaire).`,
-    );
-  } else {
-    for (const groupe of groupes) {
-      console.error(`Cycle entre ${groupe.join(', ')} :`);
-      for (const a of aretes.filter((a) => groupe.includes(a.de) && groupe.includes(a.vers))) {
-        console.error(`  ${a.de} → ${a.vers}`);
-        for (const par of a.par) console.error(`      ${par}`);
-      }
+const toutes = aretesEntreDossiers();
+// A walk that found nothing would pass whatever the imports are.
+if (toutes.length === 0) throw new Error(`Aucun import entre dossiers trouvé sous ${src}`);
+const vus = new Set(toutes.flatMap((a) => [...a.par]));
+const perimes = [...CONNUS].filter((c) => !vus.has(c));
+const aretes = toutes
+  .map((a) => ({ ...a, par: new Set([...a.par].filter((p) => !CONNUS.has(p))) }))
+  .filter((a) => a.par.size > 0);
+const groupes = cycles(aretes);
+for (const p of perimes) console.error(`Import connu disparu, à retirer de CONNUS : ${p}`);
+if (perimes.length > 0) process.exitCode = 1;
+if (groupes.length === 0) {
+  console.log(
+    `Aucun cycle entre les dossiers de src/ (${CONNUS.size - perimes.length} imports connus à défaire).`,
+  );
+} else {
+  for (const groupe of groupes) {
+    console.error(`Cycle entre ${groupe.join(', ')} :`);
+    for (const a of aretes.filter((a) => groupe.includes(a.de) && groupe.includes(a.vers))) {
+      console.error(`  ${a.de} → ${a.vers}`);
+      for (const par of a.par) console.error(`      ${par}`);
     }
-    process.exitCode = 1;
   }
+  process.exitCode = 1;
 }
