@@ -2,11 +2,14 @@
 // fallback the app's web addresses need, gzip or brotli for text, files whose name carries a
 // content hash cached for a year, index.html never cached. Used by the e2e suite, the benchmarks
 // and `npm run web`.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzipSync } from 'node:zlib';
+
+const brotli = promisify(brotliCompress);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -29,8 +32,8 @@ const UN_AN = 'public, max-age=31536000, immutable';
 // Metro names bundles "name-<32 hex>.js" and assets "name.<32 hex>.png".
 const HACHE = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
 
-/** The encoding to answer with, from the request's Accept-Encoding: brotli first, then gzip. */
-export function choisirEncodage(accept = '') {
+/** The encodings the request's Accept-Encoding allows, brotli before gzip. */
+export function encodagesAcceptes(accept = '') {
   const acceptes = new Map(
     accept
       .split(',')
@@ -42,25 +45,47 @@ export function choisirEncodage(accept = '') {
       }),
   );
   const ok = (nom) => (acceptes.get(nom) ?? acceptes.get('*') ?? 0) > 0;
-  if (ok('br')) return 'br';
-  if (ok('gzip')) return 'gzip';
-  return null;
+  return ['br', 'gzip'].filter(ok);
 }
 
 export function startStaticServer(root, port = 0, host = '127.0.0.1') {
   const base = resolve(root);
   // Each file is read and compressed once per server: a build never changes under a server.
+  // Brotli at its best quality takes seconds for a large bundle, so, as a host that publishes
+  // precompressed files, the server prepares it in the background from the start and answers
+  // with gzip until it is ready.
   const cache = new Map();
-  const contenu = (file, encodage) => {
+  const entree = (file) => {
     let e = cache.get(file);
     if (!e) {
       e = { brut: readFileSync(file) };
       cache.set(file, e);
     }
-    if (encodage === 'br')
-      e.br ??= brotliCompressSync(e.brut, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } });
-    if (encodage === 'gzip') e.gzip ??= gzipSync(e.brut, { level: 9 });
-    return encodage ? e[encodage] : e.brut;
+    return e;
+  };
+  const preparerBrotli = (file) => {
+    const e = entree(file);
+    e.enCours ??= brotli(e.brut, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).then(
+      (b) => (e.br = b),
+      () => undefined,
+    );
+  };
+  const parcourir = (dir) => {
+    for (const n of readdirSync(dir, { withFileTypes: true })) {
+      const f = join(dir, n.name);
+      if (n.isDirectory()) parcourir(f);
+      else if (COMPRESSIBLES.has(extname(n.name))) preparerBrotli(f);
+    }
+  };
+  if (existsSync(base)) parcourir(base);
+  const contenu = (file, acceptes) => {
+    const e = entree(file);
+    if (acceptes.includes('br') && e.br) return { corps: e.br, encodage: 'br' };
+    if (acceptes.includes('gzip')) {
+      e.gzip ??= gzipSync(e.brut, { level: 9 });
+      return { corps: e.gzip, encodage: 'gzip' };
+    }
+    return { corps: e.brut, encodage: null };
   };
 
   const server = createServer((req, res) => {
@@ -88,8 +113,8 @@ export function startStaticServer(root, port = 0, host = '127.0.0.1') {
     }
     const target = existe ? file : join(base, 'index.html');
     const ext = extname(target);
-    const encodage = COMPRESSIBLES.has(ext) ? choisirEncodage(req.headers['accept-encoding']) : null;
-    const corps = contenu(target, encodage);
+    const acceptes = COMPRESSIBLES.has(ext) ? encodagesAcceptes(req.headers['accept-encoding']) : [];
+    const { corps, encodage } = contenu(target, acceptes);
     const entetes = {
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
       'Content-Length': corps.length,
