@@ -1,3 +1,4 @@
+import { documentImprimable } from './printDocument';
 import type { PrintedDocument } from './printTypes';
 
 export type { PrintedDocument } from './printTypes';
@@ -5,9 +6,7 @@ export type { PrintedDocument } from './printTypes';
 // expo-print on the web prints the current page; the document must be printed from a frame of
 // its own so that the user's browser dialog ("Enregistrer au format PDF") gets this HTML only.
 export async function printHtmlToPdf(html: string): Promise<PrintedDocument> {
-  const full = /<html[\s>]/i.test(html)
-    ? html
-    : `<!DOCTYPE html><html lang="fr"><head><meta charset="utf-8"><title>Abrivel</title></head><body>${html}</body></html>`;
+  const full = documentImprimable(html);
   const blob = new Blob([full], { type: 'text/html;charset=utf-8' });
   const uri = URL.createObjectURL(blob);
   await new Promise<void>((resolve, reject) => {
