@@ -30,7 +30,7 @@ describe('journal export HTML', () => {
   it('prints each entry in list order, event entries with their stand-in texts, user texts escaped', () => {
     const html = genererHTMLJournal([SAISIE, EVENEMENT], (iso) => `<${iso}>`);
     expect(html).toBe(
-      '<style>body{overflow-wrap:anywhere;word-break:break-word}.texte{white-space:pre-wrap}</style>' +
+      '<style>body{overflow-wrap:anywhere}.texte{white-space:pre-wrap}</style>' +
         '<h1>Journal de crise</h1>' +
         '<div style="margin-bottom:20px;">\n' +
         '  <h2 dir="auto">Sous-sol &lt;inondé&gt; &amp; &quot;boueux&quot;</h2>\n' +
@@ -73,7 +73,7 @@ describe('journal export HTML', () => {
     expect(html).toContain('<h2 dir="auto">فيضان في الطابق السفلي</h2>');
     expect(html).toContain('<p class="texte" dir="auto">Ligne 1\nLigne 2</p>');
     expect(html).toMatch(/\.texte\{white-space:pre-wrap\}/);
-    expect(html).toMatch(/overflow-wrap:anywhere/);
+    expect(html).toMatch(/body\{overflow-wrap:anywhere\}/);
   });
 });
 

@@ -148,8 +148,7 @@ function dateDocument(iso: string | null | undefined): string {
 
 // Long words (an address, a link) wrap instead of running off the page, and line breaks typed in
 // a description are kept.
-const STYLE_JOURNAL =
-  '<style>body{overflow-wrap:anywhere;word-break:break-word}.texte{white-space:pre-wrap}</style>';
+const STYLE_JOURNAL = '<style>body{overflow-wrap:anywhere}.texte{white-space:pre-wrap}</style>';
 
 /** The export document: every entry of the list, whatever the filter shows. */
 export function genererHTMLJournal(
