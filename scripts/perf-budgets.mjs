@@ -115,20 +115,23 @@ function tailleGzip(dist, chemin) {
 }
 
 /**
- * Every script the browser fetches from the opening of the page until the home screen's text is
- * shown (the splash's wait included): what the user waits for, not only index.html's tags.
+ * Every script the browser starts to fetch from the opening of the page until the frame in which
+ * the home screen's text shows (the splash's wait included): what the user waits for, not only
+ * index.html's tags. What the app fetches afterwards, in the background, is not counted.
  */
 async function jsAvantAccueil(navigateur, url, dist, texteAccueil) {
   const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 } });
   const page = await contexte.newPage();
-  const fichiers = new Set();
-  page.on('request', (r) => {
-    const chemin = new URL(r.url()).pathname;
-    if (r.resourceType() === 'script' || chemin.endsWith('.js')) fichiers.add(chemin);
-  });
+  await page.addInitScript(installerReperes, { accueil: texteAccueil });
   await page.goto(`${url}/`);
-  await page.getByText(texteAccueil, { exact: true }).first().waitFor({ timeout: 20_000 });
-  const liste = [...fichiers];
+  await page.waitForFunction(() => window.__reperes?.accueil > 0, null, { timeout: 20_000 });
+  const liste = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= window.__reperes.accueil)
+      .map((e) => new URL(e.name).pathname)
+      .filter((chemin) => chemin.endsWith('.js')),
+  );
   await contexte.close();
   let brut = 0;
   let gzip = 0;

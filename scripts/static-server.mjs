@@ -135,6 +135,5 @@ export function startStaticServer(root, port = 0, host = '127.0.0.1') {
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const root = process.argv[2] ?? 'dist';
   const port = Number(process.argv[3] ?? process.env.PORT ?? 8080);
-  const { url } = await startStaticServer(root, port);
-  console.log(`Abrivel : ${url}`);
+  startStaticServer(root, port).then(({ url }) => console.log(`Abrivel : ${url}`));
 }

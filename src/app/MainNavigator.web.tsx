@@ -8,9 +8,10 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { couleurs } from '../ui/theme';
-import { ECRANS } from './ecrans';
+import { ECRANS, prechargerEcrans } from './ecrans';
 import { NOMS_ROUTES } from './routes';
 
 type Options = Record<string, never>;
@@ -37,6 +38,12 @@ function PileWeb({ id, initialRouteName, children, screenOptions, screenListener
     Options,
     Record<string, never>
   >(StackRouter, { id, initialRouteName, children, screenOptions, screenListeners });
+
+  // Once the splash has handed over, the other screens are fetched in the background.
+  const apresSplash = state.routes[state.index]?.name !== 'Splash';
+  useEffect(() => {
+    if (apresSplash) prechargerEcrans();
+  }, [apresSplash]);
 
   return (
     <NavigationContent>

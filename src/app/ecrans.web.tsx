@@ -38,9 +38,32 @@ function differe(charger: () => Promise<Record<NomRoute, ComponentType>>, nom: N
 // back into the first page. The first screen opened after the home screen fetches this one.
 const autres = () => import('./tousLesEcrans').then((m) => m.ECRANS);
 
-const differes = Object.fromEntries(
-  NOMS_ROUTES.map((nom) => [nom, differe(autres, nom)]),
-) as Record<NomRoute, ComponentType>;
+let prechargement: Promise<unknown> | null = null;
+
+/**
+ * Fetches the other screens a second after the home screen is up, once the page is idle, so
+ * that the first tap on a tile does not wait for them while the home screen's own start is not
+ * slowed; a failure is left to the first opening, which retries.
+ */
+export function prechargerEcrans(delaiMs = 1000): void {
+  if (prechargement) return;
+  prechargement = new Promise<void>((fin) => {
+    const lancer = () =>
+      void autres().then(
+        () => fin(),
+        () => fin(),
+      );
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(lancer, { timeout: 3000 });
+      else lancer();
+    }, delaiMs);
+  });
+}
+
+const differes = Object.fromEntries(NOMS_ROUTES.map((nom) => [nom, differe(autres, nom)])) as Record<
+  NomRoute,
+  ComponentType
+>;
 
 export const ECRANS: Record<NomRoute, ComponentType> = {
   ...differes,
