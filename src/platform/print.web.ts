@@ -12,7 +12,11 @@ export async function printHtmlToPdf(html: string): Promise<PrintedDocument> {
   await new Promise<void>((resolve, reject) => {
     const frame = document.createElement('iframe');
     frame.setAttribute('aria-hidden', 'true');
-    frame.style.cssText = 'position:fixed;width:0;height:0;border:0;right:0;bottom:0;';
+    frame.tabIndex = -1;
+    // Off screen but page-sized: in a frame of no width every word would get a line of its own,
+    // and laying out a journal of thousands of entries that way took longer than printing it.
+    frame.style.cssText =
+      'position:fixed;left:-10000px;top:0;width:794px;height:1123px;border:0;pointer-events:none;';
     frame.onload = () => {
       try {
         frame.contentWindow?.focus();
