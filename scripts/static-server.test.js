@@ -1,3 +1,4 @@
+/* global describe, it, expect, beforeAll, afterAll, Buffer */
 const { mkdtempSync, mkdirSync, writeFileSync, rmSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
