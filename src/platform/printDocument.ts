@@ -5,7 +5,7 @@
  */
 export const CSP_IMPRESSION =
   "default-src 'none'; style-src 'unsafe-inline'; img-src data:; font-src data:; " +
-  "base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
+  "base-uri 'none'; form-action 'none'";
 
 const META_CSP = `<meta http-equiv="Content-Security-Policy" content="${CSP_IMPRESSION}">`;
 const META_CHARSET = '<meta charset="utf-8">';
