@@ -52,3 +52,23 @@ test.describe('without JavaScript', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', /^fr/);
   });
 });
+
+test('a screen whose code cannot be fetched shows the error screen, and opens once the network is back', async ({
+  page,
+  baseUrl,
+}) => {
+  await page.route('**/tousLesEcrans-*.js', (r) => r.abort('internetdisconnected'));
+  await demarrerSansAttente(page, baseUrl);
+  await passerSplash(page);
+  await page.getByRole('button', { name: 'Kit 72h', exact: true }).click();
+  await expect(page.getByText('Un problème est survenu', { exact: false })).toBeVisible();
+
+  await page.unroute('**/tousLesEcrans-*.js');
+  await page
+    .getByRole('button', { name: /accueil/i })
+    .first()
+    .click();
+  await expect(page.getByText('Bonjour à vous')).toBeVisible();
+  await page.getByRole('button', { name: 'Kit 72h', exact: true }).click();
+  await expect(page.getByText('Mon Kit 72h', { exact: true }).filter({ visible: true })).toBeVisible();
+});

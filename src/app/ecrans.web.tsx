@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { HomeScreen } from '../shell/HomeScreen';
 import { Chargement } from '../ui/Chargement';
 import { NOMS_ROUTES, type NomRoute } from './routes';
@@ -6,28 +6,29 @@ import { SplashScreen } from './SplashScreen';
 
 /**
  * A screen whose code is fetched the first time it is opened, so the first page of the web app
- * carries only the splash and the home screen. A failed fetch (the network dropped) reaches the
- * error screen; the next opening fetches again instead of replaying the failure.
+ * carries only the splash and the home screen. It shows the loading state until the code is in,
+ * then the screen, with no Suspense boundary: React holds a revealed boundary's content back for
+ * a few hundred milliseconds, which a tap would feel. A failed fetch (the network dropped)
+ * reaches the error screen; the next opening fetches again.
  */
-function differe(charger: () => Promise<Record<NomRoute, ComponentType>>, nom: NomRoute): ComponentType {
-  const creer = () =>
-    lazy(() =>
-      charger().then(
-        (m) => ({ default: m[nom] }),
-        (e: unknown) => {
-          paresseux = creer();
-          throw e;
-        },
-      ),
-    );
-  let paresseux = creer();
+function differe(nom: NomRoute): ComponentType {
   function Ecran(props: object) {
-    const Paresseux = paresseux as ComponentType<object>;
-    return (
-      <Suspense fallback={<Chargement />}>
-        <Paresseux {...props} />
-      </Suspense>
-    );
+    // Chosen once per mounting, so that a screen never changes form, and state, while shown.
+    const [Pret, setPret] = useState<ComponentType<object> | null>(() => charges?.[nom] ?? null);
+    const [echec, setEchec] = useState<{ erreur: unknown } | null>(null);
+    useEffect(() => {
+      if (Pret) return;
+      let monte = true;
+      autres().then(
+        (ecrans) => monte && setPret(() => ecrans[nom] as ComponentType<object>),
+        (erreur: unknown) => monte && setEchec({ erreur }),
+      );
+      return () => {
+        monte = false;
+      };
+    }, [Pret]);
+    if (echec) throw echec.erreur;
+    return Pret ? <Pret {...props} /> : <Chargement />;
   }
   Ecran.displayName = `Differe(${nom})`;
   return Ecran;
@@ -35,8 +36,10 @@ function differe(charger: () => Promise<Record<NomRoute, ComponentType>>, nom: N
 
 // One chunk for all the other screens: the bundler moves every module that two chunks share
 // into a chunk that the first page loads, so a chunk per screen would bring most of their code
-// back into the first page. The first screen opened after the home screen fetches this one.
-const autres = () => import('./tousLesEcrans').then((m) => m.ECRANS);
+// back into the first page. It comes in the background after the home screen (below), or with
+// the first screen opened before that.
+let charges: Record<NomRoute, ComponentType> | null = null;
+const autres = () => import('./tousLesEcrans').then((m) => (charges = m.ECRANS));
 
 let prechargement: Promise<unknown> | null = null;
 
@@ -60,7 +63,7 @@ export function prechargerEcrans(delaiMs = 1000): void {
   });
 }
 
-const differes = Object.fromEntries(NOMS_ROUTES.map((nom) => [nom, differe(autres, nom)])) as Record<
+const differes = Object.fromEntries(NOMS_ROUTES.map((nom) => [nom, differe(nom)])) as Record<
   NomRoute,
   ComponentType
 >;
