@@ -132,7 +132,7 @@ test('crisis journal: add, edit under a filter, delete, delete everything, then 
   await page.getByRole('radio', { name: 'Filtre Toutes' }).click();
   await page.getByRole('button', { name: 'Exporter en PDF' }).click();
   await expect.poll(async () => (await impressions(page)).length).toBe(1);
-  expect((await impressions(page))[0]).toMatch(/<h2>Voisins<\/h2>[\s\S]*<h2>Crue<\/h2>/);
+  expect((await impressions(page))[0]).toMatch(/<h2[^>]*>Voisins<\/h2>[\s\S]*<h2[^>]*>Crue<\/h2>/);
 
   await page.getByRole('button', { name: 'Supprimer « Voisins »' }).click();
   await expect
