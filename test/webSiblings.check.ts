@@ -6,8 +6,10 @@ import type { StandsIn } from '../src/platform/standsIn';
 
 import type * as veilleAlertes from '../src/alerts/VeilleAlertes';
 import type * as veilleAlertesWeb from '../src/alerts/VeilleAlertes.web';
-import type * as navigation from '../src/app/Navigation';
-import type * as navigationWeb from '../src/app/Navigation.web';
+import type * as ecrans from '../src/app/ecrans';
+import type * as ecransWeb from '../src/app/ecrans.web';
+import type * as mainNavigator from '../src/app/MainNavigator';
+import type * as mainNavigatorWeb from '../src/app/MainNavigator.web';
 import type * as mapPreview from '../src/family/MapPreview';
 import type * as mapPreviewWeb from '../src/family/MapPreview.web';
 import type * as choixDateHeure from '../src/recovery/ChoixDateHeure';
@@ -15,7 +17,8 @@ import type * as choixDateHeureWeb from '../src/recovery/ChoixDateHeure.web';
 
 export type ScreenSiblings = [
   StandsIn<typeof veilleAlertesWeb, typeof veilleAlertes>,
-  StandsIn<typeof navigationWeb, typeof navigation>,
+  StandsIn<typeof ecransWeb, typeof ecrans>,
+  StandsIn<typeof mainNavigatorWeb, typeof mainNavigator>,
   StandsIn<typeof mapPreviewWeb, typeof mapPreview>,
   StandsIn<typeof choixDateHeureWeb, typeof choixDateHeure>,
 ];

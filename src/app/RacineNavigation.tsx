@@ -6,6 +6,7 @@ import {
 import { Platform } from 'react-native';
 import { VeilleAlertes } from '../alerts/VeilleAlertes';
 import { demarrerRegistre } from '../family/registre';
+import { fermerDialogues } from '../platform/dialogs';
 import { linking, memoriserPile } from './linking';
 import { MainNavigator } from './MainNavigator';
 import { titreDocument, type RootStackParamList } from './routes';
@@ -18,6 +19,13 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const WEB = Platform.OS === 'web';
 
+// A question asked on one screen must not be answered on another: leaving the screen, by any
+// way (back arrow, browser history, a tab), takes its open choice dialogs with it.
+function quandLaPileChange(etat: Parameters<typeof memoriserPile>[0]) {
+  fermerDialogues();
+  if (WEB) memoriserPile(etat);
+}
+
 export function RacineNavigation({ initialState }: RacineProps) {
   // Once per launch, before the stack's first screen: the connection and the anonymous sign-in
   // start here and are not awaited.
@@ -27,7 +35,7 @@ export function RacineNavigation({ initialState }: RacineProps) {
       ref={navigationRef}
       linking={WEB ? linking : undefined}
       initialState={initialState}
-      onStateChange={WEB ? memoriserPile : undefined}
+      onStateChange={quandLaPileChange}
       documentTitle={{ formatter: (_options, route) => titreDocument(route?.name) }}
     >
       <VeilleAlertes />
