@@ -348,3 +348,21 @@ test('two tabs: each one shows what the other stored and builds on it', async ({
   expect(await lireStockage(page, '@journal_crise_entries')).toBeNull();
   await autre.close();
 });
+
+test('a confirmation left open goes with its screen and never acts afterwards', async ({ page, baseUrl }) => {
+  const entrees = [
+    { titre: 'Crue', description: '', categorie: 'Information', date: '2024-03-01T10:00:00.000Z' },
+  ];
+  await demarrer(page, baseUrl, { '@journal_crise_entries': entrees });
+  await page.getByRole('button', { name: 'Journal de crise', exact: true }).click();
+  await page.getByRole('button', { name: 'Tout supprimer' }).click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  // The browser's back button, inside the app's own history: no page load clears the dialog.
+  await page.goBack();
+  await expect(page.getByText('Bonjour', { exact: false }).first()).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Journal de crise', exact: true }).click();
+  await expect(page.getByText('Crue', { exact: true })).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(JSON.parse((await lireStockage(page, '@journal_crise_entries')) ?? 'null')).toEqual(entrees);
+});
