@@ -10,6 +10,7 @@ import {
   doc,
   getDocs,
   initializeFirestore,
+  limit,
   onSnapshot,
   query,
   serverTimestamp,
@@ -57,9 +58,9 @@ export function parseHost(text: string): { host: string; port: number } {
 }
 
 function toSnapshots(snap: QuerySnapshot): DocSnapshot[] {
-  // Pending server timestamps read as the local estimate rather than null, so a list that
-  // includes this device's own write never shows a document without its time.
-  return snap.docs.map((d) => ({ id: d.id, data: d.data({ serverTimestamps: 'estimate' }) }));
+  // A pending server time reads as null: a write the store has not acknowledged must not look
+  // delivered.
+  return snap.docs.map((d) => ({ id: d.id, data: d.data(), enAttente: d.metadata.hasPendingWrites }));
 }
 
 export function createFirestoreStoreWith(
@@ -92,6 +93,7 @@ export function createFirestoreStoreWith(
 
   return {
     appName: app.name,
+    embarque: false,
 
     async setMerge(c, id, data) {
       await setDoc(ref(c, id), data, { merge: true });
@@ -105,14 +107,25 @@ export function createFirestoreStoreWith(
       return (await addDoc(collection(db, c), data)).id;
     },
 
-    async queryEqual(c, field, value) {
-      return toSnapshots(await getDocs(query(collection(db, c), where(field, '==', value))));
+    async queryEqual(c, field, value, autres = {}) {
+      const filtres = [
+        where(field, '==', value),
+        ...Object.entries(autres).map(([f, v]) => where(f, '==', v)),
+      ];
+      return toSnapshots(await getDocs(query(collection(db, c), ...filtres)));
     },
 
-    watchEqual(c, field, value, onList, onError) {
+    watchEqual(c, field, value, onList, onError, options = {}) {
+      const q =
+        options.limite !== undefined
+          ? query(collection(db, c), where(field, '==', value), limit(options.limite))
+          : query(collection(db, c), where(field, '==', value));
+      // Metadata changes too: a list that was served from the device's cache is delivered
+      // again once the store confirms it, so the screen can stop saying it may be out of date.
       return onSnapshot(
-        query(collection(db, c), where(field, '==', value)),
-        (snap) => onList(toSnapshots(snap)),
+        q,
+        { includeMetadataChanges: true },
+        (snap) => onList(toSnapshots(snap), { depuisCache: snap.metadata.fromCache }),
         (e) => onError?.(e),
       );
     },
