@@ -88,11 +88,11 @@ export function SuiviMembresScreen() {
   useEffect(() => {
     if (!codeFamille) return;
     let stop: (() => void) | null = null;
-    setSansReponse(false);
     const minuteur = setTimeout(() => setSansReponse(true), DELAI_SANS_REPONSE_MS);
     try {
       stop = ecouterMembresFamille(codeFamille, (liste, etat) => {
         clearTimeout(minuteur);
+        setSansReponse(false);
         setMembres(liste);
         setDepuisCache(etat.depuisCache);
         setChargement(false);

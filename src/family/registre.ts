@@ -93,7 +93,7 @@ export interface Registre {
   /** the outbox of this registry */
   boite: BoiteEnvoi;
   /** resolves at the next sign-in, at once if signed in */
-  connecte(): Promise<void>;
+  connecte(actif?: () => boolean): Promise<void>;
 }
 
 function utilisateurOuErreur(store: DocumentStore, message: string): string {
@@ -143,11 +143,11 @@ export function creerRegistre(
     for (const f of a) f();
   }
 
-  async function connecte(): Promise<void> {
+  async function connecte(actif: () => boolean = () => true): Promise<void> {
     const store = await ouvrirStore();
     // Told by the sign-in of this registry; looked at again now and then, for a store signed
     // in by someone else.
-    while (!store.currentUserId())
+    while (!store.currentUserId() && actif())
       await new Promise<void>((r) => {
         enAttenteConnexion.add(r);
         setTimeout(r, 500);
@@ -168,17 +168,19 @@ export function creerRegistre(
         let delai = delaiConnexion;
         let minuteur: ReturnType<typeof setTimeout> | null = null;
         let essai = false;
+        let fait = false;
         let arreterReseau: () => void = () => undefined;
         // A failed sign-in is tried again, sooner when the network comes back: until it
         // succeeds nothing can be sent and no family list can be read.
         const essayer = () => {
-          if (essai || store.currentUserId()) return;
+          if (essai || fait) return;
           essai = true;
           if (minuteur !== null) clearTimeout(minuteur);
           minuteur = null;
           store.signInAnonymously().then(
             (uid) => {
               essai = false;
+              fait = true;
               arreterReseau();
               if (store.embarque) log.info('✅ Utilisateur anonyme local prêt (magasin embarqué)');
               else log.info('✅ Utilisateur connecté anonymement à Firebase');
@@ -348,20 +350,45 @@ export function creerRegistre(
       minuteur = null;
       void ouvrirStore()
         .then(async (store) => {
-          await connecte();
+          await connecte(() => actif);
           if (!actif || arreterEcoute) return;
-          arreterEcoute = store.watchEqual(
+          let cassee = false;
+          let sonde: ReturnType<typeof setTimeout> | null = null;
+          // A list served from the device's cache is asked again of the store itself, now and
+          // then, so that the screen stops saying it may be out of date once it is not.
+          const confirmer = (attente: number) => {
+            if (sonde !== null) clearTimeout(sonde);
+            sonde = setTimeout(() => {
+              sonde = null;
+              store.lireDepuisServeur(COLLECTION_MEMBRES, 'codeFamille', code, { limite: MEMBRES_MAX }).then(
+                (docs) => {
+                  if (actif && !cassee) listener(docs.map(lireDocumentMembre), { depuisCache: false });
+                },
+                () => {
+                  if (actif && !cassee) confirmer(Math.min(attente * 2, 30_000));
+                },
+              );
+            }, attente);
+          };
+          const arret = store.watchEqual(
             COLLECTION_MEMBRES,
             'codeFamille',
             code,
             (docs, infos) => {
-              if (!actif) return;
+              if (!actif || cassee) return;
               delai = 1000;
               listener(docs.map(lireDocumentMembre), { depuisCache: infos.depuisCache });
+              if (infos.depuisCache) confirmer(2000);
+              else if (sonde !== null) {
+                clearTimeout(sonde);
+                sonde = null;
+              }
             },
             (e) => {
               log.error('❌ Erreur de l’écoute des membres de la famille :', e);
-              arreterEcoute = null;
+              cassee = true;
+              if (sonde !== null) clearTimeout(sonde);
+              if (arreterEcoute === arreterTout) arreterEcoute = null;
               surErreur?.(e);
               if (!actif) return;
               minuteur = setTimeout(lancer, delai);
@@ -369,6 +396,12 @@ export function creerRegistre(
             },
             { limite: MEMBRES_MAX },
           );
+          const arreterTout = () => {
+            cassee = true;
+            if (sonde !== null) clearTimeout(sonde);
+            arret();
+          };
+          if (!cassee) arreterEcoute = arreterTout;
         })
         .catch((e: unknown) => log.error('❌ Erreur de l’écoute des membres de la famille :', e));
     };

@@ -81,10 +81,12 @@ async function effacerCloud(): Promise<void> {
   await registre.boite.effacer();
   if (idMembre || code) {
     const { livraison } = await registre.deposerEffacement(idMembre, code);
-    await Promise.race([
-      livraison.catch(() => undefined),
-      new Promise((r) => setTimeout(r, DELAI_EFFACEMENT_CLOUD_MS)),
-    ]);
+    // Signed out, nothing can leave before the reset ends: it goes at the next sign-in.
+    if (await registre.idUtilisateurCourant())
+      await Promise.race([
+        livraison.catch(() => undefined),
+        new Promise((r) => setTimeout(r, DELAI_EFFACEMENT_CLOUD_MS)),
+      ]);
   }
   try {
     // The embedded store keeps every document of this device: none may outlive the reset.

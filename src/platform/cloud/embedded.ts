@@ -309,6 +309,11 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions = {}): Documen
       return stop;
     },
 
+    async lireDepuisServeur(collection, field, value, options = {}) {
+      const docs = await store.queryEqual(collection, field, value);
+      return options.limite !== undefined ? docs.slice(0, options.limite) : docs;
+    },
+
     async delete(collection, id) {
       open(collection, id);
       await backend.write(collection, (docs) => {

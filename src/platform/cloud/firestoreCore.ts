@@ -9,6 +9,7 @@ import {
   deleteDoc,
   doc,
   getDocs,
+  getDocsFromServer,
   initializeFirestore,
   limit,
   onSnapshot,
@@ -60,7 +61,11 @@ export function parseHost(text: string): { host: string; port: number } {
 function toSnapshots(snap: QuerySnapshot): DocSnapshot[] {
   // A pending server time reads as null: a write the store has not acknowledged must not look
   // delivered.
-  return snap.docs.map((d) => ({ id: d.id, data: d.data(), enAttente: d.metadata.hasPendingWrites }));
+  return snap.docs.map((d) => ({
+    id: d.id,
+    data: d.data(),
+    ...(d.metadata.hasPendingWrites ? { enAttente: true } : {}),
+  }));
 }
 
 export function createFirestoreStoreWith(
@@ -120,14 +125,22 @@ export function createFirestoreStoreWith(
         options.limite !== undefined
           ? query(collection(db, c), where(field, '==', value), limit(options.limite))
           : query(collection(db, c), where(field, '==', value));
-      // Metadata changes too: a list that was served from the device's cache is delivered
-      // again once the store confirms it, so the screen can stop saying it may be out of date.
+      // Metadata-only changes are not asked for: with them, the local emulator corrupts the
+      // stream of a query listened to again (RESOURCE_EXHAUSTED). A list served from the
+      // cache is confirmed by lireDepuisServeur instead.
       return onSnapshot(
         q,
-        { includeMetadataChanges: true },
         (snap) => onList(toSnapshots(snap), { depuisCache: snap.metadata.fromCache }),
         (e) => onError?.(e),
       );
+    },
+
+    async lireDepuisServeur(c, field, value, options = {}) {
+      const q =
+        options.limite !== undefined
+          ? query(collection(db, c), where(field, '==', value), limit(options.limite))
+          : query(collection(db, c), where(field, '==', value));
+      return toSnapshots(await getDocsFromServer(q));
     },
 
     async delete(c, id) {

@@ -44,6 +44,6 @@ export function estEmbarque(): boolean {
 
 /** Empties this device's embedded documents (all collections, or the named ones); a no-op for the hosted store. */
 export async function effacerDocumentsEmbarques(collections?: readonly string[]): Promise<void> {
-  if (!estEmbarque()) return;
+  if (!(await getDocumentStore()).embarque) return;
   await (await loadEmbedded()).clearEmbeddedCollections(collections);
 }

@@ -76,6 +76,16 @@ export interface DocumentStore {
     onError?: (e: unknown) => void,
     options?: OptionsEcoute,
   ): Unsubscribe;
+  /**
+   * the documents of the live query, from the store itself and never from the device's cache;
+   * rejects when the store cannot be reached
+   */
+  lireDepuisServeur(
+    collection: string,
+    field: string,
+    value: unknown,
+    options?: OptionsEcoute,
+  ): Promise<DocSnapshot[]>;
   /** removes a document; removing one that does not exist is not an error */
   delete(collection: string, id: string): Promise<void>;
   /** a value to put in a field so that the store sets it to the time of the write */
