@@ -213,6 +213,24 @@ describe('family plan', () => {
     ]);
   });
 
+  it('a save that fails says so once, keeps what was typed, and the next change saves it', async () => {
+    await unAppareil();
+    await ouvrirPlan();
+    fakeStorage.failOn('setItem', PLAN, 2);
+    await taper('Consignes spéciales', 'Eau au sous-sol');
+    await waitFor(() =>
+      expect(fakeDialogs.texts()).toEqual(['Erreur / Impossible de sauvegarder le plan familial.']),
+    );
+    await taper('Consignes spéciales', 'Eau au sous-sol, bidons');
+    await new Promise((r) => setTimeout(r, 800));
+    await taper('Consignes spéciales', 'Eau au sous-sol, bidons pleins');
+    await waitFor(() => expect(planStocke()?.consignes).toBe('Eau au sous-sol, bidons pleins'), {
+      timeout: 3000,
+    });
+    expect(fakeDialogs.texts()).toHaveLength(1);
+    expect(screen.getByLabelText('Consignes spéciales').props.value).toBe('Eau au sous-sol, bidons pleins');
+  });
+
   it('an unreadable plan says "Chargement échoué." and the next change saves a new one over it', async () => {
     await renderRoute('Plan familial', { stockage: { ...LIE, [PLAN]: '{"membres": [' } });
     await waitFor(() => expect(fakeDialogs.texts()).toEqual(['Erreur / Chargement échoué.']));
