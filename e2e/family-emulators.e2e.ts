@@ -258,6 +258,7 @@ test('offline, a quick status is journaled at once and its own card says offline
   console.log(`Entrée de journal hors ligne écrite en ${Date.now() - avant} ms`);
   await expect(carte(b, 'Bruno').getByText('Statut : 📶 Hors ligne')).toBeVisible();
   await expect(b.getByRole('radio', { name: '✅ Je vais bien' })).toBeEnabled();
+  await b.screenshot({ path: '/tmp/famille-emulateurs-b-hors-ligne.png', fullPage: true });
   expect(await envoisEnAttente(b)).toBe(1);
   await expect(carte(a, 'Bruno').getByText('Statut : ✅ Je vais bien')).toBeVisible();
 
@@ -299,11 +300,15 @@ test('a report sent offline survives the app being closed and reaches the family
   await expect(carte(a, 'Bruno').getByText('Statut : ✅ Je vais bien')).toBeVisible();
   await contexteB.setOffline(false);
   await guetter(a, 'Statut : ⚠️ Je suis blessé(e)');
+  const ouverture = Date.now();
   const b2 = await contexteB.newPage();
   b2.on('console', (m) => journaux.push(`[B2] ${m.type()} ${m.text().slice(0, 400)}`));
   await aller(b2, `${url}/`);
   const bruno = carte(a, 'Bruno');
   await expect(bruno.getByText('Statut : ⚠️ Je suis blessé(e)')).toBeVisible({ timeout: 15_000 });
+  console.log(
+    `Signalement gardé hors ligne : sur la carte de A ${(await vuA(a)) - ouverture} ms après la réouverture de B`,
+  );
   await expect(bruno.getByText('🗨️ Cheville tordue')).toBeVisible();
   await expect(bruno.getByText('📏 0.0 km de vous')).toBeVisible();
   await expect.poll(() => envoisEnAttente(b2)).toBe(0);
