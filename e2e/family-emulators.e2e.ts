@@ -57,8 +57,7 @@ async function appareil(
 
 /**
  * Opens an address (a page load, so a new start of the app) and waits for the anonymous
- * sign-in: a write issued before it completes is lost by design, and a user does not act in
- * the first second either.
+ * sign-in, so that the timings measured below are those of a device already connected.
  */
 async function aller(page: Page, adresse: string) {
   const connecte = page.waitForEvent('console', {

@@ -133,7 +133,10 @@ export function SignalerSituationScreen() {
         champs: { statut, position: position || '', commentaire: commentaire || '', latitude, longitude },
         alerte: { idMembre: id, type: 'Signalement', niveau: statut, position, message: commentaire },
       });
-      const issue = await Promise.race([livraison.then(() => 'livre' as const), attendre(DELAI_REPONSE_MS)]);
+      const resultat = await Promise.race([
+        livraison.then(() => 'livre' as const),
+        attendre(DELAI_REPONSE_MS),
+      ]);
       const entree: EntreeHistorique = {
         statut,
         horodatage: new Date().toISOString(),
@@ -154,7 +157,7 @@ export function SignalerSituationScreen() {
         return JSON.stringify(ajouterAHistorique(liste, entree));
       });
       if (monte.current) setHistorique(lireHistorique(ecrit).entrees);
-      if (issue === 'livre') {
+      if (resultat === 'livre') {
         if (estEmbarque()) showDialog('📍 Situation enregistrée', MESSAGE_EMBARQUE);
         else showDialog('📍 Situation envoyée', MESSAGE_ENVOYEE);
       } else {
