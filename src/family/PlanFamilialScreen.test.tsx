@@ -507,6 +507,10 @@ describe('device reset', () => {
     await waitFor(() => expect(fakeDialogs.titles()).toContain('Réinitialisé'));
     expect(app.pile()).toEqual(['Accueil']);
     expect(fakeStorage.has('@famille_code')).toBe(false);
+    // Leaving the family is kept for the next sign-in rather than lost.
+    expect(fakeStorage.json('@envoi_famille_en_attente')).toEqual([
+      expect.objectContaining({ type: 'effacement', code: 'c0ffee12', idMembre: null }),
+    ]);
   });
 
   it('a change typed just before the reset is not written back after it', async () => {
