@@ -21,7 +21,7 @@ function suivreScripts(page: Page): string[] {
 }
 
 const demarrage = (lignes: string[]) =>
-  lignes.filter((l) => /Firebase|UID de l'utilisateur|connexion anonyme/.test(l));
+  lignes.filter((l) => /Firebase|embarqué|UID de l'utilisateur|connexion anonyme/.test(l));
 
 test('the registry starts once, signs in anonymously and keeps its user across a reload, without the hosted SDK', async ({
   page,
@@ -35,9 +35,10 @@ test('the registry starts once, signs in anonymously and keeps its user across a
 
   const uid = await lireStockage(page, CLE_UTILISATEUR);
   expect(uid).toMatch(/^[0-9a-f]{28}$/);
+  // The logs name the store that runs: this build has no cloud project.
   expect(demarrage(lignes)).toEqual([
-    'Firebase initialisé : embedded',
-    '✅ Utilisateur connecté anonymement à Firebase',
+    'Magasin de documents embarqué initialisé (cet appareil seulement) : embedded',
+    '✅ Utilisateur anonyme local prêt (magasin embarqué)',
     `UID de l'utilisateur : ${uid}`,
   ]);
   // The home screen keeps re-rendering the root; the start-up does not repeat.
@@ -59,7 +60,7 @@ test('the member id created by linking a family survives a reload, as does its m
 }) => {
   const lignes = suivreConsole(page);
   await ouvrirAvec(page, baseUrl, 'plan-familial');
-  await expect.poll(() => lignes.includes('✅ Utilisateur connecté anonymement à Firebase')).toBe(true);
+  await expect.poll(() => lignes.includes('✅ Utilisateur anonyme local prêt (magasin embarqué)')).toBe(true);
   expect(await lireStockage(page, '@id_membre')).toBeNull();
 
   await page.getByRole('textbox', { name: 'Votre prénom', exact: true }).fill('Julie');
@@ -81,4 +82,32 @@ test('the member id created by linking a family survives a reload, as does its m
     statut: 'ok',
     uid: await lireStockage(page, CLE_UTILISATEUR),
   });
+});
+
+test('the embedded store says it works on this device only, and the reset leaves none of its documents', async ({
+  page,
+  baseUrl,
+}) => {
+  await ouvrirAvec(page, baseUrl, 'plan-familial');
+  await expect(
+    page.getByText(/le réseau familial fonctionne sur cet appareil seulement/).first(),
+  ).toBeVisible();
+  await page.getByRole('textbox', { name: 'Votre prénom', exact: true }).fill('Julie');
+  await page.getByRole('textbox', { name: 'Date de naissance (AAAA-MM-JJ)', exact: true }).fill('1985-03-02');
+  await page.getByRole('button', { name: '🟢 Créer une famille' }).click();
+  await repondreDialogue(page, 'OK');
+  await expect
+    .poll(
+      async () =>
+        Object.keys(JSON.parse((await lireStockage(page, 'embedded-store/collection/membres')) ?? '{}'))
+          .length,
+    )
+    .toBe(1);
+
+  await page.getByRole('button', { name: '❌ Réinitialiser cet appareil' }).click();
+  await repondreDialogue(page, 'Confirmer');
+  await repondreDialogue(page, 'OK');
+  await expect
+    .poll(async () => JSON.parse((await lireStockage(page, 'embedded-store/collection/membres')) ?? '{}'))
+    .toEqual({});
 });

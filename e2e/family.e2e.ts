@@ -16,7 +16,7 @@ async function creerFamille(page: Page, baseUrl: string, prenom = '  Julie Tremb
   const d = page.getByRole('alertdialog');
   await expect(d.getByText('Famille créée')).toBeVisible();
   const message = (await d.getByText(/^Votre code est : /).textContent()) ?? '';
-  const code = message.replace('Votre code est : ', '');
+  const code = message.replace('Votre code est : ', '').split('\n')[0];
   expect(code).toMatch(/^[0-9a-f]{8}$/);
   await repondreDialogue(page, 'OK');
   await expect(page.getByText(`Code : ${code} | Rôle : admin`)).toBeVisible();
@@ -110,7 +110,11 @@ test('a report shows on this device’s tracking card with its map, then "✅ Je
   await repondreDialogue(page, 'OK');
   await page.getByRole('textbox', { name: 'Commentaire', exact: true }).fill('En route vers l’école');
   await page.getByRole('button', { name: 'Envoyer ma situation' }).click();
-  await expect(page.getByRole('alertdialog').getByText('📍 Situation envoyée')).toBeVisible();
+  // No cloud project: the report stays on this device, and the app says so.
+  await expect(page.getByRole('alertdialog').getByText('📍 Situation enregistrée')).toBeVisible();
+  await expect(
+    page.getByRole('alertdialog').getByText(/elle n’est pas partagée avec vos proches/),
+  ).toBeVisible();
   await repondreDialogue(page, 'OK');
   await expect(page.getByText('📌 Évacuation')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Position', exact: true })).toHaveValue('');

@@ -44,6 +44,21 @@ describe('family link', () => {
     expect(famille()).toMatchObject({ codeFamille: 'ab12cd34', role: 'membre', membres: [] });
   });
 
+  it('drops the members of a damaged list that are not records, and adds to it without failing', async () => {
+    fakeStorage.seed({
+      '@famille_code': 'ab12cd34',
+      '@famille_membres': [null, 7, { nom: 'Noé', deviceId: 3 }],
+    });
+    const famille = await monter();
+    await waitFor(() =>
+      expect(famille().membres).toEqual([
+        { nom: 'Noé', dateNaissance: '', deviceId: null, genre: 'neutre', uid: null },
+      ]),
+    );
+    await act(() => famille().ajouterMembre(MEMBRE));
+    expect((fakeStorage.json('@famille_membres') as unknown[]).length).toBe(2);
+  });
+
   it('adds a member once per device id, even when called twice at once', async () => {
     const famille = await monter();
     await act(async () => {

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { log } from '../platform/log';
 import { getItem, removeMany, setItem } from '../platform/storage';
-import { CLES_FAMILLE, type MembreFamille } from './famille';
+import { CLES_FAMILLE, lireMembresFamille, type MembreFamille } from './famille';
 
 export interface FamilleValeur {
   codeFamille: string | null;
@@ -52,9 +52,8 @@ export function FamilleProvider({ children }: { children: ReactNode }) {
         if (actif && r) setRole(r);
         const brut = await getItem(CLES_FAMILLE.membres);
         if (brut) {
-          const liste: unknown = JSON.parse(brut);
-          if (!Array.isArray(liste)) throw new Error('liste des membres invalide');
-          if (actif) setMembres(liste as MembreFamille[]);
+          const liste = lireMembresFamille(JSON.parse(brut));
+          if (actif) setMembres(liste);
         }
       } catch (e) {
         log.error('Erreur de chargement du contexte famille', e);

@@ -14,3 +14,21 @@ export const CLES_FAMILLE = {
   role: '@famille_role',
   membres: '@famille_membres',
 } as const;
+
+function texteOuNul(v: unknown): string | null {
+  return typeof v === 'string' ? v : null;
+}
+
+/** The stored members that can be used: an entry that is not an object is dropped. */
+export function lireMembresFamille(v: unknown): MembreFamille[] {
+  if (!Array.isArray(v)) throw new Error('liste des membres invalide');
+  return v
+    .filter((m): m is Record<string, unknown> => !!m && typeof m === 'object' && !Array.isArray(m))
+    .map((m) => ({
+      nom: typeof m.nom === 'string' ? m.nom : '',
+      dateNaissance: typeof m.dateNaissance === 'string' ? m.dateNaissance : '',
+      deviceId: texteOuNul(m.deviceId),
+      genre: typeof m.genre === 'string' ? m.genre : 'neutre',
+      uid: texteOuNul(m.uid),
+    }));
+}

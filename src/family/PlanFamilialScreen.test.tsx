@@ -1,3 +1,5 @@
+import * as cloud from '../platform/cloud';
+import { resetDocumentStoreForTests } from '../platform/cloud';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   fakeAppState,
@@ -9,6 +11,7 @@ import {
   fakeStorage,
 } from '../../test/fakes';
 import { renderRoute } from '../../test/render';
+import { AUCUN_MEMBRE_TROUVE, TEXTE_APPAREIL_SEUL } from './PlanFamilialScreen';
 import { creerAppareils, membres, unAppareil } from './testing/appareils';
 
 const PLAN = '@plan_familial';
@@ -40,7 +43,22 @@ function dateIlYA(annees: number, decalageJours = 0): string {
   return `${y}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('family plan', () => {
+  it('a damaged plan and member list (a null member, a number as birth date) still open the plan and its reset', async () => {
+    await unAppareil();
+    await renderRoute('Plan familial', {
+      stockage: {
+        ...LIE,
+        '@famille_membres': [null, { nom: 'Léa', deviceId: 7 }],
+        '@plan_familial': { membres: [null, { nom: 'Léo', dateNaissance: 20160930 }, 'x'], consignes: 5 },
+      },
+    });
+    expect(await screen.findByRole('button', { name: 'Léo, —' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '❌ Réinitialiser cet appareil' })).toBeTruthy();
+  });
+
   it('what was typed is stored on leaving and shown exactly when the screen is opened again', async () => {
     // A geocoder that takes its time, as a real one does.
     fakeLocation.setGeocoder(() => new Promise((r) => setTimeout(() => r([]), 100)));
@@ -195,6 +213,24 @@ describe('family plan', () => {
     ]);
   });
 
+  it('a save that fails says so once, keeps what was typed, and the next change saves it', async () => {
+    await unAppareil();
+    await ouvrirPlan();
+    fakeStorage.failOn('setItem', PLAN, 2);
+    await taper('Consignes spéciales', 'Eau au sous-sol');
+    await waitFor(() =>
+      expect(fakeDialogs.texts()).toEqual(['Erreur / Impossible de sauvegarder le plan familial.']),
+    );
+    await taper('Consignes spéciales', 'Eau au sous-sol, bidons');
+    await new Promise((r) => setTimeout(r, 800));
+    await taper('Consignes spéciales', 'Eau au sous-sol, bidons pleins');
+    await waitFor(() => expect(planStocke()?.consignes).toBe('Eau au sous-sol, bidons pleins'), {
+      timeout: 3000,
+    });
+    expect(fakeDialogs.texts()).toHaveLength(1);
+    expect(screen.getByLabelText('Consignes spéciales').props.value).toBe('Eau au sous-sol, bidons pleins');
+  });
+
   it('an unreadable plan says "Chargement échoué." and the next change saves a new one over it', async () => {
     await renderRoute('Plan familial', { stockage: { ...LIE, [PLAN]: '{"membres": [' } });
     await waitFor(() => expect(fakeDialogs.texts()).toEqual(['Erreur / Chargement échoué.']));
@@ -215,7 +251,7 @@ describe('creating and joining a family', () => {
     await waitFor(() => expect(fakeDialogs.titles()).toEqual(['Famille créée']));
     const code = fakeStorage.get('@famille_code') as string;
     expect(code).toMatch(/^[0-9a-f]{8}$/);
-    expect(fakeDialogs.last()?.message).toBe(`Votre code est : ${code}`);
+    expect(fakeDialogs.last()?.message).toBe(`Votre code est : ${code}\n\n${TEXTE_APPAREIL_SEUL}`);
     expect(fakeStorage.get('@famille_role')).toBe('admin');
     expect(fakeStorage.get('@prenom_accueil')).toBe('Julie Anne');
     expect(fakeStorage.get('@avatar_genre')).toBe('neutre');
@@ -223,6 +259,7 @@ describe('creating and joining a family', () => {
     expect(fakeStorage.json('@famille_membres')).toEqual([
       { nom: 'Julie Anne', dateNaissance: '1985-03-02', deviceId: idMembre, genre: 'neutre', uid: moi.uid },
     ]);
+    await waitFor(async () => expect(await membres(moi.store, code)).toHaveLength(1));
     expect(await membres(moi.store, code)).toEqual([
       expect.objectContaining({
         id: idMembre,
@@ -247,10 +284,52 @@ describe('creating and joining a family', () => {
     await taper('Date de naissance (AAAA-MM-JJ)', '1979-11-30');
     await taper('Code famille à rejoindre', '   9f8e7d6c  ');
     await fireEvent.press(screen.getByRole('button', { name: '🔵 Rejoindre une famille' }));
-    await waitFor(() => expect(fakeDialogs.texts()).toEqual(['Succès / Vous avez rejoint la famille.']));
+    await waitFor(() =>
+      expect(fakeDialogs.texts()).toEqual([
+        `Succès / Vous avez rejoint la famille.\n\n${TEXTE_APPAREIL_SEUL}`,
+      ]),
+    );
     expect(fakeStorage.get('@famille_code')).toBe('9f8e7d6c');
     expect(fakeStorage.get('@famille_role')).toBe('membre');
     expect(await screen.findByText('Code : 9f8e7d6c | Rôle : membre')).toBeTruthy();
+    expect(screen.getByText(TEXTE_APPAREIL_SEUL)).toBeTruthy();
+  });
+
+  it.each([
+    ['a member already there', true, 'Succès / Vous avez rejoint la famille.'],
+    ['no member yet', false, `Succès / Vous avez rejoint la famille.\n\n${AUCUN_MEMBRE_TROUVE}`],
+  ])('joining a shared family with %s says so', async (_cas, peuple, texte) => {
+    jest.spyOn(cloud, 'estEmbarque').mockReturnValue(false);
+    const [, autre] = await creerAppareils(2);
+    if (peuple) {
+      await autre.registre.mettreAJourStatut({
+        idMembre: 'lea',
+        nom: 'Léa',
+        codeFamille: '9f8e7d6c',
+        statut: 'ok',
+      });
+      await autre.registre.boite.termine();
+    }
+    await renderRoute('Plan familial');
+    await taper('Votre prénom', 'Bruno');
+    await taper('Date de naissance (AAAA-MM-JJ)', '1979-11-30');
+    await taper('Code famille à rejoindre', '9f8e7d6c');
+    await fireEvent.press(screen.getByRole('button', { name: '🔵 Rejoindre une famille' }));
+    await waitFor(() => expect(fakeDialogs.texts()).toEqual([texte]), { timeout: 5000 });
+  });
+
+  it.each([
+    ['too long for the store', 'a'.repeat(65), 'Erreur / Code famille trop long : 64 caractères au plus.'],
+    ['with a slash', 'abc/def', 'Erreur / Code famille invalide : il ne peut pas contenir « / ».'],
+  ])('a code %s is refused and nothing is linked', async (_cas, code, dialogue) => {
+    await unAppareil();
+    await renderRoute('Plan familial');
+    await taper('Votre prénom', 'Bruno');
+    await taper('Date de naissance (AAAA-MM-JJ)', '1979-11-30');
+    await taper('Code famille à rejoindre', code);
+    await fireEvent.press(screen.getByRole('button', { name: '🔵 Rejoindre une famille' }));
+    expect(fakeDialogs.texts()).toEqual([dialogue]);
+    expect(fakeStorage.get('@famille_code')).toBeNull();
   });
 
   it.each([
@@ -356,6 +435,10 @@ describe('device reset', () => {
     });
     await moi.registre.envoyerAlerte({ idMembre: 'moi', type: 'Signalement', niveau: 'Autre' });
     await autre.registre.envoyerAlerte({ idMembre: 'moi', type: 'Signalement', niveau: 'Autre' });
+    await moi.registre.boite.termine();
+    await autre.registre.boite.termine();
+    // The shared store's rule: only this device's reports go, the others' documents stay.
+    resetDocumentStoreForTests({ ...moi.store, embarque: false });
     const app = await ouvrirPlan(stockage);
     await reinitialiser();
     await act(async () => fakeDialogs.press('Confirmer'));
@@ -387,6 +470,24 @@ describe('device reset', () => {
     expect(await membres(moi.store, 'c0ffee12')).toHaveLength(1);
   });
 
+  it('with the embedded store, leaves none of this device’s documents behind', async () => {
+    const moi = await unAppareil();
+    await moi.registre.mettreAJourStatut({
+      idMembre: 'moi',
+      nom: 'Luc',
+      codeFamille: 'c0ffee12',
+      statut: 'ok',
+    });
+    await moi.registre.envoyerAlerte({ idMembre: 'moi', type: 'Signalement', niveau: 'Autre' });
+    await moi.registre.boite.termine();
+    await ouvrirPlan({ '@id_membre': 'moi' });
+    await reinitialiser();
+    await act(async () => fakeDialogs.press('Confirmer'));
+    await waitFor(() => expect(fakeDialogs.titles()).toContain('Réinitialisé'));
+    expect(await moi.store.queryEqual('membres', 'codeFamille', 'c0ffee12')).toEqual([]);
+    expect(await moi.store.queryEqual('alertes', 'idMembre', 'moi')).toEqual([]);
+  });
+
   it('"Annuler" changes nothing', async () => {
     await unAppareil();
     const app = await ouvrirPlan({ '@kit72h': '{"eau":true}' });
@@ -406,6 +507,10 @@ describe('device reset', () => {
     await waitFor(() => expect(fakeDialogs.titles()).toContain('Réinitialisé'));
     expect(app.pile()).toEqual(['Accueil']);
     expect(fakeStorage.has('@famille_code')).toBe(false);
+    // Leaving the family is kept for the next sign-in rather than lost.
+    expect(fakeStorage.json('@envoi_famille_en_attente')).toEqual([
+      expect.objectContaining({ type: 'effacement', code: 'c0ffee12', idMembre: null }),
+    ]);
   });
 
   it('a change typed just before the reset is not written back after it', async () => {

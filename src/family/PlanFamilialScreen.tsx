@@ -1,19 +1,27 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFamille } from '../app/FamilleContext';
 import { CLES_FAMILLE, type RoleFamille } from '../app/famille';
 import type { Navigation } from '../app/routes';
+import { estEmbarque } from '../platform/cloud';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { getItem, setItem } from '../platform/storage';
 import { uuidV4 } from '../platform/uuid';
-import { Bouton, Chargement, Ecran, EnTete, couleurs } from '../ui';
+import { Bouton, Chargement, Ecran, EnTete, ZoneClavier, couleurs } from '../ui';
 import { urlRechercheAdresse } from './cartes';
 import { ContenuPlan } from './ContenuPlan';
 import { LiaisonFamille } from './LiaisonFamille';
 import { ouvrirRechercheCarte } from './ouvrirCarte';
-import { idUtilisateurCourant, mettreAJourStatut, obtenirIdMembre } from './registre';
+import { erreurCodeFamille } from './limites';
+import {
+  chercherAutresMembres,
+  idUtilisateurCourant,
+  mettreAJourStatut,
+  obtenirIdMembre,
+  rejoindreFamille,
+} from './registre';
 import { effacerDonneesAppareil } from './reinitialisation';
 import { stylesFamille } from './styles';
 import { usePlanFamilial } from './usePlanFamilial';
@@ -21,6 +29,11 @@ import { usePlanFamilial } from './usePlanFamilial';
 // `attente`: opened before the family link has been read back at start, so that a linked
 // device does not flash the linking form first.
 type Mode = 'attente' | 'choix' | 'plan';
+
+export const TEXTE_APPAREIL_SEUL =
+  'ℹ️ Aucun service infonuagique n’est configuré : le réseau familial fonctionne sur cet appareil seulement. Rien n’est partagé avec les appareils de vos proches.';
+export const AUCUN_MEMBRE_TROUVE =
+  'Aucun membre n’a encore été trouvé pour ce code : vérifiez-le auprès de la personne qui a créé la famille.';
 
 export function PlanFamilialScreen() {
   const navigation = useNavigation<Navigation>();
@@ -62,6 +75,9 @@ export function PlanFamilialScreen() {
       const idMembre = await obtenirIdMembre();
       const uid = await idUtilisateurCourant();
       await definirFamille(code, r);
+      // Both go through the outbox, in this order (the store lets a device write into a
+      // family it has joined): they leave now, or when the network returns.
+      await rejoindreFamille(code);
       await ajouterMembre({ nom, dateNaissance: date, deviceId: idMembre, genre: 'neutre', uid });
       if (idMembre) await mettreAJourStatut({ idMembre, nom, codeFamille: code, statut: 'ok' });
       else log.warn('Statut non envoyé : aucun identifiant de membre');
@@ -83,7 +99,10 @@ export function PlanFamilialScreen() {
     try {
       const code = uuidV4().split('-')[0];
       await lier(code, 'admin', nom, date);
-      showDialog('Famille créée', `Votre code est : ${code}`);
+      showDialog(
+        'Famille créée',
+        `Votre code est : ${code}` + (estEmbarque() ? `\n\n${TEXTE_APPAREIL_SEUL}` : ''),
+      );
       setMode('plan');
     } catch (e) {
       // The link made so far stays; the user sees the plan without a confirmation.
@@ -101,10 +120,19 @@ export function PlanFamilialScreen() {
       showDialog('Erreur', 'Champs requis.');
       return;
     }
+    const invalide = erreurCodeFamille(code);
+    if (invalide) {
+      showDialog('Erreur', invalide);
+      return;
+    }
     setOccupe(true);
     try {
       await lier(code, 'membre', nom, date);
-      showDialog('Succès', 'Vous avez rejoint la famille.');
+      let suite = '';
+      if (estEmbarque()) suite = `\n\n${TEXTE_APPAREIL_SEUL}`;
+      else if ((await chercherAutresMembres(code, await obtenirIdMembre())) === 'aucun')
+        suite = `\n\n${AUCUN_MEMBRE_TROUVE}`;
+      showDialog('Succès', `Vous avez rejoint la famille.${suite}`);
       setMode('plan');
     } catch (e) {
       log.error('Adhésion à la famille interrompue :', e);
@@ -159,42 +187,56 @@ export function PlanFamilialScreen() {
   return (
     <Ecran>
       <EnTete titre="Plan familial" />
-      <ScrollView contentContainerStyle={stylesFamille.contenu} keyboardShouldPersistTaps="handled">
-        {mode === 'attente' ? (
-          <Chargement />
-        ) : mode === 'choix' ? (
-          <LiaisonFamille
-            prenom={prenom}
-            dateNaissance={dateNaissance}
-            code={codeARejoindre}
-            setPrenom={setPrenom}
-            setDateNaissance={setDateNaissance}
-            setCode={setCodeARejoindre}
-            onCreer={() => void handleCreerFamille()}
-            onRejoindre={() => void handleRejoindreFamille()}
-            occupe={occupe}
-          />
-        ) : (
-          <View>
-            {plan.pret ? (
-              <ContenuPlan
-                code={codeFamille ?? codeLu}
-                role={role}
-                plan={plan}
-                onVoirCarte={ouvrirGoogleMaps}
-              />
-            ) : (
-              <Chargement texte="Chargement du plan…" />
-            )}
-            <Bouton
-              titre="❌ Réinitialiser cet appareil"
-              onPress={reinitialiserFamille}
-              couleur={couleurs.rouge}
-              style={{ marginTop: 28 }}
+      <ZoneClavier>
+        <ScrollView contentContainerStyle={stylesFamille.contenu} keyboardShouldPersistTaps="handled">
+          {estEmbarque() ? <Text style={styles.avis}>{TEXTE_APPAREIL_SEUL}</Text> : null}
+          {mode === 'attente' ? (
+            <Chargement />
+          ) : mode === 'choix' ? (
+            <LiaisonFamille
+              prenom={prenom}
+              dateNaissance={dateNaissance}
+              code={codeARejoindre}
+              setPrenom={setPrenom}
+              setDateNaissance={setDateNaissance}
+              setCode={setCodeARejoindre}
+              onCreer={() => void handleCreerFamille()}
+              onRejoindre={() => void handleRejoindreFamille()}
+              occupe={occupe}
             />
-          </View>
-        )}
-      </ScrollView>
+          ) : (
+            <View>
+              {plan.pret ? (
+                <ContenuPlan
+                  code={codeFamille ?? codeLu}
+                  role={role}
+                  plan={plan}
+                  onVoirCarte={ouvrirGoogleMaps}
+                />
+              ) : (
+                <Chargement texte="Chargement du plan…" />
+              )}
+              <Bouton
+                titre="❌ Réinitialiser cet appareil"
+                onPress={reinitialiserFamille}
+                couleur={couleurs.rouge}
+                style={{ marginTop: 28 }}
+              />
+            </View>
+          )}
+        </ScrollView>
+      </ZoneClavier>
     </Ecran>
   );
 }
+
+const styles = StyleSheet.create({
+  avis: {
+    fontSize: 14,
+    color: couleurs.texte,
+    backgroundColor: couleurs.primaireClair,
+    borderRadius: 10,
+    padding: 10,
+    marginTop: 12,
+  },
+});

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeDialogs, fakeLocation, fakeLog, fakeStorage } from '../../test/fakes';
 import { renderRoute } from '../../test/render';
-import { resetDocumentStoreForTests } from '../platform/cloud';
-import { createEmbeddedStore } from '../platform/cloud/embedded';
+import * as cloud from '../platform/cloud';
+import { registreApp } from './registre';
 import { membres, unAppareil } from './testing/appareils';
 
 const CODE = 'a1b2c3d4';
@@ -12,6 +12,7 @@ const LIE = { '@famille_code': CODE, '@famille_role': 'admin', '@id_membre': 'mo
 async function membreCree() {
   const moi = await unAppareil();
   await moi.registre.mettreAJourStatut({ idMembre: 'moi', nom: 'Luc', codeFamille: CODE, statut: 'ok' });
+  await moi.registre.boite.termine();
   return moi;
 }
 
@@ -32,8 +33,11 @@ function entree(n: number) {
   };
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('report my situation', () => {
   it('sends the status, the position read from the text and the comment, and keeps it in the history', async () => {
+    jest.spyOn(cloud, 'estEmbarque').mockReturnValue(false);
     const moi = await membreCree();
     await renderRoute('SignalerSituationScreen', { stockage: LIE });
     await fireEvent.press(screen.getByRole('radio', { name: 'Évacuation' }));
@@ -138,9 +142,7 @@ describe('report my situation', () => {
     expect(fakeLog.lines).toContainEqual(expect.objectContaining({ niveau: 'warn', valeur: 3 }));
     await fireEvent.press(screen.getByRole('radio', { name: 'Autre' }));
     await envoyer();
-    expect(fakeDialogs.texts()).toEqual([
-      '📍 Situation envoyée / Vos proches ont maintenant accès à votre statut.',
-    ]);
+    expect(fakeDialogs.titles()).toEqual(['📍 Situation enregistrée']);
     const h = fakeStorage.json(HISTORIQUE) as { statut: string; commentaire: string }[];
     expect(h.map((e) => [e.statut, e.commentaire])).toEqual([
       ['Autre', ''],
@@ -177,14 +179,72 @@ describe('report my situation', () => {
     },
   );
 
-  it('a device not signed in cannot send', async () => {
-    resetDocumentStoreForTests(createEmbeddedStore());
+  it('with the embedded store, says the report stays on this device', async () => {
+    await membreCree();
     await renderRoute('SignalerSituationScreen', { stockage: LIE });
     await envoyer();
-    expect(fakeDialogs.texts()).toEqual(['Erreur / Impossible d’envoyer la situation.']);
-    expect(
-      String(fakeLog.lines.find((l) => l.message === 'Erreur envoi de la situation :')?.valeur),
-    ).toContain('Utilisateur Firebase non authentifié');
+    expect(fakeDialogs.texts()).toEqual([
+      '📍 Situation enregistrée / Votre situation est enregistrée sur cet appareil. Aucun service infonuagique n’est configuré : elle n’est pas partagée avec vos proches.',
+    ]);
+  });
+
+  it('without a connection, says within seconds that the report will leave later, keeps it, and sends it once signed in', async () => {
+    jest.spyOn(cloud, 'estEmbarque').mockReturnValue(false);
+    const moi = await membreCree();
+    const deconnecte = jest.spyOn(moi.store, 'currentUserId').mockReturnValue(null);
+    await renderRoute('SignalerSituationScreen', { stockage: LIE });
+    await fireEvent.changeText(screen.getByLabelText('Commentaire'), 'Sous-sol inondé');
+    const debut = Date.now();
+    await fireEvent.press(screen.getByRole('button', { name: 'Envoyer ma situation' }));
+    // Typed while the report waits: a late answer must not wipe it.
+    await fireEvent.changeText(screen.getByLabelText('Position'), 'Chez Paul');
+    await waitFor(() => expect(fakeDialogs.all.length).toBe(1), { timeout: 6000 });
+    expect(Date.now() - debut).toBeLessThan(5000);
+    expect(fakeDialogs.texts()).toEqual([
+      '📶 Pas de connexion / Votre situation est enregistrée sur cet appareil. Elle partira vers vos proches dès le retour du réseau, même si vous fermez l’application.',
+    ]);
+    expect((fakeStorage.json(HISTORIQUE) as { commentaire: string }[])[0].commentaire).toBe(
+      'Sous-sol inondé',
+    );
+    expect(screen.getByLabelText('Commentaire').props.value).toBe('');
+    expect(screen.getByLabelText('Position').props.value).toBe('Chez Paul');
+    expect((await membres(moi.store, CODE))[0].statut).toBe('ok');
+
+    deconnecte.mockRestore();
+    await act(async () => registreApp().boite.relancer());
+    await waitFor(() =>
+      expect(fakeDialogs.texts()).toContain(
+        '📍 Situation envoyée / Vos proches ont maintenant accès à votre statut.',
+      ),
+    );
+    expect((await membres(moi.store, CODE))[0]).toMatchObject({
+      statut: 'En Sécurité',
+      commentaire: 'Sous-sol inondé',
+    });
+    expect(screen.getByLabelText('Position').props.value).toBe('Chez Paul');
+  }, 15000);
+
+  it.each([
+    ['off the globe', '999,-999', 'Position hors limites'],
+    ['readable two ways', '45,5,73', 'Position ambiguë'],
+  ])('a position %s is refused with a message and nothing is sent', async (_cas, texte, debut) => {
+    const moi = await membreCree();
+    await renderRoute('SignalerSituationScreen', { stockage: LIE });
+    await fireEvent.changeText(screen.getByLabelText('Position'), texte);
+    await envoyer();
+    expect(fakeDialogs.all[0].title).toBe('Position invalide');
+    expect(fakeDialogs.all[0].message).toMatch(new RegExp(`^${debut}`));
+    expect((await membres(moi.store, CODE))[0].statut).toBe('ok');
+    expect(fakeStorage.get(HISTORIQUE)).toBeNull();
+    expect(screen.getByLabelText('Position').props.value).toBe(texte);
+  });
+
+  it('Québec decimal commas are read as the position they are', async () => {
+    const moi = await membreCree();
+    await renderRoute('SignalerSituationScreen', { stockage: LIE });
+    await fireEvent.changeText(screen.getByLabelText('Position'), '45,5017, -73,5673');
+    await envoyer();
+    expect((await membres(moi.store, CODE))[0]).toMatchObject({ latitude: 45.5017, longitude: -73.5673 });
   });
 
   it('a history that cannot be written is an error, though the cloud already has the report', async () => {

@@ -4,21 +4,35 @@ import { showDialog } from '../platform/dialogs';
 import { getCurrentPosition, requestLocationPermission } from '../platform/location';
 import { log } from '../platform/log';
 import { getItem, setItem, updateValue } from '../platform/storage';
-import { Bouton, ChampTexte, CIBLE_MIN, Ecran, couleurs, etatCoche } from '../ui';
+import { estEmbarque } from '../platform/cloud';
+import { Bouton, ChampTexte, CIBLE_MIN, Ecran, ZoneClavier, couleurs, etatCoche } from '../ui';
 import { BandeauIcone } from './BandeauIcone';
 import { couleurTexteSur } from './contraste';
-import { envoyerAlerte, idUtilisateurCourant, mettreAJourSignalement } from './registre';
+import { COMMENTAIRE_MAX, POSITION_MAX } from './limites';
+import { deposerSignalement, idUtilisateurCourant } from './registre';
 import {
   CLE_DERNIERE_POSITION,
   CLE_HISTORIQUE_SITUATIONS,
   ajouterAHistorique,
-  lireCoordonnees,
   lireHistorique,
+  lirePosition,
   textePosition,
   type EntreeHistorique,
 } from './situation';
 import { COULEUR_NON_CHOISI, STATUTS_SITUATION, STATUT_SITUATION_DEFAUT, getColorByStatus } from './statuts';
 import { stylesFamille } from './styles';
+
+/** How long the screen waits for the store before saying that the report will leave later. */
+export const DELAI_REPONSE_MS = 4000;
+
+export const TITRE_HORS_LIGNE = '📶 Pas de connexion';
+export const MESSAGE_HORS_LIGNE =
+  'Votre situation est enregistrée sur cet appareil. Elle partira vers vos proches dès le retour du réseau, même si vous fermez l’application.';
+const MESSAGE_ENVOYEE = 'Vos proches ont maintenant accès à votre statut.';
+export const MESSAGE_EMBARQUE =
+  'Votre situation est enregistrée sur cet appareil. Aucun service infonuagique n’est configuré : elle n’est pas partagée avec vos proches.';
+
+const attendre = (ms: number) => new Promise<'attente'>((r) => setTimeout(() => r('attente'), ms));
 
 export function SignalerSituationScreen() {
   const [statut, setStatut] = useState<string>(STATUT_SITUATION_DEFAUT);
@@ -29,6 +43,13 @@ export function SignalerSituationScreen() {
   const [localisation, setLocalisation] = useState(false);
   const [envoi, setEnvoi] = useState(false);
   const envoiEnCours = useRef(false);
+  const monte = useRef(true);
+  useEffect(
+    () => () => {
+      monte.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     let actif = true;
@@ -82,31 +103,40 @@ export function SignalerSituationScreen() {
     }
   }, []);
 
+  // A late answer clears only what still holds the report it answers: text typed since stays.
+  const effacerEnvoye = useCallback((envoye: { statut: string; commentaire: string; position: string }) => {
+    setStatut((s) => (s === envoye.statut ? STATUT_SITUATION_DEFAUT : s));
+    setCommentaire((c) => (c === envoye.commentaire ? '' : c));
+    setPosition((p) => (p === envoye.position ? '' : p));
+  }, []);
+
   const envoyerSituation = useCallback(async () => {
     if (envoiEnCours.current) return;
+    const lecture = lirePosition(position);
+    if (lecture.erreur) {
+      showDialog('Position invalide', lecture.erreur);
+      return;
+    }
+    const { latitude, longitude } = lecture;
+    const envoye = { statut, commentaire, position };
     envoiEnCours.current = true;
     setEnvoi(true);
-    const { latitude, longitude } = lireCoordonnees(position);
     try {
-      const uid = await idUtilisateurCourant();
-      if (!uid) throw new Error('Utilisateur Firebase non authentifié');
       // Sent before the id was read at opening: read it now.
       const id = idMembre ?? (await getItem('@id_membre'));
       if (!id) throw new Error('Impossible d’envoyer l’alerte : ID membre introuvable');
-      await mettreAJourSignalement(id, {
-        statut,
-        position: position || '',
-        commentaire: commentaire || '',
-        latitude,
-        longitude,
-      });
-      await envoyerAlerte({
+      // A device that never joined a family has no member document to update.
+      if (!(await getItem('@famille_code'))) throw new Error('Appareil non lié à une famille');
+      const uid = (await idUtilisateurCourant()) ?? '';
+      const { livraison } = await deposerSignalement({
         idMembre: id,
-        type: 'Signalement',
-        niveau: statut,
-        position,
-        message: commentaire,
+        champs: { statut, position: position || '', commentaire: commentaire || '', latitude, longitude },
+        alerte: { idMembre: id, type: 'Signalement', niveau: statut, position, message: commentaire },
       });
+      const resultat = await Promise.race([
+        livraison.then(() => 'livre' as const),
+        attendre(DELAI_REPONSE_MS),
+      ]);
       const entree: EntreeHistorique = {
         statut,
         horodatage: new Date().toISOString(),
@@ -126,103 +156,121 @@ export function SignalerSituationScreen() {
         }
         return JSON.stringify(ajouterAHistorique(liste, entree));
       });
-      setHistorique(lireHistorique(ecrit).entrees);
-      showDialog('📍 Situation envoyée', 'Vos proches ont maintenant accès à votre statut.');
-      effacerChamps();
+      if (monte.current) setHistorique(lireHistorique(ecrit).entrees);
+      if (resultat === 'livre') {
+        if (estEmbarque()) showDialog('📍 Situation enregistrée', MESSAGE_EMBARQUE);
+        else showDialog('📍 Situation envoyée', MESSAGE_ENVOYEE);
+      } else {
+        showDialog(TITRE_HORS_LIGNE, MESSAGE_HORS_LIGNE);
+        livraison.then(
+          () => {
+            if (monte.current) showDialog('📍 Situation envoyée', MESSAGE_ENVOYEE);
+          },
+          (e: unknown) => {
+            log.error('Erreur envoi de la situation :', e);
+            if (monte.current) showDialog('Erreur', 'Impossible d’envoyer la situation.');
+          },
+        );
+      }
+      if (monte.current) effacerEnvoye(envoye);
     } catch (e) {
       log.error('Erreur envoi de la situation :', e);
       showDialog('Erreur', 'Impossible d’envoyer la situation.');
     } finally {
       envoiEnCours.current = false;
-      setEnvoi(false);
+      if (monte.current) setEnvoi(false);
     }
-  }, [position, statut, commentaire, idMembre, effacerChamps]);
+  }, [position, statut, commentaire, idMembre, effacerEnvoye]);
 
   return (
     <Ecran>
-      <ScrollView contentContainerStyle={styles.defilement} keyboardShouldPersistTaps="handled">
-        <BandeauIcone
-          icone={require('../../assets/icons/location.png')}
-          titre="Signaler ma situation"
-          sousTitre="Informez vos proches de votre état et position"
-        />
-        <View style={stylesFamille.contenu}>
-          <Text style={stylesFamille.libelle}>Mon statut :</Text>
-          <View style={styles.statuts} accessibilityRole="radiogroup">
-            {STATUTS_SITUATION.map(({ valeur }) => {
-              const choisi = valeur === statut;
-              const fond = choisi ? getColorByStatus(valeur) : COULEUR_NON_CHOISI;
-              return (
-                <Pressable
-                  key={valeur}
-                  onPress={() => setStatut(valeur)}
-                  accessibilityRole="radio"
-                  accessibilityLabel={valeur}
-                  {...etatCoche(choisi)}
-                  style={[styles.statut, { backgroundColor: fond }]}
-                >
-                  <Text style={[styles.statutTexte, { color: couleurTexteSur(fond) }]}>{valeur}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-
-          <Text style={stylesFamille.libelle}>Position :</Text>
-          <Bouton
-            titre={localisation ? 'Localisation en cours…' : '📍 Utiliser ma position actuelle'}
-            accessibilityLabel="📍 Utiliser ma position actuelle"
-            onPress={() => void obtenirPosition()}
-            desactive={localisation}
-            contour
+      <ZoneClavier>
+        <ScrollView contentContainerStyle={styles.defilement} keyboardShouldPersistTaps="handled">
+          <BandeauIcone
+            icone={require('../../assets/icons/location.png')}
+            titre="Signaler ma situation"
+            sousTitre="Informez vos proches de votre état et position"
           />
-          <ChampTexte
-            style={[stylesFamille.espaceChamp, styles.espaceHaut]}
-            placeholder="Coordonnées GPS ou texte libre"
-            accessibilityLabel="Position"
-            value={position}
-            onChangeText={setPosition}
-          />
-
-          <Text style={stylesFamille.libelle}>Commentaire :</Text>
-          <ChampTexte
-            style={[stylesFamille.espaceChamp, stylesFamille.multiligne]}
-            placeholder="Informations complémentaires..."
-            accessibilityLabel="Commentaire"
-            value={commentaire}
-            onChangeText={setCommentaire}
-            multiline
-          />
-
-          <Bouton
-            titre={envoi ? 'Envoi en cours…' : 'Envoyer ma situation'}
-            accessibilityLabel="Envoyer ma situation"
-            onPress={() => void envoyerSituation()}
-            desactive={envoi}
-            style={styles.espaceHaut}
-          />
-          <Bouton
-            titre="🗑 Effacer les champs"
-            onPress={effacerChamps}
-            contour
-            couleur={couleurs.gris}
-            style={styles.espaceHaut}
-          />
-
-          <Text style={stylesFamille.titreSection} role="heading">
-            Mes envois récents :
-          </Text>
-          {historique.map((h, i) => (
-            <View key={`${i}-${h.horodatage}`} style={stylesFamille.carte} testID="envoi-recent">
-              <Text style={styles.ligneHistorique}>
-                <Text style={styles.gras}>{`📌 ${h.statut}`}</Text>
-                {` — ${h.horodatage}`}
-              </Text>
-              {h.position ? <Text style={styles.ligneHistorique}>{`📍 ${h.position}`}</Text> : null}
-              {h.commentaire ? <Text style={styles.ligneHistorique}>{`🗒 ${h.commentaire}`}</Text> : null}
+          <View style={stylesFamille.contenu}>
+            <Text style={stylesFamille.libelle}>Mon statut :</Text>
+            <View style={styles.statuts} accessibilityRole="radiogroup">
+              {STATUTS_SITUATION.map(({ valeur }) => {
+                const choisi = valeur === statut;
+                const fond = choisi ? getColorByStatus(valeur) : COULEUR_NON_CHOISI;
+                return (
+                  <Pressable
+                    key={valeur}
+                    onPress={() => setStatut(valeur)}
+                    accessibilityRole="radio"
+                    accessibilityLabel={valeur}
+                    {...etatCoche(choisi)}
+                    style={[styles.statut, { backgroundColor: fond }]}
+                  >
+                    <Text style={[styles.statutTexte, { color: couleurTexteSur(fond) }]}>{valeur}</Text>
+                  </Pressable>
+                );
+              })}
             </View>
-          ))}
-        </View>
-      </ScrollView>
+
+            <Text style={stylesFamille.libelle}>Position :</Text>
+            <Bouton
+              titre={localisation ? 'Localisation en cours…' : '📍 Utiliser ma position actuelle'}
+              accessibilityLabel="📍 Utiliser ma position actuelle"
+              onPress={() => void obtenirPosition()}
+              desactive={localisation}
+              contour
+            />
+            <ChampTexte
+              style={[stylesFamille.espaceChamp, styles.espaceHaut]}
+              placeholder="Coordonnées GPS ou texte libre"
+              accessibilityLabel="Position"
+              value={position}
+              onChangeText={setPosition}
+              maxLength={POSITION_MAX}
+            />
+
+            <Text style={stylesFamille.libelle}>Commentaire :</Text>
+            <ChampTexte
+              style={[stylesFamille.espaceChamp, stylesFamille.multiligne]}
+              placeholder="Informations complémentaires..."
+              accessibilityLabel="Commentaire"
+              value={commentaire}
+              onChangeText={setCommentaire}
+              maxLength={COMMENTAIRE_MAX}
+              multiline
+            />
+
+            <Bouton
+              titre={envoi ? 'Envoi en cours…' : 'Envoyer ma situation'}
+              accessibilityLabel="Envoyer ma situation"
+              onPress={() => void envoyerSituation()}
+              desactive={envoi}
+              style={styles.espaceHaut}
+            />
+            <Bouton
+              titre="🗑 Effacer les champs"
+              onPress={effacerChamps}
+              contour
+              couleur={couleurs.gris}
+              style={styles.espaceHaut}
+            />
+
+            <Text style={stylesFamille.titreSection} role="heading">
+              Mes envois récents :
+            </Text>
+            {historique.map((h, i) => (
+              <View key={`${i}-${h.horodatage}`} style={stylesFamille.carte} testID="envoi-recent">
+                <Text style={styles.ligneHistorique}>
+                  <Text style={styles.gras}>{`📌 ${h.statut}`}</Text>
+                  {` — ${h.horodatage}`}
+                </Text>
+                {h.position ? <Text style={styles.ligneHistorique}>{`📍 ${h.position}`}</Text> : null}
+                {h.commentaire ? <Text style={styles.ligneHistorique}>{`🗒 ${h.commentaire}`}</Text> : null}
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      </ZoneClavier>
     </Ecran>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeDialogs, fakeLinks, fakeLocation, fakeStorage } from '../../test/fakes';
 import { renderRoute } from '../../test/render';
+import { TEXTE_CACHE, TEXTE_CACHE_VIDE } from './SuiviMembresScreen';
 import { creerAppareils, membres, unAppareil } from './testing/appareils';
 
 const CODE = 'a1b2c3d4';
@@ -26,6 +27,44 @@ const carte = (id: string) => screen.findByTestId(`membre-${id}`);
 afterEach(() => jest.restoreAllMocks());
 
 describe('member tracking', () => {
+  it.each([
+    ['an empty list from the cache', [], TEXTE_CACHE_VIDE],
+    [
+      'a list from the cache',
+      [{ id: 'lea', data: { nom: 'Léa', codeFamille: CODE, statut: 'ok' } }],
+      TEXTE_CACHE,
+    ],
+  ])('%s says it may be out of date, never that the family has no member', async (_cas, docs, texte) => {
+    const moi = await unAppareil();
+    jest.spyOn(moi.store, 'watchEqual').mockImplementation((_c, _f, _v, onList) => {
+      onList(docs, { depuisCache: true });
+      return () => undefined;
+    });
+    jest.spyOn(moi.store, 'lireDepuisServeur').mockRejectedValue(new Error('hors ligne'));
+    await ouvrirSuivi();
+    expect(await screen.findByText(texte)).toBeTruthy();
+    expect(screen.queryByText('Aucun membre pour le moment.')).toBeNull();
+  });
+
+  it('the device’s own status still waiting to leave shows offline on its own card', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(MAINTENANT);
+    const moi = await unAppareil();
+    await moi.store.setMerge('membres', 'moi', {
+      nom: 'Luc',
+      codeFamille: CODE,
+      statut: 'ok',
+      timestamp: il_y_a(1),
+    });
+    await ouvrirSuivi();
+    expect(within(await carte('moi')).getByText('Statut : ✅ Je vais bien')).toBeTruthy();
+    jest.spyOn(moi.store, 'currentUserId').mockReturnValue(null);
+    await fireEvent.press(screen.getByRole('radio', { name: '🚩 Besoin d’aide' }));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('membre-moi')).getByText('Statut : 📶 Hors ligne')).toBeTruthy(),
+    );
+    expect((fakeStorage.json('@journal_crise_entries') as { type: string }[])[0].type).toBe('Statut');
+  });
+
   it('lists the family’s member documents live, and no other family’s', async () => {
     const [moi, autre] = await creerAppareils(2);
     await moi.store.setMerge('membres', 'moi', {

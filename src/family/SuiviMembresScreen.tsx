@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFamille } from '../app/FamilleContext';
+import { estEmbarque } from '../platform/cloud';
 import { showDialog } from '../platform/dialogs';
 import { getCurrentPosition, requestLocationPermission } from '../platform/location';
 import type { Position } from '../platform/locationTypes';
@@ -10,17 +11,40 @@ import { ajouterEvenementJournal } from '../preparation/journalEvenements';
 import { CIBLE_MIN, Ecran, couleurs } from '../ui';
 import { BandeauIcone } from './BandeauIcone';
 import { CarteMembre } from './CarteMembre';
+import { CarteProtegee } from './CarteProtegee';
+import type { ElementBoite } from './boiteEnvoi';
 import { urlRechercheCoordonnees } from './cartes';
 import { couleurTexteSur } from './contraste';
 import { ouvrirRechercheCarte } from './ouvrirCarte';
-import { ecouterMembresFamille, mettreAJourStatut, type DocumentMembre } from './registre';
+import { ecouterMembresFamille, mettreAJourStatut, registreApp, type DocumentMembre } from './registre';
 import { BOUTONS_STATUT, descriptionStatut, traduireStatut } from './statuts';
 import { stylesFamille } from './styles';
 
+/** Waiting this long for a first list means the store is not answering, and the screen says so. */
+export const DELAI_SANS_REPONSE_MS = 8000;
+
+export const TEXTE_EMBARQUE =
+  'ℹ️ Aucun service infonuagique n’est configuré : le réseau familial fonctionne sur cet appareil seulement. Vos proches ne voient pas votre statut, et seul cet appareil apparaît ici.';
+export const TEXTE_CACHE =
+  '📶 Hors ligne : cette liste vient de la mémoire de l’appareil et peut ne pas être à jour.';
+export const TEXTE_CACHE_VIDE =
+  '📶 Pas de réponse du réseau familial : les membres s’afficheront dès le retour de la connexion.';
+export const TEXTE_SANS_REPONSE = 'Le réseau familial ne répond pas pour l’instant. Nouvel essai en cours…';
+
+function concerne(e: ElementBoite, id: string): boolean {
+  if (e.type === 'statut') return (e.statut as { idMembre?: unknown } | undefined)?.idMembre === id;
+  if (e.type === 'signalement') return (e.signalement as { idMembre?: unknown } | undefined)?.idMembre === id;
+  return false;
+}
+
 export function SuiviMembresScreen() {
   const { codeFamille } = useFamille();
-  const [membres, setMembres] = useState<DocumentMembre[]>([]);
+  const [recus, setMembres] = useState<DocumentMembre[]>([]);
   const [chargement, setChargement] = useState(true);
+  const [depuisCache, setDepuisCache] = useState(false);
+  const [sansReponse, setSansReponse] = useState(false);
+  const [enAttente, setEnAttente] = useState(false);
+  const embarque = estEmbarque();
   const [positionAppareil, setPositionAppareil] = useState<Position | null>(null);
   const [envoi, setEnvoi] = useState<string | null>(null);
   const [idAppareil, setIdAppareil] = useState<string | null>(null);
@@ -37,21 +61,49 @@ export function SuiviMembresScreen() {
       actif = false;
     };
   }, []);
+  // A status of this device still waiting in the outbox is not yet what the family sees: its
+  // own card says "Hors ligne" until the store has it.
+  useEffect(() => {
+    if (!idAppareil) return;
+    const boite = registreApp().boite;
+    let actif = true;
+    const voir = (elements: readonly ElementBoite[]) => {
+      if (actif) setEnAttente(elements.some((e) => concerne(e, idAppareil)));
+    };
+    const arreter = boite.surChangement(voir);
+    boite.elements().then(voir, (e: unknown) => log.warn('Envois en attente illisibles :', e));
+    return () => {
+      actif = false;
+      arreter();
+    };
+  }, [idAppareil]);
+
+  const membres = useMemo(
+    () => (enAttente ? recus.map((m) => (m.id === idAppareil ? { ...m, timestamp: null } : m)) : recus),
+    [recus, enAttente, idAppareil],
+  );
   // The device's own status as the family sees it, so its button reads as the current one.
   const statutActuel = traduireStatut(membres.find((m) => m.id === idAppareil)?.statut ?? null);
 
   useEffect(() => {
     if (!codeFamille) return;
     let stop: (() => void) | null = null;
+    const minuteur = setTimeout(() => setSansReponse(true), DELAI_SANS_REPONSE_MS);
     try {
-      stop = ecouterMembresFamille(codeFamille, (liste) => {
+      stop = ecouterMembresFamille(codeFamille, (liste, etat) => {
+        clearTimeout(minuteur);
+        setSansReponse(false);
         setMembres(liste);
+        setDepuisCache(etat.depuisCache);
         setChargement(false);
       });
     } catch (e) {
       log.error('Erreur écoute des membres :', e);
     }
-    return () => stop?.();
+    return () => {
+      clearTimeout(minuteur);
+      stop?.();
+    };
   }, [codeFamille]);
 
   useEffect(() => {
@@ -79,7 +131,8 @@ export function SuiviMembresScreen() {
       try {
         const idMembre = await getItem('@id_membre');
         const prenom = (await getItem('@prenom_accueil')) ?? '';
-        if (idMembre) await mettreAJourStatut({ idMembre, nom: prenom, codeFamille, statut: valeur });
+        // Queued, not awaited: the journal entry is written at once, network or not.
+        if (idMembre) void mettreAJourStatut({ idMembre, nom: prenom, codeFamille, statut: valeur });
         else log.warn('Statut non envoyé : aucun identifiant de membre');
         await ajouterEvenementJournal({ type: 'Statut', description: descriptionStatut(prenom, valeur) });
       } catch (e) {
@@ -146,6 +199,12 @@ export function SuiviMembresScreen() {
         <Text style={stylesFamille.titreSection} role="heading">
           📃 Membres de la famille
         </Text>
+        {embarque ? <Text style={styles.avis}>{TEXTE_EMBARQUE}</Text> : null}
+        {!chargement && depuisCache && membres.length > 0 ? (
+          <Text style={styles.avis} role="status">
+            {TEXTE_CACHE}
+          </Text>
+        ) : null}
         {chargement ? (
           <View style={styles.attente}>
             <ActivityIndicator
@@ -154,9 +213,11 @@ export function SuiviMembresScreen() {
               accessibilityLabel="Chargement des membres de la famille"
             />
             <Text style={styles.attenteTexte}>
-              {codeFamille
-                ? 'Chargement des membres…'
-                : 'Liez cet appareil à une famille dans le Plan familial pour voir ses membres.'}
+              {!codeFamille
+                ? 'Liez cet appareil à une famille dans le Plan familial pour voir ses membres.'
+                : sansReponse
+                  ? TEXTE_SANS_REPONSE
+                  : 'Chargement des membres…'}
             </Text>
           </View>
         ) : null}
@@ -172,10 +233,20 @@ export function SuiviMembresScreen() {
         ListHeaderComponent={entete}
         renderItem={({ item }) => (
           <View style={styles.carte}>
-            <CarteMembre membre={item} positionAppareil={positionAppareil} onOuvrirCarte={ouvrirGoogleMaps} />
+            <CarteProtegee>
+              <CarteMembre
+                membre={item}
+                positionAppareil={positionAppareil}
+                onOuvrirCarte={ouvrirGoogleMaps}
+              />
+            </CarteProtegee>
           </View>
         )}
-        ListEmptyComponent={chargement ? null : <Text style={styles.vide}>Aucun membre pour le moment.</Text>}
+        ListEmptyComponent={
+          chargement ? null : (
+            <Text style={styles.vide}>{depuisCache ? TEXTE_CACHE_VIDE : 'Aucun membre pour le moment.'}</Text>
+          )
+        }
         contentContainerStyle={styles.liste}
         extraData={positionAppareil}
       />
@@ -203,4 +274,12 @@ const styles = StyleSheet.create({
   attenteTexte: { marginTop: 8, color: couleurs.texteSecondaire, textAlign: 'center' },
   carte: { paddingHorizontal: 16 },
   vide: { paddingHorizontal: 16, color: couleurs.texteSecondaire, fontSize: 15 },
+  avis: {
+    fontSize: 14,
+    color: couleurs.texte,
+    backgroundColor: couleurs.primaireClair,
+    borderRadius: 10,
+    padding: 10,
+    marginBottom: 10,
+  },
 });

@@ -51,6 +51,8 @@ describe('which members get a map', () => {
     [45.5, null, false],
     ['45.5', '-73.5', false],
     [Number.NaN, -73.5, false],
+    [45.5, 1e14, false],
+    [91, -73.5, false],
   ])('latitude %p, longitude %p -> %p', (lat, lon, attendu) => {
     expect(aUnePosition(lat, lon)).toBe(attendu);
   });
@@ -96,5 +98,15 @@ describe('map tiles', () => {
     expect(colonnes).toEqual(new Set(['3', '0']));
     const pole = tuilesPourVue(85, 10, 1, 300, 600, 'https://t');
     expect(pole.every((t) => /\/1\/\d\/[01]\.png$/.test(t.url))).toBe(true);
+  });
+
+  it.each([
+    ['a longitude of 1e14', 45, 1e14, 15],
+    ['a latitude of -1e300', -1e300, -73.5, 15],
+    ['a zoom of 1e9', 45, -73.5, 1e9],
+    ['NaN', Number.NaN, -73.5, 15],
+  ])('a view with %s ends at once with a handful of tiles at most', (_cas, lat, lon, z) => {
+    const tuiles = tuilesPourVue(lat, lon, z, 300, 150, 'https://t');
+    expect(tuiles.length).toBeLessThanOrEqual(6);
   });
 });

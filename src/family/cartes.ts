@@ -30,13 +30,15 @@ export function calculerDistanceKm(lat1: number, lon1: number, lat2: number, lon
   return d.toFixed(1);
 }
 
-/** A member is drawn on a map only with two real, non-zero coordinates. */
-export function aUnePosition(latitude: unknown, longitude: unknown): boolean {
+/** A member is drawn on a map only with two real, non-zero coordinates that exist on Earth. */
+export function aUnePosition(latitude: unknown, longitude: unknown): latitude is number {
   return (
     typeof latitude === 'number' &&
     typeof longitude === 'number' &&
     Number.isFinite(latitude) &&
     Number.isFinite(longitude) &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180 &&
     latitude !== 0 &&
     longitude !== 0
   );
@@ -96,18 +98,26 @@ export function tuilesPourVue(
   hauteur: number,
   hoteTuiles = settings.hoteTuilesCarte,
 ): TuilePlacee[] {
-  const centre = pixelsMonde(latitude, longitude, zoom);
+  const valeurs = [latitude, longitude, zoom, largeur, hauteur];
+  if (!valeurs.every(Number.isFinite) || Math.abs(longitude) > 180 || largeur <= 0 || hauteur <= 0) return [];
+  const z = Math.max(0, Math.min(19, Math.round(zoom)));
+  const centre = pixelsMonde(latitude, longitude, z);
   const gaucheMonde = centre.x - largeur / 2;
   const hautMonde = centre.y - hauteur / 2;
-  const nb = 2 ** zoom;
+  const nb = 2 ** z;
   const out: TuilePlacee[] = [];
   const base = hote(hoteTuiles);
-  for (let ty = Math.floor(hautMonde / TAILLE_TUILE); ty * TAILLE_TUILE < hautMonde + hauteur; ty++) {
+  // However large the numbers, a view never needs more tiles than it can show side by side.
+  const colonnes = Math.min(Math.ceil(largeur / TAILLE_TUILE) + 1, 16);
+  const rangees = Math.min(Math.ceil(hauteur / TAILLE_TUILE) + 1, 16);
+  const ty0 = Math.floor(hautMonde / TAILLE_TUILE);
+  const tx0 = Math.floor(gaucheMonde / TAILLE_TUILE);
+  for (let ty = ty0; ty < ty0 + rangees && ty * TAILLE_TUILE < hautMonde + hauteur; ty++) {
     if (ty < 0 || ty >= nb) continue;
-    for (let tx = Math.floor(gaucheMonde / TAILLE_TUILE); tx * TAILLE_TUILE < gaucheMonde + largeur; tx++) {
+    for (let tx = tx0; tx < tx0 + colonnes && tx * TAILLE_TUILE < gaucheMonde + largeur; tx++) {
       const x = ((tx % nb) + nb) % nb;
       out.push({
-        url: `${base}/${zoom}/${x}/${ty}.png`,
+        url: `${base}/${z}/${x}/${ty}.png`,
         gauche: Math.round(tx * TAILLE_TUILE - gaucheMonde),
         haut: Math.round(ty * TAILLE_TUILE - hautMonde),
       });

@@ -26,7 +26,8 @@ it('two devices link, see each other, and a report on one changes the other’s 
   await lier('  Julie Anne ', '1985-03-02');
   const code = fakeStorage.get('@famille_code') as string;
   expect(code).toMatch(/^[0-9a-f]{8}$/);
-  expect(fakeDialogs.texts()).toEqual([`Famille créée / Votre code est : ${code}`]);
+  expect(fakeDialogs.titles()).toEqual(['Famille créée']);
+  expect(fakeDialogs.last()?.message).toMatch(new RegExp(`^Votre code est : ${code}`));
   expect([
     fakeStorage.get('@famille_role'),
     fakeStorage.get('@prenom_accueil'),
@@ -41,7 +42,7 @@ it('two devices link, see each other, and a report on one changes the other’s 
   const stockageA = changerDeTelephone(b);
   await renderRoute('Plan familial');
   await lier('Bruno', '1979-11-30', `  ${code}  `);
-  expect(fakeDialogs.texts()).toEqual(['Succès / Vous avez rejoint la famille.']);
+  expect(fakeDialogs.last()?.message).toMatch(/^Vous avez rejoint la famille\./);
   expect(fakeStorage.get('@famille_code')).toBe(code);
   expect(fakeStorage.get('@famille_role')).toBe('membre');
   const idB = fakeStorage.get('@id_membre') as string;
@@ -59,14 +60,18 @@ it('two devices link, see each other, and a report on one changes the other’s 
 
   // B sends "Évacuation" with its position, as its report screen does.
   await act(async () => {
-    await b.registre.mettreAJourSignalement(idB, {
-      statut: 'Évacuation',
-      position: '45.5017,-73.5673',
-      commentaire: 'Vers l’école',
-      latitude: 45.5017,
-      longitude: -73.5673,
+    const { livraison } = await b.registre.deposerSignalement({
+      idMembre: idB,
+      champs: {
+        statut: 'Évacuation',
+        position: '45.5017,-73.5673',
+        commentaire: 'Vers l’école',
+        latitude: 45.5017,
+        longitude: -73.5673,
+      },
+      alerte: { idMembre: idB, type: 'Signalement', niveau: 'Évacuation' },
     });
-    await b.registre.envoyerAlerte({ idMembre: idB, type: 'Signalement', niveau: 'Évacuation' });
+    await livraison;
   });
   await waitFor(() => expect(within(carteDe('Bruno')).getByText('Statut : 🏃 En déplacement')).toBeTruthy());
   expect(within(carteDe('Bruno')).getByText('🗨️ Vers l’école')).toBeTruthy();

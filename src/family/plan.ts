@@ -61,13 +61,25 @@ function texte(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
+function texteOuNombre(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+}
+
+/** The members that can be shown: an entry that is not an object is dropped, odd fields read as text. */
+export function lireMembresPlan(v: unknown): MembrePlan[] {
+  if (!Array.isArray(v)) return [];
+  return v
+    .filter((m): m is Record<string, unknown> => !!m && typeof m === 'object' && !Array.isArray(m))
+    .map((m) => ({ nom: texteOuNombre(m.nom), dateNaissance: texteOuNombre(m.dateNaissance) }));
+}
+
 /** The editable part of a stored plan. Throws on text that is not JSON. */
 export function lirePlan(brut: string): EtatPlan {
   const v = JSON.parse(brut) as Partial<Record<keyof PlanFamilial, unknown>> | null;
   if (!v || typeof v !== 'object') throw new Error('plan familial illisible');
   const points = (v.pointsRencontre ?? {}) as Partial<Record<ClePoint, unknown>>;
   return {
-    membres: Array.isArray(v.membres) ? (v.membres as MembrePlan[]) : [],
+    membres: lireMembresPlan(v.membres),
     pointsRencontre: {
       local: texte(points.local),
       secteur: texte(points.secteur),
@@ -84,6 +96,7 @@ export function pointsNonVides(points: Record<ClePoint, string>): { type: TypePo
 
 /** Whole years on `aujourdhui`, or null for a date that is not a real calendar date or is to come. */
 export function calculerAge(dateNaissance: string, aujourdhui = new Date()): number | null {
+  if (typeof dateNaissance !== 'string') return null;
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(dateNaissance.trim());
   if (!m) return null;
   const [annee, mois, jour] = [Number(m[1]), Number(m[2]), Number(m[3])];

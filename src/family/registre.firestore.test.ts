@@ -1,6 +1,7 @@
 /** @jest-environment ./src/platform/cloud/testing/firebaseEnvironment.js */
-// The registry's own operations, from two devices, against the emulators with the app's access
-// rules: each must go through, and the uid checks must hold on the server side too.
+// The registry's own operations, from several devices, against the emulators with the app's
+// access rules: each must go through for a device that joined the family, and the server must
+// refuse the rest. The suite has a project of its own and clears nothing.
 import { fakeLog } from '../../test/fakes';
 import { setLogLevel } from 'firebase/firestore';
 import type { DocumentStore, StoredTimestamp } from '../platform/cloud';
@@ -9,12 +10,8 @@ import { uuidV4 } from '../platform/uuid';
 import { creerRegistre, type DocumentMembre, type Registre } from './registre';
 
 const emulateurs = emulateursFirebase('Registre sur Firestore');
-// The local Firestore emulator now and then drops a listen stream ("RESOURCE_EXHAUSTED: Received
-// message larger than max") under the parallel suites of a full run; a test that meets it gets a
-// second go, and its first failure is still printed. A real fault fails every attempt.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
-
 const decrire = emulateurs ? describe : describe.skip;
+const PROJET = 'demo-abrivel-registre';
 
 interface Appareil {
   store: DocumentStore;
@@ -23,11 +20,16 @@ interface Appareil {
 }
 
 const ouverts: DocumentStore[] = [];
+let n = 0;
 
 async function appareil(): Promise<Appareil> {
-  const store = clientFirestore(emulateurs!);
+  const store = clientFirestore(emulateurs!, PROJET);
   ouverts.push(store);
-  const registre = creerRegistre(async () => store);
+  n += 1;
+  const registre = creerRegistre(async () => store, {
+    cleBoite: `@envoi-${n}`,
+    surRetourReseau: () => () => undefined,
+  });
   registre.demarrer();
   for (let i = 0; i < 500 && !store.currentUserId(); i++) await new Promise((r) => setTimeout(r, 10));
   return { store, registre, uid: store.currentUserId() as string };
@@ -39,6 +41,12 @@ async function attendre(condition: () => boolean) {
 }
 
 const erreurs = () => fakeLog.lines.filter((l) => l.niveau === 'error');
+
+async function lier(a: Appareil, code: string, idMembre: string, nom: string) {
+  await a.registre.rejoindreFamille(code);
+  await a.registre.mettreAJourStatut({ idMembre, nom, codeFamille: code, statut: 'ok' });
+  await a.registre.boite.termine();
+}
 
 decrire('member registry on Firestore', () => {
   beforeAll(() => setLogLevel('silent'));
@@ -57,21 +65,40 @@ decrire('member registry on Firestore', () => {
 
     const code = uuidV4().split('-')[0];
     const [idA, idB] = [uuidV4(), uuidV4()];
+    await lier(a, code, idA, 'Léa');
+    await lier(b, code, idB, 'Noé');
     const vus: DocumentMembre[][] = [];
     const arreter = b.registre.ecouterMembresFamille(code, (l) => vus.push(l));
+    // B has its family's list before A reports, as a device whose tracking screen is open
+    // does: with these rules the local emulator does not always deliver to a query a write
+    // that lands while the query is still being set up.
+    await attendre(() => vus.at(-1)?.length === 2);
 
-    await a.registre.mettreAJourStatut({ idMembre: idA, nom: 'Léa', codeFamille: code, statut: 'ok' });
-    await b.registre.mettreAJourStatut({ idMembre: idB, nom: 'Noé', codeFamille: code, statut: 'ok' });
-    await a.registre.mettreAJourSignalement(idA, {
-      statut: 'Évacuation',
-      position: '46.81,-71.21',
-      commentaire: '',
-      latitude: 46.81,
-      longitude: -71.21,
+    const { livraison } = await a.registre.deposerSignalement({
+      idMembre: idA,
+      champs: {
+        statut: 'Évacuation',
+        position: '46.81,-71.21',
+        commentaire: '',
+        latitude: 46.81,
+        longitude: -71.21,
+      },
+      alerte: {
+        idMembre: idA,
+        type: 'Signalement',
+        niveau: 'Évacuation',
+        position: '46.81,-71.21',
+        message: '',
+      },
     });
-    await a.registre.envoyerAlerte({ idMembre: idA, type: 'Signalement', niveau: 'Évacuation' });
+    await livraison;
     await b.registre.envoyerAlerte({ idMembre: idA, type: 'Signalement', niveau: 'Autre' });
-    await a.registre.ajouterEntreeJournalCloud({ titre: 'Départ', description: '', categorie: 'Action' });
+    await b.registre.boite.termine();
+    await a.registre.ajouterEntreeJournalCloud({
+      titre: 'Départ',
+      description: '',
+      categorie: 'Information',
+    });
 
     await attendre(
       () => vus.at(-1)?.find((m) => m.id === idA)?.statut === 'Évacuation' && vus.at(-1)?.length === 2,
@@ -83,36 +110,78 @@ decrire('member registry on Firestore', () => {
 
     // B's alert about A's member id stays: only its sender may delete it.
     await a.registre.supprimerSignalementsMembre(idA);
-    const restantes = await a.store.queryEqual('alertes', 'idMembre', idA);
-    expect(restantes.map((d) => d.data.uid)).toEqual([b.uid]);
-    expect(fakeLog.has(`⚠️ Suppression bloquée : UID différent (alerteId: ${restantes[0].id})`, 'warn')).toBe(
-      true,
-    );
+    const restantes = await b.store.queryEqual('alertes', 'idMembre', idA, { uid: b.uid });
+    expect(restantes).toHaveLength(1);
+    expect(await a.store.queryEqual('alertes', 'idMembre', idA, { uid: a.uid })).toEqual([]);
     expect(fakeLog.has(`🧹 Alertes autorisées supprimées pour le membre ${idA}`, 'info')).toBe(true);
     expect(fakeLog.has('Firestore sync échoué')).toBe(false);
     expect(erreurs()).toEqual([]);
   });
 
-  it('refuses on the server a status written over another device’s member document', async () => {
-    const [a, b] = [await appareil(), await appareil()];
+  it('a device that has not joined the family cannot read it; once joined, it can', async () => {
+    const [a, c] = [await appareil(), await appareil()];
+    const code = uuidV4().split('-')[0];
+    await lier(a, code, uuidV4(), 'Léa');
+
+    const vus: DocumentMembre[][] = [];
+    const refus: unknown[] = [];
+    const arreter = c.registre.ecouterMembresFamille(
+      code,
+      (l) => vus.push(l),
+      (e) => refus.push(e),
+    );
+    await attendre(() => refus.length > 0);
+    expect(refus[0]).toMatchObject({ code: 'permission-denied' });
+    expect(vus.filter((l) => l.length > 0)).toEqual([]);
+
+    // Joining with the code it was given: the query started again now delivers.
+    await c.registre.rejoindreFamille(code);
+    await c.registre.boite.termine();
+    await attendre(() => vus.some((l) => l.some((m) => m.nom === 'Léa')));
+    arreter();
+  });
+
+  it('shows this device’s own unacknowledged write without a time, never as delivered', async () => {
+    const a = await appareil();
+    const code = uuidV4().split('-')[0];
     const id = uuidV4();
-    await a.registre.mettreAJourStatut({ idMembre: id, nom: 'Léa', codeFamille: 'f', statut: 'ok' });
-    await b.registre.mettreAJourStatut({ idMembre: id, nom: 'Intrus', codeFamille: 'f', statut: 'help' });
-    await expect(b.registre.mettreAJourSignalement(id, { statut: 'Autre' })).rejects.toMatchObject({
-      code: 'permission-denied',
-    });
+    await lier(a, code, id, 'Léa');
+    const vus: DocumentMembre[][] = [];
+    const arreter = a.registre.ecouterMembresFamille(code, (l) => vus.push(l));
+    await attendre(() => vus.length > 0);
+    await a.registre.mettreAJourStatut({ idMembre: id, nom: 'Léa', codeFamille: code, statut: 'help' });
+    await attendre(() => vus.some((l) => l[0]?.statut === 'help'));
+    const premiere = vus.find((l) => l[0]?.statut === 'help')?.[0];
+    // The local echo of the write comes before the store's answer, with no time of its own.
+    expect(premiere?.timestamp).toBeNull();
+    await attendre(() => !!vus.at(-1)?.[0]?.timestamp && vus.at(-1)?.[0]?.statut === 'help');
+    arreter();
+  });
+
+  it('refuses on the server a status written over another device’s member document, and drops it', async () => {
+    const [a, b] = [await appareil(), await appareil()];
+    const code = uuidV4().split('-')[0];
+    const id = uuidV4();
+    await lier(a, code, id, 'Léa');
+    await b.registre.rejoindreFamille(code);
+    await b.registre.mettreAJourStatut({ idMembre: id, nom: 'Intrus', codeFamille: code, statut: 'help' });
+    await b.registre.boite.termine();
 
     expect(erreurs().map((l) => [l.message, (l.valeur as { code?: string }).code])).toEqual([
-      ['❌ Erreur mise à jour du statut :', 'permission-denied'],
+      ['❌ Envoi familial refusé, abandonné :', 'permission-denied'],
     ]);
-    const [doc] = await a.store.queryEqual('membres', 'uid', a.uid);
+    expect(await b.registre.boite.elements()).toEqual([]);
+    const [doc] = await a.store.queryEqual('membres', 'codeFamille', code);
     expect(doc.data).toMatchObject({ nom: 'Léa', statut: 'ok' });
   });
 
-  it('rejects a situation report for a device that was never linked', async () => {
+  it('a situation report of a device that was never linked is refused as not-found', async () => {
     const a = await appareil();
-    await expect(a.registre.mettreAJourSignalement(uuidV4(), { statut: 'Autre' })).rejects.toMatchObject({
-      code: 'not-found',
+    const { livraison } = await a.registre.deposerSignalement({
+      idMembre: uuidV4(),
+      champs: { statut: 'Autre', position: '', commentaire: '', latitude: null, longitude: null },
+      alerte: { idMembre: 'x', type: 'Signalement', niveau: 'Autre' },
     });
+    await expect(livraison).rejects.toMatchObject({ code: 'not-found' });
   });
 });

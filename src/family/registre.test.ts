@@ -1,11 +1,13 @@
 import { fakeLog, fakeStorage } from '../../test/fakes';
-import type { DocumentStore, StoredTimestamp } from '../platform/cloud';
+import { resetDocumentStoreForTests, type DocumentStore, type StoredTimestamp } from '../platform/cloud';
 import { createEmbeddedBackend, createEmbeddedStore, EMBEDDED_USER_KEY } from '../platform/cloud/embedded';
+import { CLE_BOITE_ENVOI } from './boiteEnvoi';
 import {
   CLE_ID_MEMBRE,
   creerRegistre,
   demarrerRegistre,
   ecouterMembresFamille,
+  effacerCopiesJournal,
   idUtilisateurCourant,
   obtenirIdMembre,
   type DocumentMembre,
@@ -23,11 +25,20 @@ interface Appareil {
 /** Devices of one test share one embedded backend, each with its own anonymous user. */
 let backend = createEmbeddedBackend();
 let appareils = 0;
-async function appareil({ connecte = true } = {}): Promise<Appareil> {
+async function appareil({ connecte = true, heberge = false } = {}): Promise<Appareil> {
   appareils += 1;
-  const store = createEmbeddedStore({ backend, userKey: `utilisateur-${appareils}` });
+  const embarque = createEmbeddedStore({ backend, userKey: `utilisateur-${appareils}` });
+  // The same store posing as the hosted one, for what only the hosted one does.
+  const store: DocumentStore = heberge ? { ...embarque, embarque: false } : embarque;
   const uid = connecte ? await store.signInAnonymously() : null;
-  return { store, uid, registre: creerRegistre(async () => store) };
+  return {
+    store,
+    uid,
+    registre: creerRegistre(async () => store, {
+      cleBoite: `@envoi-appareil-${appareils}`,
+      surRetourReseau: () => () => undefined,
+    }),
+  };
 }
 
 beforeEach(() => {
@@ -35,7 +46,7 @@ beforeEach(() => {
 });
 
 async function attendre(condition: () => boolean) {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 1));
+  for (let i = 0; i < 300 && !condition(); i++) await new Promise((r) => setTimeout(r, 5));
   expect(condition()).toBe(true);
 }
 
@@ -48,7 +59,7 @@ const erreur = (message: string) =>
   fakeLog.lines.find((l) => l.message === message && l.niveau === 'error')?.valeur as Error | undefined;
 
 describe('start-up', () => {
-  it('initialises once however often the root renders, then signs in without being awaited', async () => {
+  it('initialises once however often the root renders, names the embedded store, then signs in without being awaited', async () => {
     demarrerRegistre();
     demarrerRegistre();
     demarrerRegistre();
@@ -60,20 +71,60 @@ describe('start-up', () => {
     expect(uid).toBeTruthy();
     expect(await idUtilisateurCourant()).toBe(uid);
     expect(fakeLog.lines).toEqual([
-      { niveau: 'info', message: 'Firebase initialisé :', valeur: 'embedded' },
-      { niveau: 'info', message: '✅ Utilisateur connecté anonymement à Firebase' },
+      {
+        niveau: 'info',
+        message: 'Magasin de documents embarqué initialisé (cet appareil seulement) :',
+        valeur: 'embedded',
+      },
+      { niveau: 'info', message: '✅ Utilisateur anonyme local prêt (magasin embarqué)' },
       { niveau: 'info', message: "UID de l'utilisateur :", valeur: uid },
     ]);
   });
 
-  it('logs a failed sign-in and does not retry it', async () => {
-    fakeStorage.failOn('setItem', EMBEDDED_USER_KEY);
-    demarrerRegistre();
+  it('tries a failed sign-in again, sooner when the network returns, then sends what waited', async () => {
+    const a = await appareil({ connecte: false });
+    let retour: () => void = () => undefined;
+    const registre = creerRegistre(async () => a.store, {
+      cleBoite: '@envoi-retour',
+      delaiConnexionMs: 60_000,
+      surRetourReseau: (r) => {
+        retour = r;
+        return () => undefined;
+      },
+    });
+    const connexion = jest
+      .spyOn(a.store, 'signInAnonymously')
+      .mockRejectedValueOnce(Object.assign(new Error('réseau'), { code: 'auth/network-request-failed' }));
+    registre.demarrer();
     await attendre(() => fakeLog.has('❌ Erreur lors de la connexion anonyme :', 'error'));
-    demarrerRegistre();
-    await new Promise((r) => setTimeout(r, 10));
-    expect(fakeLog.messages()).toEqual(['Firebase initialisé :', '❌ Erreur lors de la connexion anonyme :']);
-    expect(fakeStorage.has(EMBEDDED_USER_KEY)).toBe(false);
+    await registre.mettreAJourStatut({ idMembre: 'm-a', nom: 'Léa', codeFamille: 'f1', statut: 'ok' });
+    expect(await a.store.queryEqual('membres', 'codeFamille', 'f1')).toEqual([]);
+
+    retour();
+    await attendre(() => fakeLog.has('✅ Utilisateur anonyme local prêt (magasin embarqué)'));
+    await attendre(
+      () =>
+        fakeStorage.json('@envoi-retour') instanceof Array &&
+        (fakeStorage.json('@envoi-retour') as unknown[]).length === 0,
+    );
+    expect(connexion).toHaveBeenCalledTimes(2);
+    expect((await a.store.queryEqual('membres', 'codeFamille', 'f1')).map((d) => d.id)).toEqual(['m-a']);
+  });
+
+  it('writes at start the membership of a device linked before memberships existed', async () => {
+    fakeStorage.seed({ '@famille_code': 'f1' });
+    const a = await appareil();
+    const envoyes: string[] = [];
+    const registre = creerRegistre(
+      async () => ({ ...a.store, embarque: false, setMerge: async (c: string) => void envoyes.push(c) }),
+      {
+        cleBoite: '@envoi-ancien',
+        surRetourReseau: () => () => undefined,
+      },
+    );
+    registre.demarrer();
+    await attendre(() => envoyes.length === 1);
+    expect(envoyes).toEqual(['familles/f1/appareils']);
   });
 });
 
@@ -113,10 +164,108 @@ describe('obtenirIdMembre', () => {
   );
 });
 
+describe('the outbox', () => {
+  it('keeps a status written while signed out on the device, and sends it at the next start', async () => {
+    const a = await appareil({ connecte: false });
+    await a.registre.mettreAJourStatut({ idMembre: 'm-a', nom: 'Léa', codeFamille: 'f1', statut: 'help' });
+    expect(fakeStorage.json(`@envoi-appareil-${appareils}`)).toEqual([
+      expect.objectContaining({ type: 'statut', statut: expect.objectContaining({ statut: 'help' }) }),
+    ]);
+
+    // The app is closed; at the next start a new registry finds the outbox and sends it.
+    const cle = `@envoi-appareil-${appareils}`;
+    const suivant = creerRegistre(async () => a.store, {
+      cleBoite: cle,
+      surRetourReseau: () => () => undefined,
+    });
+    suivant.demarrer();
+    await attendre(() => (fakeStorage.json(cle) as unknown[]).length === 0);
+    expect(await membre({ ...a, uid: a.store.currentUserId() }, 'm-a')).toMatchObject({
+      statut: 'help',
+      nom: 'Léa',
+    });
+  });
+
+  it('sends in order: a report after a status that created the document finds it', async () => {
+    const a = await appareil();
+    await a.registre.mettreAJourStatut({ idMembre: 'm-a', nom: 'Léa', codeFamille: 'f1', statut: 'ok' });
+    const { livraison } = await a.registre.deposerSignalement({
+      idMembre: 'm-a',
+      champs: {
+        statut: 'Évacuation',
+        position: '46.81,-71.21',
+        commentaire: 'vers le centre',
+        latitude: 46.81,
+        longitude: -71.21,
+      },
+      alerte: {
+        idMembre: 'm-a',
+        type: 'Signalement',
+        niveau: 'Évacuation',
+        position: '46.81,-71.21',
+        message: 'vers le centre',
+      },
+    });
+    await livraison;
+    const doc = await membre(a, 'm-a');
+    expect(doc).toMatchObject({
+      nom: 'Léa',
+      codeFamille: 'f1',
+      statut: 'Évacuation',
+      uid: a.uid,
+      position: '46.81,-71.21',
+    });
+    expect((doc?.horodatage as StoredTimestamp).toMillis()).toBe(
+      (doc?.timestamp as StoredTimestamp).toMillis(),
+    );
+    expect((await a.store.queryEqual('alertes', 'idMembre', 'm-a')).map((d) => d.data.niveau)).toEqual([
+      'Évacuation',
+    ]);
+  });
+
+  it('a report on a document that does not exist is refused, dropped from the outbox, and no alert goes', async () => {
+    const a = await appareil();
+    const { livraison } = await a.registre.deposerSignalement({
+      idMembre: 'jamais-lie',
+      champs: { statut: 'Autre', position: '', commentaire: '', latitude: null, longitude: null },
+      alerte: { idMembre: 'jamais-lie', type: 'Signalement', niveau: 'Autre' },
+    });
+    await expect(livraison).rejects.toMatchObject({ code: 'not-found' });
+    expect(fakeStorage.json(`@envoi-appareil-${appareils}`)).toEqual([]);
+    expect(await a.store.queryEqual('alertes', 'idMembre', 'jamais-lie')).toEqual([]);
+  });
+
+  it('a failure that may pass keeps the element, which leaves on the next try', async () => {
+    const a = await appareil();
+    const vrai = a.store.setMerge.bind(a.store);
+    jest
+      .spyOn(a.store, 'setMerge')
+      .mockRejectedValueOnce(Object.assign(new Error('coupé'), { code: 'unavailable' }))
+      .mockImplementation(vrai);
+    await a.registre.mettreAJourStatut({ idMembre: 'm-a', nom: 'Léa', codeFamille: 'f1', statut: 'ok' });
+    await attendre(() => fakeLog.has('Envoi familial remis à plus tard :', 'warn'));
+    expect(fakeStorage.json(`@envoi-appareil-${appareils}`)).toHaveLength(1);
+    a.registre.boite.relancer();
+    await attendre(() => (fakeStorage.json(`@envoi-appareil-${appareils}`) as unknown[]).length === 0);
+    expect((await membre(a, 'm-a'))?.statut).toBe('ok');
+  });
+
+  it('an unreadable outbox is logged and replaced, never blocking new writes', async () => {
+    fakeStorage.seed({ [CLE_BOITE_ENVOI]: '{pas du json' });
+    const a = await appareil();
+    const registre = creerRegistre(async () => a.store, { surRetourReseau: () => () => undefined });
+    await registre.mettreAJourStatut({ idMembre: 'm-a', nom: 'Léa', codeFamille: 'f1', statut: 'ok' });
+    await attendre(() => fakeStorage.get(CLE_BOITE_ENVOI) === '[]');
+    expect(fakeLog.has('Envois en attente illisibles, écartés :', 'error')).toBe(true);
+    expect((await membre(a, 'm-a'))?.statut).toBe('ok');
+  });
+});
+
 describe('mettreAJourStatut', () => {
   it('merge-writes the eight fields with their defaults and logs the member', async () => {
     const a = await appareil();
     await a.registre.mettreAJourStatut({ idMembre: 'm-a', nom: 'Léa', codeFamille: 'f1', statut: 'ok' });
+    await attendre(() => fakeLog.has('✅ Statut mis à jour pour Léa (m-a)', 'info'));
     const doc = await membre(a, 'm-a');
     expect(doc).toEqual({
       nom: 'Léa',
@@ -128,33 +277,29 @@ describe('mettreAJourStatut', () => {
       uid: a.uid,
       timestamp: expect.objectContaining({ seconds: expect.any(Number) }),
     });
-    expect(fakeLog.has('✅ Statut mis à jour pour Léa (m-a)', 'info')).toBe(true);
-  });
-
-  it('before the sign-in has completed, loses the write with "Utilisateur non authentifié." and never retries it', async () => {
-    const a = await appareil({ connecte: false });
-    await a.registre.mettreAJourStatut({ idMembre: 'm-a', nom: 'Léa', codeFamille: 'f1', statut: 'ok' });
-    expect(erreur('❌ Erreur mise à jour du statut :')?.message).toBe('Utilisateur non authentifié.');
-
-    await a.store.signInAnonymously();
-    await new Promise((r) => setTimeout(r, 10));
-    expect(await a.store.queryEqual('membres', 'codeFamille', 'f1')).toEqual([]);
   });
 
   it('after a situation report, a bare status change resets comment and coordinates but keeps position and horodatage', async () => {
     const a = await appareil();
     await a.registre.mettreAJourStatut({ idMembre: 'm-a', nom: 'Léa', codeFamille: 'f1', statut: 'ok' });
-    await a.registre.mettreAJourSignalement('m-a', {
-      statut: 'Évacuation',
-      position: '46.81,-71.21',
-      commentaire: 'vers le centre',
-      latitude: 46.81,
-      longitude: -71.21,
-    });
+    await (
+      await a.registre.deposerSignalement({
+        idMembre: 'm-a',
+        champs: {
+          statut: 'Évacuation',
+          position: '46.81,-71.21',
+          commentaire: 'vers le centre',
+          latitude: 46.81,
+          longitude: -71.21,
+        },
+        alerte: { idMembre: 'm-a', type: 'Signalement', niveau: 'Évacuation' },
+      })
+    ).livraison;
     const rapport = await membre(a, 'm-a');
 
     await new Promise((r) => setTimeout(r, 5));
     await a.registre.mettreAJourStatut({ idMembre: 'm-a', nom: 'Léa', codeFamille: 'f1', statut: 'moving' });
+    await a.registre.boite.termine();
     const apres = await membre(a, 'm-a');
     expect(apres).toMatchObject({
       statut: 'moving',
@@ -167,35 +312,6 @@ describe('mettreAJourStatut', () => {
     expect((apres?.timestamp as StoredTimestamp).toMillis()).toBeGreaterThan(
       (rapport?.timestamp as StoredTimestamp).toMillis(),
     );
-  });
-});
-
-describe('mettreAJourSignalement', () => {
-  it('adds uid and both server timestamps and keeps nom and codeFamille', async () => {
-    const a = await appareil();
-    await a.registre.mettreAJourStatut({ idMembre: 'm-a', nom: 'Léa', codeFamille: 'f1', statut: 'ok' });
-    await a.registre.mettreAJourSignalement('m-a', { statut: 'Blessé', position: '', commentaire: '' });
-    const doc = await membre(a, 'm-a');
-    expect(doc).toMatchObject({ nom: 'Léa', codeFamille: 'f1', statut: 'Blessé', uid: a.uid });
-    expect((doc?.horodatage as StoredTimestamp).toMillis()).toBe(
-      (doc?.timestamp as StoredTimestamp).toMillis(),
-    );
-  });
-
-  it.each([
-    ['the device is not signed in', false, 'm-a', 'Utilisateur Firebase non authentifié'],
-    ['the member document does not exist', true, 'jamais-lie', 'No document to update'],
-  ])('rejects when %s', async (_cas, connecte, id, message) => {
-    const proprietaire = await appareil();
-    await proprietaire.registre.mettreAJourStatut({
-      idMembre: 'm-a',
-      nom: 'Léa',
-      codeFamille: 'f1',
-      statut: 'ok',
-    });
-    const a = connecte ? proprietaire : await appareil({ connecte: false });
-    await expect(a.registre.mettreAJourSignalement(id, { statut: 'Autre' })).rejects.toThrow(message);
-    expect((await membre(proprietaire, 'm-a'))?.statut).toBe('ok');
   });
 });
 
@@ -223,20 +339,62 @@ describe('ecouterMembresFamille', () => {
     expect(vus.c).toEqual([[]]);
   });
 
-  it('delivers one empty list for a code that no document has', async () => {
+  it('reads forged documents defensively: its own id, no impossible time or position', async () => {
     const a = await appareil();
+    await a.store.setMerge('membres', 'm-x', {
+      id: 'm-a',
+      nom: 'Intrus',
+      codeFamille: 'f1',
+      statut: 'help',
+      timestamp: { seconds: 1e20, nanoseconds: 0 },
+      latitude: 45,
+      longitude: 1e14,
+    });
+    await a.store.setMerge('membres', 'm-y', {
+      nom: 'Futur',
+      codeFamille: 'f1',
+      statut: 'help',
+      timestamp: new Date(Date.now() + 365 * 86_400_000),
+      latitude: 45.5,
+      longitude: -73.5,
+    });
     const listes: DocumentMembre[][] = [];
-    const stop = ecouterMembresFamille('inconnu', (l) => listes.push(l));
-    await a.registre.mettreAJourStatut({ idMembre: 'm-a', nom: 'Léa', codeFamille: 'f1', statut: 'ok' });
-    await attendre(() => listes.length > 0);
+    const stop = a.registre.ecouterMembresFamille('f1', (l) => listes.push(l));
+    await attendre(() => listes.length === 1);
     stop();
-    expect(listes).toEqual([[]]);
+    expect(listes[0].map((m) => [m.id, m.timestamp, m.latitude, m.longitude])).toEqual([
+      ['m-x', null, null, null],
+      ['m-y', null, 45.5, -73.5],
+    ]);
+  });
+
+  it('tells whether a list comes from the device’s cache, and starts again after a failure', async () => {
+    const a = await appareil();
+    let appels = 0;
+    const vrai = a.store.watchEqual.bind(a.store);
+    jest.spyOn(a.store, 'watchEqual').mockImplementation((c, f, v, onList, onError, o) => {
+      appels += 1;
+      if (appels === 1) {
+        onList([], { depuisCache: true });
+        onError?.(Object.assign(new Error('refusé'), { code: 'permission-denied' }));
+        return () => undefined;
+      }
+      return vrai(c, f, v, onList, onError, o);
+    });
+    const etats: boolean[] = [];
+    const stop = a.registre.ecouterMembresFamille('f1', (_l, e) => etats.push(e.depuisCache));
+    await attendre(() => etats.length === 2);
+    stop();
+    expect(etats).toEqual([true, false]);
+    expect(fakeLog.has('❌ Erreur de l’écoute des membres de la famille :', 'error')).toBe(true);
   });
 
   it('delivers nothing once stopped, even when stopped before the store has opened', async () => {
     const a = await appareil();
     let ouvrir: (s: DocumentStore) => void = () => undefined;
-    const lent = creerRegistre(() => new Promise<DocumentStore>((r) => (ouvrir = r)));
+    const lent = creerRegistre(() => new Promise<DocumentStore>((r) => (ouvrir = r)), {
+      surRetourReseau: () => () => undefined,
+    });
     const avant: DocumentMembre[][] = [];
     lent.ecouterMembresFamille('f1', (l) => avant.push(l))();
     ouvrir(a.store);
@@ -246,19 +404,32 @@ describe('ecouterMembresFamille', () => {
     await attendre(() => apres.length === 1);
     stop();
     await a.registre.mettreAJourStatut({ idMembre: 'm-a', nom: 'Léa', codeFamille: 'f1', statut: 'ok' });
-    await new Promise((r) => setTimeout(r, 10));
+    await a.registre.boite.termine();
     expect(avant).toEqual([]);
     expect(apres).toEqual([[]]);
+  });
+
+  it('delivers one empty list for a code that no document has', async () => {
+    demarrerRegistre();
+    const listes: DocumentMembre[][] = [];
+    const stop = ecouterMembresFamille('inconnu', (l) => listes.push(l));
+    await attendre(() => listes.length > 0);
+    stop();
+    expect(listes).toEqual([[]]);
   });
 });
 
 describe('envoyerAlerte and supprimerSignalementsMembre', () => {
   const alertes = async (a: Appareil, idMembre: string) =>
     a.store.queryEqual('alertes', 'idMembre', idMembre);
+  const envoyer = async (a: Appareil, idMembre: string, niveau: string) => {
+    await a.registre.envoyerAlerte({ idMembre, type: 'Signalement', niveau });
+    await a.registre.boite.termine();
+  };
 
   it('adds the alert document with its defaults, the sender uid and a server timestamp', async () => {
     const a = await appareil();
-    await a.registre.envoyerAlerte({ idMembre: 'm-a', type: 'Signalement', niveau: 'Blessé' });
+    await envoyer(a, 'm-a', 'Blessé');
     const [doc] = await alertes(a, 'm-a');
     expect(doc.data).toEqual({
       idMembre: 'm-a',
@@ -272,45 +443,34 @@ describe('envoyerAlerte and supprimerSignalementsMembre', () => {
     expect(fakeLog.has('✅ Alerte envoyée avec succès.', 'info')).toBe(true);
   });
 
-  it('refuses to send before the sign-in, with the alert variant of the error', async () => {
-    const a = await appareil({ connecte: false });
-    await a.registre.envoyerAlerte({ idMembre: 'm-a', type: 'Signalement', niveau: 'Blessé' });
-    expect(erreur('❌ Erreur lors de l’envoi de l’alerte :')?.message).toBe(
-      'Utilisateur non authentifié. Impossible d’envoyer une alerte.',
-    );
-    expect(await alertes(a, 'm-a')).toEqual([]);
-  });
-
-  it('deletes only the documents of the current user and warns once for each other one', async () => {
+  it('deletes only the documents of the current user, asking the store for those only', async () => {
     const [a, b] = [await appareil(), await appareil()];
-    await a.registre.envoyerAlerte({ idMembre: 'm-a', type: 'Signalement', niveau: 'ok' });
-    await a.registre.envoyerAlerte({ idMembre: 'm-a', type: 'Signalement', niveau: 'help' });
-    await b.registre.envoyerAlerte({ idMembre: 'm-a', type: 'Signalement', niveau: 'Autre' });
-    await a.registre.envoyerAlerte({ idMembre: 'm-z', type: 'Signalement', niveau: 'ok' });
+    await envoyer(a, 'm-a', 'ok');
+    await envoyer(a, 'm-a', 'help');
+    await envoyer(b, 'm-a', 'Autre');
+    await envoyer(a, 'm-z', 'ok');
     const [deB] = (await alertes(a, 'm-a')).filter((d) => d.data.uid === b.uid);
+    const requete = jest.spyOn(a.store, 'queryEqual');
 
     await a.registre.supprimerSignalementsMembre('m-a');
+    expect(requete).toHaveBeenCalledWith('alertes', 'idMembre', 'm-a', { uid: a.uid });
     expect((await alertes(a, 'm-a')).map((d) => d.id)).toEqual([deB.id]);
     expect(await alertes(a, 'm-z')).toHaveLength(1);
-    expect(fakeLog.lines.filter((l) => l.niveau === 'warn')).toEqual([
-      { niveau: 'warn', message: `⚠️ Suppression bloquée : UID différent (alerteId: ${deB.id})` },
-    ]);
     expect(fakeLog.messages().at(-1)).toBe('🧹 Alertes autorisées supprimées pour le membre m-a');
   });
 
   it('with no alert document, logs the success line and deletes nothing', async () => {
     const a = await appareil();
-    await a.registre.envoyerAlerte({ idMembre: 'm-z', type: 'Signalement', niveau: 'ok' });
+    await envoyer(a, 'm-z', 'ok');
     const supprimer = jest.spyOn(a.store, 'delete');
     await a.registre.supprimerSignalementsMembre('m-a');
     expect(supprimer).not.toHaveBeenCalled();
-    expect(await alertes(a, 'm-z')).toHaveLength(1);
     expect(fakeLog.has('🧹 Alertes autorisées supprimées pour le membre m-a', 'info')).toBe(true);
   });
 
   it('before the sign-in, deletes nothing and logs the error', async () => {
     const a = await appareil();
-    await a.registre.envoyerAlerte({ idMembre: 'm-a', type: 'Signalement', niveau: 'ok' });
+    await envoyer(a, 'm-a', 'ok');
     const horsLigne = await appareil({ connecte: false });
     await horsLigne.registre.supprimerSignalementsMembre('m-a');
     expect(erreur('❌ Erreur lors de la suppression des signalements :')?.message).toBe(
@@ -321,8 +481,7 @@ describe('envoyerAlerte and supprimerSignalementsMembre', () => {
 
   it('waits for every started deletion before reporting one that failed; the others stay done', async () => {
     const a = await appareil();
-    for (const niveau of ['1', '2', '3'])
-      await a.registre.envoyerAlerte({ idMembre: 'm-a', type: 'Signalement', niveau });
+    for (const niveau of ['ok', 'help', 'Autre']) await envoyer(a, 'm-a', niveau);
     const vrai = a.store.delete.bind(a.store);
     const [, refusee] = await alertes(a, 'm-a');
     jest
@@ -350,8 +509,8 @@ describe('ajouterEntreeJournalCloud', () => {
   it.each([
     ['signed in', true],
     ['not signed in', false],
-  ])('adds a copy with a server timestamp and the uid (%s)', async (_cas, connecte) => {
-    const a = await appareil({ connecte });
+  ])('adds a copy to the hosted store with a server timestamp and the uid (%s)', async (_cas, connecte) => {
+    const a = await appareil({ connecte, heberge: true });
     await a.registre.ajouterEntreeJournalCloud(entree);
     const [doc] = await a.store.queryEqual('journal_crise', 'titre', 'Panne');
     expect(doc.data).toEqual({
@@ -361,8 +520,19 @@ describe('ajouterEntreeJournalCloud', () => {
     });
   });
 
-  it('logs a failed copy as a warning and resolves, so the local entry stands', async () => {
+  it('keeps no copy in the embedded store, and the copies kept before are erased', async () => {
     const a = await appareil();
+    await a.registre.ajouterEntreeJournalCloud(entree);
+    expect(await a.store.queryEqual('journal_crise', 'titre', 'Panne')).toEqual([]);
+
+    resetDocumentStoreForTests(a.store);
+    fakeStorage.seed({ 'embedded-store/collection/journal_crise': { ancien: { titre: 'Panne' } } });
+    await effacerCopiesJournal();
+    expect(fakeStorage.json('embedded-store/collection/journal_crise')).toEqual({});
+  });
+
+  it('logs a failed copy as a warning and resolves, so the local entry stands', async () => {
+    const a = await appareil({ heberge: true });
     jest.spyOn(a.store, 'add').mockRejectedValue(new Error('hors ligne'));
     await expect(a.registre.ajouterEntreeJournalCloud(entree)).resolves.toBeUndefined();
     expect(fakeLog.has('Firestore sync échoué', 'warn')).toBe(true);

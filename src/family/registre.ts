@@ -1,10 +1,19 @@
 // The device's identity in the family network and its only way into the document store.
 // Every operation catches and logs its own failure, so a local action goes on whatever the
-// cloud answers; only the situation report's update (mettreAJourSignalement) rejects.
-import { getDocumentStore, type DocumentStore } from '../platform/cloud';
+// cloud answers. The writes that must survive a closed app go through the outbox; only the
+// situation report waits for (and hears of) its delivery.
+import {
+  effacerDocumentsEmbarques,
+  getDocumentStore,
+  surRetourReseau,
+  type DocumentStore,
+} from '../platform/cloud';
 import { log } from '../platform/log';
-import { updateValue } from '../platform/storage';
+import { getItem, updateValue } from '../platform/storage';
 import { uuidV4 } from '../platform/uuid';
+import { creerBoiteEnvoi, estRefusDefinitif, type BoiteEnvoi, type ElementBoite } from './boiteEnvoi';
+import { MEMBRES_MAX, NOM_MAX, borne, erreurCodeFamille } from './limites';
+import { lireDocumentMembre, type DocumentMembre } from './membres';
 
 export const CLE_ID_MEMBRE = '@id_membre';
 export const COLLECTION_MEMBRES = 'membres';
@@ -33,8 +42,7 @@ export interface AlerteMembre {
   message?: string;
 }
 
-/** One member document as delivered by the live query: its id followed by its fields. */
-export type DocumentMembre = { id: string } & Record<string, unknown>;
+export type { DocumentMembre } from './membres';
 
 /** The fields of a situation report; the registry adds `uid`, `horodatage` and `timestamp`. */
 export interface ChampsSignalement {
@@ -45,16 +53,47 @@ export interface ChampsSignalement {
   longitude: number | null;
 }
 
+/** What the live query knows about the list it delivers. */
+export interface EtatListe {
+  /** served from what the device kept, without the store's answer: it may be out of date */
+  depuisCache: boolean;
+}
+
+/** A situation report: the member document's update, then the alert document. */
+export interface Signalement {
+  idMembre: string;
+  champs: ChampsSignalement;
+  alerte: AlerteMembre;
+}
+
 export interface Registre {
   demarrer(): void;
   obtenirIdMembre(): Promise<string | null>;
+  /** queued in the outbox; resolves once stored there, not once delivered */
   mettreAJourStatut(s: StatutMembre): Promise<void>;
-  ecouterMembresFamille(code: string, listener: (membres: DocumentMembre[]) => void): () => void;
+  ecouterMembresFamille(
+    code: string,
+    listener: (membres: DocumentMembre[], etat: EtatListe) => void,
+    surErreur?: (e: unknown) => void,
+  ): () => void;
+  /** deletes at once (not queued); failures are logged */
   supprimerSignalementsMembre(idMembre: string): Promise<void>;
+  /** queued in the outbox */
   envoyerAlerte(a: AlerteMembre): Promise<void>;
   ajouterEntreeJournalCloud(entree: Record<string, unknown>): Promise<void>;
-  mettreAJourSignalement(idMembre: string, champs: Record<string, unknown>): Promise<void>;
+  /** queued; `livraison` settles when the store has taken the update, or refused it */
+  deposerSignalement(s: Signalement): Promise<{ livraison: Promise<void> }>;
+  /** queued: this device joins the family, so that it may read its members */
+  rejoindreFamille(code: string): Promise<void>;
+  /** queued: the device's reports and its membership are removed once the store is reached */
+  deposerEffacement(idMembre: string | null, code: string | null): Promise<{ livraison: Promise<void> }>;
   idUtilisateurCourant(): Promise<string | null>;
+  /** whether this device's store is the embedded one, which shares nothing */
+  estEmbarque(): Promise<boolean>;
+  /** the outbox of this registry */
+  boite: BoiteEnvoi;
+  /** resolves at the next sign-in, at once if signed in */
+  connecte(actif?: () => boolean): Promise<void>;
 }
 
 function utilisateurOuErreur(store: DocumentStore, message: string): string {
@@ -63,12 +102,57 @@ function utilisateurOuErreur(store: DocumentStore, message: string): string {
   return uid;
 }
 
+const COLLECTION_APPAREILS = (code: string) => `familles/${code}/appareils`;
+
+export interface OptionsRegistre {
+  /** where the outbox is kept; two simulated devices in one test need a key each */
+  cleBoite?: string;
+  /** first wait before a new sign-in attempt, doubled each time */
+  delaiConnexionMs?: number;
+  surRetourReseau?: (rappel: () => void) => () => void;
+}
+
 /**
  * A registry over the store that `ouvrirStore` opens. The app has one, over the shared
  * connection; tests build several over stores of their own (one per simulated device).
  */
-export function creerRegistre(ouvrirStore: () => Promise<DocumentStore>): Registre {
+export function creerRegistre(
+  ouvrirStore: () => Promise<DocumentStore>,
+  options: OptionsRegistre = {},
+): Registre {
   let demarre: Promise<DocumentStore> | null = null;
+  const enAttenteConnexion = new Set<() => void>();
+  const delaiConnexion = options.delaiConnexionMs ?? 1000;
+  const ecouterReseau = options.surRetourReseau ?? surRetourReseau;
+
+  const boite = creerBoiteEnvoi({
+    cle: options.cleBoite,
+    pret: async () => {
+      try {
+        return !!(await ouvrirStore()).currentUserId();
+      } catch {
+        return false;
+      }
+    },
+    envoyer: (e, avancer) => executer(e, avancer),
+  });
+
+  function signale() {
+    const a = [...enAttenteConnexion];
+    enAttenteConnexion.clear();
+    for (const f of a) f();
+  }
+
+  async function connecte(actif: () => boolean = () => true): Promise<void> {
+    const store = await ouvrirStore();
+    // Told by the sign-in of this registry; looked at again now and then, for a store signed
+    // in by someone else.
+    while (!store.currentUserId() && actif())
+      await new Promise<void>((r) => {
+        enAttenteConnexion.add(r);
+        setTimeout(r, 500);
+      });
+  }
 
   function demarrer(): void {
     const ouverture = ouvrirStore();
@@ -78,17 +162,137 @@ export function creerRegistre(ouvrirStore: () => Promise<DocumentStore>): Regist
     demarre = ouverture;
     ouverture.then(
       (store) => {
-        log.info('Firebase initialisé :', store.appName);
-        store.signInAnonymously().then(
-          (uid) => {
-            log.info('✅ Utilisateur connecté anonymement à Firebase');
-            log.info("UID de l'utilisateur :", uid);
-          },
-          (e: unknown) => log.error('❌ Erreur lors de la connexion anonyme :', e),
-        );
+        if (store.embarque)
+          log.info('Magasin de documents embarqué initialisé (cet appareil seulement) :', store.appName);
+        else log.info('Firebase initialisé :', store.appName);
+        let delai = delaiConnexion;
+        let minuteur: ReturnType<typeof setTimeout> | null = null;
+        let essai = false;
+        let fait = false;
+        let arreterReseau: () => void = () => undefined;
+        // A failed sign-in is tried again, sooner when the network comes back: until it
+        // succeeds nothing can be sent and no family list can be read.
+        const essayer = () => {
+          if (essai || fait) return;
+          essai = true;
+          if (minuteur !== null) clearTimeout(minuteur);
+          minuteur = null;
+          store.signInAnonymously().then(
+            (uid) => {
+              essai = false;
+              fait = true;
+              arreterReseau();
+              if (store.embarque) log.info('✅ Utilisateur anonyme local prêt (magasin embarqué)');
+              else log.info('✅ Utilisateur connecté anonymement à Firebase');
+              log.info("UID de l'utilisateur :", uid);
+              signale();
+              void rejoindreAuDemarrage();
+              boite.relancer();
+            },
+            (e: unknown) => {
+              essai = false;
+              log.error('❌ Erreur lors de la connexion anonyme :', e);
+              minuteur = setTimeout(essayer, delai);
+              delai = Math.min(delai * 2, 60_000);
+            },
+          );
+        };
+        arreterReseau = ecouterReseau(() => {
+          essayer();
+          boite.relancer();
+        });
+        essayer();
       },
-      (e: unknown) => log.error('❌ Erreur lors de l’initialisation de Firebase :', e),
+      (e: unknown) => log.error('❌ Erreur lors de l’initialisation du magasin de documents :', e),
     );
+  }
+
+  // A device linked before memberships existed has none: it writes it at its next start, so
+  // that the update does not cut it off from its family.
+  async function rejoindreAuDemarrage(): Promise<void> {
+    try {
+      const code = await getItem('@famille_code');
+      if (!code || erreurCodeFamille(code)) return;
+      const deja = (await boite.elements()).some((e) => e.type === 'appartenance' && e.code === code);
+      if (!deja) await boite.deposer({ type: 'appartenance', code });
+    } catch (e) {
+      log.warn('Appartenance à la famille non vérifiée :', e);
+    }
+  }
+
+  async function executer(e: ElementBoite, avancer: (etape: number) => Promise<void>): Promise<void> {
+    const store = await ouvrirStore();
+    const uid = utilisateurOuErreur(store, ERREUR_NON_AUTHENTIFIE);
+    switch (e.type) {
+      case 'appartenance': {
+        // The embedded store shares nothing, so there is nothing to join.
+        if (store.embarque) return;
+        await store.setMerge(COLLECTION_APPAREILS(String(e.code)), uid, {
+          uid,
+          timestamp: store.serverTimestamp(),
+        });
+        return;
+      }
+      case 'statut': {
+        const s = e.statut as StatutMembre;
+        await store.setMerge(COLLECTION_MEMBRES, s.idMembre, {
+          nom: borne(s.nom, NOM_MAX),
+          codeFamille: s.codeFamille,
+          statut: s.statut,
+          commentaire: s.commentaire ?? '',
+          latitude: s.latitude ?? null,
+          longitude: s.longitude ?? null,
+          uid,
+          timestamp: store.serverTimestamp(),
+        });
+        log.info(`✅ Statut mis à jour pour ${s.nom} (${s.idMembre})`);
+        return;
+      }
+      case 'signalement': {
+        const s = e.signalement as Signalement;
+        if ((e.etape ?? 0) < 1) {
+          await store.update(COLLECTION_MEMBRES, s.idMembre, {
+            ...s.champs,
+            uid,
+            horodatage: store.serverTimestamp(),
+            timestamp: store.serverTimestamp(),
+          });
+          await avancer(1);
+        }
+        await ajouterAlerte(store, uid, s.alerte);
+        return;
+      }
+      case 'alerte':
+        await ajouterAlerte(store, uid, e.alerte as AlerteMembre);
+        return;
+      case 'effacement': {
+        if (typeof e.idMembre === 'string') await supprimerAvec(store, uid, e.idMembre);
+        if (typeof e.code === 'string' && !store.embarque)
+          await store.delete(COLLECTION_APPAREILS(e.code), uid);
+        return;
+      }
+      default:
+        log.warn('Envoi familial inconnu écarté :', e.type);
+    }
+  }
+
+  // The alert's own failure never undoes the report it belongs to: only logged.
+  async function ajouterAlerte(store: DocumentStore, uid: string, a: AlerteMembre): Promise<void> {
+    try {
+      await store.add(COLLECTION_ALERTES, {
+        idMembre: a.idMembre,
+        type: a.type,
+        niveau: a.niveau,
+        message: a.message ?? '',
+        position: a.position ?? null,
+        uid,
+        horodatage: store.serverTimestamp(),
+      });
+      log.info('✅ Alerte envoyée avec succès.');
+    } catch (err) {
+      if (!estRefusDefinitif(err)) throw err;
+      log.error('❌ Erreur lors de l’envoi de l’alerte :', err);
+    }
   }
 
   async function obtenirIdMembre(): Promise<string | null> {
@@ -112,63 +316,128 @@ export function creerRegistre(ouvrirStore: () => Promise<DocumentStore>): Regist
 
   async function mettreAJourStatut(s: StatutMembre): Promise<void> {
     try {
-      const store = await ouvrirStore();
-      const uid = utilisateurOuErreur(store, ERREUR_NON_AUTHENTIFIE);
-      await store.setMerge(COLLECTION_MEMBRES, s.idMembre, {
-        nom: s.nom,
-        codeFamille: s.codeFamille,
-        statut: s.statut,
-        commentaire: s.commentaire ?? '',
-        latitude: s.latitude ?? null,
-        longitude: s.longitude ?? null,
-        uid,
-        timestamp: store.serverTimestamp(),
-      });
-      log.info(`✅ Statut mis à jour pour ${s.nom} (${s.idMembre})`);
+      await boite.deposer({ type: 'statut', statut: { ...s } });
     } catch (e) {
       log.error('❌ Erreur mise à jour du statut :', e);
     }
   }
 
-  function ecouterMembresFamille(code: string, listener: (membres: DocumentMembre[]) => void): () => void {
+  async function rejoindreFamille(code: string): Promise<void> {
+    try {
+      await boite.deposer({ type: 'appartenance', code });
+    } catch (e) {
+      log.error('❌ Erreur d’adhésion à la famille :', e);
+    }
+  }
+
+  function ecouterMembresFamille(
+    code: string,
+    listener: (membres: DocumentMembre[], etat: EtatListe) => void,
+    surErreur?: (e: unknown) => void,
+  ): () => void {
     let actif = true;
     let arreterEcoute: (() => void) | null = null;
-    const signalerErreur = (e: unknown) => log.error('❌ Erreur de l’écoute des membres de la famille :', e);
-    ouvrirStore().then((store) => {
-      if (!actif) return;
-      arreterEcoute = store.watchEqual(
-        COLLECTION_MEMBRES,
-        'codeFamille',
-        code,
-        (docs) => {
-          if (actif) listener(docs.map((d) => ({ id: d.id, ...d.data })));
-        },
-        signalerErreur,
-      );
-    }, signalerErreur);
+    let minuteur: ReturnType<typeof setTimeout> | null = null;
+    let delai = 1000;
+    let arreterReseau: () => void = () => undefined;
+
+    // The query is refused until this device is signed in and its membership is written, and
+    // a refused or broken query delivers nothing more: it is started again, with a growing
+    // pause, or at once when the network returns.
+    const lancer = () => {
+      if (!actif || arreterEcoute) return;
+      if (minuteur !== null) clearTimeout(minuteur);
+      minuteur = null;
+      void ouvrirStore()
+        .then(async (store) => {
+          await connecte(() => actif);
+          if (!actif || arreterEcoute) return;
+          let cassee = false;
+          let sonde: ReturnType<typeof setTimeout> | null = null;
+          // A list served from the device's cache is asked again of the store itself, now and
+          // then, so that the screen stops saying it may be out of date once it is not.
+          const confirmer = (attente: number) => {
+            if (sonde !== null) clearTimeout(sonde);
+            sonde = setTimeout(() => {
+              sonde = null;
+              store.lireDepuisServeur(COLLECTION_MEMBRES, 'codeFamille', code, { limite: MEMBRES_MAX }).then(
+                (docs) => {
+                  if (actif && !cassee) listener(docs.map(lireDocumentMembre), { depuisCache: false });
+                },
+                () => {
+                  if (actif && !cassee) confirmer(Math.min(attente * 2, 30_000));
+                },
+              );
+            }, attente);
+          };
+          const arret = store.watchEqual(
+            COLLECTION_MEMBRES,
+            'codeFamille',
+            code,
+            (docs, infos) => {
+              if (!actif || cassee) return;
+              delai = 1000;
+              listener(docs.map(lireDocumentMembre), { depuisCache: infos.depuisCache });
+              if (infos.depuisCache) confirmer(2000);
+              else if (sonde !== null) {
+                clearTimeout(sonde);
+                sonde = null;
+              }
+            },
+            (e) => {
+              log.error('❌ Erreur de l’écoute des membres de la famille :', e);
+              cassee = true;
+              if (sonde !== null) clearTimeout(sonde);
+              if (arreterEcoute === arreterTout) arreterEcoute = null;
+              surErreur?.(e);
+              if (!actif) return;
+              minuteur = setTimeout(lancer, delai);
+              delai = Math.min(delai * 2, 30_000);
+            },
+            { limite: MEMBRES_MAX },
+          );
+          const arreterTout = () => {
+            cassee = true;
+            if (sonde !== null) clearTimeout(sonde);
+            arret();
+          };
+          if (!cassee) arreterEcoute = arreterTout;
+        })
+        .catch((e: unknown) => log.error('❌ Erreur de l’écoute des membres de la famille :', e));
+    };
+    arreterReseau = ecouterReseau(() => {
+      if (!arreterEcoute) lancer();
+    });
+    lancer();
     return () => {
       actif = false;
+      if (minuteur !== null) clearTimeout(minuteur);
+      arreterReseau();
       arreterEcoute?.();
       arreterEcoute = null;
     };
+  }
+
+  async function supprimerAvec(store: DocumentStore, uid: string, idMembre: string): Promise<void> {
+    const alertes = await store.queryEqual(COLLECTION_ALERTES, 'idMembre', idMembre, { uid });
+    const suppressions: Promise<void>[] = [];
+    for (const alerte of alertes) {
+      if (alerte.data.uid === uid) suppressions.push(store.delete(COLLECTION_ALERTES, alerte.id));
+      else log.warn(`⚠️ Suppression bloquée : UID différent (alerteId: ${alerte.id})`);
+    }
+    // Every started deletion is awaited before reporting, so a failure of one does not
+    // hide whether the others went through.
+    const resultats = await Promise.allSettled(suppressions);
+    const echec = resultats.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (echec) throw echec.reason;
+    log.info(`🧹 Alertes autorisées supprimées pour le membre ${idMembre}`);
   }
 
   async function supprimerSignalementsMembre(idMembre: string): Promise<void> {
     try {
       const store = await ouvrirStore();
       const uid = utilisateurOuErreur(store, ERREUR_NON_AUTHENTIFIE);
-      const alertes = await store.queryEqual(COLLECTION_ALERTES, 'idMembre', idMembre);
-      const suppressions: Promise<void>[] = [];
-      for (const alerte of alertes) {
-        if (alerte.data.uid === uid) suppressions.push(store.delete(COLLECTION_ALERTES, alerte.id));
-        else log.warn(`⚠️ Suppression bloquée : UID différent (alerteId: ${alerte.id})`);
-      }
-      // Every started deletion is awaited before reporting, so a failure of one does not
-      // hide whether the others went through.
-      const resultats = await Promise.allSettled(suppressions);
-      const echec = resultats.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-      if (echec) throw echec.reason;
-      log.info(`🧹 Alertes autorisées supprimées pour le membre ${idMembre}`);
+      await supprimerAvec(store, uid, idMembre);
     } catch (e) {
       log.error('❌ Erreur lors de la suppression des signalements :', e);
     }
@@ -176,18 +445,7 @@ export function creerRegistre(ouvrirStore: () => Promise<DocumentStore>): Regist
 
   async function envoyerAlerte(a: AlerteMembre): Promise<void> {
     try {
-      const store = await ouvrirStore();
-      const uid = utilisateurOuErreur(store, ERREUR_ALERTE_NON_AUTHENTIFIE);
-      await store.add(COLLECTION_ALERTES, {
-        idMembre: a.idMembre,
-        type: a.type,
-        niveau: a.niveau,
-        message: a.message ?? '',
-        position: a.position ?? null,
-        uid,
-        horodatage: store.serverTimestamp(),
-      });
-      log.info('✅ Alerte envoyée avec succès.');
+      await boite.deposer({ type: 'alerte', alerte: { ...a } });
     } catch (e) {
       log.error('❌ Erreur lors de l’envoi de l’alerte :', e);
     }
@@ -196,6 +454,8 @@ export function creerRegistre(ouvrirStore: () => Promise<DocumentStore>): Regist
   async function ajouterEntreeJournalCloud(entree: Record<string, unknown>): Promise<void> {
     try {
       const store = await ouvrirStore();
+      // The embedded store shares nothing and nobody reads these copies: none is kept.
+      if (store.embarque) return;
       await store.add(COLLECTION_JOURNAL, {
         ...entree,
         horodatage: store.serverTimestamp(),
@@ -206,15 +466,20 @@ export function creerRegistre(ouvrirStore: () => Promise<DocumentStore>): Regist
     }
   }
 
-  async function mettreAJourSignalement(idMembre: string, champs: Record<string, unknown>): Promise<void> {
-    const store = await ouvrirStore();
-    const uid = utilisateurOuErreur(store, ERREUR_SIGNALEMENT_NON_AUTHENTIFIE);
-    await store.update(COLLECTION_MEMBRES, idMembre, {
-      ...champs,
-      uid,
-      horodatage: store.serverTimestamp(),
-      timestamp: store.serverTimestamp(),
+  async function deposerSignalement(s: Signalement): Promise<{ livraison: Promise<void> }> {
+    const { livraison } = await boite.deposer({
+      type: 'signalement',
+      signalement: { ...s, champs: { ...s.champs }, alerte: { ...s.alerte } },
     });
+    return { livraison };
+  }
+
+  async function deposerEffacement(
+    idMembre: string | null,
+    code: string | null,
+  ): Promise<{ livraison: Promise<void> }> {
+    const { livraison } = await boite.deposer({ type: 'effacement', idMembre, code });
+    return { livraison };
   }
 
   async function idUtilisateurCourant(): Promise<string | null> {
@@ -222,6 +487,14 @@ export function creerRegistre(ouvrirStore: () => Promise<DocumentStore>): Regist
       return (await ouvrirStore()).currentUserId();
     } catch {
       return null;
+    }
+  }
+
+  async function estEmbarque(): Promise<boolean> {
+    try {
+      return (await ouvrirStore()).embarque;
+    } catch {
+      return false;
     }
   }
 
@@ -233,8 +506,13 @@ export function creerRegistre(ouvrirStore: () => Promise<DocumentStore>): Regist
     supprimerSignalementsMembre,
     envoyerAlerte,
     ajouterEntreeJournalCloud,
-    mettreAJourSignalement,
+    deposerSignalement,
+    rejoindreFamille,
+    deposerEffacement,
     idUtilisateurCourant,
+    estEmbarque,
+    boite,
+    connecte,
   };
 }
 
@@ -245,12 +523,17 @@ export function demarrerRegistre(): void {
   registre.demarrer();
 }
 
+/** The app's registry (the family screens reach the outbox and the sign-in through it). */
+export function registreApp(): Registre {
+  return registre;
+}
+
 /** The member id of the device, created and stored on first use; null when storage fails. */
 export function obtenirIdMembre(): Promise<string | null> {
   return registre.obtenirIdMembre();
 }
 
-/** Merge-writes the member's status; failures are logged, never reported. */
+/** Queues the member's status for the store; failures are logged, never reported. */
 export function mettreAJourStatut(s: StatutMembre): Promise<void> {
   return registre.mettreAJourStatut(s);
 }
@@ -258,9 +541,10 @@ export function mettreAJourStatut(s: StatutMembre): Promise<void> {
 /** Live list of the family's member documents; returns its stop operation at once. */
 export function ecouterMembresFamille(
   code: string,
-  listener: (membres: DocumentMembre[]) => void,
+  listener: (membres: DocumentMembre[], etat: EtatListe) => void,
+  surErreur?: (e: unknown) => void,
 ): () => void {
-  return registre.ecouterMembresFamille(code, listener);
+  return registre.ecouterMembresFamille(code, listener, surErreur);
 }
 
 /** Deletes the member's alert documents written by this device's anonymous user. */
@@ -268,26 +552,75 @@ export function supprimerSignalementsMembre(idMembre: string): Promise<void> {
   return registre.supprimerSignalementsMembre(idMembre);
 }
 
-/** Adds an alert document; failures are logged, never reported. */
+/** Queues an alert document; failures are logged, never reported. */
 export function envoyerAlerte(a: AlerteMembre): Promise<void> {
   return registre.envoyerAlerte(a);
 }
 
-/** Adds a copy of a saved journal entry to `journal_crise` (with horodatage and uid). */
+/**
+ * Adds a copy of a saved journal entry to `journal_crise` (with horodatage and uid). The
+ * embedded store keeps no copy: it would share nothing and nobody reads it.
+ */
 export function ajouterEntreeJournalCloud(entree: Record<string, unknown>): Promise<void> {
   return registre.ajouterEntreeJournalCloud(entree);
 }
 
 /**
- * Updates the existing member document with a situation report, adding `uid`, `horodatage`
- * and `timestamp`; rejects on failure (the situation report tells the user), including when
- * the device is not signed in or the document does not exist.
+ * Erases the copies of journal entries that the embedded store kept on this device (for the
+ * journal's "Tout supprimer" and the device reset). The hosted store's copies cannot be read
+ * or removed by a device; nothing is done for them.
  */
-export function mettreAJourSignalement(idMembre: string, champs: Record<string, unknown>): Promise<void> {
-  return registre.mettreAJourSignalement(idMembre, champs);
+export async function effacerCopiesJournal(): Promise<void> {
+  try {
+    await effacerDocumentsEmbarques([COLLECTION_JOURNAL]);
+  } catch (e) {
+    log.warn('Copies du journal non effacées :', e);
+  }
+}
+
+/** Queues a situation report; `livraison` settles once the store has taken it or refused it. */
+export function deposerSignalement(s: Signalement): Promise<{ livraison: Promise<void> }> {
+  return registre.deposerSignalement(s);
+}
+
+/** Queues this device's membership of the family. */
+export function rejoindreFamille(code: string): Promise<void> {
+  return registre.rejoindreFamille(code);
 }
 
 /** The current anonymous user id, or null while not signed in. */
 export function idUtilisateurCourant(): Promise<string | null> {
   return registre.idUtilisateurCourant();
+}
+
+/** How long joining waits to learn whether the code already has members. */
+export const DELAI_VERIFICATION_MS = 3000;
+
+/**
+ * Whether the family of `code` has a member other than this device, as far as the store
+ * answers within `delaiMs`: 'inconnu' when it does not (no network), so the caller says
+ * nothing it does not know.
+ */
+export function chercherAutresMembres(
+  code: string,
+  idMembre: string | null,
+  delaiMs = DELAI_VERIFICATION_MS,
+): Promise<'trouve' | 'aucun' | 'inconnu'> {
+  return new Promise((resolve) => {
+    let fini = false;
+    let arreter: () => void = () => undefined;
+    const finir = (r: 'trouve' | 'aucun' | 'inconnu') => {
+      if (fini) return;
+      fini = true;
+      clearTimeout(minuteur);
+      arreter();
+      resolve(r);
+    };
+    const minuteur = setTimeout(() => finir('inconnu'), delaiMs);
+    arreter = registre.ecouterMembresFamille(code, (membres, etat) => {
+      if (membres.some((m) => m.id !== idMembre)) finir('trouve');
+      else if (!etat.depuisCache) finir('aucun');
+    });
+    if (fini) arreter();
+  });
 }

@@ -2,7 +2,8 @@ import { log } from '../platform/log';
 import { cancelNotification } from '../platform/notifications';
 import { getItem, removeMany, setItem } from '../platform/storage';
 import { CLE_SCORES, tableauVide } from '../selfassessment/niveau';
-import { supprimerSignalementsMembre } from './registre';
+import { effacerDocumentsEmbarques } from '../platform/cloud';
+import { registreApp } from './registre';
 
 /** Every key the device reset erases, in the order of the one removal call. */
 export const CLES_REINITIALISATION: readonly string[] = [
@@ -67,14 +68,41 @@ async function annulerRappelsSuivis(): Promise<void> {
   }
 }
 
+/** How long the reset waits for the store to remove the device's reports before going on. */
+export const DELAI_EFFACEMENT_CLOUD_MS = 5000;
+
+// What this device still had to send belongs to the family it is leaving; its reports and its
+// membership are then removed through the outbox, so that a reset made offline still removes
+// them once the network returns. The reset waits a little for that, never for ever.
+async function effacerCloud(): Promise<void> {
+  const registre = registreApp();
+  const idMembre = await getItem('@id_membre');
+  const code = await getItem('@famille_code');
+  await registre.boite.effacer();
+  if (idMembre || code) {
+    const { livraison } = await registre.deposerEffacement(idMembre, code);
+    // Signed out, nothing can leave before the reset ends: it goes at the next sign-in.
+    if (await registre.idUtilisateurCourant())
+      await Promise.race([
+        livraison.catch(() => undefined),
+        new Promise((r) => setTimeout(r, DELAI_EFFACEMENT_CLOUD_MS)),
+      ]);
+  }
+  try {
+    // The embedded store keeps every document of this device: none may outlive the reset.
+    await effacerDocumentsEmbarques();
+  } catch (e) {
+    log.warn('Documents de l’appareil non effacés :', e);
+  }
+}
+
 /**
  * Erases this device's data: its alert documents in the cloud, the reminders of its
  * follow-ups, then every key of the list, leaving the neutral avatar and unanswered scores.
  * The family link itself is cleared by the caller. Rejects on a failure of the local store.
  */
 export async function effacerDonneesAppareil(): Promise<void> {
-  const idMembre = await getItem('@id_membre');
-  if (idMembre) await supprimerSignalementsMembre(idMembre);
+  await effacerCloud();
   await annulerRappelsSuivis();
   await removeMany(CLES_REINITIALISATION);
   await setItem('@avatar_genre', 'neutre');

@@ -16,6 +16,8 @@ export interface OptionsSauvegarde {
   /** one geocoder request; null when it found nothing */
   geocoder: (texte: string) => Promise<Position | null>;
   ecrire: (plan: PlanFamilial) => Promise<void>;
+  /** told when a save fails after one that did not (so a storage that keeps failing says it once) */
+  surEchec?: () => void;
   delaiMs?: number;
 }
 
@@ -40,8 +42,10 @@ export interface SauvegardePlan {
 export function creerSauvegardePlan({
   geocoder,
   ecrire,
+  surEchec,
   delaiMs = DELAI_SAUVEGARDE_MS,
 }: OptionsSauvegarde): SauvegardePlan {
+  let enEchec = false;
   const cache = new Map<string, Promise<Position | null>>();
   let enAttente: EtatPlan | null = null;
   let minuteur: ReturnType<typeof setTimeout> | null = null;
@@ -80,8 +84,11 @@ export function creerSauvegardePlan({
         consignes: etat.consignes,
         pointsRassemblement,
       });
+      enEchec = false;
     } catch (e) {
       log.error('Erreur sauvegarde plan familial', e);
+      if (!enEchec) surEchec?.();
+      enEchec = true;
     }
   }
 

@@ -1,8 +1,12 @@
 import {
   TAILLE_HISTORIQUE,
   ajouterAHistorique,
+  ERREUR_POSITION_AMBIGUE,
+  ERREUR_POSITION_HORS_LIMITES,
+  ERREUR_POSITION_ILLISIBLE,
   lireCoordonnees,
   lireHistorique,
+  lirePosition,
   textePosition,
   type EntreeHistorique,
 } from './situation';
@@ -13,7 +17,9 @@ describe('coordinates read from the position text', () => {
     ['45.5017, -73.5673', 45.5017, -73.5673],
     ['  46.81 ,  -71.2 ', 46.81, -71.2],
     ['45.5N,73.5W', 45.5, 73.5],
-    ['45,-73,12', 45, -73],
+    ['45,-73,12', 45, -73.12],
+    ['45,5017, -73,5673', 45.5017, -73.5673],
+    ['45,5;-73,5', 45.5, -73.5],
     ['-0.5,.25', -0.5, 0.25],
   ])('"%s" gives %d, %d', (texte, lat, lon) => {
     expect(lireCoordonnees(texte)).toEqual({ latitude: lat, longitude: lon });
@@ -23,13 +29,20 @@ describe('coordinates read from the position text', () => {
     'École Saint-Jean',
     'Chez Marie, rue Principale',
     '45.5, rue Principale',
-    '45.5,',
-    ',-73.5',
     'Infinity,-73.5',
     '45.5,NaN',
     '',
   ])('"%s" gives no coordinates', (texte) => {
     expect(lireCoordonnees(texte)).toEqual({ latitude: null, longitude: null });
+  });
+
+  it.each([
+    ['999,-999', ERREUR_POSITION_HORS_LIMITES],
+    ['45,5,73', ERREUR_POSITION_AMBIGUE],
+    ['45.5,', ERREUR_POSITION_ILLISIBLE],
+    [',-73.5', ERREUR_POSITION_ILLISIBLE],
+  ])('"%s" is refused rather than sent as a wrong position', (texte, erreur) => {
+    expect(lirePosition(texte)).toEqual({ latitude: null, longitude: null, erreur });
   });
 
   it('the position button writes both numbers joined by a bare comma', () => {

@@ -15,25 +15,66 @@ export interface EntreeHistorique {
   uid: string;
 }
 
-// A decimal number at the start of a piece: optional sign, digits with an optional fraction.
-// Words such as "Infinity" are not numbers here, though the language's own parser takes them.
-const NOMBRE_EN_TETE = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?)/;
+// One side of a position: a decimal number (a point or, as written in Québec, a comma before
+// its decimals), then optionally words ("45.5N", "-73.56 (maison)"), which are ignored.
+const COTE = /^\s*([+-]?(?:\d+(?:\.\d*)?|\d+,\d+|\.\d+))(?:\s*|\s*[^\d.,;\s+-].*)$/s;
 
-function nombreEnTete(morceau: string | undefined): number | null {
-  const m = morceau === undefined ? null : NOMBRE_EN_TETE.exec(morceau);
+function nombreDuCote(cote: string): number | null {
+  const m = COTE.exec(cote);
   if (!m) return null;
-  const n = Number(m[1]);
+  const n = Number(m[1].replace(',', '.'));
   return Number.isFinite(n) ? n : null;
 }
 
-/** Latitude and longitude read from "lat,lon" (a space after the comma is fine), or nulls. */
+export interface LecturePosition {
+  latitude: number | null;
+  longitude: number | null;
+  /** why the text cannot be sent as a position, in French; absent when it can */
+  erreur?: string;
+}
+
+export const ERREUR_POSITION_HORS_LIMITES =
+  'Position hors limites : la latitude va de -90 à 90 et la longitude de -180 à 180.';
+export const ERREUR_POSITION_AMBIGUE =
+  'Position ambiguë : séparez la latitude et la longitude par « ; » ou écrivez-les avec un point décimal, par exemple 45.5017, -73.5673.';
+export const ERREUR_POSITION_ILLISIBLE =
+  'Position illisible : écrivez la latitude puis la longitude, par exemple 45.5017, -73.5673.';
+
+/**
+ * The coordinates a position text stands for. Every comma or semicolon is tried as the
+ * separator of latitude and longitude; the text is a position when exactly one reading gives
+ * two numbers on Earth. A place name gives no coordinates and is sent as text; numbers that
+ * cannot be read one way only, or are off the globe, are refused rather than sent wrong.
+ */
+export function lirePosition(texte: string): LecturePosition {
+  const lectures = new Map<string, { latitude: number; longitude: number }>();
+  let horsLimites = false;
+  let separateurs = 0;
+  for (let i = 0; i < texte.length; i++) {
+    if (texte[i] !== ',' && texte[i] !== ';') continue;
+    separateurs++;
+    const latitude = nombreDuCote(texte.slice(0, i));
+    const longitude = nombreDuCote(texte.slice(i + 1));
+    if (latitude === null || longitude === null) continue;
+    if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
+      horsLimites = true;
+      continue;
+    }
+    lectures.set(`${latitude},${longitude}`, { latitude, longitude });
+  }
+  if (lectures.size === 1) return [...lectures.values()][0];
+  const aucune = { latitude: null, longitude: null };
+  if (lectures.size > 1) return { ...aucune, erreur: ERREUR_POSITION_AMBIGUE };
+  if (horsLimites) return { ...aucune, erreur: ERREUR_POSITION_HORS_LIMITES };
+  if (separateurs > 0 && /^[\s\d.,;+-]+$/.test(texte))
+    return { ...aucune, erreur: ERREUR_POSITION_ILLISIBLE };
+  return aucune;
+}
+
+/** Latitude and longitude read from the position text, or nulls (refused texts included). */
 export function lireCoordonnees(texte: string): { latitude: number | null; longitude: number | null } {
-  if (!texte.includes(',')) return { latitude: null, longitude: null };
-  const [premier, second] = texte.split(',');
-  const latitude = nombreEnTete(premier);
-  const longitude = nombreEnTete(second);
-  if (latitude === null || longitude === null) return { latitude: null, longitude: null };
-  return { latitude, longitude };
+  const { latitude, longitude, erreur } = lirePosition(texte);
+  return erreur ? { latitude: null, longitude: null } : { latitude, longitude };
 }
 
 /** The text the position button writes: both numbers in their shortest form, no space. */

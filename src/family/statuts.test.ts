@@ -35,6 +35,11 @@ describe('status shown for a member document', () => {
     ['written 30 min 1 s ago', horodatage(maintenant - 30 * 60_000 - 1000), '📶 Hors ligne'],
     ['with a server time still pending', null, '📶 Hors ligne'],
     ['without a time', undefined, '📶 Hors ligne'],
+    [
+      'dated a year ahead, as a forged document would be',
+      horodatage(maintenant + 365 * 86_400_000),
+      '📶 Hors ligne',
+    ],
   ])('a member %s shows %s', (_cas, timestamp, texte) => {
     expect(afficherStatut({ statut: 'Confinement', timestamp }, maintenant)).toBe(texte);
   });
@@ -50,8 +55,26 @@ describe('time of the last update', () => {
   });
 
   it('reads plain seconds and nanoseconds as well as store timestamps', () => {
-    expect(lireHorodatage({ seconds: 10, nanoseconds: 5e8 })?.getTime()).toBe(10_500);
+    expect(lireHorodatage({ seconds: 1_735_689_600, nanoseconds: 5e8 })?.getTime()).toBe(1_735_689_600_500);
     expect(lireHorodatage('2025-01-01')).toBeNull();
+  });
+
+  it.each([
+    ['seconds of 1e20', { seconds: 1e20, nanoseconds: 0 }],
+    ['a conversion that gives NaN', { toMillis: () => NaN }],
+    [
+      'a conversion that throws',
+      {
+        toMillis: () => {
+          throw new Error('x');
+        },
+      },
+    ],
+    ['a time before the app existed', { seconds: 10, nanoseconds: 0 }],
+    ['an invalid date', new Date(NaN)],
+  ])('believes no time from %s, and shows a dash for it', (_cas, valeur) => {
+    expect(lireHorodatage(valeur)).toBeNull();
+    expect(formatDate(valeur)).toBe('—');
   });
 });
 

@@ -52,6 +52,8 @@ export function usePlanFamilial(actif: boolean): PlanEdite {
     sauvegarde.current = creerSauvegardePlan({
       geocoder: geocoderAdresse,
       ecrire: (plan) => setItem(CLE_PLAN, JSON.stringify(plan)),
+      // The screen keeps what was typed; the next change tries the save again.
+      surEchec: () => showDialog('Erreur', 'Impossible de sauvegarder le plan familial.'),
     });
   }
   const sauver = sauvegarde.current;

@@ -1,10 +1,12 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { estEmbarque } from '../platform/cloud';
 import { log } from '../platform/log';
 import { composeMail } from '../platform/mail';
 import { openUrl } from '../platform/links';
 import { settings } from '../platform/settings';
 import { Ecran, EnTete, couleurs } from '../ui';
 import { ABOUT } from './about';
+import { mentionsLegales } from './mentionsLegales';
 
 export function margeHautEntete(largeur: number): number {
   return largeur < 400 ? 30 : 60;
@@ -71,7 +73,7 @@ export function AboutScreen() {
         ))}
 
         <Text style={[styles.sectionTitle, styles.legalTitle]}>Mentions légales</Text>
-        <Text style={styles.legal}>{ABOUT.mentionsLegales}</Text>
+        <Text style={styles.legal}>{mentionsLegales(estEmbarque())}</Text>
       </ScrollView>
     </Ecran>
   );

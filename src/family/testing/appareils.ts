@@ -22,7 +22,12 @@ export async function creerAppareils(n: number): Promise<Appareil[]> {
       appName: `appareil-${i}`,
     });
     const uid = await store.signInAnonymously();
-    out.push({ store, uid, registre: creerRegistre(async () => store) });
+    // Each device keeps its own outbox, apart from the app's.
+    const registre = creerRegistre(async () => store, {
+      cleBoite: `@envoi-appareil-${i}`,
+      surRetourReseau: () => () => undefined,
+    });
+    out.push({ store, uid, registre });
   }
   // The app under test is the first device.
   resetDocumentStoreForTests(out[0].store);

@@ -1,6 +1,9 @@
 /** @jest-environment ./src/platform/cloud/testing/firebaseEnvironment.js */
 // The access rules of firestore.rules, enforced by the real emulator: every write the app makes
-// must pass, and every write that would let one device pose as another must be refused.
+// must pass, and what a stranger holding only the app's public configuration would try (read
+// every family, plant a forged member, crash the readers with odd values) must be refused.
+// No data is ever cleared: each test works in a family and on documents of its own, so the
+// suites that listen on the same emulator keep their streams.
 import {
   assertFails,
   assertSucceeds,
@@ -10,6 +13,7 @@ import {
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import {
+  Timestamp,
   addDoc,
   collection,
   deleteDoc,
@@ -24,14 +28,23 @@ import {
   where,
   type Firestore,
 } from 'firebase/firestore';
+import { uuidV4 } from '../uuid';
 import { parseHost } from './firestoreCore';
 import { emulateursFirebase } from './testing/emulators';
 
 const emulateurs = emulateursFirebase('Règles d’accès Firestore');
 const decrire = emulateurs ? describe : describe.skip;
 
-type Qui = 'alice' | 'bob' | null;
-type Cas = [nom: string, qui: Qui, operation: (db: Firestore) => Promise<unknown>];
+// alice and bob are one family; carol is a stranger signed in with the public configuration.
+type Qui = 'alice' | 'bob' | 'carol' | null;
+
+interface Monde {
+  code: string;
+  mAlice: string;
+  aAlice: string;
+  aBob: string;
+}
+type Cas = [nom: string, qui: Qui, operation: (db: Firestore, m: Monde) => Promise<unknown>];
 
 let env: RulesTestEnvironment;
 
@@ -40,46 +53,55 @@ function db(qui: Qui): Firestore {
   return contexte.firestore() as unknown as Firestore;
 }
 
-const statut = (uid: string | null) => ({
+const statut = (uid: string | null, code: string | null, autres: Record<string, unknown> = {}) => ({
   nom: 'Léa',
-  codeFamille: 'f1',
+  codeFamille: code,
   statut: 'ok',
   commentaire: '',
   latitude: null,
   longitude: null,
   uid,
   timestamp: serverTimestamp(),
+  ...autres,
 });
-const signalement = (uid: string) => ({
+const signalement = (uid: string, autres: Record<string, unknown> = {}) => ({
   statut: 'Évacuation',
-  position: '',
+  position: '45.5,-73.5',
   commentaire: '',
-  latitude: null,
-  longitude: null,
+  latitude: 45.5,
+  longitude: -73.5,
   uid,
   horodatage: serverTimestamp(),
   timestamp: serverTimestamp(),
+  ...autres,
 });
-const alerte = (uid: string | null) => ({
-  idMembre: 'm-alice',
+const alerte = (uid: string | null, idMembre: string, autres: Record<string, unknown> = {}) => ({
+  idMembre,
   type: 'Signalement',
   niveau: 'Blessé',
   message: '',
   position: null,
   uid,
   horodatage: serverTimestamp(),
+  ...autres,
 });
-const entreeJournal = (uid: string | null) => ({
+const entreeJournal = (uid: string | null, autres: Record<string, unknown> = {}) => ({
   titre: 'Panne',
   description: '',
-  categorie: 'Événement',
+  categorie: 'Information',
   date: '2025-01-10T12:00:00.000Z',
   photo: null,
   fichier: null,
   position: null,
   uid,
   horodatage: serverTimestamp(),
+  ...autres,
 });
+const appartenance = (uid: string) => ({ uid, timestamp: serverTimestamp() });
+const EN_2030 = Timestamp.fromDate(new Date('2030-01-01T00:00:00Z'));
+const UN_MEGA = 'x'.repeat(1_000_000);
+
+let monde: Monde;
 
 decrire('Firestore access rules', () => {
   beforeAll(async () => {
@@ -96,107 +118,249 @@ decrire('Firestore access rules', () => {
   });
 
   beforeEach(async () => {
-    await env.clearFirestore();
+    const id = uuidV4().slice(0, 8);
+    monde = { code: `f${id}`, mAlice: `m-alice-${id}`, aAlice: `a-alice-${id}`, aBob: `a-bob-${id}` };
     await env.withSecurityRulesDisabled(async (ctx) => {
       const admin = ctx.firestore() as unknown as Firestore;
-      await setDoc(doc(admin, 'membres', 'm-alice'), { ...statut('alice'), timestamp: null });
-      await setDoc(doc(admin, 'alertes', 'a-alice'), { ...alerte('alice'), horodatage: null });
-      await setDoc(doc(admin, 'alertes', 'a-bob'), { ...alerte('bob'), horodatage: null });
-      await setDoc(doc(admin, 'journal_crise', 'j-alice'), { ...entreeJournal('alice'), horodatage: null });
-      await setDoc(doc(admin, 'autre', 'x'), { uid: 'alice' });
+      const maintenant = Timestamp.now();
+      for (const qui of ['alice', 'bob'])
+        await setDoc(doc(admin, `familles/${monde.code}/appareils`, qui), {
+          uid: qui,
+          timestamp: maintenant,
+        });
+      await setDoc(doc(admin, 'membres', monde.mAlice), {
+        ...statut('alice', monde.code),
+        timestamp: maintenant,
+      });
+      await setDoc(doc(admin, 'alertes', monde.aAlice), {
+        ...alerte('alice', monde.mAlice),
+        horodatage: maintenant,
+      });
+      await setDoc(doc(admin, 'alertes', monde.aBob), {
+        ...alerte('bob', monde.mAlice),
+        horodatage: maintenant,
+      });
     });
   });
 
+  const membres = (d: Firestore) => collection(d, 'membres');
+  const familleDe = (d: Firestore, code: string) => query(membres(d), where('codeFamille', '==', code));
+
   const AUTORISES: Cas[] = [
     [
-      'a first status creates the member document',
-      'alice',
-      (d) => setDoc(doc(d, 'membres', 'm-neuf'), statut('alice'), { merge: true }),
+      'a device joins a family with its own membership',
+      'carol',
+      (d, m) =>
+        setDoc(doc(d, `familles/${m.code}/appareils`, 'carol'), appartenance('carol'), { merge: true }),
     ],
     [
-      'a status change merge-writes the own document',
+      'a joined device’s first status creates its member document',
+      'bob',
+      (d, m) => setDoc(doc(d, 'membres', `m-bob-${m.code}`), statut('bob', m.code), { merge: true }),
+    ],
+    [
+      'a status without family code is written',
+      'carol',
+      (d, m) => setDoc(doc(d, 'membres', `m-carol-${m.code}`), statut('carol', null), { merge: true }),
+    ],
+    [
+      'a status change merge-writes the own document, keeping the report’s fields',
       'alice',
-      (d) => setDoc(doc(d, 'membres', 'm-alice'), statut('alice'), { merge: true }),
+      (d, m) =>
+        setDoc(doc(d, 'membres', m.mAlice), statut('alice', m.code, { statut: 'help' }), { merge: true }),
     ],
     [
       'a situation report updates the own document',
       'alice',
-      (d) => updateDoc(doc(d, 'membres', 'm-alice'), signalement('alice')),
+      (d, m) => updateDoc(doc(d, 'membres', m.mAlice), signalement('alice')),
     ],
+    ['a device of the family runs the live query', 'bob', (d, m) => getDocs(familleDe(d, m.code))],
+    ['a member of the family reads a member document', 'bob', (d, m) => getDoc(doc(d, 'membres', m.mAlice))],
+    ['a device reads its own member document', 'alice', (d, m) => getDoc(doc(d, 'membres', m.mAlice))],
+    ['an alert is sent', 'alice', (d, m) => addDoc(collection(d, 'alertes'), alerte('alice', m.mAlice))],
     [
-      'a device of the family runs the live query',
-      'bob',
-      (d) => getDocs(query(collection(d, 'membres'), where('codeFamille', '==', 'f1'))),
-    ],
-    ['a member document is read', 'bob', (d) => getDoc(doc(d, 'membres', 'm-alice'))],
-    ['an alert is sent', 'alice', (d) => addDoc(collection(d, 'alertes'), alerte('alice'))],
-    [
-      'the deletion lists a member’s alerts',
+      'the sender lists its own alerts for the reset',
       'alice',
-      (d) => getDocs(query(collection(d, 'alertes'), where('idMembre', '==', 'm-alice'))),
+      (d, m) =>
+        getDocs(
+          query(collection(d, 'alertes'), where('idMembre', '==', m.mAlice), where('uid', '==', 'alice')),
+        ),
     ],
-    ['the own alert is deleted', 'alice', (d) => deleteDoc(doc(d, 'alertes', 'a-alice'))],
-    ['an alert already gone is deleted', 'alice', (d) => deleteDoc(doc(d, 'alertes', 'jamais'))],
+    ['the own alert is deleted', 'alice', (d, m) => deleteDoc(doc(d, 'alertes', m.aAlice))],
+    ['an alert already gone is deleted', 'alice', (d, m) => deleteDoc(doc(d, 'alertes', `jamais-${m.code}`))],
+    [
+      'the own membership is deleted at the reset',
+      'alice',
+      (d, m) => deleteDoc(doc(d, `familles/${m.code}/appareils`, 'alice')),
+    ],
     [
       'a journal entry is copied',
       'alice',
       (d) => addDoc(collection(d, 'journal_crise'), entreeJournal('alice')),
     ],
+    [
+      'a journal event entry is copied',
+      'alice',
+      (d) =>
+        addDoc(
+          collection(d, 'journal_crise'),
+          entreeJournal('alice', { type: 'Statut', localisation: null }),
+        ),
+    ],
   ];
 
   const REFUSES: Cas[] = [
+    // Reading what is not one's family
+    ['a stranger lists every member document', 'carol', (d) => getDocs(membres(d))],
+    ['a family member lists every member document', 'alice', (d) => getDocs(membres(d))],
+    [
+      'a stranger lists a family by a code it has not joined',
+      'carol',
+      (d, m) => getDocs(familleDe(d, m.code)),
+    ],
+    ['a stranger reads a member document', 'carol', (d, m) => getDoc(doc(d, 'membres', m.mAlice))],
+    ['a signed-out device runs the live query', null, (d, m) => getDocs(familleDe(d, m.code))],
+    ['a stranger lists every alert', 'carol', (d) => getDocs(collection(d, 'alertes'))],
+    [
+      'a device lists a member’s alerts without its uid filter',
+      'alice',
+      (d, m) => getDocs(query(collection(d, 'alertes'), where('idMembre', '==', m.mAlice))),
+    ],
+    [
+      'a device lists another member’s alerts',
+      'alice',
+      (d, m) =>
+        getDocs(
+          query(collection(d, 'alertes'), where('idMembre', '==', m.mAlice), where('uid', '==', 'bob')),
+        ),
+    ],
+    ['a single alert is read', 'alice', (d, m) => getDoc(doc(d, 'alertes', m.aAlice))],
+    [
+      'a stranger reads a membership',
+      'carol',
+      (d, m) => getDoc(doc(d, `familles/${m.code}/appareils`, 'alice')),
+    ],
+    [
+      'a stranger lists a family’s devices',
+      'carol',
+      (d, m) => getDocs(collection(d, `familles/${m.code}/appareils`)),
+    ],
+    // Posing as another device
+    [
+      'a membership is written for another uid',
+      'carol',
+      (d, m) => setDoc(doc(d, `familles/${m.code}/appareils`, 'alice'), appartenance('alice')),
+    ],
+    [
+      'a membership carries other fields',
+      'carol',
+      (d, m) =>
+        setDoc(doc(d, `familles/${m.code}/appareils`, 'carol'), { ...appartenance('carol'), role: 'admin' }),
+    ],
+    [
+      'a stranger plants a member in a family it has not joined',
+      'carol',
+      (d, m) => setDoc(doc(d, 'membres', `m-carol-${m.code}`), statut('carol', m.code, { statut: 'help' })),
+    ],
     [
       'a signed-out device creates a member document',
       null,
-      (d) => setDoc(doc(d, 'membres', 'm-neuf'), statut(null), { merge: true }),
+      (d, m) => setDoc(doc(d, 'membres', `m-x-${m.code}`), statut(null, null), { merge: true }),
     ],
     [
       'a member document is created under another uid',
       'bob',
-      (d) => setDoc(doc(d, 'membres', 'm-neuf'), statut('alice'), { merge: true }),
+      (d, m) => setDoc(doc(d, 'membres', `m-x-${m.code}`), statut('alice', m.code), { merge: true }),
     ],
     [
       'another device takes over a member document',
       'bob',
-      (d) => setDoc(doc(d, 'membres', 'm-alice'), statut('bob'), { merge: true }),
+      (d, m) => setDoc(doc(d, 'membres', m.mAlice), statut('bob', m.code), { merge: true }),
     ],
     [
       'another device writes a member document in its owner’s name',
       'bob',
-      (d) => setDoc(doc(d, 'membres', 'm-alice'), statut('alice'), { merge: true }),
+      (d, m) => setDoc(doc(d, 'membres', m.mAlice), statut('alice', m.code), { merge: true }),
     ],
     [
       'another device reports on a member document',
       'bob',
-      (d) => updateDoc(doc(d, 'membres', 'm-alice'), signalement('bob')),
+      (d, m) => updateDoc(doc(d, 'membres', m.mAlice), signalement('bob')),
     ],
     [
       'the owner hands its member document to another uid',
       'alice',
-      (d) => updateDoc(doc(d, 'membres', 'm-alice'), { uid: 'bob' }),
+      (d, m) => updateDoc(doc(d, 'membres', m.mAlice), { uid: 'bob', timestamp: serverTimestamp() }),
+    ],
+    ['a member document is deleted', 'alice', (d, m) => deleteDoc(doc(d, 'membres', m.mAlice))],
+    [
+      'a signed-out device sends an alert',
+      null,
+      (d, m) => addDoc(collection(d, 'alertes'), alerte(null, m.mAlice)),
     ],
     [
-      'the owner drops the uid of its member document',
+      'an alert is sent under another uid',
+      'bob',
+      (d, m) => addDoc(collection(d, 'alertes'), alerte('alice', m.mAlice)),
+    ],
+    ['another device’s alert is deleted', 'alice', (d, m) => deleteDoc(doc(d, 'alertes', m.aBob))],
+    ['an alert is changed', 'alice', (d, m) => updateDoc(doc(d, 'alertes', m.aAlice), { niveau: 'Autre' })],
+    // Forged shapes
+    ...(
+      [
+        ['a timestamp in 2030 that would never go offline', { timestamp: EN_2030 }],
+        ['a timestamp that is not a time', { timestamp: { seconds: 1e20 } }],
+        ['a longitude of 1e14', { longitude: 1e14 }],
+        ['a latitude beyond the pole', { latitude: 91 }],
+        ['a latitude written as text', { latitude: '45.5' }],
+        ['an unknown status', { statut: '🚩 Besoin d’aide' }],
+        ['a 1 MB comment', { commentaire: UN_MEGA }],
+        ['a first name of 81 characters', { nom: 'x'.repeat(81) }],
+        ['a first name that is a number', { nom: 42 }],
+        ['a position text of 201 characters', { position: 'x'.repeat(201) }],
+        ['a field of its own', { lien: 'https://exemple.invalid' }],
+      ] as [string, Record<string, unknown>][]
+    ).map(([nom, autres]): Cas => [
+      `a member document with ${nom}`,
+      'bob',
+      (d, m) => setDoc(doc(d, 'membres', `m-bob-${m.code}`), statut('bob', m.code, autres), { merge: true }),
+    ]),
+    [
+      'a member document without its status',
+      'bob',
+      (d, m) => {
+        const { statut: _s, ...sans } = statut('bob', m.code);
+        return setDoc(doc(d, 'membres', `m-bob-${m.code}`), sans);
+      },
+    ],
+    [
+      'a status change that keeps its old time',
       'alice',
-      (d) => setDoc(doc(d, 'membres', 'm-alice'), { ...statut('alice'), uid: null }, { merge: true }),
+      (d, m) => updateDoc(doc(d, 'membres', m.mAlice), { statut: 'help' }),
     ],
-    ['a member document is deleted', 'alice', (d) => deleteDoc(doc(d, 'membres', 'm-alice'))],
     [
-      'a signed-out device runs the live query',
-      null,
-      (d) => getDocs(query(collection(d, 'membres'), where('codeFamille', '==', 'f1'))),
+      'a report dated in 2030',
+      'alice',
+      (d, m) => updateDoc(doc(d, 'membres', m.mAlice), signalement('alice', { horodatage: EN_2030 })),
     ],
-    ['a signed-out device sends an alert', null, (d) => addDoc(collection(d, 'alertes'), alerte(null))],
-    ['an alert is sent under another uid', 'bob', (d) => addDoc(collection(d, 'alertes'), alerte('alice'))],
-    ['another device’s alert is deleted', 'alice', (d) => deleteDoc(doc(d, 'alertes', 'a-bob'))],
-    ['a signed-out device deletes an alert', null, (d) => deleteDoc(doc(d, 'alertes', 'a-alice'))],
-    ['an alert is changed', 'alice', (d) => updateDoc(doc(d, 'alertes', 'a-alice'), { niveau: 'ok' })],
-    ['a single alert is read', 'alice', (d) => getDoc(doc(d, 'alertes', 'a-alice'))],
     [
-      'a signed-out device lists alerts',
-      null,
-      (d) => getDocs(query(collection(d, 'alertes'), where('idMembre', '==', 'm-alice'))),
+      'a member document moved into a family not joined',
+      'alice',
+      (d, m) => setDoc(doc(d, 'membres', m.mAlice), statut('alice', `autre-${m.code}`), { merge: true }),
     ],
+    ...(
+      [
+        ['dated in 2030', { horodatage: EN_2030 }],
+        ['with a 1 MB message', { message: UN_MEGA }],
+        ['with an unknown level', { niveau: 'Alerte rouge' }],
+        ['with a field of its own', { lien: 'x' }],
+      ] as [string, Record<string, unknown>][]
+    ).map(([nom, autres]): Cas => [
+      `an alert ${nom}`,
+      'alice',
+      (d, m) => addDoc(collection(d, 'alertes'), alerte('alice', m.mAlice, autres)),
+    ]),
+    // Journal copies: create only, in the writer's name
     [
       'a journal entry is copied without uid',
       'alice',
@@ -208,43 +372,40 @@ decrire('Firestore access rules', () => {
       (d) => addDoc(collection(d, 'journal_crise'), entreeJournal('alice')),
     ],
     [
+      'a journal entry is copied with a time of its own',
+      'alice',
+      (d) => addDoc(collection(d, 'journal_crise'), entreeJournal('alice', { horodatage: EN_2030 })),
+    ],
+    [
       'a signed-out device copies a journal entry',
       null,
       (d) => addDoc(collection(d, 'journal_crise'), entreeJournal(null)),
     ],
-    ['a journal entry is read back', 'alice', (d) => getDoc(doc(d, 'journal_crise', 'j-alice'))],
     [
       'the journal is listed',
       'alice',
       (d) => getDocs(query(collection(d, 'journal_crise'), where('uid', '==', 'alice'))),
     ],
-    [
-      'a journal entry is changed',
-      'alice',
-      (d) => updateDoc(doc(d, 'journal_crise', 'j-alice'), { titre: 'autre' }),
-    ],
-    ['a journal entry is deleted', 'alice', (d) => deleteDoc(doc(d, 'journal_crise', 'j-alice'))],
     ['another collection is written', 'alice', (d) => setDoc(doc(d, 'autre', 'y'), { uid: 'alice' })],
     ['another collection is read', 'alice', (d) => getDoc(doc(d, 'autre', 'x'))],
   ];
 
   it.each(AUTORISES)('allows: %s', async (_nom, qui, operation) => {
-    await assertSucceeds(operation(db(qui)));
+    await assertSucceeds(operation(db(qui), monde));
   });
 
   it.each(REFUSES)('denies: %s', async (_nom, qui, operation) => {
-    await assertFails(operation(db(qui)));
+    await assertFails(operation(db(qui), monde));
   });
 
   it('lets an update of a missing member document through to fail as not-found, creating nothing', async () => {
-    await expect(
-      updateDoc(doc(db('alice'), 'membres', 'jamais-lie'), signalement('alice')),
-    ).rejects.toMatchObject({
+    const absent = `jamais-lie-${monde.code}`;
+    await expect(updateDoc(doc(db('alice'), 'membres', absent), signalement('alice'))).rejects.toMatchObject({
       code: 'not-found',
     });
     await env.withSecurityRulesDisabled(async (ctx) => {
       const admin = ctx.firestore() as unknown as Firestore;
-      expect((await getDoc(doc(admin, 'membres', 'jamais-lie'))).exists()).toBe(false);
+      expect((await getDoc(doc(admin, 'membres', absent))).exists()).toBe(false);
     });
   });
 });

@@ -1,8 +1,11 @@
 /** @jest-environment ./src/platform/cloud/testing/firebaseEnvironment.js */
 // The behaviour both backends owe the app, run against each: the embedded store always, the
-// hosted one against the local emulators (with the app's access rules loaded), so every
-// write below carries the writer's own uid as those rules demand.
+// hosted one against the local emulators, in a project of its own whose rules let any
+// signed-in client through (the app's rules have a suite of their own): this one is about
+// how the store behaves, whatever the documents look like.
+import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { createEmbeddedBackend, createEmbeddedStore } from './embedded';
+import { parseHost } from './firestoreCore';
 import { clientFirestore, emulateursFirebase } from './testing/emulators';
 import type { DocSnapshot, DocumentStore, StoredTimestamp } from './types';
 import { uuidV4 } from '../uuid';
@@ -31,16 +34,34 @@ function embarque(): Backend {
 }
 
 const emulateurs = emulateursFirebase('Contrat du magasin de documents');
+const PROJET_CONTRAT = 'demo-abrivel-contrat';
 const BACKENDS: Backend[] = [embarque()];
-if (emulateurs)
+let regles: RulesTestEnvironment | null = null;
+if (emulateurs) {
+  beforeAll(async () => {
+    const { host, port } = parseHost(emulateurs.firestoreHost);
+    regles = await initializeTestEnvironment({
+      projectId: PROJET_CONTRAT,
+      firestore: {
+        host,
+        port,
+        rules:
+          "rules_version = '2'; service cloud.firestore { match /databases/{db}/documents/{document=**} { allow read, write: if request.auth != null; } }",
+      },
+    });
+  });
+  afterAll(async () => {
+    await regles?.cleanup();
+  });
   BACKENDS.push({
     nom: 'firestore',
     async client() {
-      const store = clientFirestore(emulateurs);
+      const store = clientFirestore(emulateurs, PROJET_CONTRAT);
       ouverts.push(store);
       return { store, uid: await store.signInAnonymously() };
     },
   });
+}
 
 afterEach(async () => {
   await Promise.all(ouverts.splice(0).map((s) => s.close()));
@@ -65,11 +86,6 @@ function estHorodatage(v: unknown): v is StoredTimestamp {
     !!t && typeof t.toMillis === 'function' && typeof t.toDate === 'function' && typeof t.seconds === 'number'
   );
 }
-
-// The local Firestore emulator now and then drops a listen stream ("RESOURCE_EXHAUSTED: Received
-// message larger than max") under the parallel suites of a full run; a test that meets it gets a
-// second go, and its first failure is still printed. A real fault fails every attempt.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
 
 describe.each(BACKENDS)('$nom document store', (backend) => {
   it('a merge-write keeps the fields it does not name, nested ones included, and skips undefined', async () => {
@@ -143,6 +159,34 @@ describe.each(BACKENDS)('$nom document store', (backend) => {
     ])
       await expect(ecrire()).rejects.toMatchObject({ code: 'invalid-argument' });
     expect(await store.queryEqual('membres', 'codeFamille', code)).toEqual([]);
+  });
+
+  it('an equality query on two fields returns the documents matching both', async () => {
+    const { store, uid } = await backend.client();
+    const membre = unique('m');
+    const a = await store.add('alertes', { uid, idMembre: membre });
+    await store.add('alertes', { uid: `${uid}-autre`, idMembre: membre });
+    expect(ids(await store.queryEqual('alertes', 'idMembre', membre, { uid }))).toEqual([a]);
+  });
+
+  it('a live query, and the same query asked of the store itself, deliver at most their limit', async () => {
+    const { store, uid } = await backend.client();
+    const code = unique('f');
+    for (const n of ['a', 'b', 'c'])
+      await store.setMerge('membres', `${n}-${code}`, { uid, codeFamille: code });
+    const listes: number[] = [];
+    const arreter = store.watchEqual(
+      'membres',
+      'codeFamille',
+      code,
+      (docs) => listes.push(docs.length),
+      undefined,
+      { limite: 2 },
+    );
+    await attendre(() => listes.length > 0);
+    arreter();
+    expect(listes.every((n) => n === 2)).toBe(true);
+    expect(await store.lireDepuisServeur('membres', 'codeFamille', code, { limite: 2 })).toHaveLength(2);
   });
 
   it('delete removes the document; deleting a missing one is not an error', async () => {

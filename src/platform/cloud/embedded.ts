@@ -1,7 +1,7 @@
 // The document store used when no cloud project is configured: documents live in the device's
 // key-value store, one key per collection, under a namespace of their own. It serves this one
 // device only; it is not a server and shares nothing with other devices.
-import { getItem, updateValue } from '../storage';
+import { getItem, getKeysWithPrefix, updateValue } from '../storage';
 import { uuidV4 } from '../uuid';
 import type { DocData, DocSnapshot, DocumentStore, StoredTimestamp, StoreError, Unsubscribe } from './types';
 
@@ -178,12 +178,11 @@ function sameValue(a: Encoded | undefined, b: Encoded | undefined): boolean {
 
 function matching(
   docs: Collection,
-  field: string,
-  value: Encoded | undefined,
+  filtres: [string, Encoded | undefined][],
 ): [string, { [k: string]: Encoded }][] {
   return Object.keys(docs)
     .sort()
-    .filter((id) => sameValue(docs[id][field], value))
+    .filter((id) => filtres.every(([field, value]) => sameValue(docs[id][field], value)))
     .map((id) => [id, docs[id]]);
 }
 
@@ -198,6 +197,17 @@ function randomId(length: number): string {
 }
 
 let sharedBackend: EmbeddedBackend | null = null;
+
+/**
+ * Empties the named collections of this device's store (all of them when none is named);
+ * its live queries are told, as of any other change.
+ */
+export async function clearEmbeddedCollections(names?: readonly string[]): Promise<void> {
+  const backend = (sharedBackend ??= createEmbeddedBackend());
+  const all =
+    names ?? (await getKeysWithPrefix(COLLECTION_PREFIX)).map((k) => k.slice(COLLECTION_PREFIX.length));
+  for (const name of all) await backend.write(name, () => ({}));
+}
 
 export interface EmbeddedStoreOptions {
   /** documents and change notices; by default the one backend of this device */
@@ -222,6 +232,7 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions = {}): Documen
 
   const store: DocumentStore = {
     appName: options.appName ?? 'embedded',
+    embarque: true,
 
     async setMerge(collection, id, data) {
       open(collection, id);
@@ -246,16 +257,18 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions = {}): Documen
       return id;
     },
 
-    async queryEqual(collection, field, value) {
+    async queryEqual(collection, field, value, autres = {}) {
       open(collection);
-      const wanted = encode(value, 0, field);
+      const filtres = Object.entries({ ...autres, [field]: value }).map(
+        ([f, v]) => [f, encode(v, 0, f)] as [string, Encoded | undefined],
+      );
       const { docs } = await backend.read(collection);
-      return toSnapshots(matching(docs, field, wanted));
+      return toSnapshots(matching(docs, filtres));
     },
 
-    watchEqual(collection, field, value, onList, onError) {
+    watchEqual(collection, field, value, onList, onError, options = {}) {
       open(collection);
-      const wanted = encode(value, 0, field);
+      const wanted: [string, Encoded | undefined][] = [[field, encode(value, 0, field)]];
       let active = true;
       let lastVersion = -1;
       let lastSignature: string | null = null;
@@ -264,11 +277,12 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions = {}): Documen
         // A read that started before a later write may settle after its notice: stale, skip.
         if (!active || version < lastVersion) return;
         lastVersion = version;
-        const list = matching(docs, field, wanted);
+        const all = matching(docs, wanted);
+        const list = options.limite !== undefined ? all.slice(0, options.limite) : all;
         const signature = JSON.stringify(list);
         if (signature === lastSignature) return;
         lastSignature = signature;
-        onList(toSnapshots(list));
+        onList(toSnapshots(list), { depuisCache: false });
       };
 
       let unsubscribe: Unsubscribe = () => undefined;
@@ -293,6 +307,11 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions = {}): Documen
       stops.add(stop);
       backend.read(collection).then(({ docs, version }) => deliver(docs, version), fail);
       return stop;
+    },
+
+    async lireDepuisServeur(collection, field, value, options = {}) {
+      const docs = await store.queryEqual(collection, field, value);
+      return options.limite !== undefined ? docs.slice(0, options.limite) : docs;
     },
 
     async delete(collection, id) {

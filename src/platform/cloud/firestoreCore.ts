@@ -9,7 +9,9 @@ import {
   deleteDoc,
   doc,
   getDocs,
+  getDocsFromServer,
   initializeFirestore,
+  limit,
   onSnapshot,
   query,
   serverTimestamp,
@@ -57,9 +59,13 @@ export function parseHost(text: string): { host: string; port: number } {
 }
 
 function toSnapshots(snap: QuerySnapshot): DocSnapshot[] {
-  // Pending server timestamps read as the local estimate rather than null, so a list that
-  // includes this device's own write never shows a document without its time.
-  return snap.docs.map((d) => ({ id: d.id, data: d.data({ serverTimestamps: 'estimate' }) }));
+  // A pending server time reads as null: a write the store has not acknowledged must not look
+  // delivered.
+  return snap.docs.map((d) => ({
+    id: d.id,
+    data: d.data(),
+    ...(d.metadata.hasPendingWrites ? { enAttente: true } : {}),
+  }));
 }
 
 export function createFirestoreStoreWith(
@@ -92,6 +98,7 @@ export function createFirestoreStoreWith(
 
   return {
     appName: app.name,
+    embarque: false,
 
     async setMerge(c, id, data) {
       await setDoc(ref(c, id), data, { merge: true });
@@ -105,16 +112,35 @@ export function createFirestoreStoreWith(
       return (await addDoc(collection(db, c), data)).id;
     },
 
-    async queryEqual(c, field, value) {
-      return toSnapshots(await getDocs(query(collection(db, c), where(field, '==', value))));
+    async queryEqual(c, field, value, autres = {}) {
+      const filtres = [
+        where(field, '==', value),
+        ...Object.entries(autres).map(([f, v]) => where(f, '==', v)),
+      ];
+      return toSnapshots(await getDocs(query(collection(db, c), ...filtres)));
     },
 
-    watchEqual(c, field, value, onList, onError) {
+    watchEqual(c, field, value, onList, onError, options = {}) {
+      const q =
+        options.limite !== undefined
+          ? query(collection(db, c), where(field, '==', value), limit(options.limite))
+          : query(collection(db, c), where(field, '==', value));
+      // Metadata-only changes are not asked for: with them, the local emulator corrupts the
+      // stream of a query listened to again (RESOURCE_EXHAUSTED). A list served from the
+      // cache is confirmed by lireDepuisServeur instead.
       return onSnapshot(
-        query(collection(db, c), where(field, '==', value)),
-        (snap) => onList(toSnapshots(snap)),
+        q,
+        (snap) => onList(toSnapshots(snap), { depuisCache: snap.metadata.fromCache }),
         (e) => onError?.(e),
       );
+    },
+
+    async lireDepuisServeur(c, field, value, options = {}) {
+      const q =
+        options.limite !== undefined
+          ? query(collection(db, c), where(field, '==', value), limit(options.limite))
+          : query(collection(db, c), where(field, '==', value));
+      return toSnapshots(await getDocsFromServer(q));
     },
 
     async delete(c, id) {

@@ -2,7 +2,17 @@ import { usesFirebase } from '../settings';
 import { loadEmbedded, loadFirestore } from './backends';
 import type { DocumentStore } from './types';
 
-export type { DocData, DocSnapshot, DocumentStore, StoredTimestamp, StoreError, Unsubscribe } from './types';
+export type {
+  DocData,
+  DocSnapshot,
+  DocumentStore,
+  InfosListe,
+  OptionsEcoute,
+  StoredTimestamp,
+  StoreError,
+  Unsubscribe,
+} from './types';
+export { surRetourReseau } from './reseau';
 
 let store: Promise<DocumentStore> | null = null;
 
@@ -22,4 +32,18 @@ export function getDocumentStore(): Promise<DocumentStore> {
 /** Tests and the second "device" of a test build their own store; this resets the shared one. */
 export function resetDocumentStoreForTests(next?: DocumentStore): void {
   store = next ? Promise.resolve(next) : null;
+}
+
+/**
+ * Whether this build keeps its documents on this device only (no cloud project configured):
+ * then nothing is shared with other devices, and nothing leaves the device.
+ */
+export function estEmbarque(): boolean {
+  return !usesFirebase();
+}
+
+/** Empties this device's embedded documents (all collections, or the named ones); a no-op for the hosted store. */
+export async function effacerDocumentsEmbarques(collections?: readonly string[]): Promise<void> {
+  if (!(await getDocumentStore()).embarque) return;
+  await (await loadEmbedded()).clearEmbeddedCollections(collections);
 }

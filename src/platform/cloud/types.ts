@@ -6,6 +6,19 @@ export type DocData = Record<string, unknown>;
 export interface DocSnapshot {
   id: string;
   data: DocData;
+  /** this device wrote the document and the store has not acknowledged the write yet */
+  enAttente?: boolean;
+}
+
+/** What a live delivery knows about itself. */
+export interface InfosListe {
+  /** the list comes from what the device kept, not from the store: it may be out of date */
+  depuisCache: boolean;
+}
+
+export interface OptionsEcoute {
+  /** at most this many documents */
+  limite?: number;
 }
 
 /** A time set by the store when a write is applied; read like the hosted store's Timestamp. */
@@ -30,6 +43,8 @@ export interface StoreError extends Error {
 export interface DocumentStore {
   /** name of the cloud application (logged at start) */
   readonly appName: string;
+  /** true for the store kept on this device only, which shares nothing with other devices */
+  readonly embarque: boolean;
   /**
    * Writes the named fields, keeping the document's other fields (nested maps are merged
    * too); creates the document when missing. Fields whose value is `undefined` are left out.
@@ -39,8 +54,16 @@ export interface DocumentStore {
   update(collection: string, id: string, data: DocData): Promise<void>;
   /** adds a document under a generated id and resolves with that id */
   add(collection: string, data: DocData): Promise<string>;
-  /** documents whose `field` equals `value`, once, in document-id order */
-  queryEqual(collection: string, field: string, value: unknown): Promise<DocSnapshot[]>;
+  /**
+   * documents whose `field` equals `value` (and each field of `autres` its value), once, in
+   * document-id order
+   */
+  queryEqual(
+    collection: string,
+    field: string,
+    value: unknown,
+    autres?: Record<string, unknown>,
+  ): Promise<DocSnapshot[]>;
   /**
    * Live version of queryEqual: `onList` receives the whole current list at once and after
    * every change of it. Errors go to `onError` and end the deliveries.
@@ -49,9 +72,20 @@ export interface DocumentStore {
     collection: string,
     field: string,
     value: unknown,
-    onList: (docs: DocSnapshot[]) => void,
+    onList: (docs: DocSnapshot[], infos: InfosListe) => void,
     onError?: (e: unknown) => void,
+    options?: OptionsEcoute,
   ): Unsubscribe;
+  /**
+   * the documents of the live query, from the store itself and never from the device's cache;
+   * rejects when the store cannot be reached
+   */
+  lireDepuisServeur(
+    collection: string,
+    field: string,
+    value: unknown,
+    options?: OptionsEcoute,
+  ): Promise<DocSnapshot[]>;
   /** removes a document; removing one that does not exist is not an error */
   delete(collection: string, id: string): Promise<void>;
   /** a value to put in a field so that the store sets it to the time of the write */

@@ -46,11 +46,14 @@ setLogLevel('error');
 
 let instances = 0;
 
-/** A hosted-store client of its own (one simulated device), session kept in memory. */
-export function clientFirestore(e: Emulateurs): DocumentStore {
+/**
+ * A hosted-store client of its own (one simulated device), session kept in memory. Each suite
+ * names a project of its own: what one suite does to its data never touches another's streams.
+ */
+export function clientFirestore(e: Emulateurs, projet = PROJET_DEMO): DocumentStore {
   instances += 1;
   return createFirestoreStoreWith((app) => initializeAuth(app, { persistence: inMemoryPersistence }), {
-    config: CONFIG_DEMO,
+    config: { ...CONFIG_DEMO, projectId: projet },
     appName: `appareil-${process.pid}-${instances}`,
     firestoreEmulatorHost: e.firestoreHost,
     authEmulatorHost: e.authHost,

@@ -1,0 +1,205 @@
+// The family network's outbox: the cloud writes that must survive a closed app or a lost
+// network. Each one is stored on the device first, then sent in order once the store can be
+// reached, and removed only once the store has acknowledged it. The hosted store's own queue
+// lives in memory only, so an app closed offline would otherwise lose what it had not sent.
+import { log } from '../platform/log';
+import { getItem, setItem, updateValue } from '../platform/storage';
+import { uuidV4 } from '../platform/uuid';
+
+export const CLE_BOITE_ENVOI = '@envoi_famille_en_attente';
+
+export interface ElementBoite {
+  id: string;
+  type: string;
+  /** steps of the element already acknowledged, for an element made of several writes */
+  etape?: number;
+  [champ: string]: unknown;
+}
+
+export type NouvelElement = { type: string } & Record<string, unknown>;
+
+// Refusals that a second try would meet again: the element is dropped (and its sender told).
+const DEFINITIFS = new Set([
+  'permission-denied',
+  'not-found',
+  'invalid-argument',
+  'failed-precondition',
+  'already-exists',
+  'out-of-range',
+  'unimplemented',
+  'data-loss',
+]);
+
+export function estRefusDefinitif(e: unknown): boolean {
+  const code = (e as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && DEFINITIFS.has(code.replace(/^firestore\//, ''));
+}
+
+export interface OptionsBoite {
+  /** sends one element; `avancer` records a step done; rejects as the store does */
+  envoyer: (element: ElementBoite, avancer: (etape: number) => Promise<void>) => Promise<void>;
+  /** whether sending can start (the device is signed in) */
+  pret: () => boolean | Promise<boolean>;
+  cle?: string;
+  /** first wait after a failure that may pass; doubled at each new failure */
+  delaiMs?: number;
+  delaiMaxMs?: number;
+}
+
+export interface BoiteEnvoi {
+  /** stores the element and starts sending; `livraison` settles when the store answers */
+  deposer: (element: NouvelElement) => Promise<{ id: string; livraison: Promise<void> }>;
+  /** tries to send what waits (at start, after the sign-in, when the network returns) */
+  relancer: () => void;
+  /** resolves once nothing waits and nothing is being sent (tests, the device reset) */
+  termine: () => Promise<void>;
+  /** forgets every element that waits */
+  effacer: () => Promise<void>;
+  elements: () => Promise<ElementBoite[]>;
+  /** told of every change of what waits */
+  surChangement: (rappel: (elements: readonly ElementBoite[]) => void) => () => void;
+}
+
+function lire(brut: string | null): ElementBoite[] {
+  if (!brut) return [];
+  try {
+    const v: unknown = JSON.parse(brut);
+    if (!Array.isArray(v)) throw new Error('boîte d’envoi illisible');
+    return v.filter(
+      (e): e is ElementBoite =>
+        !!e &&
+        typeof e === 'object' &&
+        typeof (e as ElementBoite).id === 'string' &&
+        typeof (e as ElementBoite).type === 'string',
+    );
+  } catch (e) {
+    log.error('Envois en attente illisibles, écartés :', e);
+    return [];
+  }
+}
+
+export function creerBoiteEnvoi({
+  envoyer,
+  pret,
+  cle = CLE_BOITE_ENVOI,
+  delaiMs = 1000,
+  delaiMaxMs = 30_000,
+}: OptionsBoite): BoiteEnvoi {
+  const attentes = new Map<string, { ok: () => void; ko: (e: unknown) => void }>();
+  const abonnes = new Set<(elements: readonly ElementBoite[]) => void>();
+  let enCours: Promise<void> | null = null;
+  let encore = false;
+  let minuteur: ReturnType<typeof setTimeout> | null = null;
+  let delai = delaiMs;
+  let termines: (() => void)[] = [];
+  let generation = 0;
+
+  async function modifier(change: (l: ElementBoite[]) => ElementBoite[]): Promise<ElementBoite[]> {
+    let suite: ElementBoite[] = [];
+    await updateValue(cle, (brut) => {
+      suite = change(lire(brut));
+      return JSON.stringify(suite);
+    });
+    for (const a of [...abonnes]) a(suite);
+    return suite;
+  }
+
+  function signalerFin() {
+    const t = termines;
+    termines = [];
+    for (const f of t) f();
+  }
+
+  async function boucle(): Promise<void> {
+    const maGeneration = generation;
+    for (;;) {
+      if (!(await pret())) return;
+      const [element] = lire(await getItem(cle));
+      if (!element) return;
+      try {
+        await envoyer(element, async (etape) => {
+          await modifier((l) => l.map((e) => (e.id === element.id ? { ...e, etape } : e)));
+        });
+      } catch (e) {
+        if (!estRefusDefinitif(e)) {
+          log.warn('Envoi familial remis à plus tard :', e);
+          planifier();
+          return;
+        }
+        log.error('❌ Envoi familial refusé, abandonné :', e);
+        if (generation === maGeneration) await modifier((l) => l.filter((x) => x.id !== element.id));
+        attentes.get(element.id)?.ko(e);
+        attentes.delete(element.id);
+        continue;
+      }
+      delai = delaiMs;
+      if (generation === maGeneration) await modifier((l) => l.filter((x) => x.id !== element.id));
+      attentes.get(element.id)?.ok();
+      attentes.delete(element.id);
+    }
+  }
+
+  function planifier() {
+    if (minuteur !== null) return;
+    const attente = delai;
+    delai = Math.min(delai * 2, delaiMaxMs);
+    minuteur = setTimeout(() => {
+      minuteur = null;
+      relancer();
+    }, attente);
+  }
+
+  function relancer(): void {
+    if (enCours) {
+      encore = true;
+      return;
+    }
+    enCours = (async () => {
+      do {
+        encore = false;
+        try {
+          await boucle();
+        } catch (e) {
+          log.error('Erreur de la boîte d’envoi familiale :', e);
+          planifier();
+        }
+      } while (encore);
+    })().finally(() => {
+      enCours = null;
+      signalerFin();
+    });
+  }
+
+  return {
+    async deposer(nouveau) {
+      const element: ElementBoite = { ...nouveau, id: uuidV4() };
+      let ok!: () => void;
+      let ko!: (e: unknown) => void;
+      const livraison = new Promise<void>((res, rej) => {
+        ok = res;
+        ko = rej;
+      });
+      // Nobody may be waiting for this one: a refusal is already logged.
+      livraison.catch(() => undefined);
+      attentes.set(element.id, { ok, ko });
+      await modifier((l) => [...l, element]);
+      relancer();
+      return { id: element.id, livraison };
+    },
+    relancer,
+    termine() {
+      if (!enCours) return Promise.resolve();
+      return new Promise<void>((r) => termines.push(r));
+    },
+    async effacer() {
+      generation += 1;
+      await setItem(cle, '[]');
+      for (const a of [...abonnes]) a([]);
+    },
+    elements: async () => lire(await getItem(cle)),
+    surChangement(rappel) {
+      abonnes.add(rappel);
+      return () => void abonnes.delete(rappel);
+    },
+  };
+}
