@@ -20,6 +20,8 @@ const CONNUS = new Set([
   "src/alerts/VeilleAlertes.tsx → '../app/AlertesContext'",
   "src/alerts/VeilleAlertes.web.tsx → '../app/AlertesContext'",
   "src/alerts/useAlertesLocales.ts → '../app/AlertesContext'",
+  "src/family/reinitialisation.ts → '../alerts/secteursSuivis'",
+  "src/family/reinitialisation.ts → '../alerts/veille'",
   "src/family/PlanFamilialScreen.tsx → '../app/FamilleContext'",
   "src/family/PlanFamilialScreen.tsx → '../app/famille'",
   "src/family/PlanFamilialScreen.tsx → '../app/routes'",

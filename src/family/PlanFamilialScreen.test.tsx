@@ -392,6 +392,8 @@ const LISTE_REINITIALISATION = [
   '@auto_eval_theme8',
   '@auto_eval_theme9',
   '@auto_eval_theme10',
+  '@secteurs_suivis',
+  '@veille_alertes',
 ];
 
 function suivi(titre: string, notificationId: string | null) {
@@ -458,7 +460,7 @@ describe('device reset', () => {
     expect(
       fakeStorage.operations
         .filter((o) => o.op === 'removeMany')
-        .slice(0, 37)
+        .slice(0, LISTE_REINITIALISATION.length)
         .map((o) => o.key),
     ).toEqual(LISTE_REINITIALISATION);
     expect(fakeNotifications.cancelled).toEqual(['notif-7', 'notif-9']);

@@ -1,3 +1,5 @@
+import { CLE_SECTEURS_SUIVIS } from '../alerts/secteursSuivis';
+import { CLE_VEILLE_ALERTES } from '../alerts/veille';
 import { log } from '../platform/log';
 import { cancelNotification } from '../platform/notifications';
 import { getItem, removeMany, setItem } from '../platform/storage';
@@ -35,6 +37,9 @@ export const CLES_REINITIALISATION: readonly string[] = [
   '@mes_suivis_echeances',
   '@auto_eval_reponses',
   ...Array.from({ length: 10 }, (_, i) => `@auto_eval_theme${i + 1}`),
+  // The sectors followed beyond the first, and what their checks last read and told.
+  CLE_SECTEURS_SUIVIS,
+  CLE_VEILLE_ALERTES,
 ];
 
 const CLE_SUIVIS = '@mes_suivis_echeances';

@@ -10,7 +10,7 @@ import {
 } from '../../test/fakes';
 import { renderRoute } from '../../test/render';
 import * as registre from '../family/registre';
-import { getDocumentStore } from '../platform/cloud';
+import { getDocumentStore, resetDocumentStoreForTests } from '../platform/cloud';
 import * as location from '../platform/location';
 import * as impression from '../platform/print';
 import { CLE_JOURNAL, PHOTO_LONGUEUR_MAX, type EntreeJournal } from './journal';
@@ -44,7 +44,10 @@ const LISTE = [
 // The copies go to the real embedded document store, read back through its contract.
 let uid: string;
 beforeEach(async () => {
-  uid = await (await getDocumentStore()).signInAnonymously();
+  const magasin = await getDocumentStore();
+  uid = await magasin.signInAnonymously();
+  // The copies are what a hosted store receives; the embedded one keeps none on purpose.
+  resetDocumentStoreForTests({ ...magasin, embarque: false });
 });
 afterEach(() => jest.restoreAllMocks());
 const copies = async () =>
@@ -468,7 +471,8 @@ describe('attachments stay with the form they were picked for', () => {
 });
 
 describe('deleting everything and exporting', () => {
-  it('"Tout supprimer" removes the key; exporting then says "Aucune entrée"', async () => {
+  it('"Tout supprimer" removes the key and the copies this device kept; exporting then says "Aucune entrée"', async () => {
+    const effacerCopies = jest.spyOn(registre, 'effacerCopiesJournal');
     await ouvrir({ [CLE_JOURNAL]: LISTE });
     await appuyer('Tout supprimer');
     const d = fakeDialogs.last();
@@ -480,6 +484,7 @@ describe('deleting everything and exporting', () => {
     await act(async () => fakeDialogs.press('Tout supprimer'));
     await waitFor(() => expect(fakeStorage.has(CLE_JOURNAL)).toBe(false));
     expect(screen.getByText('Le journal est vide.')).toBeTruthy();
+    expect(effacerCopies).toHaveBeenCalledTimes(1);
     await appuyer('Exporter en PDF');
     expect(fakeDialogs.last()).toMatchObject({
       title: 'Aucune entrée',
@@ -502,13 +507,13 @@ describe('deleting everything and exporting', () => {
     await appuyer('Exporter en PDF');
     await waitFor(() => expect(fakeShare.shared).toHaveLength(1));
     const html = fakePrint.lastHtml() as string;
-    expect(html.match(/<h2>[^<]*<\/h2>/g)).toEqual([
-      '<h2>Voisins</h2>',
-      '<h2>Crue</h2>',
-      '<h2>Entrée</h2>',
-      '<h2>Radio</h2>',
+    expect([...html.matchAll(/<h2[^>]*>([^<]*)<\/h2>/g)].map((m) => m[1])).toEqual([
+      'Voisins',
+      'Crue',
+      'Entrée',
+      'Radio',
     ]);
-    expect(html).toContain('<p><strong>Catégorie :</strong> Mise à jour</p>');
+    expect(html).toContain('<p><strong>Catégorie :</strong> <span dir="auto">Mise à jour</span></p>');
     expect(fakeShare.shared[0].uri).toBe(fakePrint.printed[0].uri);
   });
 

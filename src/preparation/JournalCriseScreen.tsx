@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { ajouterEntreeJournalCloud } from '../family/registre';
+import { ajouterEntreeJournalCloud, effacerCopiesJournal } from '../family/registre';
 import { showDialog } from '../platform/dialogs';
 import { getCurrentPosition, requestLocationPermission } from '../platform/location';
 import { log } from '../platform/log';
@@ -109,7 +109,14 @@ export function JournalCriseScreen() {
   const supprimerToutesEntrees = () =>
     showDialog('Confirmation', 'Supprimer toutes les entrées du journal ?', [
       { text: 'Annuler', style: 'cancel' },
-      { text: 'Tout supprimer', style: 'destructive', onPress: () => void toutSupprimer() },
+      {
+        text: 'Tout supprimer',
+        style: 'destructive',
+        onPress: () =>
+          void toutSupprimer().then((ok) => {
+            if (ok) void effacerCopiesJournal();
+          }),
+      },
     ]);
 
   const obtenirPosition = () =>
