@@ -10,6 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
+import { ELAGAGE } from './export-web.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sortie = fs.mkdtempSync(path.join(os.tmpdir(), 'abrivel-native-'));
@@ -31,7 +32,8 @@ try {
     ],
     {
       cwd: ROOT,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      // The release profiles of eas.json drop unused exports: the export checked is theirs.
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...ELAGAGE },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );

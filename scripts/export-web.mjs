@@ -21,7 +21,7 @@ function cachePour(env) {
 
 // The bundler drops the exports nobody imports (a folder's index re-exports every screen of its
 // folder, and the first page needs only the home screen's share of them).
-const ELAGAGE = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+export const ELAGAGE = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
 export function exportWeb(outDir = 'dist', env = {}) {
   const fullEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...ELAGAGE, ...env };

@@ -24,7 +24,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { exportWeb } from './export-web.mjs';
+import { ELAGAGE, exportWeb } from './export-web.mjs';
 import { ARGS_CHROMIUM, cheminChromium } from './chromium.mjs';
 import { startStaticServer } from './static-server.mjs';
 
@@ -423,6 +423,8 @@ async function main() {
     // A phone build without a cloud project, whatever the environment of this run says.
     const hermesApp = bundleHermes(
       exporter(RACINE, 'android', join(dossier, 'app-android'), {
+        // As the release profiles of eas.json build it: unused exports dropped, as on the web.
+        ...ELAGAGE,
         EXPO_PUBLIC_FIREBASE_PROJECT_ID: '',
         TMPDIR: mkdtempSync(join(tmpdir(), 'abrivel-metro-android-')),
       }),

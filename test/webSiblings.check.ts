@@ -9,6 +9,8 @@ import type * as veilleAlertesWeb from '../src/alerts/VeilleAlertes.web';
 import type * as ecrans from '../src/app/ecrans';
 import type * as ecransWeb from '../src/app/ecrans.web';
 import type * as mainNavigator from '../src/app/MainNavigator';
+import type * as servicesFond from '../src/app/ServicesFond';
+import type * as servicesFondWeb from '../src/app/ServicesFond.web';
 import type * as mainNavigatorWeb from '../src/app/MainNavigator.web';
 import type * as mapPreview from '../src/family/MapPreview';
 import type * as mapPreviewWeb from '../src/family/MapPreview.web';
@@ -19,6 +21,7 @@ export type ScreenSiblings = [
   StandsIn<typeof veilleAlertesWeb, typeof veilleAlertes>,
   StandsIn<typeof ecransWeb, typeof ecrans>,
   StandsIn<typeof mainNavigatorWeb, typeof mainNavigator>,
+  StandsIn<typeof servicesFondWeb, typeof servicesFond>,
   StandsIn<typeof mapPreviewWeb, typeof mapPreview>,
   StandsIn<typeof choixDateHeureWeb, typeof choixDateHeure>,
 ];

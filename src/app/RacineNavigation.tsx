@@ -4,11 +4,10 @@ import {
   type InitialState,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import { VeilleAlertes } from '../alerts/VeilleAlertes';
-import { demarrerRegistre } from '../family/registre';
 import { fermerDialogues } from '../platform/dialogs';
 import { linking, memoriserPile } from './linking';
 import { MainNavigator } from './MainNavigator';
+import { ServicesFond } from './ServicesFond';
 import { titreDocument, type RootStackParamList } from './routes';
 
 export interface RacineProps {
@@ -27,9 +26,6 @@ function quandLaPileChange(etat: Parameters<typeof memoriserPile>[0]) {
 }
 
 export function RacineNavigation({ initialState }: RacineProps) {
-  // Once per launch, before the stack's first screen: the connection and the anonymous sign-in
-  // start here and are not awaited.
-  demarrerRegistre();
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -38,7 +34,7 @@ export function RacineNavigation({ initialState }: RacineProps) {
       onStateChange={quandLaPileChange}
       documentTitle={{ formatter: (_options, route) => titreDocument(route?.name) }}
     >
-      <VeilleAlertes />
+      <ServicesFond />
       <MainNavigator />
     </NavigationContainer>
   );

@@ -39,7 +39,19 @@ function differe(nom: NomRoute): ComponentType {
 // back into the first page. It comes in the background after the home screen (below), or with
 // the first screen opened before that.
 let charges: Record<NomRoute, ComponentType> | null = null;
-const autres = () => import('./tousLesEcrans').then((m) => (charges = m.ECRANS));
+type ModuleDiffere = typeof import('./tousLesEcrans');
+let signalerCharge: (m: ModuleDiffere) => void = () => undefined;
+const moduleCharge = new Promise<ModuleDiffere>((ok) => (signalerCharge = ok));
+const autres = () =>
+  import('./tousLesEcrans').then((m) => {
+    signalerCharge(m);
+    return (charges = m.ECRANS);
+  });
+
+/** Resolves once the screens' chunk is in, however it was asked for (preloading or a tap). */
+export function quandEcransCharges(): Promise<ModuleDiffere> {
+  return moduleCharge;
+}
 
 let prechargement: Promise<unknown> | null = null;
 
