@@ -1,10 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { getCurrentPosition, requestLocationPermission } from '../platform/location';
 import { log } from '../platform/log';
-import { printHtmlToPdf } from '../platform/print';
-import { shareFile } from '../platform/share';
-import { Bouton, Chargement, Ecran, couleurs } from '../ui';
+import { Bouton, Chargement, Ecran, capturerPosition, couleurs, exporterPdf } from '../ui';
 import { Attente } from './Attente';
 import { EnTeteAlertes } from './EnTeteAlertes';
 import { LigneHistorique } from './LigneHistorique';
@@ -25,20 +22,14 @@ export function AlertesLocalesScreen() {
   const getClosestSector = async () => {
     if (localisation) return;
     setLocalisation(true);
-    let nom: string | null;
-    try {
-      if ((await requestLocationPermission()) !== 'granted') {
-        a.dire('Permission refusée', "Impossible d'obtenir votre position.");
-        return;
-      }
-      const position = await getCurrentPosition();
-      nom = secteurLePlusProche(position.latitude, position.longitude, COORDONNEES_SECTEURS);
-    } catch (e) {
-      log.warn('Position indisponible :', e);
+    const position = await capturerPosition();
+    if (a.estMonte()) setLocalisation(false);
+    if (position === null) return;
+    if (position === 'refusee') {
+      a.dire('Permission refusée', "Impossible d'obtenir votre position.");
       return;
-    } finally {
-      if (a.estMonte()) setLocalisation(false);
     }
+    const nom = secteurLePlusProche(position.latitude, position.longitude, COORDONNEES_SECTEURS);
     if (!estSecteur(nom)) {
       a.dire('Erreur', 'Aucune région correspondante trouvée.');
       return;
@@ -59,12 +50,7 @@ export function AlertesLocalesScreen() {
     if (exportEnCours) return;
     setExportEnCours(true);
     try {
-      const document = await printHtmlToPdf(htmlHistorique(a.lire()));
-      await shareFile(document.uri, {
-        mimeType: 'application/pdf',
-        dialogTitle: 'Historique des alertes',
-        UTI: 'com.adobe.pdf',
-      });
+      await exporterPdf(htmlHistorique(a.lire()), { par: 'partage', titre: 'Historique des alertes' });
     } catch (e) {
       log.error('Erreur exportation PDF :', e);
       a.dire('Erreur', 'Exportation PDF échouée.');

@@ -74,7 +74,7 @@ export function lireHistorique(brut: string): EntreeHistorique[] {
     }));
 }
 
-export function deg2rad(deg: number): number {
+function deg2rad(deg: number): number {
   return deg * (Math.PI / 180);
 }
 

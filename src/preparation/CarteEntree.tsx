@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { adresseFichier } from '../platform/fichiers';
-import { CIBLE_MIN, couleurs } from '../ui';
+import { CIBLE_MIN, appuiLong, couleurs } from '../ui';
 import {
   aUnePosition,
   categorieAffichee,
@@ -20,25 +20,17 @@ interface Props {
   onSupprimer: (index: number) => void;
 }
 
-const ACTIONS = [{ name: 'longpress', label: 'Modifier' }];
-
 function CarteEntreeBase({ entree, index, onEditer, onSupprimer }: Props) {
   const titre = titreAffiche(entree);
   const titreLu = titre.trim() === '' ? 'Entrée sans titre' : titre;
   const ligneDate = `${dateListe(entree.date)} — ${categorieAffichee(entree)}`;
-  // Screen-reader users cannot long-press reliably: editing is also offered as an action.
-  const agir = (e: AccessibilityActionEvent) => {
-    if (e.nativeEvent.actionName === 'longpress') onEditer(index);
-  };
   return (
     <View style={styles.carte}>
       <Pressable
-        onLongPress={() => onEditer(index)}
+        {...appuiLong(() => onEditer(index), 'Modifier')}
         accessibilityRole="button"
         accessibilityLabel={`${titreLu}, ${ligneDate}, ${entree.description ?? ''}`}
         accessibilityHint="Appui long pour modifier"
-        accessibilityActions={ACTIONS}
-        onAccessibilityAction={agir}
         style={({ pressed }) => pressed && styles.pressee}
       >
         <Text style={styles.titre}>{titre}</Text>

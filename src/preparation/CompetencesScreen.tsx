@@ -1,9 +1,17 @@
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
-import { showDialog } from '../platform/dialogs';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useValeurStockee } from '../platform/useValeurStockee';
 import { uuidV4 } from '../platform/uuid';
-import { Bouton, CIBLE_MIN, Chargement, Ecran, EnTete, couleurs } from '../ui';
+import {
+  Bouton,
+  CIBLE_MIN,
+  Chargement,
+  Ecran,
+  EnTete,
+  couleurs,
+  confirmerSuppression,
+  ChampTexte,
+} from '../ui';
 import {
   CLE_COMPETENCES,
   DOMAINES,
@@ -57,14 +65,12 @@ export function CompetencesScreen() {
 
   const supprimerCompetence = useCallback(
     (id: string) =>
-      showDialog('Suppression', 'Confirmer la suppression ?', [
-        { text: 'Annuler', style: 'cancel' },
-        {
-          text: 'Supprimer',
-          style: 'destructive',
-          onPress: () => void sauvegarderCompetences((l) => l.filter((c) => c.id !== id)),
-        },
-      ]),
+      confirmerSuppression(
+        'Suppression',
+        'Confirmer la suppression ?',
+        'Supprimer',
+        () => void sauvegarderCompetences((l) => l.filter((c) => c.id !== id)),
+      ),
     [sauvegarderCompetences],
   );
 
@@ -96,13 +102,11 @@ export function CompetencesScreen() {
           ListHeaderComponent={
             <View style={styles.formulaire}>
               <Text style={styles.label}>Nom de la compétence</Text>
-              <TextInput
+              <ChampTexte
                 value={nom}
                 onChangeText={setNom}
                 placeholder="Ex : Allumer un feu sans briquet"
-                placeholderTextColor={couleurs.gris}
                 accessibilityLabel="Nom de la compétence"
-                style={styles.champ}
                 returnKeyType="done"
               />
               <Text style={styles.label}>Domaine</Text>
@@ -152,16 +156,6 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   label: { fontSize: 14, fontWeight: '700', color: couleurs.texteSecondaire, marginTop: 8, marginBottom: 4 },
-  champ: {
-    minHeight: CIBLE_MIN,
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    fontSize: 16,
-    color: couleurs.texte,
-    backgroundColor: couleurs.fond,
-  },
   selecteur: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,17 +1,7 @@
 import { useEffect, useRef } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Dimensions,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, BackHandler, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { adresseFichier } from '../platform/fichiers';
-import { Bouton, CIBLE_MIN, Choix, ZoneClavier, couleurs } from '../ui';
+import { Bouton, ChampTexte, Choix, ZoneClavier, couleurs } from '../ui';
 import {
   CATEGORIES_JOURNAL,
   nomDuFichier,
@@ -71,23 +61,13 @@ export function FormulaireEntree(props: Props) {
           <Text style={styles.titre} role="heading">
             Ajouter / Modifier une entrée
           </Text>
-          <TextInput
-            value={props.titre}
-            onChangeText={props.onTitre}
-            placeholder="Titre de l'événement"
-            placeholderTextColor={couleurs.gris}
-            accessibilityLabel="Titre de l'événement"
-            style={styles.champ}
-          />
-          <TextInput
+          <ChampTexte value={props.titre} onChangeText={props.onTitre} placeholder="Titre de l'événement" />
+          <ChampTexte
             value={props.description}
             onChangeText={props.onDescription}
             placeholder="Description"
-            placeholderTextColor={couleurs.gris}
-            accessibilityLabel="Description"
-            style={[styles.champ, styles.multiligne]}
+            style={styles.multiligne}
             multiline
-            textAlignVertical="top"
           />
           <View style={styles.puces} accessibilityRole="radiogroup" accessibilityLabel="Catégorie">
             {CATEGORIES_JOURNAL.map((c) => (
@@ -183,17 +163,6 @@ const styles = StyleSheet.create({
   },
   contenu: { padding: 16, paddingBottom: 40, gap: 12 },
   titre: { fontSize: 20, fontWeight: '700', color: couleurs.primaire, textAlign: 'center', marginBottom: 4 },
-  champ: {
-    minHeight: CIBLE_MIN,
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 16,
-    color: couleurs.texte,
-    backgroundColor: couleurs.fond,
-  },
   multiligne: { minHeight: 110 },
   puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   position: { textAlign: 'center', fontSize: 15, color: couleurs.texte },

@@ -2,12 +2,19 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { ajouterEntreeJournalCloud } from '../family/registre';
 import { showDialog } from '../platform/dialogs';
-import { getCurrentPosition, requestLocationPermission } from '../platform/location';
 import { log } from '../platform/log';
 import { pickDocument, pickImage } from '../platform/pickers';
-import { printHtmlToPdf } from '../platform/print';
-import { shareFile } from '../platform/share';
-import { Bouton, Chargement, Choix, Ecran, EnTete, couleurs } from '../ui';
+import {
+  Bouton,
+  Chargement,
+  Choix,
+  Ecran,
+  EnTete,
+  capturerPosition,
+  confirmerSuppression,
+  couleurs,
+  exporterPdf,
+} from '../ui';
 import { CarteEntree } from './CarteEntree';
 import { FormulaireEntree } from './FormulaireEntree';
 import {
@@ -107,23 +114,19 @@ export function JournalCriseScreen() {
   );
 
   const supprimerToutesEntrees = () =>
-    showDialog('Confirmation', 'Supprimer toutes les entrées du journal ?', [
-      { text: 'Annuler', style: 'cancel' },
-      { text: 'Tout supprimer', style: 'destructive', onPress: () => void toutSupprimer() },
-    ]);
+    confirmerSuppression(
+      'Confirmation',
+      'Supprimer toutes les entrées du journal ?',
+      'Tout supprimer',
+      () => void toutSupprimer(),
+    );
 
   const obtenirPosition = () =>
     preparer(
       'position',
       async () => {
-        try {
-          if ((await requestLocationPermission()) !== 'granted') return undefined;
-          const p = await getCurrentPosition();
-          return { latitude: p.latitude, longitude: p.longitude };
-        } catch (e) {
-          log.warn('Position indisponible', e);
-          return undefined;
-        }
+        const p = await capturerPosition('Position indisponible');
+        return p === 'refusee' || p === null ? undefined : p;
       },
       // Told only over the form it was asked for, never over the list after a save.
       (p) => {
@@ -166,8 +169,7 @@ export function JournalCriseScreen() {
     exportRef.current = true;
     setExportEnCours(true);
     try {
-      const { uri } = await printHtmlToPdf(genererHTMLJournal(entrees));
-      await shareFile(uri, { mimeType: 'application/pdf', dialogTitle: 'Journal de crise' });
+      await exporterPdf(genererHTMLJournal(entrees), { par: 'partage', titre: 'Journal de crise' });
     } catch (e) {
       log.error('Erreur export journal', e);
       showDialog('Erreur', 'Impossible de générer le PDF.');

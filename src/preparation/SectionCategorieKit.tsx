@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { CIBLE_MIN, couleurs } from '../ui';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CIBLE_MIN, couleurs, ChampTexte } from '../ui';
 import { marque, type CategorieKit, type ItemKit } from './trousse';
 
 interface Props {
@@ -42,11 +42,10 @@ export function SectionCategorieKit({
         </Pressable>
       ))}
       <View style={styles.ajout}>
-        <TextInput
+        <ChampTexte
           value={valeurChamp}
           onChangeText={onChangerTexte}
           placeholder="Ajouter un item..."
-          placeholderTextColor={couleurs.gris}
           accessibilityLabel={`Ajouter un item à ${categorie.label}`}
           style={styles.champ}
           returnKeyType="done"
@@ -87,18 +86,8 @@ const styles = StyleSheet.create({
   item: { minHeight: CIBLE_MIN, justifyContent: 'center', paddingVertical: 6 },
   itemCoche: { opacity: 0.5 },
   itemTexte: { fontSize: 16, color: couleurs.texte },
+  champ: { flex: 1 },
   ajout: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 8 },
-  champ: {
-    flex: 1,
-    minHeight: CIBLE_MIN,
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    fontSize: 16,
-    color: couleurs.texte,
-    backgroundColor: couleurs.fond,
-  },
   bouton: {
     minHeight: CIBLE_MIN,
     minWidth: CIBLE_MIN,

@@ -43,8 +43,8 @@ export interface ItemKit {
 /** A category that never received an item has no property. */
 export type KitRecord = Partial<Record<CleCategorie, ItemKit[]>>;
 
-export const MARQUE_COCHE = '✅';
-export const MARQUE_VIDE = '⬜️';
+const MARQUE_COCHE = '✅';
+const MARQUE_VIDE = '⬜️';
 
 export function marque(item: ItemKit): string {
   return item.coche ? MARQUE_COCHE : MARQUE_VIDE;

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../platform/dialogs';
 import { settings } from '../platform/settings';
-import { Bouton, Chargement, Ecran, couleurs, useAppuiUnique } from '../ui';
-import { BandeauRecuperation } from './BandeauRecuperation';
+import { Bouton, Chargement, Ecran, couleurs, useAppuiUnique, EnTete } from '../ui';
 import { CarteEvaluation } from './CarteEvaluation';
 import { DetailEvaluation } from './DetailEvaluation';
 import { momentUnique } from './identifiants';
@@ -134,7 +133,7 @@ export function AidePsychosocialeScreen() {
 
   return (
     <Ecran>
-      <BandeauRecuperation
+      <EnTete
         icone={require('../../assets/icons/mental.png')}
         titre="Aide psychosociale"
         sousTitre="Auto-évaluez votre niveau de stress post-traumatique"

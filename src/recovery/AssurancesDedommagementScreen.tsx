@@ -2,9 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { showDialog } from '../platform/dialogs';
 import { positionDe } from '../platform/lecteurs';
-import { openUrl } from '../platform/links';
-import { log } from '../platform/log';
-import { Chargement, Ecran, useAppuiUnique } from '../ui';
+import { Chargement, Ecran, useAppuiUnique, EnTete, confirmerSuppression, ouvrirLien } from '../ui';
 import {
   CLE_ASSURANCES_HISTORIQUE,
   CLE_ASSUREURS,
@@ -15,7 +13,6 @@ import {
   type Assureur,
   type TypeReclamation,
 } from './assurances';
-import { BandeauRecuperation } from './BandeauRecuperation';
 import { historiqueAvecCopie, type EntreeChecklist } from './checklist';
 import { DialogueAssureur } from './DialogueAssureur';
 import { lireAssureur, lireEntreeChecklist } from './lecteurs';
@@ -68,16 +65,18 @@ export function AssurancesDedommagementScreen() {
   });
 
   const effacerHistorique = () => {
-    showDialog('Confirmation', 'Effacer tout l’historique ?', [
-      { text: 'Annuler', style: 'cancel' },
-      { text: 'Tout effacer', style: 'destructive', onPress: () => void historique.effacer() },
-    ]);
+    confirmerSuppression(
+      'Confirmation',
+      'Effacer tout l’historique ?',
+      'Tout effacer',
+      () => void historique.effacer(),
+    );
   };
 
   const ouvrir = (url: string) => {
     if (url === '') return;
     // The address may be anything the user typed; the link opener refuses unsafe schemes.
-    openUrl(url).catch((e) => log.warn('Ouverture du lien impossible :', e));
+    ouvrirLien(url);
   };
 
   const ajouterAssureur = () => {
@@ -91,14 +90,12 @@ export function AssurancesDedommagementScreen() {
   };
 
   const reinitialiserListe = () => {
-    showDialog('Confirmation', 'Supprimer tous les assureurs ajoutés manuellement ?', [
-      { text: 'Annuler', style: 'cancel' },
-      {
-        text: 'Confirmer',
-        style: 'destructive',
-        onPress: () => void assureurs.modifier(() => assureursDefaut()),
-      },
-    ]);
+    confirmerSuppression(
+      'Confirmation',
+      'Supprimer tous les assureurs ajoutés manuellement ?',
+      'Confirmer',
+      () => void assureurs.modifier(() => assureursDefaut()),
+    );
   };
 
   const ouvrirEdition = (position: number) => {
@@ -137,7 +134,7 @@ export function AssurancesDedommagementScreen() {
 
   return (
     <Ecran clavier>
-      <BandeauRecuperation
+      <EnTete
         icone={require('../../assets/icons/insurance.png')}
         titre="Assurances / Dédommagement"
         sousTitre="Outils pratiques pour déclarer, suivre et contacter vos assurances"

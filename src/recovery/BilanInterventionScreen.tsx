@@ -1,9 +1,16 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { showDialog } from '../platform/dialogs';
-import { Bouton, Chargement, Ecran, couleurs, ChampTexte, useAppuiUnique } from '../ui';
-import { BandeauRecuperation } from './BandeauRecuperation';
+import {
+  Bouton,
+  Chargement,
+  Ecran,
+  couleurs,
+  ChampTexte,
+  useAppuiUnique,
+  EnTete,
+  confirmerSuppression,
+} from '../ui';
 import { CLE_BILAN, SITUATIONS_BILAN, type Bilan } from './bilan';
 import { CarteBilan } from './CarteBilan';
 import { momentUnique } from './identifiants';
@@ -78,10 +85,12 @@ export function BilanInterventionScreen() {
   };
 
   const toutSupprimer = () => {
-    showDialog('Confirmation', "Supprimer tout l'historique des bilans ?", [
-      { text: 'Annuler', style: 'cancel' },
-      { text: 'Tout supprimer', style: 'destructive', onPress: () => void historique.effacer() },
-    ]);
+    confirmerSuppression(
+      'Confirmation',
+      "Supprimer tout l'historique des bilans ?",
+      'Tout supprimer',
+      () => void historique.effacer(),
+    );
   };
 
   const formulaire = (
@@ -136,7 +145,7 @@ export function BilanInterventionScreen() {
 
   return (
     <Ecran clavier>
-      <BandeauRecuperation
+      <EnTete
         icone={require('../../assets/icons/report.png')}
         titre="Bilan de l’intervention"
         sousTitre="Analysez vos décisions, retenez les leçons et améliorez votre préparation"

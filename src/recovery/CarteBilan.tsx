@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { couleurs } from '../ui';
+import { couleurs, appuiLong } from '../ui';
 import { ouiNon, type Bilan } from './bilan';
 import { dateLocale } from './dates';
 
@@ -12,14 +12,10 @@ interface Props {
 export function CarteBilan({ bilan, onSupprimer }: Props) {
   return (
     <Pressable
-      onLongPress={onSupprimer}
+      {...appuiLong(onSupprimer, 'Supprimer')}
       accessibilityRole="button"
       accessibilityLabel={`${bilan.situation}, ${dateLocale(bilan.date)}`}
       accessibilityHint="Appui long pour supprimer ce bilan"
-      accessibilityActions={[{ name: 'longpress', label: 'Supprimer' }]}
-      onAccessibilityAction={(e) => {
-        if (e.nativeEvent.actionName === 'longpress') onSupprimer();
-      }}
       style={styles.carte}
     >
       <Text style={styles.situation}>{bilan.situation}</Text>

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { couleurs } from '../ui';
+import { couleurs, appuiLong } from '../ui';
 import type { EntreeChecklist } from './checklist';
 
 interface Props {
@@ -30,14 +30,10 @@ export function CarteChecklist({ entree, onRetirer }: Props) {
     );
   return (
     <Pressable
-      onLongPress={onRetirer}
+      {...appuiLong(onRetirer, 'Supprimer')}
       accessibilityRole="button"
       accessibilityLabel={titre}
       accessibilityHint="Appui long pour supprimer cette entrée"
-      accessibilityActions={[{ name: 'longpress', label: 'Supprimer' }]}
-      onAccessibilityAction={(e) => {
-        if (e.nativeEvent.actionName === 'longpress') onRetirer();
-      }}
       style={styles.carte}
       testID="carte-historique"
     >

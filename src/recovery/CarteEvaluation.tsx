@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { couleurs } from '../ui';
+import { couleurs, appuiLong } from '../ui';
 import { dateLocale } from './dates';
 import type { EvaluationPcl } from './pcl';
 
@@ -16,14 +16,10 @@ export function CarteEvaluation({ evaluation, choisie, onOuvrir, onSupprimer }: 
   return (
     <Pressable
       onPress={onOuvrir}
-      onLongPress={onSupprimer}
+      {...appuiLong(onSupprimer, 'Supprimer')}
       accessibilityRole="button"
       accessibilityLabel={`${titre}, score ${evaluation.total}`}
       accessibilityHint="Touchez pour voir le détail, appui long pour supprimer"
-      accessibilityActions={[{ name: 'longpress', label: 'Supprimer' }]}
-      onAccessibilityAction={(e) => {
-        if (e.nativeEvent.actionName === 'longpress') onSupprimer();
-      }}
       style={({ pressed }) => [styles.carte, choisie && styles.choisie, pressed && styles.pressee]}
     >
       <Text style={styles.titre}>{titre}</Text>

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CIBLE_MIN, couleurs } from '../ui';
+import { CIBLE_MIN, couleurs, appuiLong } from '../ui';
 import { couleurStatutSuivi } from './statuts';
 import { formaterDateHeure, type Suivi } from './suivis';
 
@@ -17,14 +17,10 @@ export function CarteSuivi({ suivi, onChangerStatut, onSupprimer, onModifier }: 
     <View style={[styles.carte, { borderLeftColor: couleurStatutSuivi(suivi.statut) }]} testID="carte-suivi">
       <Pressable
         onPress={onChangerStatut}
-        onLongPress={onSupprimer}
+        {...appuiLong(onSupprimer, 'Supprimer')}
         accessibilityRole="button"
         accessibilityLabel={`${suivi.titre}, ${ligne}${suivi.notificationId ? '' : ', sans rappel'}`}
         accessibilityHint="Touchez pour changer le statut, appui long pour supprimer"
-        accessibilityActions={[{ name: 'longpress', label: 'Supprimer' }]}
-        onAccessibilityAction={(e) => {
-          if (e.nativeEvent.actionName === 'longpress') onSupprimer();
-        }}
         style={({ pressed }) => [styles.texte, pressed && styles.pressee]}
       >
         <Text style={styles.titre}>{suivi.titre}</Text>

@@ -1,5 +1,5 @@
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Bouton, couleurs, ChampTexte, ZoneClavier } from '../ui';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Bouton, ChampTexte, FeuilleModale, couleurs, tailles } from '../ui';
 import { ChoixDateHeure } from './ChoixDateHeure';
 import { avecDate, avecHeure, formaterDate, formaterHeure } from './suivis';
 
@@ -26,114 +26,84 @@ interface Props {
 /** The follow-up form over the dimmed screen, for a new record and for an edit alike. */
 export function FormulaireSuivi(p: Props) {
   return (
-    <Modal visible={p.visible} transparent animationType="fade" onRequestClose={p.onAnnuler}>
-      <ZoneClavier>
-        <View style={styles.fond}>
-          <View style={styles.boite} accessibilityViewIsModal role="dialog" aria-label="Nouveau suivi">
-            <ScrollView keyboardShouldPersistTaps="handled">
-              <Text style={styles.titre} role="heading">
-                Nouveau suivi
-              </Text>
-              <ChampTexte placeholder="Titre" value={p.titre} onChangeText={p.onTitre} style={styles.champ} />
-              <ChampTexte
-                placeholder="Description"
-                multiline
-                value={p.description}
-                onChangeText={p.onDescription}
-                style={styles.champ}
-              />
-              <Bouton
-                titre={`📅 ${formaterDate(p.date)}`}
-                accessibilityLabel={`Date : ${formaterDate(p.date)}`}
-                onPress={() => {
-                  p.onAfficherHeure(false);
-                  p.onAfficherDate(true);
-                }}
-                contour
-                style={styles.choix}
-              />
-              {p.afficherDate ? (
-                <ChoixDateHeure
-                  mode="date"
-                  valeur={p.date}
-                  onChoisir={(d) => p.onDate((courante) => avecDate(courante, d))}
-                  onFermer={() => p.onAfficherDate(false)}
-                />
-              ) : null}
-              <Bouton
-                titre={`⏰ ${formaterHeure(p.date)}`}
-                accessibilityLabel={`Heure : ${formaterHeure(p.date)}`}
-                onPress={() => {
-                  p.onAfficherDate(false);
-                  p.onAfficherHeure(true);
-                }}
-                contour
-                style={styles.choix}
-              />
-              {p.afficherHeure ? (
-                <ChoixDateHeure
-                  mode="time"
-                  valeur={p.date}
-                  onChoisir={(d) => p.onDate((courante) => avecHeure(courante, d))}
-                  onFermer={() => p.onAfficherHeure(false)}
-                />
-              ) : null}
-              {p.avertissement ? (
-                <View style={styles.avertissement} role="alert">
-                  <Text style={styles.texteAvertissement}>⚠️ {p.avertissement}</Text>
-                  <Text style={styles.texteAvertissement}>
-                    Choisissez une date et une heure à venir, ou enregistrez ce suivi sans rappel.
-                  </Text>
-                  <Bouton
-                    titre="Enregistrer sans rappel"
-                    contour
-                    onPress={p.onSansRappel}
-                    desactive={p.enregistrement}
-                    style={styles.bouton}
-                  />
-                </View>
-              ) : null}
-              <Bouton
-                titre="💾 Sauvegarder"
-                couleur={couleurs.succes}
-                onPress={p.onSauvegarder}
-                desactive={p.enregistrement}
-                style={styles.bouton}
-              />
-              <Bouton
-                titre="❌ Annuler"
-                couleur={couleurs.gris}
-                onPress={p.onAnnuler}
-                style={styles.bouton}
-              />
-            </ScrollView>
+    <FeuilleModale visible={p.visible} titre="Nouveau suivi" onFermer={p.onAnnuler} champs>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <ChampTexte placeholder="Titre" value={p.titre} onChangeText={p.onTitre} style={styles.champ} />
+        <ChampTexte
+          placeholder="Description"
+          multiline
+          value={p.description}
+          onChangeText={p.onDescription}
+          style={styles.champ}
+        />
+        <Bouton
+          titre={`📅 ${formaterDate(p.date)}`}
+          accessibilityLabel={`Date : ${formaterDate(p.date)}`}
+          onPress={() => {
+            p.onAfficherHeure(false);
+            p.onAfficherDate(true);
+          }}
+          contour
+          style={styles.choix}
+        />
+        {p.afficherDate ? (
+          <ChoixDateHeure
+            mode="date"
+            valeur={p.date}
+            onChoisir={(d) => p.onDate((courante) => avecDate(courante, d))}
+            onFermer={() => p.onAfficherDate(false)}
+          />
+        ) : null}
+        <Bouton
+          titre={`⏰ ${formaterHeure(p.date)}`}
+          accessibilityLabel={`Heure : ${formaterHeure(p.date)}`}
+          onPress={() => {
+            p.onAfficherDate(false);
+            p.onAfficherHeure(true);
+          }}
+          contour
+          style={styles.choix}
+        />
+        {p.afficherHeure ? (
+          <ChoixDateHeure
+            mode="time"
+            valeur={p.date}
+            onChoisir={(d) => p.onDate((courante) => avecHeure(courante, d))}
+            onFermer={() => p.onAfficherHeure(false)}
+          />
+        ) : null}
+        {p.avertissement ? (
+          <View style={styles.avertissement} role="alert">
+            <Text style={styles.texteAvertissement}>⚠️ {p.avertissement}</Text>
+            <Text style={styles.texteAvertissement}>
+              Choisissez une date et une heure à venir, ou enregistrez ce suivi sans rappel.
+            </Text>
+            <Bouton
+              titre="Enregistrer sans rappel"
+              contour
+              onPress={p.onSansRappel}
+              desactive={p.enregistrement}
+              style={styles.bouton}
+            />
           </View>
-        </View>
-      </ZoneClavier>
-    </Modal>
+        ) : null}
+        <Bouton
+          titre="💾 Sauvegarder"
+          couleur={couleurs.succes}
+          onPress={p.onSauvegarder}
+          desactive={p.enregistrement}
+          style={styles.bouton}
+        />
+        <Bouton titre="❌ Annuler" couleur={couleurs.gris} onPress={p.onAnnuler} style={styles.bouton} />
+      </ScrollView>
+    </FeuilleModale>
   );
 }
 
 const styles = StyleSheet.create({
-  fond: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 20,
-  },
-  boite: {
-    backgroundColor: couleurs.blanc,
-    borderRadius: 14,
-    padding: 18,
-    width: '100%',
-    maxWidth: 440,
-    maxHeight: '90%',
-  },
-  titre: { fontSize: 18, fontWeight: '700', color: couleurs.primaire, marginBottom: 12, textAlign: 'center' },
   champ: { marginBottom: 10 },
   choix: { marginTop: 4 },
   bouton: { marginTop: 10 },
   avertissement: { marginTop: 12, padding: 12, borderRadius: 10, backgroundColor: '#FFF4E5', gap: 4 },
-  texteAvertissement: { fontSize: 14, color: couleurs.texte, lineHeight: 20 },
+  texteAvertissement: { fontSize: tailles.courant, color: couleurs.texte, lineHeight: 20 },
 });

@@ -1,9 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { CIBLE_MIN, couleurs } from '../ui';
+import { CIBLE_MIN, appuiLong, couleurs } from '../ui';
 import type { Action } from './actionsRetour';
 import { affichageStatutAction } from './statuts';
-
-const rien = () => undefined;
 
 interface Props {
   action: Action;
@@ -18,8 +16,7 @@ export function LigneAction({ action, onPress, onSupprimer }: Props) {
   return (
     <Pressable
       onPress={onPress}
-      // Without a long-press handler, holding a row and letting go would count as a tap.
-      onLongPress={onSupprimer ?? rien}
+      {...appuiLong(onSupprimer, 'Supprimer')}
       accessibilityRole="button"
       accessibilityLabel={`${action.label} ${statut.label}`}
       accessibilityHint={
@@ -27,10 +24,6 @@ export function LigneAction({ action, onPress, onSupprimer }: Props) {
           ? 'Touchez pour changer le statut, appui long pour supprimer'
           : 'Touchez pour changer le statut'
       }
-      accessibilityActions={onSupprimer ? [{ name: 'longpress', label: 'Supprimer' }] : undefined}
-      onAccessibilityAction={(e) => {
-        if (e.nativeEvent.actionName === 'longpress') onSupprimer?.();
-      }}
       style={({ pressed }) => [styles.ligne, { backgroundColor: statut.fond }, pressed && styles.pressee]}
       testID={`action-${action.id}`}
     >

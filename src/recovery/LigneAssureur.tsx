@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CIBLE_MIN, couleurs } from '../ui';
+import { CIBLE_MIN, couleurs, appuiLong } from '../ui';
 import type { Assureur } from './assurances';
 
 interface Props {
@@ -16,14 +16,10 @@ export function LigneAssureur({ assureur, onOuvrirSite, onModifier, onAppeler }:
     <View style={styles.ligne}>
       <Pressable
         onPress={onOuvrirSite}
-        onLongPress={onModifier}
+        {...appuiLong(onModifier, 'Modifier')}
         accessibilityRole="link"
         accessibilityLabel={assureur.nom}
         accessibilityHint="Ouvre le site web, appui long pour modifier"
-        accessibilityActions={[{ name: 'longpress', label: 'Modifier' }]}
-        onAccessibilityAction={(e) => {
-          if (e.nativeEvent.actionName === 'longpress') onModifier();
-        }}
         style={({ pressed }) => [styles.nomZone, pressed && styles.pressee]}
       >
         <Text style={styles.texte}>

@@ -1,7 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../platform/dialogs';
-import { Bouton, Chargement, Ecran, couleurs, useAppuiUnique } from '../ui';
-import { BandeauRecuperation } from './BandeauRecuperation';
+import { Bouton, Chargement, Ecran, couleurs, useAppuiUnique, EnTete, confirmerSuppression } from '../ui';
 import { CarteChecklist } from './CarteChecklist';
 import { historiqueAvecCopie, type EntreeChecklist } from './checklist';
 import { ChecklistModele } from './ChecklistModele';
@@ -37,10 +36,12 @@ export function NettoyageReparationsScreen() {
   };
 
   const effacerHistorique = () => {
-    showDialog('Confirmation', 'Effacer tout l’historique ?', [
-      { text: 'Annuler', style: 'cancel' },
-      { text: 'Tout effacer', style: 'destructive', onPress: () => void historique.effacer() },
-    ]);
+    confirmerSuppression(
+      'Confirmation',
+      'Effacer tout l’historique ?',
+      'Tout effacer',
+      () => void historique.effacer(),
+    );
   };
 
   const supprimer = (id: string) => {
@@ -80,7 +81,7 @@ export function NettoyageReparationsScreen() {
 
   return (
     <Ecran clavier>
-      <BandeauRecuperation
+      <EnTete
         icone={require('../../assets/icons/clean.png')}
         titre="Nettoyage / Réparations"
         sousTitre="Checklist par type de sinistre avec personnalisation"

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Bouton, Chargement, Ecran, couleurs, ChampTexte } from '../ui';
+import { Bouton, Chargement, Ecran, couleurs, ChampTexte, EnTete, SectionRepliable } from '../ui';
 import {
   CLE_RETABLISSEMENT_AUTRE,
   SECTIONS_RETOUR,
@@ -8,11 +8,9 @@ import {
   type Action,
   type IdSection,
 } from './actionsRetour';
-import { BandeauRecuperation } from './BandeauRecuperation';
 import { idTempsUnique } from './identifiants';
 import { lireAction } from './lecteurs';
 import { LigneAction } from './LigneAction';
-import { SectionRetour } from './SectionRetour';
 import { statutActionSuivant } from './statuts';
 import { useListeStockee } from './useListeStockee';
 
@@ -73,7 +71,7 @@ export function RetourNormaleScreen() {
 
   return (
     <Ecran clavier>
-      <BandeauRecuperation
+      <EnTete
         icone={require('../../assets/icons/restore.png')}
         titre="Retour à la normale"
         sousTitre="Sélectionnez la situation vécue et complétez les actions recommandées"
@@ -83,7 +81,7 @@ export function RetourNormaleScreen() {
       ) : (
         <ScrollView contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
           {SECTIONS_RETOUR.map((s) => (
-            <SectionRetour
+            <SectionRepliable
               key={s.id}
               titre={s.titre}
               ouverte={ouverte === s.id}
@@ -123,7 +121,7 @@ export function RetourNormaleScreen() {
                   <LigneAction key={a.id} action={a} onPress={() => changerStatut(s.id, a.id)} />
                 ))
               )}
-            </SectionRetour>
+            </SectionRepliable>
           ))}
         </ScrollView>
       )}

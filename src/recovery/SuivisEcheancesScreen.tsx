@@ -12,8 +12,7 @@ import {
   scheduleNotification,
   type PermissionState,
 } from '../platform/notifications';
-import { Bouton, Chargement, Ecran, couleurs } from '../ui';
-import { BandeauRecuperation } from './BandeauRecuperation';
+import { Bouton, Chargement, Ecran, couleurs, EnTete, confirmerSuppression } from '../ui';
 import { CarteSuivi } from './CarteSuivi';
 import { surLeWeb } from './plateforme';
 import { AvisRappels } from './AvisRappels';
@@ -189,21 +188,19 @@ export function SuivisEcheancesScreen() {
   };
 
   const supprimerSuivi = (suivi: Suivi) => {
-    showDialog('Supprimer', 'Voulez-vous supprimer ce suivi ?', [
-      { text: 'Annuler', style: 'cancel' },
-      {
-        text: 'Supprimer',
-        style: 'destructive',
-        onPress: () =>
-          void (async () => {
-            await annulerNotification(suivi.notificationId);
-            await sauvegarderSuivis((l) => {
-              const i = positionDe(l, suivi);
-              return l.filter((_, j) => j !== i);
-            });
-          })(),
-      },
-    ]);
+    confirmerSuppression(
+      'Supprimer',
+      'Voulez-vous supprimer ce suivi ?',
+      'Supprimer',
+      () =>
+        void (async () => {
+          await annulerNotification(suivi.notificationId);
+          await sauvegarderSuivis((l) => {
+            const i = positionDe(l, suivi);
+            return l.filter((_, j) => j !== i);
+          });
+        })(),
+    );
   };
 
   const ouvrirEdition = (position: number) => {
@@ -218,7 +215,7 @@ export function SuivisEcheancesScreen() {
 
   return (
     <Ecran>
-      <BandeauRecuperation
+      <EnTete
         icone={require('../../assets/icons/deadline.png')}
         titre="Mes suivis / échéances"
         sousTitre="Rappels pour ne rien oublier après la crise"

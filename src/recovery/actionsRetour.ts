@@ -17,7 +17,7 @@ export type IdSection =
   | 'violence'
   | 'autre';
 
-export interface SectionRetour {
+interface SectionRetour {
   id: IdSection;
   titre: string;
   actions: readonly string[];

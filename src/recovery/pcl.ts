@@ -30,7 +30,7 @@ export function niveauPcl(total: number): Niveau {
   return { mot: 'faible', interpretation: 'Pas de signe cliniquement significatif.' };
 }
 
-export function libelleValeur(valeur: number): string | undefined {
+function libelleValeur(valeur: number): string | undefined {
   return ECHELLE_PCL.find((e) => e.valeur === valeur)?.label;
 }
 

@@ -1,6 +1,6 @@
 export type StatutAction = 'todo' | 'doing' | 'done';
 
-export const AFFICHAGE_STATUT_ACTION: Record<StatutAction, { label: string; fond: string }> = {
+const AFFICHAGE_STATUT_ACTION: Record<StatutAction, { label: string; fond: string }> = {
   todo: { label: '⏳ À faire', fond: '#F8FAFC' },
   doing: { label: '🔧 En cours', fond: '#FEF9C3' },
   done: { label: '✅ Terminé', fond: '#D1FAE5' },
@@ -18,10 +18,10 @@ export function affichageStatutAction(statut: unknown) {
   return AFFICHAGE_STATUT_ACTION[statut as StatutAction] ?? AFFICHAGE_STATUT_ACTION.todo;
 }
 
-export const STATUTS_SUIVI = ['À faire', 'En cours', 'Terminé'] as const;
+const STATUTS_SUIVI = ['À faire', 'En cours', 'Terminé'] as const;
 export type StatutSuivi = (typeof STATUTS_SUIVI)[number];
 
-export const COULEUR_STATUT_SUIVI: Record<StatutSuivi, string> = {
+const COULEUR_STATUT_SUIVI: Record<StatutSuivi, string> = {
   'À faire': '#FACC15',
   'En cours': '#3B82F6',
   Terminé: '#10B981',

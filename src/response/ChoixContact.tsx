@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import type { DeviceContact } from '../platform/contacts';
-import { Bouton, ChampTexte, CIBLE_MIN, couleurs } from '../ui';
+import { Bouton, ChampTexte, CIBLE_MIN, FeuilleModale, couleurs, tailles } from '../ui';
 
 interface Props {
   contacts: readonly DeviceContact[];
@@ -28,47 +28,38 @@ export function ChoixContact({ contacts, onChoisir, onAnnuler }: Props) {
   }, [contacts, recherche]);
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onAnnuler}>
-      <View style={styles.fond}>
-        <View style={styles.boite} accessibilityViewIsModal>
-          <Text style={styles.titre} role="heading">
-            Choisir le contact d’urgence
-          </Text>
-          <ChampTexte
-            value={recherche}
-            onChangeText={setRecherche}
-            placeholder="Rechercher un nom ou un numéro"
-            accessibilityLabel="Rechercher un contact"
-          />
-          <FlatList
-            data={filtres}
-            keyExtractor={(c, i) => `${i}-${c.name}`}
-            style={styles.liste}
-            keyboardShouldPersistTaps="handled"
-            ListEmptyComponent={<Text style={styles.vide}>Aucun contact trouvé.</Text>}
-            renderItem={({ item }) => (
-              <Pressable
-                onPress={() => onChoisir(item)}
-                accessibilityRole="button"
-                accessibilityLabel={`${item.name || item.phoneNumbers[0]}, ${item.phoneNumbers[0]}`}
-                style={({ pressed }) => [styles.ligne, pressed && styles.presse]}
-              >
-                <Text style={styles.nom}>{item.name || item.phoneNumbers[0]}</Text>
-                <Text style={styles.numero}>{item.phoneNumbers[0]}</Text>
-              </Pressable>
-            )}
-          />
-          <Bouton titre="Annuler" contour onPress={onAnnuler} />
-        </View>
-      </View>
-    </Modal>
+    <FeuilleModale titre="Choisir le contact d’urgence" onFermer={onAnnuler} style={styles.boite}>
+      <ChampTexte
+        value={recherche}
+        onChangeText={setRecherche}
+        placeholder="Rechercher un nom ou un numéro"
+        accessibilityLabel="Rechercher un contact"
+      />
+      <FlatList
+        data={filtres}
+        keyExtractor={(c, i) => `${i}-${c.name}`}
+        style={styles.liste}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={<Text style={styles.vide}>Aucun contact trouvé.</Text>}
+        renderItem={({ item }) => (
+          <Pressable
+            onPress={() => onChoisir(item)}
+            accessibilityRole="button"
+            accessibilityLabel={`${item.name || item.phoneNumbers[0]}, ${item.phoneNumbers[0]}`}
+            style={({ pressed }) => [styles.ligne, pressed && styles.presse]}
+          >
+            <Text style={styles.nom}>{item.name || item.phoneNumbers[0]}</Text>
+            <Text style={styles.numero}>{item.phoneNumbers[0]}</Text>
+          </Pressable>
+        )}
+      />
+      <Bouton titre="Annuler" contour onPress={onAnnuler} />
+    </FeuilleModale>
   );
 }
 
 const styles = StyleSheet.create({
-  fond: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 20 },
-  boite: { backgroundColor: couleurs.blanc, borderRadius: 14, padding: 16, gap: 10, maxHeight: '85%' },
-  titre: { fontSize: 18, fontWeight: '800', color: couleurs.primaire },
+  boite: { padding: 16, gap: 10, maxHeight: '85%' },
   liste: { flexGrow: 0 },
   ligne: {
     minHeight: CIBLE_MIN,
@@ -79,7 +70,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   presse: { backgroundColor: couleurs.primaireClair },
-  nom: { fontSize: 16, fontWeight: '600', color: couleurs.texte },
-  numero: { fontSize: 14, color: couleurs.texteSecondaire },
+  nom: { fontSize: tailles.corps, fontWeight: '600', color: couleurs.texte },
+  numero: { fontSize: tailles.courant, color: couleurs.texteSecondaire },
   vide: { paddingVertical: 12, color: couleurs.texteSecondaire, textAlign: 'center' },
 });

@@ -1,12 +1,9 @@
 import { useCallback } from 'react';
 import { SectionList, StyleSheet, Text } from 'react-native';
-import { openUrl } from '../platform/links';
-import { log } from '../platform/log';
 import { useValeurStockee } from '../platform/useValeurStockee';
-import { Ecran, couleurs } from '../ui';
+import { Ecran, couleurs, EnTete, ouvrirLien } from '../ui';
 import { CarteNumero } from './CarteNumero';
 import type { NumeroComposable } from './composition';
-import { EnTeteIcone } from './EnTeteIcone';
 import { lireHistoriqueAppels } from './lecteurs';
 import { CLE_HISTORIQUE_APPELS, NUMEROS_URGENCE, type AppelEnregistre, type NumeroUrgence } from './numeros';
 
@@ -15,10 +12,6 @@ const ICONE = require('../../assets/icons/phone.png');
 const SECTIONS = NUMEROS_URGENCE.map((s) => ({ titre: s.titre, data: s.numeros as NumeroUrgence[] }));
 
 const aucunAppel = (): AppelEnregistre[] => [];
-
-function ouvrir(url: string) {
-  openUrl(url).catch((e) => log.warn('Ouverture du lien impossible :', e));
-}
 
 export function NumerosUrgenceScreen() {
   // No screen shows the log: a failed write is only logged. A call made while the log is still
@@ -41,17 +34,17 @@ export function NumerosUrgenceScreen() {
 
   const appeler = useCallback(
     (nom: string, numero: NumeroComposable) => {
-      ouvrir(`tel:${numero.compose}`);
+      ouvrirLien(`tel:${numero.compose}`);
       enregistrerAppel(nom, numero.affiche);
     },
     [enregistrerAppel],
   );
 
-  const envoyerSMS = useCallback((numero: NumeroComposable) => ouvrir(`sms:${numero.compose}`), []);
+  const envoyerSMS = useCallback((numero: NumeroComposable) => ouvrirLien(`sms:${numero.compose}`), []);
 
   return (
     <Ecran style={styles.fond}>
-      <EnTeteIcone
+      <EnTete
         icone={ICONE}
         titre="Numéros d’urgence"
         sousTitre="Appelez ou textez rapidement selon la situation"

@@ -1,16 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { openUrl } from '../platform/links';
-import { log } from '../platform/log';
 import { settings } from '../platform/settings';
-import { Bouton, couleurs } from '../ui';
+import { Bouton, couleurs, ouvrirLien } from '../ui';
 import { BoiteStatut } from './BoiteStatut';
 import { CANAUX_RADIO, MESSAGES_PREDEFINIS, NUMERO_MESSAGES_PREDEFINIS, lienSms } from './communication';
 import { LigneTexte } from './LigneTexte';
 import { SectionOnglet } from './SectionOnglet';
-
-function ouvrir(url: string) {
-  openUrl(url).catch((e) => log.warn('Ouverture du lien impossible :', e));
-}
 
 export function OngletCanaux() {
   return (
@@ -22,7 +16,7 @@ export function OngletCanaux() {
             titre={m}
             contour
             accessibilityLabel={`Envoyer par SMS : ${m}`}
-            onPress={() => ouvrir(lienSms(NUMERO_MESSAGES_PREDEFINIS, m))}
+            onPress={() => ouvrirLien(lienSms(NUMERO_MESSAGES_PREDEFINIS, m))}
           />
         ))}
       </SectionOnglet>
@@ -54,7 +48,7 @@ export function OngletCanaux() {
         <LigneTexte>- Messages prédéfinis : "Je vais bien", "Besoin d'aide".</LigneTexte>
         <Bouton
           titre="🛠 Aide à la configuration satellite"
-          onPress={() => ouvrir(settings.urlMessagerSatellite)}
+          onPress={() => ouvrirLien(settings.urlMessagerSatellite)}
         />
       </SectionOnglet>
 

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { cancelVibration, vibratePattern } from '../platform/vibration';
-import { Bouton, couleurs } from '../ui';
+import { Bouton, couleurs, ChampTexte } from '../ui';
 import { LigneTexte } from './LigneTexte';
 import { CARACTERES_GRILLE, LONGUEUR_MAX_MORSE, MORSE, PHONETIQUE, celluleGrille, motifMorse } from './morse';
 import { SectionOnglet } from './SectionOnglet';
@@ -71,17 +71,15 @@ export function OngletCodes() {
       </SectionOnglet>
 
       <SectionOnglet titre="📟 Morse (texte → vibration)">
-        <TextInput
+        <ChampTexte
           value={texte}
           onChangeText={(t) => setTexte(t.slice(0, LONGUEUR_MAX_MORSE))}
           maxLength={LONGUEUR_MAX_MORSE}
           placeholder="Ex : SOS"
-          placeholderTextColor={couleurs.gris}
           accessibilityLabel="Texte à envoyer en Morse"
           accessibilityHint={`${LONGUEUR_MAX_MORSE} caractères au plus`}
           autoCapitalize="characters"
           autoCorrect={false}
-          style={styles.champ}
         />
         <Text style={styles.limite} accessibilityLiveRegion="polite">
           {texte.length >= LONGUEUR_MAX_MORSE
@@ -121,15 +119,5 @@ const styles = StyleSheet.create({
   contenuCellule: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   texteCellule: { fontSize: 13, color: couleurs.texte, textAlign: 'center' },
   code: { fontWeight: '700', flexShrink: 0 },
-  champ: {
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    minHeight: 44,
-    color: couleurs.texte,
-  },
   limite: { fontSize: 13, color: couleurs.texteSecondaire },
 });

@@ -2,10 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { showDialog } from '../platform/dialogs';
 import { getContactsWithPhones, requestContactsPermission, type DeviceContact } from '../platform/contacts';
-import { openUrl } from '../platform/links';
 import { log } from '../platform/log';
 import { useValeurStockee } from '../platform/useValeurStockee';
-import { Bouton, couleurs } from '../ui';
+import { Bouton, couleurs, ouvrirLien } from '../ui';
 import { ChoixContact } from './ChoixContact';
 import { CLE_DERNIER_TEST, MESSAGE_ALERTE_CONTACT, lienSms, numeroPourSms } from './communication';
 import { lireDernierTest } from './lecteurs';
@@ -75,9 +74,7 @@ export function OngletStrategie() {
       }
       return;
     }
-    openUrl(lienSms(numero, MESSAGE_ALERTE_CONTACT)).catch((e) =>
-      log.warn('Envoi de l’alerte impossible', e),
-    );
+    ouvrirLien(lienSms(numero, MESSAGE_ALERTE_CONTACT), 'Envoi de l’alerte impossible');
   };
 
   // A time that could not be stored is not shown as the last test.

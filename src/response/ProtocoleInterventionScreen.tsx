@@ -1,14 +1,10 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { showDialog } from '../platform/dialogs';
 import { positionDe } from '../platform/lecteurs';
-import { openUrl } from '../platform/links';
-import { log } from '../platform/log';
 import { useValeurStockee } from '../platform/useValeurStockee';
-import { Chargement, Ecran, couleurs } from '../ui';
+import { Chargement, Ecran, couleurs, EnTete, confirmerSuppression, ouvrirLien } from '../ui';
 import { BlocProtocole } from './BlocProtocole';
 import { BoutonTexte } from './BoutonTexte';
-import { EnTeteIcone } from './EnTeteIcone';
 import { FormulaireProtocole } from './FormulaireProtocole';
 import { lireProtocoles } from './lecteurs';
 import {
@@ -85,17 +81,15 @@ export function ProtocoleInterventionScreen() {
 
   const supprimerProtocole = useCallback(
     (position: number) => {
-      showDialog('Supprimer ce protocole ?', 'Il sera retiré de votre liste (mais pourra être restauré).', [
-        { text: 'Annuler', style: 'cancel' },
-        {
-          text: 'Supprimer',
-          style: 'destructive',
-          onPress: () => {
-            changerProtocole(position, retirerProtocole);
-            setOuverts((o) => decalerOuverts(o, position));
-          },
+      confirmerSuppression(
+        'Supprimer ce protocole ?',
+        'Il sera retiré de votre liste (mais pourra être restauré).',
+        'Supprimer',
+        () => {
+          changerProtocole(position, retirerProtocole);
+          setOuverts((o) => decalerOuverts(o, position));
         },
-      ]);
+      );
     },
     [changerProtocole],
   );
@@ -125,13 +119,9 @@ export function ProtocoleInterventionScreen() {
     setErreurFormulaire('Le protocole n’a pas pu être enregistré. Réessayez.');
   }, [actions, ajoutEnCours, modifier, titre]);
 
-  const ouvrirLien = useCallback((url: string) => {
-    openUrl(url).catch((e) => log.warn('Ouverture du lien impossible :', e));
-  }, []);
-
   const entete = (
     <View>
-      <EnTeteIcone
+      <EnTete
         icone={ICONE}
         titre="Protocoles d’intervention"
         sousTitre="Appuyez sur un protocole pour afficher les actions recommandées."

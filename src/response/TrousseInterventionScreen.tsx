@@ -1,9 +1,8 @@
 import { useCallback, useState } from 'react';
 import { FlatList, LayoutAnimation, StyleSheet, View } from 'react-native';
 import { useValeurStockee } from '../platform/useValeurStockee';
-import { Chargement, Ecran, couleurs } from '../ui';
+import { Chargement, Ecran, couleurs, EnTete } from '../ui';
 import { CarteKit } from './CarteKit';
-import { EnTeteIcone } from './EnTeteIcone';
 import { lireCoches } from './lecteurs';
 import {
   CLE_TROUSSE,
@@ -74,7 +73,7 @@ export function TrousseInterventionScreen() {
 
   const entete = (
     <View style={styles.entete}>
-      <EnTeteIcone
+      <EnTete
         icone={ICONE}
         titre="Trousse d’intervention"
         sousTitre="Préparez-vous à agir efficacement, en toute situation"

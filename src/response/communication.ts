@@ -39,13 +39,13 @@ export function numeroPourSms(brut: string): string {
 export type Lecture = boolean | null | undefined;
 
 /** "✅" / "❌", "—" when the platform cannot tell, "…" while it is still being read. */
-export function symboleEtat(v: Lecture): string {
+function symboleEtat(v: Lecture): string {
   if (v === undefined) return '…';
   if (v === null) return '—';
   return v ? '✅' : '❌';
 }
 
-export function texteBatterie(niveau: number | null | undefined): string {
+function texteBatterie(niveau: number | null | undefined): string {
   if (niveau === undefined) return '…';
   if (niveau === null || !Number.isFinite(niveau) || niveau < 0 || niveau > 1) return '—';
   return `${Math.round(niveau * 100)}%`;

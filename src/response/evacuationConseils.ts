@@ -4,7 +4,7 @@ export const CLE_ETAT_ALERTE = '@etat_alerte';
 
 export const MODES: readonly ModeUrgence[] = ['evacuation', 'confinement'];
 
-export interface TextesMode {
+interface TextesMode {
   onglet: string;
   titre: string;
   bouton: string;

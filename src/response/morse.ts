@@ -69,10 +69,10 @@ export const PHONETIQUE: Readonly<Record<string, string>> = {
   Z: 'Zulu',
 };
 
-export const DUREE_POINT = 100;
-export const DUREE_TRAIT = 300;
-export const PAUSE_SYMBOLE = 100;
-export const PAUSE_CARACTERE = 300;
+const DUREE_POINT = 100;
+const DUREE_TRAIT = 300;
+const PAUSE_SYMBOLE = 100;
+const PAUSE_CARACTERE = 300;
 
 /** Characters of the reference grid: digits first, then letters. */
 export const CARACTERES_GRILLE: readonly string[] = [...'0123456789', ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'];

@@ -9,7 +9,7 @@ export interface NumeroUrgence {
   details: string;
 }
 
-export interface SectionNumeros {
+interface SectionNumeros {
   titre: string;
   numeros: readonly NumeroUrgence[];
 }

@@ -1,6 +1,6 @@
 export const CLE_PROTOCOLES = 'protocoles_utilisateur';
 
-export interface LienProtocole {
+interface LienProtocole {
   label: string;
   url: string;
 }
@@ -277,7 +277,7 @@ export function protocolesParDefaut(): Protocole[] {
 }
 
 /** An action as it may be drawn: a text, a link, or nothing for anything else. */
-export type ActionAffichee = { type: 'texte'; texte: string } | { type: 'lien'; label: string; url: string };
+type ActionAffichee = { type: 'texte'; texte: string } | { type: 'lien'; label: string; url: string };
 
 export function actionAffichee(action: unknown): ActionAffichee | null {
   if (typeof action === 'string') return { type: 'texte', texte: action };

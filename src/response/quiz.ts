@@ -1,4 +1,4 @@
-export interface QuestionQuiz {
+interface QuestionQuiz {
   question: string;
   options: readonly [string, string, string];
   /** the text of the right option */

@@ -389,10 +389,6 @@ export function cleGroupe(kitId: string, position: number): string {
   return `${kitId}-${position}`;
 }
 
-export function estCoche(coches: Coches, kitId: string, texte: string): boolean {
-  return coches[kitId]?.[texte] === true;
-}
-
 /** A copy of the ticks with that item flipped; an item never touched counts as unticked. */
 export function basculerCoche(coches: Coches, kitId: string, texte: string): Coches {
   const kit = coches[kitId];

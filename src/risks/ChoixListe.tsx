@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { CIBLE_MIN, couleurs } from '../ui';
 
-export const AUCUN_CHOIX = '-- Sélectionner --';
+const AUCUN_CHOIX = '-- Sélectionner --';
 
 interface Props {
   titre: string;

@@ -1,9 +1,7 @@
 import { useCallback, useMemo, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { openUrl } from '../platform/links';
-import { log } from '../platform/log';
 import { settings } from '../platform/settings';
-import { CIBLE_MIN, Ecran, EnTete, couleurs } from '../ui';
+import { CIBLE_MIN, Ecran, EnTete, couleurs, ouvrirLien } from '../ui';
 import { CarteRisque } from './CarteRisque';
 import { ChoixListe } from './ChoixListe';
 import { ETAT_INITIAL, reduireRisques } from './etatRisques';
@@ -23,9 +21,7 @@ export function RisquesLocauxScreen() {
   const choisirMunicipalite = useCallback((valeur: string) => envoyer({ type: 'municipalite', valeur }), []);
 
   const ouvrirEspaceContributeur = () => {
-    openUrl(settings.siteAdministration).catch((e) =>
-      log.warn('Ouverture de l’espace contributeur impossible :', e),
-    );
+    ouvrirLien(settings.siteAdministration, 'Ouverture de l’espace contributeur impossible :');
   };
 
   return (

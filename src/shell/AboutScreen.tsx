@@ -1,12 +1,11 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { log } from '../platform/log';
 import { composeMail } from '../platform/mail';
-import { openUrl } from '../platform/links';
 import { settings } from '../platform/settings';
-import { Ecran, EnTete, couleurs } from '../ui';
+import { Ecran, EnTete, couleurs, ouvrirLien } from '../ui';
 import { ABOUT } from './about';
 
-export function margeHautEntete(largeur: number): number {
+function margeHautEntete(largeur: number): number {
   return largeur < 400 ? 30 : 60;
 }
 
@@ -19,7 +18,7 @@ export function AboutScreen() {
     );
   };
   const visiter = () => {
-    openUrl(settings.siteWeb).catch((e) => log.warn('Ouverture du site impossible :', e));
+    ouvrirLien(settings.siteWeb, 'Ouverture du site impossible :');
   };
 
   return (

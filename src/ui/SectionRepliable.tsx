@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CIBLE_MIN, couleurs, etatOuvert } from '../ui';
+import { etatOuvert } from './accessibilite';
+import { CIBLE_MIN, couleurs, stylesFiche, tailles } from './theme';
 
 interface Props {
   titre: string;
@@ -9,10 +10,10 @@ interface Props {
   children: ReactNode;
 }
 
-/** One fold of the accordion: its title row, and its content while open. */
-export function SectionRetour({ titre, ouverte, onBasculer, children }: Props) {
+/** One fold of an accordion: its title row, and its content while open. */
+export function SectionRepliable({ titre, ouverte, onBasculer, children }: Props) {
   return (
-    <View style={styles.section}>
+    <View style={[stylesFiche.fiche, styles.section]}>
       <Pressable
         onPress={onBasculer}
         accessibilityRole="button"
@@ -29,14 +30,7 @@ export function SectionRetour({ titre, ouverte, onBasculer, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  section: {
-    backgroundColor: couleurs.blanc,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
-    marginBottom: 10,
-    overflow: 'hidden',
-  },
+  section: { marginBottom: 10, overflow: 'hidden' },
   entete: {
     minHeight: 52,
     flexDirection: 'row',
@@ -45,7 +39,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   pressee: { backgroundColor: couleurs.primaireClair },
-  titre: { flex: 1, fontSize: 16, fontWeight: '700', color: couleurs.primaire },
-  fleche: { fontSize: 14, color: couleurs.primaire, marginLeft: 8, minWidth: CIBLE_MIN / 2 },
+  titre: { flex: 1, fontSize: tailles.corps, fontWeight: '700', color: couleurs.primaire },
+  fleche: { fontSize: tailles.courant, color: couleurs.primaire, marginLeft: 8, minWidth: CIBLE_MIN / 2 },
   contenu: { paddingHorizontal: 10, paddingBottom: 10 },
 });
