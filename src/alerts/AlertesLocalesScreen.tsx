@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { log } from '../platform/log';
+import { heureLocale } from '../ui/dates';
 import { Bouton, Chargement, Ecran, capturerPosition, couleurs, exporterPdf } from '../ui';
 import { Attente } from './Attente';
 import { EnTeteAlertes } from './EnTeteAlertes';
@@ -63,7 +64,7 @@ export function AlertesLocalesScreen() {
     <View>
       {a.derniereMaj ? (
         <Text style={styles.maj} accessibilityLiveRegion="polite">
-          Dern. mise à jour : {a.derniereMaj.toLocaleTimeString()}
+          Dern. mise à jour : {heureLocale(a.derniereMaj)}
         </Text>
       ) : null}
       <Bouton

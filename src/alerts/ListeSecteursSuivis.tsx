@@ -33,7 +33,7 @@ function Liste({ secteurs, etats, onSuivre, onRetirer }: Props) {
         const etat = etats[nom];
         const moment = momentVerification(etat);
         return (
-          <View key={nom} style={styles.carte} testID="secteur-suivi">
+          <View key={nom} style={styles.fiche} testID="secteur-suivi">
             <View style={styles.texte} accessible>
               <Text style={styles.nom}>
                 {nom}
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   section: { fontSize: 17, fontWeight: '700', color: couleurs.primaire, marginTop: 24, marginBottom: 10 },
   label: { fontSize: 15, color: couleurs.texte, marginTop: 12, marginBottom: 8, fontWeight: '600' },
   aide: { fontSize: 13, color: couleurs.texteSecondaire, marginTop: 8 },
-  carte: {
+  fiche: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: couleurs.blanc,

@@ -15,7 +15,7 @@ import {
   couleurs,
   exporterPdf,
 } from '../ui';
-import { CarteEntree } from './CarteEntree';
+import { FicheEntree } from './FicheEntree';
 import { FormulaireEntree } from './FormulaireEntree';
 import {
   FILTRES_JOURNAL,
@@ -188,7 +188,7 @@ export function JournalCriseScreen() {
 
   const rendreEntree: ListRenderItem<EntreePlacee> = useCallback(
     ({ item }) => (
-      <CarteEntree
+      <FicheEntree
         entree={item.entree ?? {}}
         index={item.index}
         onEditer={editerEntree}

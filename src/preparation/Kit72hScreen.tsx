@@ -7,7 +7,7 @@ import { Bouton, Chargement, Ecran, EnTete, couleurs, exporterPdf, type EnvoiPdf
 import { SectionCategorieKit } from './SectionCategorieKit';
 import {
   CLE_KIT,
-  TROUSSE_CATEGORIES,
+  CATEGORIES_KIT_72H,
   ajouterItemAuKit,
   basculerItem,
   genererHTML,
@@ -100,7 +100,7 @@ export function Kit72hScreen() {
               contour
             />
           </View>
-          {TROUSSE_CATEGORIES.map((categorie) => (
+          {CATEGORIES_KIT_72H.map((categorie) => (
             <SectionCategorieKit
               key={categorie.cle}
               categorie={categorie}

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../platform/dialogs';
 import { settings } from '../platform/settings';
 import { Bouton, Chargement, Ecran, couleurs, useAppuiUnique, EnTete } from '../ui';
-import { CarteEvaluation } from './CarteEvaluation';
+import { FicheEvaluation } from './FicheEvaluation';
 import { DetailEvaluation } from './DetailEvaluation';
 import { momentUnique } from './identifiants';
 import { lireEvaluation } from './lecteurs';
@@ -146,7 +146,7 @@ export function AidePsychosocialeScreen() {
           data={historique.liste}
           keyExtractor={(e, i) => `${e.id}-${i}`}
           renderItem={({ item }) => (
-            <CarteEvaluation
+            <FicheEvaluation
               evaluation={item}
               choisie={choisie?.id === item.id}
               onOuvrir={() => setChoisie(item)}

@@ -12,7 +12,7 @@ import {
   confirmerSuppression,
 } from '../ui';
 import { CLE_BILAN, SITUATIONS_BILAN, type Bilan } from './bilan';
-import { CarteBilan } from './CarteBilan';
+import { FicheBilan } from './FicheBilan';
 import { momentUnique } from './identifiants';
 import { InterrupteurOuiNon } from './InterrupteurOuiNon';
 import { lireBilan } from './lecteurs';
@@ -156,7 +156,7 @@ export function BilanInterventionScreen() {
         <FlatList
           data={historique.liste}
           keyExtractor={(b, i) => `${b.id}-${i}`}
-          renderItem={({ item }) => <CarteBilan bilan={item} onSupprimer={() => supprimer(item.id)} />}
+          renderItem={({ item }) => <FicheBilan bilan={item} onSupprimer={() => supprimer(item.id)} />}
           ListHeaderComponent={formulaire}
           contentContainerStyle={styles.contenu}
           keyboardShouldPersistTaps="handled"

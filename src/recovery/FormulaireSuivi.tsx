@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bouton, ChampTexte, FeuilleModale, couleurs, tailles } from '../ui';
 import { ChoixDateHeure } from './ChoixDateHeure';
-import { avecDate, avecHeure, formaterDate, formaterHeure } from './suivis';
+import { dateSeule, heureMinutes } from '../ui/dates';
+import { avecDate, avecHeure } from './suivis';
 
 interface Props {
   visible: boolean;
@@ -37,8 +38,8 @@ export function FormulaireSuivi(p: Props) {
           style={styles.champ}
         />
         <Bouton
-          titre={`📅 ${formaterDate(p.date)}`}
-          accessibilityLabel={`Date : ${formaterDate(p.date)}`}
+          titre={`📅 ${dateSeule(p.date)}`}
+          accessibilityLabel={`Date : ${dateSeule(p.date)}`}
           onPress={() => {
             p.onAfficherHeure(false);
             p.onAfficherDate(true);
@@ -55,8 +56,8 @@ export function FormulaireSuivi(p: Props) {
           />
         ) : null}
         <Bouton
-          titre={`⏰ ${formaterHeure(p.date)}`}
-          accessibilityLabel={`Heure : ${formaterHeure(p.date)}`}
+          titre={`⏰ ${heureMinutes(p.date)}`}
+          accessibilityLabel={`Heure : ${heureMinutes(p.date)}`}
           onPress={() => {
             p.onAfficherDate(false);
             p.onAfficherHeure(true);

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { CIBLE_MIN, appuiLong, couleurs } from '../ui';
 import type { Action } from './actionsRetour';
-import { affichageStatutAction } from './statuts';
+import { affichageStatutAction } from './statutsActionSuivi';
 
 interface Props {
   action: Action;

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../platform/dialogs';
 import { Bouton, Chargement, Ecran, couleurs, useAppuiUnique, EnTete, confirmerSuppression } from '../ui';
-import { CarteChecklist } from './CarteChecklist';
+import { FicheChecklist } from './FicheChecklist';
 import { historiqueAvecCopie, type EntreeChecklist } from './checklist';
 import { ChecklistModele } from './ChecklistModele';
 import { CLE_NETTOYAGE, ETAPES_NETTOYAGE, TYPES_SINISTRE, type TypeSinistre } from './etapesNettoyage';
@@ -92,7 +92,7 @@ export function NettoyageReparationsScreen() {
         <FlatList
           data={historique.liste}
           keyExtractor={(e, i) => `${e.id}-${i}`}
-          renderItem={({ item }) => <CarteChecklist entree={item} onRetirer={() => supprimer(item.id)} />}
+          renderItem={({ item }) => <FicheChecklist entree={item} onRetirer={() => supprimer(item.id)} />}
           ListHeaderComponent={entete}
           contentContainerStyle={styles.contenu}
           keyboardShouldPersistTaps="handled"

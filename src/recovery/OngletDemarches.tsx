@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Bouton, couleurs } from '../ui';
 import { TYPES_RECLAMATION } from './assurances';
-import { CarteChecklist } from './CarteChecklist';
+import { FicheChecklist } from './FicheChecklist';
 import type { EntreeChecklist, Tache } from './checklist';
 import { ChecklistModele } from './ChecklistModele';
 import { LienTexte } from './LienTexte';
@@ -56,7 +56,7 @@ export function OngletDemarches(p: Props) {
     <FlatList
       data={p.historique}
       keyExtractor={(e, i) => `${e.id}-${i}`}
-      renderItem={({ item }) => <CarteChecklist entree={item} />}
+      renderItem={({ item }) => <FicheChecklist entree={item} />}
       ListHeaderComponent={entete}
       contentContainerStyle={styles.contenu}
       keyboardShouldPersistTaps="handled"

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { fakeLog, fakeStorage } from '../../test/fakes';
 import { renderRoute } from '../../test/render';
-import { statutActionSuivant } from './statuts';
+import { statutActionSuivant } from './statutsActionSuivi';
 
 const CLE = '@retablissement_autre';
 const PANNE = "⚡ Panne / Rupture d'infrastructure";

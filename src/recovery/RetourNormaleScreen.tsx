@@ -11,7 +11,7 @@ import {
 import { idTempsUnique } from './identifiants';
 import { lireAction } from './lecteurs';
 import { LigneAction } from './LigneAction';
-import { statutActionSuivant } from './statuts';
+import { statutActionSuivant } from './statutsActionSuivi';
 import { useListeStockee } from './useListeStockee';
 
 export function RetourNormaleScreen() {

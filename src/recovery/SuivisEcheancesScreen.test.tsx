@@ -3,8 +3,9 @@ import { fakeDevice, fakeDialogs, fakeLog, fakeNotifications, fakeStorage } from
 import { renderRoute } from '../../test/render';
 import * as notifications from '../platform/notifications';
 import * as plateforme from './plateforme';
-import { statutSuiviSuivant } from './statuts';
-import { avecDate, avecHeure, contenuRappel, formaterDate, formaterHeure } from './suivis';
+import { statutSuiviSuivant } from './statutsActionSuivi';
+import { dateSeule, heureMinutes } from '../ui/dates';
+import { avecDate, avecHeure, contenuRappel } from './suivis';
 
 const CLE = '@mes_suivis_echeances';
 
@@ -167,7 +168,7 @@ describe('a moment already past', () => {
       'overdue since yesterday',
       new Date(2030, 4, 9, 8, 0),
       new Date(2030, 4, 10, 9, 0),
-      `Ce suivi était prévu le ${formaterDate(new Date(2030, 4, 9, 8, 0))} à ${formaterHeure(new Date(2030, 4, 9, 8, 0))}.`,
+      `Ce suivi était prévu le ${dateSeule(new Date(2030, 4, 9, 8, 0))} à ${heureMinutes(new Date(2030, 4, 9, 8, 0))}.`,
     ],
   ])('a reminder %s reads %j', (_cas, echeance, maintenant, corps) => {
     expect(contenuRappel('Inspection', echeance, maintenant).body).toBe(corps);
@@ -228,8 +229,8 @@ describe('date and time', () => {
       expect(screen.queryByTestId(`choix-${mode}`)).toBeNull();
     }
     const attendu = new Date(2031, 2, 15, 14, 30, 0, 0);
-    expect(screen.getByText(`📅 ${formaterDate(attendu)}`)).toBeTruthy();
-    expect(screen.getByText(`⏰ ${formaterHeure(attendu)}`)).toBeTruthy();
+    expect(screen.getByText(`📅 ${dateSeule(attendu)}`)).toBeTruthy();
+    expect(screen.getByText(`⏰ ${heureMinutes(attendu)}`)).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
     await waitFor(() =>
       expect((fakeStorage.json(CLE) as { date: string }[])[0].date).toBe(attendu.toISOString()),

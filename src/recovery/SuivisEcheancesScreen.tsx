@@ -13,12 +13,12 @@ import {
   type PermissionState,
 } from '../platform/notifications';
 import { Bouton, Chargement, Ecran, couleurs, EnTete, confirmerSuppression } from '../ui';
-import { CarteSuivi } from './CarteSuivi';
+import { FicheSuivi } from './FicheSuivi';
 import { surLeWeb } from './plateforme';
 import { AvisRappels } from './AvisRappels';
 import { FormulaireSuivi } from './FormulaireSuivi';
 import { lireSuivi } from './lecteurs';
-import { statutSuiviSuivant } from './statuts';
+import { statutSuiviSuivant } from './statutsActionSuivi';
 import { CLE_SUIVIS, contenuRappel, echeancePassee, formaterDateHeure, type Suivi } from './suivis';
 import { useListeStockee } from './useListeStockee';
 
@@ -230,7 +230,7 @@ export function SuivisEcheancesScreen() {
           data={suivis.liste}
           keyExtractor={(s, i) => `${s.notificationId}-${i}`}
           renderItem={({ item, index }) => (
-            <CarteSuivi
+            <FicheSuivi
               suivi={item}
               onChangerStatut={() => changerStatut(item)}
               onSupprimer={() => supprimerSuivi(item)}

@@ -1,4 +1,4 @@
-import type { StatutAction } from './statuts';
+import type { StatutAction } from './statutsActionSuivi';
 
 export interface Action {
   id: string;

@@ -5,7 +5,7 @@ import type { Bilan } from './bilan';
 import type { EntreeChecklist, Tache } from './checklist';
 import type { EvaluationPcl, Reponses } from './pcl';
 import type { NomFormulaire } from './questionsPcl';
-import type { StatutAction, StatutSuivi } from './statuts';
+import type { StatutAction, StatutSuivi } from './statutsActionSuivi';
 import type { Suivi } from './suivis';
 
 // One reader per stored record of the recovery screens. A record whose identifying or shown

@@ -1,4 +1,5 @@
-import type { StatutSuivi } from './statuts';
+import { dateSeule, heureMinutes } from '../ui/dates';
+import type { StatutSuivi } from './statutsActionSuivi';
 
 export const CLE_SUIVIS = '@mes_suivis_echeances';
 
@@ -25,7 +26,7 @@ export function contenuRappel(titre: string, echeance: Date, maintenant: Date = 
     title: `📌 Suivi à faire : ${titre}`,
     body: memeJour(echeance, affichage)
       ? 'Vous avez un rappel de suivi prévu aujourd’hui.'
-      : `Ce suivi était prévu le ${formaterDate(echeance)} à ${formaterHeure(echeance)}.`,
+      : `Ce suivi était prévu le ${dateSeule(echeance)} à ${heureMinutes(echeance)}.`,
     sound: true,
   };
 }
@@ -35,17 +36,9 @@ export function echeancePassee(echeance: Date, maintenant: Date = new Date()): b
   return echeance.getTime() <= maintenant.getTime();
 }
 
-export function formaterDate(d: Date): string {
-  return d.toLocaleDateString();
-}
-
-export function formaterHeure(d: Date): string {
-  return d.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
-}
-
 export function formaterDateHeure(iso: string): string {
   const d = new Date(iso);
-  return `${formaterDate(d)} à ${formaterHeure(d)}`;
+  return `${dateSeule(d)} à ${heureMinutes(d)}`;
 }
 
 /** A picked day with the hours and minutes already chosen. */

@@ -4,7 +4,7 @@ import { couleurs } from '../ui';
 import { BoutonTexte } from './BoutonTexte';
 import { lignesStatut, type StatutCommunication } from './communication';
 import { LigneTexte } from './LigneTexte';
-import { lireStatutCommunication } from './statut';
+import { lireStatutCommunication } from './statutCommunication';
 
 const EN_LECTURE: StatutCommunication = {
   mobile: undefined,

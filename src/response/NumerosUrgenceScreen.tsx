@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { SectionList, StyleSheet, Text } from 'react-native';
 import { useValeurStockee } from '../platform/useValeurStockee';
 import { Ecran, couleurs, EnTete, ouvrirLien } from '../ui';
-import { CarteNumero } from './CarteNumero';
+import { FicheNumero } from './FicheNumero';
 import type { NumeroComposable } from './composition';
 import { lireHistoriqueAppels } from './lecteurs';
 import { CLE_HISTORIQUE_APPELS, NUMEROS_URGENCE, type AppelEnregistre, type NumeroUrgence } from './numeros';
@@ -61,7 +61,7 @@ export function NumerosUrgenceScreen() {
             {section.titre}
           </Text>
         )}
-        renderItem={({ item }) => <CarteNumero carte={item} onAppeler={appeler} onSms={envoyerSMS} />}
+        renderItem={({ item }) => <FicheNumero entree={item} onAppeler={appeler} onSms={envoyerSMS} />}
       />
     </Ecran>
   );

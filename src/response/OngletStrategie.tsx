@@ -3,6 +3,7 @@ import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react
 import { showDialog } from '../platform/dialogs';
 import { getContactsWithPhones, requestContactsPermission, type DeviceContact } from '../platform/contacts';
 import { log } from '../platform/log';
+import { dateHeureLocale } from '../ui/dates';
 import { useValeurStockee } from '../platform/useValeurStockee';
 import { Bouton, couleurs, ouvrirLien } from '../ui';
 import { ChoixContact } from './ChoixContact';
@@ -20,7 +21,7 @@ const texteDuTest = (v: string | null) => v ?? '';
 
 function dateAffichee(iso: string): string {
   const d = new Date(iso);
-  return Number.isNaN(d.getTime()) ? iso : d.toLocaleString();
+  return Number.isNaN(d.getTime()) ? iso : dateHeureLocale(d);
 }
 
 export function OngletStrategie() {

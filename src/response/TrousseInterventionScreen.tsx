@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, LayoutAnimation, StyleSheet, View } from 'react-native';
 import { useValeurStockee } from '../platform/useValeurStockee';
 import { Chargement, Ecran, couleurs, EnTete } from '../ui';
-import { CarteKit } from './CarteKit';
+import { FicheKit } from './FicheKit';
 import { lireCoches } from './lecteurs';
 import {
   CLE_TROUSSE,
@@ -60,7 +60,7 @@ export function TrousseInterventionScreen() {
   }, []);
 
   const renderKit = ({ item }: { item: KitTrousse }) => (
-    <CarteKit
+    <FicheKit
       kit={item}
       ouvert={kitsOuverts.has(item.id)}
       groupesOuverts={groupesOuverts[item.id]}

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../platform/settings';
 import { CIBLE_MIN, Ecran, EnTete, couleurs, ouvrirLien } from '../ui';
-import { CarteRisque } from './CarteRisque';
+import { FicheRisque } from './FicheRisque';
 import { ChoixListe } from './ChoixListe';
 import { ETAT_INITIAL, reduireRisques } from './etatRisques';
 import { listerMrc, listerMunicipalites, listerRegions } from './recherche';
@@ -63,7 +63,7 @@ export function RisquesLocauxScreen() {
           {municipalite !== '' && risques.length === 0 && message === null ? (
             <Text style={styles.message}>Aucun risque identifié pour cette localité.</Text>
           ) : (
-            risques.map((risque, i) => <CarteRisque key={`${i}-${risque.type}`} risque={risque} />)
+            risques.map((risque, i) => <FicheRisque key={`${i}-${risque.type}`} risque={risque} />)
           )}
         </View>
 

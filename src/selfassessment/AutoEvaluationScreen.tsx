@@ -6,7 +6,7 @@ import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { getItem } from '../platform/storage';
 import { Bouton, Ecran, EnTete, couleurs } from '../ui';
-import { CarteTheme } from './CarteTheme';
+import { FicheTheme } from './FicheTheme';
 import {
   ETAT_INITIAL,
   effacerAutoEvaluation,
@@ -78,7 +78,7 @@ export function AutoEvaluationScreen() {
           {niveau ? <Text style={styles.niveau}>{niveau}</Text> : null}
         </View>
         {THEMES_AUTO_EVALUATION.map((t) => (
-          <CarteTheme
+          <FicheTheme
             key={t.numero}
             titre={t.titre}
             entree={etat.scores[t.indexScore]}

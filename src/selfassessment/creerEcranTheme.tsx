@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { showDialog } from '../platform/dialogs';
 import { Chargement, Ecran, EnTete, couleurs } from '../ui';
-import { CarteQuestion } from './CarteQuestion';
+import { FicheQuestion } from './FicheQuestion';
 import { enregistreurPour } from './enregistrement';
 import { reponsesVides, type LabelReponse } from './score';
 import type { ThemeAutoEvaluation } from './themesAutoEvaluation';
@@ -48,7 +48,7 @@ export function creerEcranTheme(theme: ThemeAutoEvaluation) {
         {charge ? (
           <ScrollView style={styles.fond} contentContainerStyle={styles.contenu}>
             {theme.questions.map((texte, i) => (
-              <CarteQuestion
+              <FicheQuestion
                 key={i}
                 index={i}
                 texte={texte}

@@ -15,7 +15,7 @@ interface Props {
   onBasculerItem: (kitId: string, texte: string) => void;
 }
 
-function CarteKitBase({
+function FicheKitBase({
   kit,
   ouvert,
   groupesOuverts,
@@ -28,7 +28,7 @@ function CarteKitBase({
   // so they take the same hue dark enough to be seen (the vehicle kit's orange is not).
   const lisible = useMemo(() => assombrirPourContraste(kit.couleur), [kit.couleur]);
   return (
-    <View style={[styles.carte, { borderLeftColor: kit.couleur }]}>
+    <View style={[styles.fiche, { borderLeftColor: kit.couleur }]}>
       <Pressable
         onPress={() => onBasculerKit(kit.id)}
         accessibilityRole="button"
@@ -62,10 +62,10 @@ function CarteKitBase({
   );
 }
 
-export const CarteKit = memo(CarteKitBase);
+export const FicheKit = memo(FicheKitBase);
 
 const styles = StyleSheet.create({
-  carte: {
+  fiche: {
     backgroundColor: couleurs.blanc,
     borderRadius: 12,
     borderWidth: 1,

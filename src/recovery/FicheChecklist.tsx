@@ -9,7 +9,7 @@ interface Props {
 }
 
 /** A saved checklist in a history: "{type} — {date}" and each step with its tick. */
-export function CarteChecklist({ entree, onRetirer }: Props) {
+export function FicheChecklist({ entree, onRetirer }: Props) {
   const titre = `${entree.type} — ${entree.date}`;
   const taches = Array.isArray(entree.taches) ? entree.taches : [];
   const contenu = (
@@ -24,7 +24,7 @@ export function CarteChecklist({ entree, onRetirer }: Props) {
   );
   if (!onRetirer)
     return (
-      <View style={styles.carte} testID="carte-historique">
+      <View style={styles.fiche} testID="carte-historique">
         {contenu}
       </View>
     );
@@ -34,7 +34,7 @@ export function CarteChecklist({ entree, onRetirer }: Props) {
       accessibilityRole="button"
       accessibilityLabel={titre}
       accessibilityHint="Appui long pour supprimer cette entrée"
-      style={styles.carte}
+      style={styles.fiche}
       testID="carte-historique"
     >
       {contenu}
@@ -43,7 +43,7 @@ export function CarteChecklist({ entree, onRetirer }: Props) {
 }
 
 const styles = StyleSheet.create({
-  carte: {
+  fiche: {
     backgroundColor: couleurs.blanc,
     borderWidth: 1,
     borderColor: couleurs.bordure,

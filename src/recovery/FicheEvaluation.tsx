@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { couleurs, appuiLong } from '../ui';
-import { dateLocale } from './dates';
+import { dateHeureLocale } from '../ui/dates';
 import type { EvaluationPcl } from './pcl';
 
 interface Props {
@@ -11,8 +11,8 @@ interface Props {
 }
 
 /** A saved self-assessment: a tap shows its detail, a long press removes it. */
-export function CarteEvaluation({ evaluation, choisie, onOuvrir, onSupprimer }: Props) {
-  const titre = `${evaluation.formulaire} — ${dateLocale(evaluation.date)}`;
+export function FicheEvaluation({ evaluation, choisie, onOuvrir, onSupprimer }: Props) {
+  const titre = `${evaluation.formulaire} — ${dateHeureLocale(evaluation.date)}`;
   return (
     <Pressable
       onPress={onOuvrir}
@@ -20,7 +20,7 @@ export function CarteEvaluation({ evaluation, choisie, onOuvrir, onSupprimer }: 
       accessibilityRole="button"
       accessibilityLabel={`${titre}, score ${evaluation.total}`}
       accessibilityHint="Touchez pour voir le détail, appui long pour supprimer"
-      style={({ pressed }) => [styles.carte, choisie && styles.choisie, pressed && styles.pressee]}
+      style={({ pressed }) => [styles.fiche, choisie && styles.choisie, pressed && styles.pressee]}
     >
       <Text style={styles.titre}>{titre}</Text>
       <Text style={styles.score}>Score : {evaluation.total}</Text>
@@ -29,7 +29,7 @@ export function CarteEvaluation({ evaluation, choisie, onOuvrir, onSupprimer }: 
 }
 
 const styles = StyleSheet.create({
-  carte: {
+  fiche: {
     minHeight: 44,
     backgroundColor: couleurs.blanc,
     borderWidth: 1,

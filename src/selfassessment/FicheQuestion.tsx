@@ -11,9 +11,9 @@ interface Props {
   onReponse: (index: number, label: LabelReponse) => void;
 }
 
-export const CarteQuestion = memo(function CarteQuestion({ index, texte, reponse, onReponse }: Props) {
+export const FicheQuestion = memo(function FicheQuestion({ index, texte, reponse, onReponse }: Props) {
   return (
-    <View style={styles.carte}>
+    <View style={styles.fiche}>
       <Text style={styles.texte}>{texte}</Text>
       <View style={styles.rangee} accessibilityRole="radiogroup" accessibilityLabel={`Question ${index + 1}`}>
         {REPONSES.map(({ label }) => {
@@ -41,7 +41,7 @@ export const CarteQuestion = memo(function CarteQuestion({ index, texte, reponse
 });
 
 const styles = StyleSheet.create({
-  carte: {
+  fiche: {
     backgroundColor: couleurs.blanc,
     borderRadius: 12,
     borderWidth: 1,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CIBLE_MIN, couleurs, appuiLong } from '../ui';
-import { couleurStatutSuivi } from './statuts';
+import { couleurStatutSuivi } from './statutsActionSuivi';
 import { formaterDateHeure, type Suivi } from './suivis';
 
 interface Props {
@@ -11,10 +11,10 @@ interface Props {
 }
 
 /** A follow-up: a tap on its text moves its status, a long press asks to delete, ✏️ edits. */
-export function CarteSuivi({ suivi, onChangerStatut, onSupprimer, onModifier }: Props) {
+export function FicheSuivi({ suivi, onChangerStatut, onSupprimer, onModifier }: Props) {
   const ligne = `📅 ${formaterDateHeure(suivi.date)} — Statut : ${suivi.statut}`;
   return (
-    <View style={[styles.carte, { borderLeftColor: couleurStatutSuivi(suivi.statut) }]} testID="carte-suivi">
+    <View style={[styles.fiche, { borderLeftColor: couleurStatutSuivi(suivi.statut) }]} testID="carte-suivi">
       <Pressable
         onPress={onChangerStatut}
         {...appuiLong(onSupprimer, 'Supprimer')}
@@ -41,7 +41,7 @@ export function CarteSuivi({ suivi, onChangerStatut, onSupprimer, onModifier }: 
 }
 
 const styles = StyleSheet.create({
-  carte: {
+  fiche: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: couleurs.blanc,

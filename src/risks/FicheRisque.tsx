@@ -4,12 +4,12 @@ import { couleurs } from '../ui';
 import { iconeRisque } from './recherche';
 import type { Risque } from './risquesParMunicipalite';
 
-function CarteRisqueBrut({ risque }: { risque: Risque }) {
+function FicheRisqueBrut({ risque }: { risque: Risque }) {
   const icone = iconeRisque(risque.iconKey);
   const titre = `${risque.type} (${risque.niveau})`;
   return (
     <View
-      style={styles.carte}
+      style={styles.fiche}
       accessible
       accessibilityLabel={`${titre}. ${risque.description}`}
       testID="carte-risque"
@@ -27,10 +27,10 @@ function CarteRisqueBrut({ risque }: { risque: Risque }) {
   );
 }
 
-export const CarteRisque = memo(CarteRisqueBrut);
+export const FicheRisque = memo(FicheRisqueBrut);
 
 const styles = StyleSheet.create({
-  carte: {
+  fiche: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: couleurs.blanc,

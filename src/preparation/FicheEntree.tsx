@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { adresseFichier } from '../platform/fichiers';
+import { dateHeureCourte } from '../ui/dates';
 import { CIBLE_MIN, appuiLong, couleurs } from '../ui';
 import {
   aUnePosition,
   categorieAffichee,
-  dateListe,
   nomAffiche,
   positionBrute,
   titreAffiche,
@@ -20,12 +20,12 @@ interface Props {
   onSupprimer: (index: number) => void;
 }
 
-function CarteEntreeBase({ entree, index, onEditer, onSupprimer }: Props) {
+function FicheEntreeBase({ entree, index, onEditer, onSupprimer }: Props) {
   const titre = titreAffiche(entree);
   const titreLu = titre.trim() === '' ? 'Entrée sans titre' : titre;
-  const ligneDate = `${dateListe(entree.date)} — ${categorieAffichee(entree)}`;
+  const ligneDate = `${dateHeureCourte(entree.date)} — ${categorieAffichee(entree)}`;
   return (
-    <View style={styles.carte}>
+    <View style={styles.fiche}>
       <Pressable
         {...appuiLong(() => onEditer(index), 'Modifier')}
         accessibilityRole="button"
@@ -61,10 +61,10 @@ function CarteEntreeBase({ entree, index, onEditer, onSupprimer }: Props) {
   );
 }
 
-export const CarteEntree = memo(CarteEntreeBase);
+export const FicheEntree = memo(FicheEntreeBase);
 
 const styles = StyleSheet.create({
-  carte: {
+  fiche: {
     backgroundColor: couleurs.blanc,
     borderRadius: 12,
     borderWidth: 1,

@@ -5,18 +5,18 @@ import { numerosComposables, peutRecevoirSms, type NumeroComposable } from './co
 import type { NumeroUrgence } from './numeros';
 
 interface Props {
-  carte: NumeroUrgence;
+  entree: NumeroUrgence;
   onAppeler: (nom: string, numero: NumeroComposable) => void;
   onSms: (numero: NumeroComposable) => void;
 }
 
-function CarteNumeroBase({ carte, onAppeler, onSms }: Props) {
-  const { nom, numero, details } = carte;
+function FicheNumeroBase({ entree, onAppeler, onSms }: Props) {
+  const { nom, numero, details } = entree;
   // An instruction such as "Contactez votre municipalité" has nothing to dial: no button then.
   const numeros = useMemo(() => numerosComposables(numero), [numero]);
   const plusieurs = numeros.length > 1;
   return (
-    <View style={styles.carte}>
+    <View style={styles.fiche}>
       <Text style={styles.nom}>{nom}</Text>
       <Text style={styles.numero}>{numero}</Text>
       <Text style={styles.details}>{details}</Text>
@@ -46,10 +46,10 @@ function CarteNumeroBase({ carte, onAppeler, onSms }: Props) {
   );
 }
 
-export const CarteNumero = memo(CarteNumeroBase);
+export const FicheNumero = memo(FicheNumeroBase);
 
 const styles = StyleSheet.create({
-  carte: {
+  fiche: {
     backgroundColor: couleurs.blanc,
     borderRadius: 12,
     borderWidth: 1,

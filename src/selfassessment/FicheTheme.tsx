@@ -8,13 +8,13 @@ interface Props {
   onPress: () => void;
 }
 
-export function CarteTheme({ titre, entree, onPress }: Props) {
+export function FicheTheme({ titre, entree, onPress }: Props) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${titre} : ${etatThemeLisible(entree)}`}
-      style={({ pressed }) => [styles.carte, pressed && styles.enfoncee]}
+      style={({ pressed }) => [styles.fiche, pressed && styles.enfoncee]}
     >
       <View style={styles.titreBoite}>
         {/* Two lines at most where the type can shrink to fit them; a browser cannot shrink
@@ -34,7 +34,7 @@ export function CarteTheme({ titre, entree, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  carte: {
+  fiche: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: Math.max(CIBLE_MIN, 64),

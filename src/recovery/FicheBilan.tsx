@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { couleurs, appuiLong } from '../ui';
 import { ouiNon, type Bilan } from './bilan';
-import { dateLocale } from './dates';
+import { dateHeureLocale } from '../ui/dates';
 
 interface Props {
   bilan: Bilan;
@@ -9,17 +9,17 @@ interface Props {
 }
 
 /** A saved report; a long press removes it. */
-export function CarteBilan({ bilan, onSupprimer }: Props) {
+export function FicheBilan({ bilan, onSupprimer }: Props) {
   return (
     <Pressable
       {...appuiLong(onSupprimer, 'Supprimer')}
       accessibilityRole="button"
-      accessibilityLabel={`${bilan.situation}, ${dateLocale(bilan.date)}`}
+      accessibilityLabel={`${bilan.situation}, ${dateHeureLocale(bilan.date)}`}
       accessibilityHint="Appui long pour supprimer ce bilan"
-      style={styles.carte}
+      style={styles.fiche}
     >
       <Text style={styles.situation}>{bilan.situation}</Text>
-      <Text style={styles.date}>{dateLocale(bilan.date)}</Text>
+      <Text style={styles.date}>{dateHeureLocale(bilan.date)}</Text>
       <Text style={styles.maj}>
         Kit 72h : {ouiNon(bilan.kitMisAJour)} / Plan : {ouiNon(bilan.planMisAJour)}
       </Text>
@@ -32,7 +32,7 @@ export function CarteBilan({ bilan, onSupprimer }: Props) {
 }
 
 const styles = StyleSheet.create({
-  carte: {
+  fiche: {
     backgroundColor: couleurs.blanc,
     borderWidth: 1,
     borderColor: couleurs.bordure,
