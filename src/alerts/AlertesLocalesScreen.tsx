@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { log } from '../platform/log';
 import { heureLocale } from '../ui/dates';
-import { Bouton, Chargement, Ecran, capturerPosition, couleurs, exporterPdf } from '../ui';
+import { Bouton, Chargement, Ecran, capturerPosition, couleurs, exporterPdf, espaces, tailles } from '../ui';
 import { Attente } from './Attente';
 import { EnTeteAlertes } from './EnTeteAlertes';
 import { LigneHistorique } from './LigneHistorique';
@@ -124,11 +124,28 @@ export function AlertesLocalesScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
-  maj: { fontSize: 12, color: couleurs.texteSecondaire, textAlign: 'center', marginBottom: 12 },
-  label: { fontSize: 15, color: couleurs.texte, marginTop: 20, marginBottom: 8, fontWeight: '600' },
-  actions: { marginTop: 20 },
-  espace: { marginTop: 10 },
-  section: { fontSize: 17, fontWeight: '700', color: couleurs.primaire, marginTop: 24, marginBottom: 10 },
-  vide: { color: couleurs.texteSecondaire, textAlign: 'center', paddingVertical: 16 },
+  content: { padding: espaces.l, paddingBottom: espaces.xxl },
+  maj: {
+    fontSize: tailles.mini,
+    color: couleurs.texteSecondaire,
+    textAlign: 'center',
+    marginBottom: espaces.m,
+  },
+  label: {
+    fontSize: tailles.normal,
+    color: couleurs.texte,
+    marginTop: espaces.lx,
+    marginBottom: espaces.s,
+    fontWeight: '600',
+  },
+  actions: { marginTop: espaces.lx },
+  espace: { marginTop: espaces.ms },
+  section: {
+    fontSize: tailles.titre,
+    fontWeight: '700',
+    color: couleurs.primaire,
+    marginTop: espaces.xl,
+    marginBottom: espaces.ms,
+  },
+  vide: { color: couleurs.texteSecondaire, textAlign: 'center', paddingVertical: espaces.l },
 });

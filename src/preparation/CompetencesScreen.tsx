@@ -11,6 +11,10 @@ import {
   couleurs,
   confirmerSuppression,
   ChampTexte,
+  espaces,
+  rayons,
+  tailles,
+  stylesFiche,
 } from '../ui';
 import {
   CLE_COMPETENCES,
@@ -100,7 +104,7 @@ export function CompetencesScreen() {
           initialNumToRender={12}
           windowSize={7}
           ListHeaderComponent={
-            <View style={styles.formulaire}>
+            <View style={[stylesFiche.fiche, styles.formulaire]}>
               <Text style={styles.label}>Nom de la compétence</Text>
               <ChampTexte
                 value={nom}
@@ -146,30 +150,32 @@ export function CompetencesScreen() {
 
 const styles = StyleSheet.create({
   fond: { backgroundColor: couleurs.fond },
-  contenu: { padding: 16, paddingBottom: 40 },
+  contenu: { padding: espaces.l, paddingBottom: espaces.xxxl },
   formulaire: {
-    backgroundColor: couleurs.blanc,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
-    padding: 14,
-    marginBottom: 16,
+    padding: espaces.ml,
+    marginBottom: espaces.l,
   },
-  label: { fontSize: 14, fontWeight: '700', color: couleurs.texteSecondaire, marginTop: 8, marginBottom: 4 },
+  label: {
+    fontSize: tailles.courant,
+    fontWeight: '700',
+    color: couleurs.texteSecondaire,
+    marginTop: espaces.s,
+    marginBottom: espaces.xs,
+  },
   selecteur: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: CIBLE_MIN,
     borderWidth: 1,
     borderColor: couleurs.bordure,
-    borderRadius: 8,
-    paddingHorizontal: 10,
+    borderRadius: rayons.s,
+    paddingHorizontal: espaces.ms,
     backgroundColor: couleurs.fond,
   },
   presse: { backgroundColor: couleurs.primaireClair },
-  barreDomaine: { width: 6, height: 26, borderRadius: 3, marginRight: 10 },
-  point: { width: 14, height: 14, borderRadius: 7, marginRight: 10 },
-  selecteurTexte: { flex: 1, fontSize: 16, color: couleurs.texte },
-  chevron: { fontSize: 22, color: couleurs.gris },
-  ajouter: { marginTop: 14 },
+  barreDomaine: { width: 6, height: 26, borderRadius: 3, marginRight: espaces.ms },
+  point: { width: 14, height: 14, borderRadius: 7, marginRight: espaces.ms },
+  selecteurTexte: { flex: 1, fontSize: tailles.corps, color: couleurs.texte },
+  chevron: { fontSize: tailles.icone, color: couleurs.gris },
+  ajouter: { marginTop: espaces.ml },
 });

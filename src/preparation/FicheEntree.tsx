@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { adresseFichier } from '../platform/fichiers';
 import { dateHeureCourte } from '../ui/dates';
-import { CIBLE_MIN, appuiLong, couleurs } from '../ui';
+import { CIBLE_MIN, appuiLong, couleurs, espaces, rayons, tailles, stylesFiche } from '../ui';
 import {
   aUnePosition,
   categorieAffichee,
@@ -25,7 +25,7 @@ function FicheEntreeBase({ entree, index, onEditer, onSupprimer }: Props) {
   const titreLu = titre.trim() === '' ? 'Entrée sans titre' : titre;
   const ligneDate = `${dateHeureCourte(entree.date)} — ${categorieAffichee(entree)}`;
   return (
-    <View style={styles.fiche}>
+    <View style={[stylesFiche.fiche, styles.fiche]}>
       <Pressable
         {...appuiLong(() => onEditer(index), 'Modifier')}
         accessibilityRole="button"
@@ -65,26 +65,33 @@ export const FicheEntree = memo(FicheEntreeBase);
 
 const styles = StyleSheet.create({
   fiche: {
-    backgroundColor: couleurs.blanc,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
-    padding: 12,
-    marginBottom: 10,
+    padding: espaces.m,
+    marginBottom: espaces.ms,
   },
   pressee: { opacity: 0.7 },
-  titre: { fontSize: 17, fontWeight: '700', color: couleurs.texte },
-  date: { fontSize: 13, color: couleurs.texteSecondaire, marginTop: 2, marginBottom: 6 },
-  description: { fontSize: 15, color: couleurs.texte },
-  annexe: { fontSize: 14, color: couleurs.texteSecondaire, marginTop: 6 },
-  photo: { width: '100%', height: 200, borderRadius: 8, marginTop: 8, backgroundColor: couleurs.fond },
+  titre: { fontSize: tailles.titre, fontWeight: '700', color: couleurs.texte },
+  date: {
+    fontSize: tailles.petit,
+    color: couleurs.texteSecondaire,
+    marginTop: espaces.xxs,
+    marginBottom: espaces.sm,
+  },
+  description: { fontSize: tailles.normal, color: couleurs.texte },
+  annexe: { fontSize: tailles.courant, color: couleurs.texteSecondaire, marginTop: espaces.sm },
+  photo: {
+    width: '100%',
+    height: 200,
+    borderRadius: rayons.s,
+    marginTop: espaces.s,
+    backgroundColor: couleurs.fond,
+  },
   supprimer: {
     alignSelf: 'flex-start',
     minHeight: CIBLE_MIN,
     justifyContent: 'center',
-    paddingHorizontal: 8,
-    marginTop: 6,
+    paddingHorizontal: espaces.s,
+    marginTop: espaces.sm,
     marginLeft: -8,
   },
-  supprimerTexte: { color: couleurs.rouge, fontWeight: '700', fontSize: 15 },
+  supprimerTexte: { color: couleurs.rouge, fontWeight: '700', fontSize: tailles.normal },
 });

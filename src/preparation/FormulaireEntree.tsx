@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, BackHandler, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { adresseFichier } from '../platform/fichiers';
-import { Bouton, ChampTexte, Choix, ZoneClavier, couleurs } from '../ui';
+import { Bouton, ChampTexte, Choix, ZoneClavier, couleurs, espaces, rayons, tailles } from '../ui';
 import {
   CATEGORIES_JOURNAL,
   nomDuFichier,
@@ -161,13 +161,24 @@ const styles = StyleSheet.create({
     zIndex: 10,
     elevation: 10,
   },
-  contenu: { padding: 16, paddingBottom: 40, gap: 12 },
-  titre: { fontSize: 20, fontWeight: '700', color: couleurs.primaire, textAlign: 'center', marginBottom: 4 },
+  contenu: { padding: espaces.l, paddingBottom: espaces.xxxl, gap: espaces.m },
+  titre: {
+    fontSize: tailles.titreEcran,
+    fontWeight: '700',
+    color: couleurs.primaire,
+    textAlign: 'center',
+    marginBottom: espaces.xs,
+  },
   multiligne: { minHeight: 110 },
-  puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  position: { textAlign: 'center', fontSize: 15, color: couleurs.texte },
-  annexes: { gap: 8 },
-  attente: { textAlign: 'center', fontSize: 15, color: couleurs.texteSecondaire, fontStyle: 'italic' },
-  apercu: { width: '100%', height: 160, borderRadius: 8, backgroundColor: couleurs.fond },
-  annuler: { marginTop: 4 },
+  puces: { flexDirection: 'row', flexWrap: 'wrap', gap: espaces.s },
+  position: { textAlign: 'center', fontSize: tailles.normal, color: couleurs.texte },
+  annexes: { gap: espaces.s },
+  attente: {
+    textAlign: 'center',
+    fontSize: tailles.normal,
+    color: couleurs.texteSecondaire,
+    fontStyle: 'italic',
+  },
+  apercu: { width: '100%', height: 160, borderRadius: rayons.s, backgroundColor: couleurs.fond },
+  annuler: { marginTop: espaces.xs },
 });

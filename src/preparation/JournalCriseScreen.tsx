@@ -14,6 +14,8 @@ import {
   confirmerSuppression,
   couleurs,
   exporterPdf,
+  espaces,
+  tailles,
 } from '../ui';
 import { FicheEntree } from './FicheEntree';
 import { FormulaireEntree } from './FormulaireEntree';
@@ -288,9 +290,14 @@ export function JournalCriseScreen() {
 const styles = StyleSheet.create({
   corps: { flex: 1 },
   fond: { backgroundColor: couleurs.fond },
-  contenu: { padding: 16, paddingBottom: 40 },
-  entete: { gap: 10, marginBottom: 12 },
-  filtrer: { fontSize: 15, fontWeight: '700', color: couleurs.texte, marginTop: 6 },
-  filtres: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  vide: { textAlign: 'center', color: couleurs.texteSecondaire, marginVertical: 24, fontSize: 15 },
+  contenu: { padding: espaces.l, paddingBottom: espaces.xxxl },
+  entete: { gap: espaces.ms, marginBottom: espaces.m },
+  filtrer: { fontSize: tailles.normal, fontWeight: '700', color: couleurs.texte, marginTop: espaces.sm },
+  filtres: { flexDirection: 'row', flexWrap: 'wrap', gap: espaces.s },
+  vide: {
+    textAlign: 'center',
+    color: couleurs.texteSecondaire,
+    marginVertical: espaces.xl,
+    fontSize: tailles.normal,
+  },
 });

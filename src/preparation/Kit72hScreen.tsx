@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { useValeurStockee } from '../platform/useValeurStockee';
-import { Bouton, Chargement, Ecran, EnTete, couleurs, exporterPdf, type EnvoiPdf } from '../ui';
+import { Bouton, Chargement, Ecran, EnTete, couleurs, exporterPdf, type EnvoiPdf, espaces } from '../ui';
 import { SectionCategorieKit } from './SectionCategorieKit';
 import {
   CLE_KIT,
@@ -122,6 +122,6 @@ export function Kit72hScreen() {
 
 const styles = StyleSheet.create({
   fond: { backgroundColor: couleurs.fond },
-  contenu: { padding: 16, paddingBottom: 40 },
-  exports: { gap: 10, marginBottom: 16 },
+  contenu: { padding: espaces.l, paddingBottom: espaces.xxxl },
+  exports: { gap: espaces.ms, marginBottom: espaces.l },
 });

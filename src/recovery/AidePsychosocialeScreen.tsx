@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../platform/dialogs';
 import { settings } from '../platform/settings';
-import { Bouton, Chargement, Ecran, couleurs, useAppuiUnique, EnTete } from '../ui';
+import { Bouton, Chargement, Ecran, couleurs, useAppuiUnique, EnTete, espaces, rayons, tailles } from '../ui';
 import { FicheEvaluation } from './FicheEvaluation';
 import { DetailEvaluation } from './DetailEvaluation';
 import { momentUnique } from './identifiants';
@@ -165,28 +165,50 @@ export function AidePsychosocialeScreen() {
 }
 
 const styles = StyleSheet.create({
-  contenu: { paddingBottom: 32 },
-  entete: { padding: 16 },
-  intro: { fontStyle: 'italic', fontSize: 15, color: couleurs.texte },
-  introSuite: { fontSize: 14, color: couleurs.texteSecondaire, marginTop: 4 },
-  sousTitre: { fontSize: 16, fontWeight: '700', color: couleurs.primaire, marginTop: 16, marginBottom: 8 },
+  contenu: { paddingBottom: espaces.xxl },
+  entete: { padding: espaces.l },
+  intro: { fontStyle: 'italic', fontSize: tailles.normal, color: couleurs.texte },
+  introSuite: { fontSize: tailles.courant, color: couleurs.texteSecondaire, marginTop: espaces.xs },
+  sousTitre: {
+    fontSize: tailles.corps,
+    fontWeight: '700',
+    color: couleurs.primaire,
+    marginTop: espaces.l,
+    marginBottom: espaces.s,
+  },
   puces: { flexDirection: 'row', flexWrap: 'wrap' },
-  consigne: { fontSize: 15, fontWeight: '600', color: couleurs.texte, marginVertical: 10 },
+  consigne: {
+    fontSize: tailles.normal,
+    fontWeight: '600',
+    color: couleurs.texte,
+    marginVertical: espaces.ms,
+  },
   score: {
     backgroundColor: couleurs.primaireClair,
-    borderRadius: 12,
-    padding: 14,
-    marginTop: 6,
+    borderRadius: rayons.l,
+    padding: espaces.ml,
+    marginTop: espaces.sm,
     alignItems: 'center',
   },
-  total: { fontSize: 18, fontWeight: '700', color: couleurs.primaire },
-  niveau: { fontSize: 16, fontWeight: '600', color: couleurs.texte, marginTop: 4 },
-  interpretation: { fontSize: 15, color: couleurs.texte, marginTop: 4, textAlign: 'center' },
-  message: { color: couleurs.succes, fontStyle: 'italic', textAlign: 'center', marginTop: 10, fontSize: 15 },
-  bouton: { marginTop: 14 },
-  avis: { fontSize: 14, color: couleurs.texteSecondaire, marginTop: 10 },
-  avisSuite: { fontSize: 14, color: couleurs.texteSecondaire, marginTop: 2 },
-  ressource: { fontSize: 14, color: couleurs.texte, marginBottom: 4 },
-  historique: { marginTop: 20 },
+  total: { fontSize: tailles.fort, fontWeight: '700', color: couleurs.primaire },
+  niveau: { fontSize: tailles.corps, fontWeight: '600', color: couleurs.texte, marginTop: espaces.xs },
+  interpretation: {
+    fontSize: tailles.normal,
+    color: couleurs.texte,
+    marginTop: espaces.xs,
+    textAlign: 'center',
+  },
+  message: {
+    color: couleurs.succes,
+    fontStyle: 'italic',
+    textAlign: 'center',
+    marginTop: espaces.ms,
+    fontSize: tailles.normal,
+  },
+  bouton: { marginTop: espaces.ml },
+  avis: { fontSize: tailles.courant, color: couleurs.texteSecondaire, marginTop: espaces.ms },
+  avisSuite: { fontSize: tailles.courant, color: couleurs.texteSecondaire, marginTop: espaces.xxs },
+  ressource: { fontSize: tailles.courant, color: couleurs.texte, marginBottom: espaces.xs },
+  historique: { marginTop: espaces.lx },
   vide: { color: couleurs.texteSecondaire, fontStyle: 'italic' },
 });

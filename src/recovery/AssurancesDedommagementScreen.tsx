@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { showDialog } from '../platform/dialogs';
 import { positionDe } from '../platform/lecteurs';
-import { Chargement, Ecran, useAppuiUnique, EnTete, confirmerSuppression, ouvrirLien } from '../ui';
+import { Chargement, Ecran, useAppuiUnique, EnTete, confirmerSuppression, ouvrirLien, espaces } from '../ui';
 import {
   CLE_ASSURANCES_HISTORIQUE,
   CLE_ASSUREURS,
@@ -197,5 +197,10 @@ export function AssurancesDedommagementScreen() {
 }
 
 const styles = StyleSheet.create({
-  onglets: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 16, paddingTop: 12 },
+  onglets: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingHorizontal: espaces.l,
+    paddingTop: espaces.m,
+  },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { PermissionState } from '../platform/notifications';
-import { Bouton, couleurs } from '../ui';
+import { Bouton, couleurs, espaces, rayons, tailles } from '../ui';
 
 interface Props {
   /** null while it is being read, or when the platform could not tell */
@@ -48,13 +48,13 @@ export function AvisRappels({ permission, web, onAutoriser }: Props) {
 
 const styles = StyleSheet.create({
   avis: {
-    marginHorizontal: 16,
-    marginBottom: 12,
-    padding: 12,
-    borderRadius: 10,
+    marginHorizontal: espaces.l,
+    marginBottom: espaces.m,
+    padding: espaces.m,
+    borderRadius: rayons.m,
     backgroundColor: couleurs.primaireClair,
   },
   bloque: { backgroundColor: '#FDECEA' },
-  texte: { fontSize: 14, color: couleurs.texte, lineHeight: 20 },
-  bouton: { marginTop: 8 },
+  texte: { fontSize: tailles.courant, color: couleurs.texte, lineHeight: 20 },
+  bouton: { marginTop: espaces.s },
 });

@@ -10,6 +10,9 @@ import {
   useAppuiUnique,
   EnTete,
   confirmerSuppression,
+  espaces,
+  rayons,
+  tailles,
 } from '../ui';
 import { CLE_BILAN, SITUATIONS_BILAN, type Bilan } from './bilan';
 import { FicheBilan } from './FicheBilan';
@@ -167,20 +170,37 @@ export function BilanInterventionScreen() {
 }
 
 const styles = StyleSheet.create({
-  contenu: { paddingBottom: 32 },
-  formulaire: { padding: 16 },
-  titreChamp: { fontSize: 16, fontWeight: '700', color: couleurs.primaire, marginTop: 14, marginBottom: 6 },
+  contenu: { paddingBottom: espaces.xxl },
+  formulaire: { padding: espaces.l },
+  titreChamp: {
+    fontSize: tailles.corps,
+    fontWeight: '700',
+    color: couleurs.primaire,
+    marginTop: espaces.ml,
+    marginBottom: espaces.sm,
+  },
   cadrePicker: {
     borderWidth: 1,
     borderColor: couleurs.bordure,
-    borderRadius: 10,
+    borderRadius: rayons.m,
     overflow: 'hidden',
     justifyContent: 'center',
     minHeight: 44,
   },
   picker: { minHeight: 44 },
-  message: { color: couleurs.succes, fontStyle: 'italic', textAlign: 'center', marginTop: 10, fontSize: 15 },
-  bouton: { marginTop: 16 },
-  titreHistorique: { fontSize: 18, fontWeight: '700', color: couleurs.primaire, marginTop: 20 },
-  vide: { color: couleurs.texteSecondaire, fontStyle: 'italic', marginTop: 6 },
+  message: {
+    color: couleurs.succes,
+    fontStyle: 'italic',
+    textAlign: 'center',
+    marginTop: espaces.ms,
+    fontSize: tailles.normal,
+  },
+  bouton: { marginTop: espaces.l },
+  titreHistorique: {
+    fontSize: tailles.fort,
+    fontWeight: '700',
+    color: couleurs.primaire,
+    marginTop: espaces.lx,
+  },
+  vide: { color: couleurs.texteSecondaire, fontStyle: 'italic', marginTop: espaces.sm },
 });

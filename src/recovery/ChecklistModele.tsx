@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Bouton, couleurs, ChampTexte } from '../ui';
+import { Bouton, couleurs, ChampTexte, espaces, tailles } from '../ui';
 import type { Tache } from './checklist';
 import { LigneTache } from './LigneTache';
 import { Puce } from './Puce';
@@ -61,10 +61,10 @@ export function ChecklistModele(p: Props) {
 }
 
 const styles = StyleSheet.create({
-  invite: { fontSize: 16, fontWeight: '700', color: couleurs.primaire, marginBottom: 10 },
+  invite: { fontSize: tailles.corps, fontWeight: '700', color: couleurs.primaire, marginBottom: espaces.ms },
   puces: { flexDirection: 'row', flexWrap: 'wrap' },
-  taches: { marginTop: 6 },
-  vide: { color: couleurs.texteSecondaire, fontStyle: 'italic', marginBottom: 6 },
-  ajout: { marginTop: 6 },
-  bouton: { marginTop: 8 },
+  taches: { marginTop: espaces.sm },
+  vide: { color: couleurs.texteSecondaire, fontStyle: 'italic', marginBottom: espaces.sm },
+  ajout: { marginTop: espaces.sm },
+  bouton: { marginTop: espaces.s },
 });

@@ -1,7 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Bouton, couleurs } from '../ui';
+import { Bouton, couleurs, espaces, rayons } from '../ui';
 
 interface Props {
   mode: 'date' | 'time';
@@ -71,13 +71,13 @@ function FeuilleIos({ mode, valeur, onChoisir, onFermer }: Props) {
 
 const styles = StyleSheet.create({
   feuille: {
-    marginTop: 8,
-    padding: 8,
-    borderRadius: 12,
+    marginTop: espaces.s,
+    padding: espaces.s,
+    borderRadius: rayons.l,
     borderWidth: 1,
     borderColor: couleurs.bordure,
     backgroundColor: couleurs.fond,
   },
-  boutons: { flexDirection: 'row', gap: 10, marginTop: 6 },
+  boutons: { flexDirection: 'row', gap: espaces.ms, marginTop: espaces.sm },
   bouton: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ChangeEvent, type KeyboardEvent } from 'react';
-import { couleurs } from '../ui';
+import { couleurs, espaces, rayons, tailles } from '../ui';
 
 interface Props {
   mode: 'date' | 'time';
@@ -72,10 +72,10 @@ export function ChoixDateHeure({ mode, valeur, onChoisir, onFermer }: Props) {
       data-testid={`choix-${mode}`}
       style={{
         minHeight: 44,
-        fontSize: 16,
+        fontSize: tailles.corps,
         padding: '8px 12px',
-        marginTop: 8,
-        borderRadius: 10,
+        marginTop: espaces.s,
+        borderRadius: rayons.m,
         border: `2px solid ${couleurs.primaire}`,
         color: couleurs.texte,
         boxSizing: 'border-box',

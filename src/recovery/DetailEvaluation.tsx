@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Bouton, couleurs } from '../ui';
+import { Bouton, couleurs, espaces, rayons, tailles } from '../ui';
 import { lignesDetail, type EvaluationPcl } from './pcl';
 
 interface Props {
@@ -27,15 +27,15 @@ export function DetailEvaluation({ evaluation, onFermer }: Props) {
 
 const styles = StyleSheet.create({
   boite: {
-    marginHorizontal: 16,
-    marginTop: 6,
-    padding: 14,
-    borderRadius: 12,
+    marginHorizontal: espaces.l,
+    marginTop: espaces.sm,
+    padding: espaces.ml,
+    borderRadius: rayons.l,
     backgroundColor: couleurs.primaireClair,
     borderWidth: 1,
     borderColor: couleurs.primaireMoyen,
   },
-  titre: { fontSize: 17, fontWeight: '700', color: couleurs.primaire, marginBottom: 8 },
-  ligne: { fontSize: 15, color: couleurs.texte, marginBottom: 2 },
-  fermer: { marginTop: 12 },
+  titre: { fontSize: tailles.titre, fontWeight: '700', color: couleurs.primaire, marginBottom: espaces.s },
+  ligne: { fontSize: tailles.normal, color: couleurs.texte, marginBottom: espaces.xxs },
+  fermer: { marginTop: espaces.m },
 });

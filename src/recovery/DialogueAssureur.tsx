@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { Bouton, ChampTexte, FeuilleModale, couleurs, tailles } from '../ui';
+import { Bouton, ChampTexte, FeuilleModale, couleurs, tailles, espaces } from '../ui';
 import type { Assureur } from './assurances';
 
 interface Props {
@@ -62,6 +62,6 @@ export function DialogueAssureur({
 }
 
 const styles = StyleSheet.create({
-  boite: { maxWidth: 420, gap: 8 },
+  boite: { maxWidth: 420, gap: espaces.s },
   erreur: { color: couleurs.rouge, fontSize: tailles.courant },
 });

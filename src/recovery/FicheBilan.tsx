@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { couleurs, appuiLong } from '../ui';
+import { couleurs, appuiLong, espaces, tailles, stylesFiche } from '../ui';
 import { ouiNon, type Bilan } from './bilan';
 import { dateHeureLocale } from '../ui/dates';
 
@@ -16,7 +16,7 @@ export function FicheBilan({ bilan, onSupprimer }: Props) {
       accessibilityRole="button"
       accessibilityLabel={`${bilan.situation}, ${dateHeureLocale(bilan.date)}`}
       accessibilityHint="Appui long pour supprimer ce bilan"
-      style={styles.fiche}
+      style={[stylesFiche.fiche, styles.fiche]}
     >
       <Text style={styles.situation}>{bilan.situation}</Text>
       <Text style={styles.date}>{dateHeureLocale(bilan.date)}</Text>
@@ -33,16 +33,12 @@ export function FicheBilan({ bilan, onSupprimer }: Props) {
 
 const styles = StyleSheet.create({
   fiche: {
-    backgroundColor: couleurs.blanc,
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
-    borderRadius: 12,
-    padding: 12,
-    marginHorizontal: 16,
-    marginBottom: 10,
+    padding: espaces.m,
+    marginHorizontal: espaces.l,
+    marginBottom: espaces.ms,
   },
-  situation: { fontWeight: '700', fontSize: 16, color: couleurs.primaire },
-  date: { fontSize: 13, color: couleurs.texteSecondaire, marginBottom: 4 },
-  maj: { fontSize: 14, color: couleurs.texte, marginBottom: 4 },
-  texte: { fontSize: 14, color: couleurs.texte, marginTop: 2 },
+  situation: { fontWeight: '700', fontSize: tailles.corps, color: couleurs.primaire },
+  date: { fontSize: tailles.petit, color: couleurs.texteSecondaire, marginBottom: espaces.xs },
+  maj: { fontSize: tailles.courant, color: couleurs.texte, marginBottom: espaces.xs },
+  texte: { fontSize: tailles.courant, color: couleurs.texte, marginTop: espaces.xxs },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { couleurs, appuiLong } from '../ui';
+import { couleurs, appuiLong, espaces, tailles, stylesFiche } from '../ui';
 import type { EntreeChecklist } from './checklist';
 
 interface Props {
@@ -24,7 +24,7 @@ export function FicheChecklist({ entree, onRetirer }: Props) {
   );
   if (!onRetirer)
     return (
-      <View style={styles.fiche} testID="carte-historique">
+      <View style={[stylesFiche.fiche, styles.fiche]} testID="carte-historique">
         {contenu}
       </View>
     );
@@ -34,7 +34,7 @@ export function FicheChecklist({ entree, onRetirer }: Props) {
       accessibilityRole="button"
       accessibilityLabel={titre}
       accessibilityHint="Appui long pour supprimer cette entrée"
-      style={styles.fiche}
+      style={[stylesFiche.fiche, styles.fiche]}
       testID="carte-historique"
     >
       {contenu}
@@ -44,14 +44,10 @@ export function FicheChecklist({ entree, onRetirer }: Props) {
 
 const styles = StyleSheet.create({
   fiche: {
-    backgroundColor: couleurs.blanc,
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
-    borderRadius: 12,
-    padding: 12,
-    marginBottom: 10,
-    marginHorizontal: 16,
+    padding: espaces.m,
+    marginBottom: espaces.ms,
+    marginHorizontal: espaces.l,
   },
-  titre: { fontWeight: '700', fontSize: 15, color: couleurs.primaire, marginBottom: 6 },
-  tache: { fontSize: 14, color: couleurs.texte, marginBottom: 2 },
+  titre: { fontWeight: '700', fontSize: tailles.normal, color: couleurs.primaire, marginBottom: espaces.sm },
+  tache: { fontSize: tailles.courant, color: couleurs.texte, marginBottom: espaces.xxs },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { couleurs, appuiLong } from '../ui';
+import { couleurs, appuiLong, espaces, tailles, stylesFiche } from '../ui';
 import { dateHeureLocale } from '../ui/dates';
 import type { EvaluationPcl } from './pcl';
 
@@ -20,7 +20,12 @@ export function FicheEvaluation({ evaluation, choisie, onOuvrir, onSupprimer }: 
       accessibilityRole="button"
       accessibilityLabel={`${titre}, score ${evaluation.total}`}
       accessibilityHint="Touchez pour voir le détail, appui long pour supprimer"
-      style={({ pressed }) => [styles.fiche, choisie && styles.choisie, pressed && styles.pressee]}
+      style={({ pressed }) => [
+        stylesFiche.fiche,
+        styles.fiche,
+        choisie && styles.choisie,
+        pressed && styles.pressee,
+      ]}
     >
       <Text style={styles.titre}>{titre}</Text>
       <Text style={styles.score}>Score : {evaluation.total}</Text>
@@ -31,16 +36,12 @@ export function FicheEvaluation({ evaluation, choisie, onOuvrir, onSupprimer }: 
 const styles = StyleSheet.create({
   fiche: {
     minHeight: 44,
-    backgroundColor: couleurs.blanc,
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
-    borderRadius: 12,
-    padding: 12,
-    marginHorizontal: 16,
-    marginBottom: 8,
+    padding: espaces.m,
+    marginHorizontal: espaces.l,
+    marginBottom: espaces.s,
   },
   choisie: { borderColor: couleurs.primaire, borderWidth: 2 },
   pressee: { opacity: 0.7 },
-  titre: { fontWeight: '700', fontSize: 15, color: couleurs.primaire },
-  score: { fontSize: 14, color: couleurs.texte, marginTop: 2 },
+  titre: { fontWeight: '700', fontSize: tailles.normal, color: couleurs.primaire },
+  score: { fontSize: tailles.courant, color: couleurs.texte, marginTop: espaces.xxs },
 });

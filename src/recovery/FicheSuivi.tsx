@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CIBLE_MIN, couleurs, appuiLong } from '../ui';
+import { CIBLE_MIN, couleurs, appuiLong, espaces, tailles, stylesFiche } from '../ui';
 import { couleurStatutSuivi } from './statutsActionSuivi';
 import { formaterDateHeure, type Suivi } from './suivis';
 
@@ -14,7 +14,10 @@ interface Props {
 export function FicheSuivi({ suivi, onChangerStatut, onSupprimer, onModifier }: Props) {
   const ligne = `📅 ${formaterDateHeure(suivi.date)} — Statut : ${suivi.statut}`;
   return (
-    <View style={[styles.fiche, { borderLeftColor: couleurStatutSuivi(suivi.statut) }]} testID="carte-suivi">
+    <View
+      style={[stylesFiche.fiche, styles.fiche, { borderLeftColor: couleurStatutSuivi(suivi.statut) }]}
+      testID="carte-suivi"
+    >
       <Pressable
         onPress={onChangerStatut}
         {...appuiLong(onSupprimer, 'Supprimer')}
@@ -44,19 +47,15 @@ const styles = StyleSheet.create({
   fiche: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: couleurs.blanc,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
     borderLeftWidth: 6,
-    marginHorizontal: 16,
-    marginBottom: 10,
+    marginHorizontal: espaces.l,
+    marginBottom: espaces.ms,
   },
-  texte: { flex: 1, padding: 12, minHeight: CIBLE_MIN },
+  texte: { flex: 1, padding: espaces.m, minHeight: CIBLE_MIN },
   pressee: { opacity: 0.7 },
-  titre: { fontWeight: '700', fontSize: 16, color: couleurs.texte },
-  description: { fontSize: 14, color: couleurs.texteSecondaire, marginTop: 2 },
-  date: { fontSize: 12, color: couleurs.texteSecondaire, marginTop: 6 },
+  titre: { fontWeight: '700', fontSize: tailles.corps, color: couleurs.texte },
+  description: { fontSize: tailles.courant, color: couleurs.texteSecondaire, marginTop: espaces.xxs },
+  date: { fontSize: tailles.mini, color: couleurs.texteSecondaire, marginTop: espaces.sm },
   crayon: { width: CIBLE_MIN + 4, height: CIBLE_MIN + 4, alignItems: 'center', justifyContent: 'center' },
-  crayonTexte: { fontSize: 20 },
+  crayonTexte: { fontSize: tailles.titreEcran },
 });

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Bouton, ChampTexte, FeuilleModale, couleurs, tailles } from '../ui';
+import { Bouton, ChampTexte, FeuilleModale, couleurs, tailles, espaces, rayons } from '../ui';
 import { ChoixDateHeure } from './ChoixDateHeure';
 import { dateSeule, heureMinutes } from '../ui/dates';
 import { avecDate, avecHeure } from './suivis';
@@ -102,9 +102,15 @@ export function FormulaireSuivi(p: Props) {
 }
 
 const styles = StyleSheet.create({
-  champ: { marginBottom: 10 },
-  choix: { marginTop: 4 },
-  bouton: { marginTop: 10 },
-  avertissement: { marginTop: 12, padding: 12, borderRadius: 10, backgroundColor: '#FFF4E5', gap: 4 },
+  champ: { marginBottom: espaces.ms },
+  choix: { marginTop: espaces.xs },
+  bouton: { marginTop: espaces.ms },
+  avertissement: {
+    marginTop: espaces.m,
+    padding: espaces.m,
+    borderRadius: rayons.m,
+    backgroundColor: '#FFF4E5',
+    gap: espaces.xs,
+  },
   texteAvertissement: { fontSize: tailles.courant, color: couleurs.texte, lineHeight: 20 },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CIBLE_MIN, couleurs, etatCoche } from '../ui';
+import { CIBLE_MIN, couleurs, etatCoche, espaces, rayons, tailles } from '../ui';
 
 interface Props {
   libelle: string;
@@ -26,19 +26,24 @@ export function InterrupteurOuiNon({ libelle, valeur, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  ligne: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  libelle: { fontSize: 15, color: couleurs.texte, flex: 1 },
+  ligne: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: espaces.s,
+  },
+  libelle: { fontSize: tailles.normal, color: couleurs.texte, flex: 1 },
   bascule: {
     minHeight: CIBLE_MIN,
     minWidth: 72,
-    borderRadius: 22,
+    borderRadius: rayons.pilule,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: espaces.m,
   },
   oui: { backgroundColor: '#E8F5E9', borderColor: couleurs.vert },
   non: { backgroundColor: couleurs.blanc, borderColor: couleurs.bordure },
-  texte: { fontSize: 15, fontWeight: '700', color: couleurs.texteSecondaire },
+  texte: { fontSize: tailles.normal, fontWeight: '700', color: couleurs.texteSecondaire },
   texteOui: { color: couleurs.vert },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { CIBLE_MIN, appuiLong, couleurs } from '../ui';
+import { CIBLE_MIN, appuiLong, couleurs, espaces, rayons, tailles } from '../ui';
 import type { Action } from './actionsRetour';
 import { affichageStatutAction } from './statutsActionSuivi';
 
@@ -38,15 +38,15 @@ const styles = StyleSheet.create({
     minHeight: CIBLE_MIN,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    marginBottom: 6,
+    paddingVertical: espaces.s,
+    paddingHorizontal: espaces.m,
+    borderRadius: rayons.m,
+    marginBottom: espaces.sm,
     borderWidth: 1,
     borderColor: '#E2E8F0',
-    gap: 10,
+    gap: espaces.ms,
   },
   pressee: { opacity: 0.7 },
-  label: { flex: 1, fontSize: 15, color: couleurs.texte },
-  statut: { fontSize: 13, fontWeight: '600', color: couleurs.texteSecondaire },
+  label: { flex: 1, fontSize: tailles.normal, color: couleurs.texte },
+  statut: { fontSize: tailles.petit, fontWeight: '600', color: couleurs.texteSecondaire },
 });

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CIBLE_MIN, couleurs, appuiLong } from '../ui';
+import { CIBLE_MIN, couleurs, appuiLong, espaces, tailles } from '../ui';
 import type { Assureur } from './assurances';
 
 interface Props {
@@ -56,11 +56,11 @@ const styles = StyleSheet.create({
     minHeight: CIBLE_MIN + 8,
     borderBottomWidth: 1,
     borderBottomColor: couleurs.bordure,
-    marginHorizontal: 16,
+    marginHorizontal: espaces.l,
   },
-  nomZone: { flex: 1, minHeight: CIBLE_MIN, justifyContent: 'center', paddingVertical: 8 },
+  nomZone: { flex: 1, minHeight: CIBLE_MIN, justifyContent: 'center', paddingVertical: espaces.s },
   pressee: { opacity: 0.6 },
-  texte: { fontSize: 16, color: couleurs.texte },
+  texte: { fontSize: tailles.corps, color: couleurs.texte },
   nom: { color: '#1565C0', textDecorationLine: 'underline', fontWeight: '600' },
   telephone: { width: CIBLE_MIN, height: CIBLE_MIN, alignItems: 'center', justifyContent: 'center' },
   icone: { width: 26, height: 26 },

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { CIBLE_MIN, appuiLong, couleurs, etatCoche } from '../ui';
+import { CIBLE_MIN, appuiLong, couleurs, etatCoche, espaces, rayons, tailles } from '../ui';
 import type { Tache } from './checklist';
 
 interface Props {
@@ -32,14 +32,14 @@ const styles = StyleSheet.create({
   ligne: {
     minHeight: CIBLE_MIN,
     justifyContent: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    borderRadius: 10,
+    paddingVertical: espaces.s,
+    paddingHorizontal: espaces.m,
+    borderRadius: rayons.m,
     backgroundColor: couleurs.fond,
-    marginBottom: 6,
+    marginBottom: espaces.sm,
   },
   faite: { backgroundColor: '#E8F5E9' },
   pressee: { opacity: 0.7 },
-  texte: { fontSize: 15, color: couleurs.texte },
+  texte: { fontSize: tailles.normal, color: couleurs.texte },
   texteFait: { color: couleurs.texteSecondaire },
 });

@@ -1,6 +1,16 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../platform/dialogs';
-import { Bouton, Chargement, Ecran, couleurs, useAppuiUnique, EnTete, confirmerSuppression } from '../ui';
+import {
+  Bouton,
+  Chargement,
+  Ecran,
+  couleurs,
+  useAppuiUnique,
+  EnTete,
+  confirmerSuppression,
+  espaces,
+  tailles,
+} from '../ui';
 import { FicheChecklist } from './FicheChecklist';
 import { historiqueAvecCopie, type EntreeChecklist } from './checklist';
 import { ChecklistModele } from './ChecklistModele';
@@ -103,11 +113,17 @@ export function NettoyageReparationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  contenu: { paddingBottom: 32 },
-  entete: { padding: 16 },
-  boutons: { marginTop: 12, gap: 10 },
+  contenu: { paddingBottom: espaces.xxl },
+  entete: { padding: espaces.l },
+  boutons: { marginTop: espaces.m, gap: espaces.ms },
   bouton: { width: '100%' },
-  titreHistorique: { fontSize: 18, fontWeight: '700', color: couleurs.primaire, marginTop: 22 },
+  titreHistorique: { fontSize: tailles.fort, fontWeight: '700', color: couleurs.primaire, marginTop: 22 },
   vide: { color: couleurs.texteSecondaire, fontStyle: 'italic' },
-  message: { color: couleurs.succes, fontStyle: 'italic', textAlign: 'center', marginTop: 10, fontSize: 15 },
+  message: {
+    color: couleurs.succes,
+    fontStyle: 'italic',
+    textAlign: 'center',
+    marginTop: espaces.ms,
+    fontSize: tailles.normal,
+  },
 });

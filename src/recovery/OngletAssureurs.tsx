@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Bouton, couleurs, ChampTexte } from '../ui';
+import { Bouton, couleurs, ChampTexte, espaces, tailles } from '../ui';
 import type { Assureur } from './assurances';
 import { LienTexte } from './LienTexte';
 import { LigneAssureur } from './LigneAssureur';
@@ -71,10 +71,10 @@ export function OngletAssureurs(p: Props) {
 }
 
 const styles = StyleSheet.create({
-  contenu: { paddingBottom: 32 },
-  titre: { fontSize: 17, fontWeight: '700', color: couleurs.primaire, marginBottom: 8 },
-  titreListe: { marginHorizontal: 16, marginTop: 16 },
-  pied: { padding: 16, marginTop: 8 },
-  champ: { marginBottom: 8 },
-  vide: { marginHorizontal: 16, color: couleurs.texteSecondaire, fontStyle: 'italic' },
+  contenu: { paddingBottom: espaces.xxl },
+  titre: { fontSize: tailles.titre, fontWeight: '700', color: couleurs.primaire, marginBottom: espaces.s },
+  titreListe: { marginHorizontal: espaces.l, marginTop: espaces.l },
+  pied: { padding: espaces.l, marginTop: espaces.s },
+  champ: { marginBottom: espaces.s },
+  vide: { marginHorizontal: espaces.l, color: couleurs.texteSecondaire, fontStyle: 'italic' },
 });

@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Bouton, couleurs } from '../ui';
+import { Bouton, couleurs, espaces, tailles } from '../ui';
 import { TYPES_RECLAMATION } from './assurances';
 import { FicheChecklist } from './FicheChecklist';
 import type { EntreeChecklist, Tache } from './checklist';
@@ -65,9 +65,15 @@ export function OngletDemarches(p: Props) {
 }
 
 const styles = StyleSheet.create({
-  contenu: { paddingBottom: 32 },
-  entete: { padding: 16 },
-  boutons: { marginTop: 12, gap: 10 },
+  contenu: { paddingBottom: espaces.xxl },
+  entete: { padding: espaces.l },
+  boutons: { marginTop: espaces.m, gap: espaces.ms },
   vide: { color: couleurs.texteSecondaire, fontStyle: 'italic', textAlign: 'center' },
-  message: { color: couleurs.succes, fontStyle: 'italic', textAlign: 'center', marginTop: 10, fontSize: 15 },
+  message: {
+    color: couleurs.succes,
+    fontStyle: 'italic',
+    textAlign: 'center',
+    marginTop: espaces.ms,
+    fontSize: tailles.normal,
+  },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { CIBLE_MIN, couleurs, etatChoisi, etatCoche } from '../ui';
+import { CIBLE_MIN, couleurs, etatChoisi, etatCoche, espaces, rayons, tailles } from '../ui';
 
 interface Props {
   label: string;
@@ -28,18 +28,18 @@ const styles = StyleSheet.create({
   puce: {
     minHeight: CIBLE_MIN,
     minWidth: CIBLE_MIN,
-    paddingHorizontal: 14,
-    borderRadius: 22,
+    paddingHorizontal: espaces.ml,
+    borderRadius: rayons.pilule,
     borderWidth: 2,
     borderColor: couleurs.primaire,
     backgroundColor: couleurs.blanc,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
-    marginBottom: 8,
+    marginRight: espaces.s,
+    marginBottom: espaces.s,
   },
   choisie: { backgroundColor: couleurs.primaire },
   pressee: { opacity: 0.75 },
-  texte: { color: couleurs.primaire, fontWeight: '600', fontSize: 15 },
+  texte: { color: couleurs.primaire, fontWeight: '600', fontSize: tailles.normal },
   texteChoisi: { color: couleurs.blanc },
 });

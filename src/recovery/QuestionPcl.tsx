@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CIBLE_MIN, couleurs, etatCoche } from '../ui';
+import { CIBLE_MIN, couleurs, etatCoche, espaces, rayons, tailles } from '../ui';
 import { ECHELLE_PCL } from './questionsPcl';
 
 interface Props {
@@ -40,15 +40,15 @@ export const QuestionPcl = memo(function QuestionPcl({ position, texte, valeur, 
 });
 
 const styles = StyleSheet.create({
-  bloc: { marginBottom: 14 },
-  texte: { fontSize: 15, color: couleurs.texte, marginBottom: 6 },
+  bloc: { marginBottom: espaces.ml },
+  texte: { fontSize: tailles.normal, color: couleurs.texte, marginBottom: espaces.sm },
   valeurs: { flexDirection: 'row', justifyContent: 'space-between' },
   valeur: {
     minWidth: CIBLE_MIN,
     minHeight: CIBLE_MIN,
     flex: 1,
     marginHorizontal: 3,
-    borderRadius: 10,
+    borderRadius: rayons.m,
     borderWidth: 1,
     borderColor: couleurs.bordure,
     backgroundColor: couleurs.blanc,
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   choisie: { backgroundColor: couleurs.succes, borderColor: couleurs.succes },
-  chiffre: { fontSize: 16, fontWeight: '700', color: couleurs.texte },
+  chiffre: { fontSize: tailles.corps, fontWeight: '700', color: couleurs.texte },
   chiffreChoisi: { color: couleurs.blanc },
 });

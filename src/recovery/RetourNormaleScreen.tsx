@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Bouton, Chargement, Ecran, couleurs, ChampTexte, EnTete, SectionRepliable } from '../ui';
+import { Bouton, Chargement, Ecran, couleurs, ChampTexte, EnTete, SectionRepliable, espaces } from '../ui';
 import {
   CLE_RETABLISSEMENT_AUTRE,
   SECTIONS_RETOUR,
@@ -130,8 +130,8 @@ export function RetourNormaleScreen() {
 }
 
 const styles = StyleSheet.create({
-  contenu: { padding: 16, paddingBottom: 32, backgroundColor: couleurs.fond, flexGrow: 1 },
-  champ: { marginBottom: 8 },
-  ajouter: { marginBottom: 10 },
-  vide: { color: couleurs.texteSecondaire, fontStyle: 'italic', marginBottom: 6 },
+  contenu: { padding: espaces.l, paddingBottom: espaces.xxl, backgroundColor: couleurs.fond, flexGrow: 1 },
+  champ: { marginBottom: espaces.s },
+  ajouter: { marginBottom: espaces.ms },
+  vide: { color: couleurs.texteSecondaire, fontStyle: 'italic', marginBottom: espaces.sm },
 });

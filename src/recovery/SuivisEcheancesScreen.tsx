@@ -12,7 +12,7 @@ import {
   scheduleNotification,
   type PermissionState,
 } from '../platform/notifications';
-import { Bouton, Chargement, Ecran, couleurs, EnTete, confirmerSuppression } from '../ui';
+import { Bouton, Chargement, Ecran, couleurs, EnTete, confirmerSuppression, espaces } from '../ui';
 import { FicheSuivi } from './FicheSuivi';
 import { surLeWeb } from './plateforme';
 import { AvisRappels } from './AvisRappels';
@@ -272,7 +272,12 @@ export function SuivisEcheancesScreen() {
 }
 
 const styles = StyleSheet.create({
-  contenu: { paddingTop: 16, paddingBottom: 32 },
-  vide: { textAlign: 'center', color: couleurs.texteSecondaire, fontStyle: 'italic', marginVertical: 24 },
-  pied: { paddingHorizontal: 16, marginTop: 8 },
+  contenu: { paddingTop: espaces.l, paddingBottom: espaces.xxl },
+  vide: {
+    textAlign: 'center',
+    color: couleurs.texteSecondaire,
+    fontStyle: 'italic',
+    marginVertical: espaces.xl,
+  },
+  pied: { paddingHorizontal: espaces.l, marginTop: espaces.s },
 });

@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CIBLE_MIN, Interrupteur, couleurs } from '../ui';
+import { CIBLE_MIN, Interrupteur, couleurs, espaces, tailles, stylesFiche } from '../ui';
 import { actionAffichee } from './protocoles';
 
 interface Props {
@@ -32,7 +32,7 @@ function BlocProtocoleBase({
   const basculer = () => onBasculer(position);
   const supprimer = () => onSupprimer(position);
   return (
-    <View style={styles.bloc}>
+    <View style={[stylesFiche.fiche, styles.bloc]}>
       <View style={styles.entete}>
         <Pressable
           onPress={basculer}
@@ -106,34 +106,30 @@ export const BlocProtocole = memo(BlocProtocoleBase);
 
 const styles = StyleSheet.create({
   bloc: {
-    backgroundColor: couleurs.blanc,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
-    marginHorizontal: 16,
-    marginBottom: 10,
+    marginHorizontal: espaces.l,
+    marginBottom: espaces.ms,
     overflow: 'hidden',
   },
-  entete: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingRight: 4 },
+  entete: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingRight: espaces.xs },
   zoneTitre: {
     flex: 1,
     minHeight: 56,
     justifyContent: 'center',
-    paddingVertical: 10,
-    paddingLeft: 14,
-    paddingRight: 8,
+    paddingVertical: espaces.ms,
+    paddingLeft: espaces.ml,
+    paddingRight: espaces.s,
   },
   presse: { backgroundColor: couleurs.primaireClair },
-  titre: { fontSize: 16, fontWeight: '700', color: couleurs.primaire },
+  titre: { fontSize: tailles.corps, fontWeight: '700', color: couleurs.primaire },
   icone: { width: CIBLE_MIN, height: CIBLE_MIN, alignItems: 'center', justifyContent: 'center' },
   actions: {
-    paddingHorizontal: 14,
-    paddingBottom: 12,
-    paddingTop: 4,
+    paddingHorizontal: espaces.ml,
+    paddingBottom: espaces.m,
+    paddingTop: espaces.xs,
     borderTopWidth: 1,
     borderTopColor: couleurs.bordure,
   },
-  ligne: { fontSize: 15, lineHeight: 22, color: couleurs.texte, marginTop: 4 },
+  ligne: { fontSize: tailles.normal, lineHeight: 22, color: couleurs.texte, marginTop: espaces.xs },
   zoneLien: { minHeight: CIBLE_MIN, justifyContent: 'center' },
   lien: { color: COULEUR_LIEN, textDecorationLine: 'underline', marginTop: 0 },
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { couleurs } from '../ui';
+import { couleurs, espaces, rayons } from '../ui';
 import { BoutonTexte } from './BoutonTexte';
 import { lignesStatut, type StatutCommunication } from './communication';
 import { LigneTexte } from './LigneTexte';
@@ -54,8 +54,8 @@ export function BoiteStatut() {
 const styles = StyleSheet.create({
   boite: {
     backgroundColor: couleurs.primaireClair,
-    borderRadius: 10,
-    padding: 12,
-    gap: 4,
+    borderRadius: rayons.m,
+    padding: espaces.m,
+    gap: espaces.xs,
   },
 });

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import type { DeviceContact } from '../platform/contacts';
-import { Bouton, ChampTexte, CIBLE_MIN, FeuilleModale, couleurs, tailles } from '../ui';
+import { Bouton, ChampTexte, CIBLE_MIN, FeuilleModale, couleurs, tailles, espaces } from '../ui';
 
 interface Props {
   contacts: readonly DeviceContact[];
@@ -59,12 +59,12 @@ export function ChoixContact({ contacts, onChoisir, onAnnuler }: Props) {
 }
 
 const styles = StyleSheet.create({
-  boite: { padding: 16, gap: 10, maxHeight: '85%' },
+  boite: { padding: espaces.l, gap: espaces.ms, maxHeight: '85%' },
   liste: { flexGrow: 0 },
   ligne: {
     minHeight: CIBLE_MIN,
-    paddingVertical: 8,
-    paddingHorizontal: 6,
+    paddingVertical: espaces.s,
+    paddingHorizontal: espaces.sm,
     borderBottomWidth: 1,
     borderBottomColor: couleurs.bordure,
     justifyContent: 'center',
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   presse: { backgroundColor: couleurs.primaireClair },
   nom: { fontSize: tailles.corps, fontWeight: '600', color: couleurs.texte },
   numero: { fontSize: tailles.courant, color: couleurs.texteSecondaire },
-  vide: { paddingVertical: 12, color: couleurs.texteSecondaire, textAlign: 'center' },
+  vide: { paddingVertical: espaces.m, color: couleurs.texteSecondaire, textAlign: 'center' },
 });

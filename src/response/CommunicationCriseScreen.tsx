@@ -1,7 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
-import { Ecran, couleurs } from '../ui';
+import { Ecran, couleurs, tailles } from '../ui';
 import { HeaderIllustration } from './HeaderIllustration';
 import { OngletCanaux } from './OngletCanaux';
 import { OngletCodes } from './OngletCodes';
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   barre: { backgroundColor: couleurs.blanc, elevation: 2, shadowOpacity: 0.08 },
   onglet: { width: LARGEUR_ONGLET, minHeight: 48 },
   indicateur: { backgroundColor: couleurs.primaire, height: 3 },
-  label: { fontSize: 15, fontWeight: '700', textTransform: 'none' },
+  label: { fontSize: tailles.normal, fontWeight: '700', textTransform: 'none' },
 });

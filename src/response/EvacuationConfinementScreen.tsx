@@ -6,7 +6,7 @@ import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { removeItem, setItem } from '../platform/storage';
 import { ajouterEvenementJournal } from '../preparation';
-import { Bouton, CIBLE_MIN, Ecran, couleurs } from '../ui';
+import { Bouton, CIBLE_MIN, Ecran, couleurs, espaces, tailles, stylesFiche } from '../ui';
 import {
   CLE_ETAT_ALERTE,
   MODES,
@@ -64,7 +64,7 @@ export function EvacuationConfinementScreen() {
         <Text style={styles.titre} role="heading">
           {textes.titre}
         </Text>
-        <View style={styles.conseils}>
+        <View style={[stylesFiche.fiche, styles.conseils]}>
           {textes.conseils.map((c) => (
             <Text key={c} style={styles.conseil}>{`• ${c}`}</Text>
           ))}
@@ -109,18 +109,14 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   ongletActif: { borderBottomColor: couleurs.primaire },
-  ongletTexte: { fontSize: 15, fontWeight: '700', color: couleurs.gris, letterSpacing: 0.5 },
+  ongletTexte: { fontSize: tailles.normal, fontWeight: '700', color: couleurs.gris, letterSpacing: 0.5 },
   ongletTexteActif: { color: couleurs.primaire },
   fond: { backgroundColor: couleurs.fond },
-  contenu: { padding: 16, paddingBottom: 40, gap: 12 },
-  titre: { fontSize: 19, fontWeight: '700', color: couleurs.primaire },
+  contenu: { padding: espaces.l, paddingBottom: espaces.xxxl, gap: espaces.m },
+  titre: { fontSize: tailles.grand, fontWeight: '700', color: couleurs.primaire },
   conseils: {
-    backgroundColor: couleurs.blanc,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
-    padding: 14,
-    gap: 8,
+    padding: espaces.ml,
+    gap: espaces.s,
   },
-  conseil: { fontSize: 15, lineHeight: 21, color: couleurs.texte },
+  conseil: { fontSize: tailles.normal, lineHeight: 21, color: couleurs.texte },
 });

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CIBLE_MIN, assombrirPourContraste, couleurs } from '../ui';
+import { CIBLE_MIN, assombrirPourContraste, couleurs, espaces, tailles, stylesFiche } from '../ui';
 import { GroupeKit } from './GroupeKit';
 import { cleGroupe, type KitTrousse } from './trousse';
 
@@ -28,7 +28,7 @@ function FicheKitBase({
   // so they take the same hue dark enough to be seen (the vehicle kit's orange is not).
   const lisible = useMemo(() => assombrirPourContraste(kit.couleur), [kit.couleur]);
   return (
-    <View style={[styles.fiche, { borderLeftColor: kit.couleur }]}>
+    <View style={[stylesFiche.fiche, styles.fiche, { borderLeftColor: kit.couleur }]}>
       <Pressable
         onPress={() => onBasculerKit(kit.id)}
         accessibilityRole="button"
@@ -66,25 +66,21 @@ export const FicheKit = memo(FicheKitBase);
 
 const styles = StyleSheet.create({
   fiche: {
-    backgroundColor: couleurs.blanc,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
     borderLeftWidth: 6,
-    marginHorizontal: 16,
-    marginBottom: 12,
+    marginHorizontal: espaces.l,
+    marginBottom: espaces.m,
     overflow: 'hidden',
   },
   entete: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 60,
-    paddingHorizontal: 12,
-    gap: 12,
+    paddingHorizontal: espaces.m,
+    gap: espaces.m,
   },
   presse: { backgroundColor: couleurs.primaireClair },
   icone: { width: 32, height: 32 },
-  titre: { flex: 1, fontSize: 17, fontWeight: '800', color: couleurs.texte },
-  signe: { width: CIBLE_MIN, textAlign: 'center', fontSize: 26, fontWeight: '700' },
-  groupes: { paddingHorizontal: 8, paddingBottom: 8 },
+  titre: { flex: 1, fontSize: tailles.titre, fontWeight: '800', color: couleurs.texte },
+  signe: { width: CIBLE_MIN, textAlign: 'center', fontSize: tailles.affiche, fontWeight: '700' },
+  groupes: { paddingHorizontal: espaces.s, paddingBottom: espaces.s },
 });

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Bouton, couleurs } from '../ui';
+import { Bouton, couleurs, espaces, tailles, stylesFiche } from '../ui';
 import { numerosComposables, peutRecevoirSms, type NumeroComposable } from './composition';
 import type { NumeroUrgence } from './numeros';
 
@@ -16,7 +16,7 @@ function FicheNumeroBase({ entree, onAppeler, onSms }: Props) {
   const numeros = useMemo(() => numerosComposables(numero), [numero]);
   const plusieurs = numeros.length > 1;
   return (
-    <View style={styles.fiche}>
+    <View style={[stylesFiche.fiche, styles.fiche]}>
       <Text style={styles.nom}>{nom}</Text>
       <Text style={styles.numero}>{numero}</Text>
       <Text style={styles.details}>{details}</Text>
@@ -50,19 +50,15 @@ export const FicheNumero = memo(FicheNumeroBase);
 
 const styles = StyleSheet.create({
   fiche: {
-    backgroundColor: couleurs.blanc,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
-    padding: 14,
-    marginHorizontal: 16,
-    marginBottom: 10,
-    gap: 4,
+    padding: espaces.ml,
+    marginHorizontal: espaces.l,
+    marginBottom: espaces.ms,
+    gap: espaces.xs,
   },
-  nom: { fontSize: 16, fontWeight: '800', color: couleurs.texte },
-  numero: { fontSize: 18, fontWeight: '700', color: couleurs.primaire },
-  details: { fontSize: 13, color: couleurs.texteSecondaire, lineHeight: 18 },
-  boutons: { flexDirection: 'row', gap: 10, marginTop: 8 },
+  nom: { fontSize: tailles.corps, fontWeight: '800', color: couleurs.texte },
+  numero: { fontSize: tailles.fort, fontWeight: '700', color: couleurs.primaire },
+  details: { fontSize: tailles.petit, color: couleurs.texteSecondaire, lineHeight: 18 },
+  boutons: { flexDirection: 'row', gap: espaces.ms, marginTop: espaces.s },
   bouton: { flex: 1 },
   boutonCourt: { flexShrink: 0 },
 });

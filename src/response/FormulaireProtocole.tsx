@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Bouton, ChampTexte, FeuilleModale, couleurs, tailles } from '../ui';
+import { Bouton, ChampTexte, FeuilleModale, couleurs, tailles, espaces } from '../ui';
 
 interface Props {
   visible: boolean;
@@ -56,6 +56,6 @@ export function FormulaireProtocole({
 const styles = StyleSheet.create({
   multi: { minHeight: 140 },
   erreur: { color: couleurs.rouge, fontSize: tailles.courant },
-  boutons: { flexDirection: 'row', gap: 12, justifyContent: 'flex-end' },
+  boutons: { flexDirection: 'row', gap: espaces.m, justifyContent: 'flex-end' },
   bouton: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CIBLE_MIN, couleurs } from '../ui';
+import { CIBLE_MIN, couleurs, espaces, rayons, tailles } from '../ui';
 import { ItemTrousse } from './ItemTrousse';
 import type { GroupeTrousse } from './trousse';
 
@@ -60,10 +60,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: CIBLE_MIN,
-    paddingHorizontal: 8,
-    borderRadius: 8,
+    paddingHorizontal: espaces.s,
+    borderRadius: rayons.s,
   },
   presse: { backgroundColor: couleurs.primaireClair },
-  titre: { flex: 1, fontSize: 15, fontWeight: '700', color: couleurs.texte },
-  signe: { width: 28, textAlign: 'center', fontSize: 22, fontWeight: '700', color: couleurs.primaire },
+  titre: { flex: 1, fontSize: tailles.normal, fontWeight: '700', color: couleurs.texte },
+  signe: {
+    width: 28,
+    textAlign: 'center',
+    fontSize: tailles.icone,
+    fontWeight: '700',
+    color: couleurs.primaire,
+  },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { BoutonRetour, CIBLE_MIN, couleurs } from '../ui';
+import { BoutonRetour, CIBLE_MIN, couleurs, espaces, tailles } from '../ui';
 
 const ILLUSTRATION = require('../../assets/communication_header.png');
 
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  textes: { paddingHorizontal: 16, paddingVertical: 10, alignItems: 'center' },
-  title: { color: couleurs.blanc, fontSize: 20, fontWeight: '800', textAlign: 'center' },
-  subtitle: { color: '#CFE3E7', fontSize: 14, marginTop: 2, textAlign: 'center' },
+  textes: { paddingHorizontal: espaces.l, paddingVertical: espaces.ms, alignItems: 'center' },
+  title: { color: couleurs.blanc, fontSize: tailles.titreEcran, fontWeight: '800', textAlign: 'center' },
+  subtitle: { color: '#CFE3E7', fontSize: tailles.courant, marginTop: espaces.xxs, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CIBLE_MIN, couleurs } from '../ui';
+import { CIBLE_MIN, couleurs, espaces, rayons, tailles } from '../ui';
 
 interface Props {
   kitId: string;
@@ -34,16 +34,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: CIBLE_MIN,
-    paddingVertical: 6,
-    paddingHorizontal: 8,
-    gap: 12,
-    borderRadius: 8,
+    paddingVertical: espaces.sm,
+    paddingHorizontal: espaces.s,
+    gap: espaces.m,
+    borderRadius: rayons.s,
   },
   presse: { backgroundColor: couleurs.primaireClair },
   case: {
     width: 24,
     height: 24,
-    borderRadius: 4,
+    borderRadius: rayons.xs,
     borderWidth: 2,
     borderColor: couleurs.primaire,
     backgroundColor: couleurs.blanc,
@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   caseCochee: { backgroundColor: couleurs.primaire },
-  marque: { color: couleurs.blanc, fontSize: 15, fontWeight: '900', lineHeight: 18 },
-  texte: { flex: 1, fontSize: 15, lineHeight: 21, color: couleurs.texte },
+  marque: { color: couleurs.blanc, fontSize: tailles.normal, fontWeight: '900', lineHeight: 18 },
+  texte: { flex: 1, fontSize: tailles.normal, lineHeight: 21, color: couleurs.texte },
 });

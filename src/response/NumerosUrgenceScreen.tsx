@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { SectionList, StyleSheet, Text } from 'react-native';
 import { useValeurStockee } from '../platform/useValeurStockee';
-import { Ecran, couleurs, EnTete, ouvrirLien } from '../ui';
+import { Ecran, couleurs, EnTete, ouvrirLien, espaces, tailles } from '../ui';
 import { FicheNumero } from './FicheNumero';
 import type { NumeroComposable } from './composition';
 import { lireHistoriqueAppels } from './lecteurs';
@@ -69,13 +69,13 @@ export function NumerosUrgenceScreen() {
 
 const styles = StyleSheet.create({
   fond: { backgroundColor: couleurs.fond },
-  contenu: { paddingBottom: 32 },
+  contenu: { paddingBottom: espaces.xxl },
   section: {
-    fontSize: 17,
+    fontSize: tailles.titre,
     fontWeight: '800',
     color: couleurs.primaire,
-    marginHorizontal: 16,
+    marginHorizontal: espaces.l,
     marginTop: 18,
-    marginBottom: 8,
+    marginBottom: espaces.s,
   },
 });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../platform/settings';
-import { Bouton, couleurs, ouvrirLien } from '../ui';
+import { Bouton, couleurs, ouvrirLien, espaces, rayons, tailles } from '../ui';
 import { BoiteStatut } from './BoiteStatut';
 import { CANAUX_RADIO, MESSAGES_PREDEFINIS, NUMERO_MESSAGES_PREDEFINIS, lienSms } from './communication';
 import { LigneTexte } from './LigneTexte';
@@ -60,17 +60,17 @@ export function OngletCanaux() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
-  tableau: { borderWidth: 1, borderColor: couleurs.bordure, borderRadius: 8, overflow: 'hidden' },
+  page: { padding: espaces.l, paddingBottom: espaces.xxl },
+  tableau: { borderWidth: 1, borderColor: couleurs.bordure, borderRadius: rayons.s, overflow: 'hidden' },
   rangee: {
     flexDirection: 'row',
     borderTopWidth: 1,
     borderTopColor: couleurs.bordure,
-    paddingVertical: 8,
-    paddingHorizontal: 10,
+    paddingVertical: espaces.s,
+    paddingHorizontal: espaces.ms,
   },
   entete: { backgroundColor: couleurs.primaire, borderTopWidth: 0 },
   texteEntete: { color: couleurs.blanc, fontWeight: '700' },
-  canal: { width: 64, fontSize: 15, color: couleurs.texte, fontWeight: '600' },
-  usage: { flex: 1, fontSize: 15, color: couleurs.texte },
+  canal: { width: 64, fontSize: tailles.normal, color: couleurs.texte, fontWeight: '600' },
+  usage: { flex: 1, fontSize: tailles.normal, color: couleurs.texte },
 });

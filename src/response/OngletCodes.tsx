@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { cancelVibration, vibratePattern } from '../platform/vibration';
-import { Bouton, couleurs, ChampTexte } from '../ui';
+import { Bouton, couleurs, ChampTexte, espaces, rayons, tailles } from '../ui';
 import { LigneTexte } from './LigneTexte';
 import { CARACTERES_GRILLE, LONGUEUR_MAX_MORSE, MORSE, PHONETIQUE, celluleGrille, motifMorse } from './morse';
 import { SectionOnglet } from './SectionOnglet';
@@ -105,19 +105,19 @@ export function OngletCodes() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
-  grille: { gap: 6 },
-  rangee: { flexDirection: 'row', gap: 6 },
+  page: { padding: espaces.l, paddingBottom: espaces.xxl },
+  grille: { gap: espaces.sm },
+  rangee: { flexDirection: 'row', gap: espaces.sm },
   cellule: {
     flex: 1,
     backgroundColor: couleurs.primaireClair,
-    borderRadius: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 4,
+    borderRadius: rayons.s,
+    paddingVertical: espaces.s,
+    paddingHorizontal: espaces.xs,
     justifyContent: 'center',
   },
   contenuCellule: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  texteCellule: { fontSize: 13, color: couleurs.texte, textAlign: 'center' },
+  texteCellule: { fontSize: tailles.petit, color: couleurs.texte, textAlign: 'center' },
   code: { fontWeight: '700', flexShrink: 0 },
-  limite: { fontSize: 13, color: couleurs.texteSecondaire },
+  limite: { fontSize: tailles.petit, color: couleurs.texteSecondaire },
 });

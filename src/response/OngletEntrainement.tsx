@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Bouton, couleurs, useAppuiUnique } from '../ui';
+import { Bouton, couleurs, useAppuiUnique, espaces, tailles } from '../ui';
 import { QUESTIONS_QUIZ, type ReponseQuiz } from './quiz';
 import { SectionOnglet } from './SectionOnglet';
 
@@ -75,11 +75,16 @@ export function OngletEntrainement() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
-  question: { gap: 10 },
-  progression: { fontSize: 13, color: couleurs.texteSecondaire },
-  enonce: { fontSize: 16, fontWeight: '700', color: couleurs.texte },
-  reponse: { gap: 2, paddingVertical: 8, borderTopWidth: 1, borderTopColor: couleurs.bordure },
-  bonne: { fontSize: 15, color: couleurs.texte },
-  choisi: { fontSize: 15, fontWeight: '600' },
+  page: { padding: espaces.l, paddingBottom: espaces.xxl },
+  question: { gap: espaces.ms },
+  progression: { fontSize: tailles.petit, color: couleurs.texteSecondaire },
+  enonce: { fontSize: tailles.corps, fontWeight: '700', color: couleurs.texte },
+  reponse: {
+    gap: espaces.xxs,
+    paddingVertical: espaces.s,
+    borderTopWidth: 1,
+    borderTopColor: couleurs.bordure,
+  },
+  bonne: { fontSize: tailles.normal, color: couleurs.texte },
+  choisi: { fontSize: tailles.normal, fontWeight: '600' },
 });

@@ -5,7 +5,7 @@ import { getContactsWithPhones, requestContactsPermission, type DeviceContact } 
 import { log } from '../platform/log';
 import { dateHeureLocale } from '../ui/dates';
 import { useValeurStockee } from '../platform/useValeurStockee';
-import { Bouton, couleurs, ouvrirLien } from '../ui';
+import { Bouton, couleurs, ouvrirLien, espaces } from '../ui';
 import { ChoixContact } from './ChoixContact';
 import { CLE_DERNIER_TEST, MESSAGE_ALERTE_CONTACT, lienSms, numeroPourSms } from './communication';
 import { lireDernierTest } from './lecteurs';
@@ -133,6 +133,6 @@ export function OngletStrategie() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
-  lecture: { alignItems: 'flex-start', paddingVertical: 4 },
+  page: { padding: espaces.l, paddingBottom: espaces.xxl },
+  lecture: { alignItems: 'flex-start', paddingVertical: espaces.xs },
 });

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { positionDe } from '../platform/lecteurs';
 import { useValeurStockee } from '../platform/useValeurStockee';
-import { Chargement, Ecran, couleurs, EnTete, confirmerSuppression, ouvrirLien } from '../ui';
+import { Chargement, Ecran, couleurs, EnTete, confirmerSuppression, ouvrirLien, espaces } from '../ui';
 import { BlocProtocole } from './BlocProtocole';
 import { BoutonTexte } from './BoutonTexte';
 import { FormulaireProtocole } from './FormulaireProtocole';
@@ -191,6 +191,6 @@ export function ProtocoleInterventionScreen() {
 
 const styles = StyleSheet.create({
   fond: { backgroundColor: couleurs.fond },
-  contenu: { paddingBottom: 32 },
-  commandes: { paddingHorizontal: 16, paddingVertical: 10 },
+  contenu: { paddingBottom: espaces.xxl },
+  commandes: { paddingHorizontal: espaces.l, paddingVertical: espaces.ms },
 });

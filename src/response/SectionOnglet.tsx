@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { couleurs } from '../ui';
+import { couleurs, espaces, tailles, stylesFiche } from '../ui';
 
 /** A section of a tab page: a bold title, then its content. */
 export function SectionOnglet({ titre, children }: { titre: string; children: ReactNode }) {
   return (
-    <View style={styles.section}>
+    <View style={[stylesFiche.fiche, styles.section]}>
       <Text style={styles.titre} role="heading">
         {titre}
       </Text>
@@ -16,13 +16,9 @@ export function SectionOnglet({ titre, children }: { titre: string; children: Re
 
 const styles = StyleSheet.create({
   section: {
-    backgroundColor: couleurs.blanc,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
-    padding: 14,
-    marginBottom: 12,
-    gap: 8,
+    padding: espaces.ml,
+    marginBottom: espaces.m,
+    gap: espaces.s,
   },
-  titre: { fontSize: 17, fontWeight: '800', color: couleurs.primaire },
+  titre: { fontSize: tailles.titre, fontWeight: '800', color: couleurs.primaire },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, LayoutAnimation, StyleSheet, View } from 'react-native';
 import { useValeurStockee } from '../platform/useValeurStockee';
-import { Chargement, Ecran, couleurs, EnTete } from '../ui';
+import { Chargement, Ecran, couleurs, EnTete, espaces } from '../ui';
 import { FicheKit } from './FicheKit';
 import { lireCoches } from './lecteurs';
 import {
@@ -104,6 +104,6 @@ export function TrousseInterventionScreen() {
 
 const styles = StyleSheet.create({
   fond: { backgroundColor: couleurs.fond },
-  entete: { marginBottom: 12 },
-  contenu: { paddingBottom: 32 },
+  entete: { marginBottom: espaces.m },
+  contenu: { paddingBottom: espaces.xxl },
 });

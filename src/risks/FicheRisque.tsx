@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { couleurs } from '../ui';
+import { couleurs, espaces, tailles, stylesFiche } from '../ui';
 import { iconeRisque } from './recherche';
 import type { Risque } from './risquesParMunicipalite';
 
@@ -9,7 +9,7 @@ function FicheRisqueBrut({ risque }: { risque: Risque }) {
   const titre = `${risque.type} (${risque.niveau})`;
   return (
     <View
-      style={styles.fiche}
+      style={[stylesFiche.fiche, styles.fiche]}
       accessible
       accessibilityLabel={`${titre}. ${risque.description}`}
       testID="carte-risque"
@@ -33,12 +33,8 @@ const styles = StyleSheet.create({
   fiche: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: couleurs.blanc,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
-    padding: 12,
-    marginTop: 10,
+    padding: espaces.m,
+    marginTop: espaces.ms,
     shadowColor: '#000',
     shadowOpacity: 0.05,
     shadowRadius: 4,
@@ -47,7 +43,7 @@ const styles = StyleSheet.create({
   },
   icone: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   image: { width: 40, height: 40 },
-  texte: { flex: 1, marginLeft: 12 },
-  titre: { fontSize: 16, fontWeight: '700', color: couleurs.texte },
-  description: { fontSize: 14, color: couleurs.gris, marginTop: 3, lineHeight: 19 },
+  texte: { flex: 1, marginLeft: espaces.m },
+  titre: { fontSize: tailles.corps, fontWeight: '700', color: couleurs.texte },
+  description: { fontSize: tailles.courant, color: couleurs.gris, marginTop: 3, lineHeight: 19 },
 });

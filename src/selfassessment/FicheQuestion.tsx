@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CIBLE_MIN, couleurs, etatCoche } from '../ui';
+import { CIBLE_MIN, couleurs, etatCoche, espaces, rayons, tailles, stylesFiche } from '../ui';
 import { REPONSES, type LabelReponse } from './score';
 
 interface Props {
@@ -13,7 +13,7 @@ interface Props {
 
 export const FicheQuestion = memo(function FicheQuestion({ index, texte, reponse, onReponse }: Props) {
   return (
-    <View style={styles.fiche}>
+    <View style={[stylesFiche.fiche, styles.fiche]}>
       <Text style={styles.texte}>{texte}</Text>
       <View style={styles.rangee} accessibilityRole="radiogroup" accessibilityLabel={`Question ${index + 1}`}>
         {REPONSES.map(({ label }) => {
@@ -42,28 +42,24 @@ export const FicheQuestion = memo(function FicheQuestion({ index, texte, reponse
 
 const styles = StyleSheet.create({
   fiche: {
-    backgroundColor: couleurs.blanc,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
-    padding: 14,
-    marginBottom: 12,
+    padding: espaces.ml,
+    marginBottom: espaces.m,
   },
-  texte: { fontSize: 16, lineHeight: 22, color: couleurs.texte, marginBottom: 12 },
-  rangee: { flexDirection: 'row', gap: 8 },
+  texte: { fontSize: tailles.corps, lineHeight: 22, color: couleurs.texte, marginBottom: espaces.m },
+  rangee: { flexDirection: 'row', gap: espaces.s },
   bouton: {
     flex: 1,
     minHeight: CIBLE_MIN,
-    borderRadius: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 4,
+    borderRadius: rayons.s,
+    paddingVertical: espaces.s,
+    paddingHorizontal: espaces.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },
   boutonChoisi: { backgroundColor: couleurs.primaire },
   boutonLibre: { backgroundColor: '#E4E7EA' },
   enfonce: { opacity: 0.75 },
-  label: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  label: { fontSize: tailles.courant, fontWeight: '600', textAlign: 'center' },
   labelChoisi: { color: couleurs.blanc },
   labelLibre: { color: couleurs.texte },
 });

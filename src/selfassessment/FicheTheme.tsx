@@ -1,5 +1,5 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CIBLE_MIN, couleurs } from '../ui';
+import { CIBLE_MIN, couleurs, espaces, tailles, stylesFiche } from '../ui';
 import { etatTheme, etatThemeLisible } from './hub';
 
 interface Props {
@@ -14,7 +14,7 @@ export function FicheTheme({ titre, entree, onPress }: Props) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${titre} : ${etatThemeLisible(entree)}`}
-      style={({ pressed }) => [styles.fiche, pressed && styles.enfoncee]}
+      style={({ pressed }) => [stylesFiche.fiche, styles.fiche, pressed && styles.enfoncee]}
     >
       <View style={styles.titreBoite}>
         {/* Two lines at most where the type can shrink to fit them; a browser cannot shrink
@@ -38,17 +38,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: Math.max(CIBLE_MIN, 64),
-    backgroundColor: couleurs.blanc,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-    marginBottom: 10,
-    gap: 12,
+    paddingVertical: espaces.ms,
+    paddingHorizontal: espaces.ml,
+    marginBottom: espaces.ms,
+    gap: espaces.m,
   },
   enfoncee: { backgroundColor: couleurs.primaireClair },
   titreBoite: { flex: 1 },
-  titre: { fontSize: 16, fontWeight: '600', color: couleurs.primaire },
-  etat: { fontSize: 15, fontWeight: '600', color: couleurs.texte },
+  titre: { fontSize: tailles.corps, fontWeight: '600', color: couleurs.primaire },
+  etat: { fontSize: tailles.normal, fontWeight: '600', color: couleurs.texte },
 });

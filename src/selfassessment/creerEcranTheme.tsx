@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { showDialog } from '../platform/dialogs';
-import { Chargement, Ecran, EnTete, couleurs } from '../ui';
+import { Chargement, Ecran, EnTete, couleurs, espaces } from '../ui';
 import { FicheQuestion } from './FicheQuestion';
 import { enregistreurPour } from './enregistrement';
 import { reponsesVides, type LabelReponse } from './score';
@@ -70,5 +70,5 @@ export function creerEcranTheme(theme: ThemeAutoEvaluation) {
 
 const styles = StyleSheet.create({
   fond: { backgroundColor: couleurs.fond },
-  contenu: { padding: 16, paddingBottom: 32 },
+  contenu: { padding: espaces.l, paddingBottom: espaces.xxl },
 });

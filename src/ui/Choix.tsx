@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { etatCoche } from './accessibilite';
-import { CIBLE_MIN, couleurs } from './theme';
+import { CIBLE_MIN, couleurs, espaces, rayons, tailles } from './theme';
 
 interface Props {
   label: string;
@@ -32,8 +32,8 @@ const styles = StyleSheet.create({
   puce: {
     minHeight: CIBLE_MIN,
     minWidth: CIBLE_MIN,
-    paddingHorizontal: 12,
-    borderRadius: 22,
+    paddingHorizontal: espaces.m,
+    borderRadius: rayons.pilule,
     borderWidth: 2,
     borderColor: couleurs.primaire,
     backgroundColor: couleurs.blanc,
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
   },
   choisie: { backgroundColor: couleurs.primaire },
   pressee: { opacity: 0.75 },
-  texte: { color: couleurs.primaire, fontWeight: '700', fontSize: 14 },
+  texte: { color: couleurs.primaire, fontWeight: '700', fontSize: tailles.courant },
   texteChoisi: { color: couleurs.blanc },
 });

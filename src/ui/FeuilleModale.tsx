@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { couleurs, espaces, tailles } from './theme';
+import { couleurs, espaces, tailles, rayons } from './theme';
 import { ZoneClavier } from './ZoneClavier';
 
 interface Props {
@@ -39,16 +39,16 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
     justifyContent: 'center',
     alignItems: 'center',
-    padding: 20,
+    padding: espaces.lx,
   },
   boite: {
     backgroundColor: couleurs.blanc,
-    borderRadius: 14,
+    borderRadius: rayons.xl,
     padding: 18,
     gap: espaces.m,
     width: '100%',
     maxWidth: 440,
     maxHeight: '90%',
   },
-  titre: { fontSize: tailles.grand - 1, fontWeight: '800', color: couleurs.primaire, textAlign: 'center' },
+  titre: { fontSize: tailles.fort, fontWeight: '800', color: couleurs.primaire, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { stylesFiche } from './theme';
+import { stylesFiche, espaces } from './theme';
 
 interface Props {
   style?: StyleProp<ViewStyle>;
@@ -17,4 +17,4 @@ export function Fiche({ style, testID, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ fiche: { padding: 14, marginBottom: 12 } });
+const styles = StyleSheet.create({ fiche: { padding: espaces.ml, marginBottom: espaces.m } });

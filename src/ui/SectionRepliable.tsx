@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { etatOuvert } from './accessibilite';
-import { CIBLE_MIN, couleurs, stylesFiche, tailles } from './theme';
+import { CIBLE_MIN, couleurs, stylesFiche, tailles, espaces } from './theme';
 
 interface Props {
   titre: string;
@@ -30,16 +30,21 @@ export function SectionRepliable({ titre, ouverte, onBasculer, children }: Props
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: 10, overflow: 'hidden' },
+  section: { marginBottom: espaces.ms, overflow: 'hidden' },
   entete: {
     minHeight: 52,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: espaces.ml,
+    paddingVertical: espaces.ms,
   },
   pressee: { backgroundColor: couleurs.primaireClair },
   titre: { flex: 1, fontSize: tailles.corps, fontWeight: '700', color: couleurs.primaire },
-  fleche: { fontSize: tailles.courant, color: couleurs.primaire, marginLeft: 8, minWidth: CIBLE_MIN / 2 },
-  contenu: { paddingHorizontal: 10, paddingBottom: 10 },
+  fleche: {
+    fontSize: tailles.courant,
+    color: couleurs.primaire,
+    marginLeft: espaces.s,
+    minWidth: CIBLE_MIN / 2,
+  },
+  contenu: { paddingHorizontal: espaces.ms, paddingBottom: espaces.ms },
 });

@@ -6,13 +6,39 @@ import palette from './palette.json';
 
 export const couleurs = palette;
 
-export const espaces = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
+/** Spacing steps, the ones the screens use today; prefer the name to a number. */
+export const espaces = {
+  xxs: 2,
+  xs: 4,
+  sm: 6,
+  s: 8,
+  ms: 10,
+  m: 12,
+  ml: 14,
+  l: 16,
+  lx: 20,
+  xl: 24,
+  xxl: 32,
+  xxxl: 40,
+} as const;
 
-/** Corner radii: a chip, a field or button, a card. */
-export const rayons = { s: 8, m: 10, l: 12 } as const;
+/** Corner radii: a mark, a chip, a field or button, a card, a sheet, a pill. */
+export const rayons = { xs: 4, s: 8, m: 10, l: 12, xl: 14, pilule: 22 } as const;
 
 /** Type scale: prefer the name to a number, so sizes stay few and consistent. */
-export const tailles = { petit: 13, courant: 14, normal: 15, corps: 16, titre: 17, grand: 19 } as const;
+export const tailles = {
+  mini: 12,
+  petit: 13,
+  courant: 14,
+  normal: 15,
+  corps: 16,
+  titre: 17,
+  fort: 18,
+  grand: 19,
+  titreEcran: 20,
+  icone: 22,
+  affiche: 26,
+} as const;
 
 /** Smallest touch target on every platform. */
 export const CIBLE_MIN = 44;
