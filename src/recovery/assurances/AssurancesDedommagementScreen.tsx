@@ -1,0 +1,214 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { showDialog } from '../../platform/dialogs';
+import { positionDe } from '../../platform/lecteurs';
+import {
+  Chargement,
+  Ecran,
+  useAppuiUnique,
+  EnTete,
+  confirmerSuppression,
+  ouvrirLien,
+  espaces,
+} from '../../ui';
+import {
+  CLE_ASSURANCES_HISTORIQUE,
+  CLE_ASSUREURS,
+  DEMARCHES_ASSURANCE,
+  adresseSite,
+  assureurValide,
+  assureursDefaut,
+  type Assureur,
+  type TypeReclamation,
+} from './assurances';
+import { historiqueAvecCopie, type EntreeChecklist } from '../checklist';
+import { DialogueAssureur } from './DialogueAssureur';
+import { lireAssureur, lireEntreeChecklist } from '../lecteurs';
+import { OngletAssureurs } from './OngletAssureurs';
+import { OngletDemarches } from './OngletDemarches';
+import { Puce } from '../Puce';
+import { useChecklist } from '../useChecklist';
+import { useListeStockee } from '../useListeStockee';
+import { useMessageTransitoire } from '../useMessageTransitoire';
+
+type Onglet = 'checklist' | 'assureurs';
+const VIDE: Required<Assureur> = { nom: '', site: '', tel: '' };
+
+export function AssurancesDedommagementScreen() {
+  const [onglet, setOnglet] = useState<Onglet>('checklist');
+  const checklist = useChecklist<TypeReclamation>(DEMARCHES_ASSURANCE, 'Habitation');
+  const [nouvel, setNouvel] = useState(VIDE);
+  const [edition, setEdition] = useState<{
+    position: number;
+    origine: Assureur;
+    valeurs: Required<Assureur>;
+    erreur?: string;
+  } | null>(null);
+  const assureurs = useListeStockee<Assureur>(CLE_ASSUREURS, {
+    lireItem: lireAssureur,
+    erreurChargement: 'Erreur chargement assureurs :',
+    erreurSauvegarde: 'Impossible d’enregistrer la liste des assureurs.',
+    initiale: assureursDefaut,
+  });
+  const historique = useListeStockee<EntreeChecklist>(CLE_ASSURANCES_HISTORIQUE, {
+    lireItem: lireEntreeChecklist,
+    erreurChargement: 'Erreur chargement historique assurances :',
+    erreurSauvegarde: 'Impossible de sauvegarder la checklist.',
+  });
+
+  const reinitialiserFormulaire = () => {
+    setOnglet('checklist');
+    checklist.reconstruire('Habitation');
+    checklist.setTexte('');
+    setNouvel(VIDE);
+  };
+
+  const [message, afficherMessage] = useMessageTransitoire();
+
+  const sauvegarder = useAppuiUnique(async () => {
+    const { type } = checklist;
+    const taches = checklist.copie();
+    const ok = await historique.modifier((liste) => historiqueAvecCopie(liste, type, taches));
+    if (ok) afficherMessage('💾 Démarches sauvegardées.');
+  });
+
+  const effacerHistorique = () => {
+    confirmerSuppression(
+      'Confirmation',
+      'Effacer tout l’historique ?',
+      'Tout effacer',
+      () => void historique.effacer(),
+    );
+  };
+
+  const ouvrir = (url: string) => {
+    if (url === '') return;
+    // The address may be anything the user typed; the link opener refuses unsafe schemes.
+    ouvrirLien(url);
+  };
+
+  const ajouterAssureur = () => {
+    if (!assureurValide(nouvel)) {
+      showDialog('Assureur incomplet', 'Indiquez le nom de l’assureur et l’adresse de son site web.');
+      return;
+    }
+    const ajoute = { ...nouvel };
+    void assureurs.modifier((liste) => [...liste, ajoute]);
+    setNouvel(VIDE);
+  };
+
+  const reinitialiserListe = () => {
+    confirmerSuppression(
+      'Confirmation',
+      'Supprimer tous les assureurs ajoutés manuellement ?',
+      'Confirmer',
+      () => void assureurs.modifier(() => assureursDefaut()),
+    );
+  };
+
+  const ouvrirEdition = (position: number) => {
+    const a = assureurs.courante()[position];
+    if (!a) return;
+    setEdition({ position, origine: a, valeurs: { nom: a.nom ?? '', site: a.site ?? '', tel: a.tel ?? '' } });
+  };
+
+  const enregistrerEdition = () => {
+    if (!edition) return;
+    const { origine, valeurs } = edition;
+    // An insurer without a name would be an empty row that nobody can recognise. Said inside
+    // the edit dialog, which stays open for the correction.
+    if (valeurs.nom.trim() === '') {
+      setEdition({ ...edition, erreur: 'Indiquez le nom de l’assureur.' });
+      return;
+    }
+    void assureurs.modifier((liste) => {
+      const i = positionDe(liste, origine);
+      return i < 0 ? [...liste, { ...valeurs }] : liste.map((a, j) => (j === i ? { ...valeurs } : a));
+    });
+    setEdition(null);
+  };
+
+  const supprimerEdition = () => {
+    if (!edition) return;
+    const { origine } = edition;
+    void assureurs.modifier((liste) => {
+      const i = positionDe(liste, origine);
+      return liste.filter((_, j) => j !== i);
+    });
+    setEdition(null);
+  };
+
+  const pret = assureurs.chargee && historique.chargee;
+
+  return (
+    <Ecran clavier>
+      <EnTete
+        icone={require('../../../assets/icons/insurance.png')}
+        titre="Assurances / Dédommagement"
+        sousTitre="Outils pratiques pour déclarer, suivre et contacter vos assurances"
+      />
+      <View style={styles.onglets} role="tablist">
+        <Puce
+          role="tab"
+          label="📋 Démarches"
+          choisie={onglet === 'checklist'}
+          onPress={() => setOnglet('checklist')}
+        />
+        <Puce
+          role="tab"
+          label="🏛 Mes assureurs"
+          choisie={onglet === 'assureurs'}
+          onPress={() => setOnglet('assureurs')}
+        />
+      </View>
+      {!pret ? (
+        <Chargement />
+      ) : onglet === 'checklist' ? (
+        <OngletDemarches
+          type={checklist.type}
+          onChoisirType={(t) => checklist.choisirType(t as TypeReclamation)}
+          taches={checklist.taches}
+          onBasculer={checklist.basculer}
+          onRetirer={checklist.retirer}
+          texte={checklist.texte}
+          onTexte={checklist.setTexte}
+          onAjouter={checklist.ajouter}
+          onReinitialiser={reinitialiserFormulaire}
+          onSauvegarder={sauvegarder}
+          message={message}
+          onEffacerHistorique={effacerHistorique}
+          historique={historique.liste}
+        />
+      ) : (
+        <OngletAssureurs
+          assureurs={assureurs.liste}
+          onOuvrirSite={(a) => ouvrir(adresseSite(a.site))}
+          onAppeler={(a) => ouvrir(`tel:${a.tel}`)}
+          onModifier={ouvrirEdition}
+          nouvel={nouvel}
+          onNouvel={setNouvel}
+          onAjouter={ajouterAssureur}
+          onReinitialiser={reinitialiserListe}
+        />
+      )}
+      <DialogueAssureur
+        visible={edition !== null}
+        valeurs={edition?.valeurs ?? VIDE}
+        erreur={edition?.erreur ?? null}
+        onChange={(valeurs) => setEdition((e) => (e ? { ...e, valeurs, erreur: undefined } : e))}
+        onEnregistrer={enregistrerEdition}
+        onSupprimer={supprimerEdition}
+        onAnnuler={() => setEdition(null)}
+      />
+    </Ecran>
+  );
+}
+
+const styles = StyleSheet.create({
+  onglets: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingHorizontal: espaces.l,
+    paddingTop: espaces.m,
+  },
+});
