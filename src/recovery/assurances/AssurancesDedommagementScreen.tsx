@@ -2,15 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { showDialog } from '../../platform/dialogs';
 import { positionDe } from '../../platform/lecteurs';
-import {
-  Chargement,
-  Ecran,
-  useAppuiUnique,
-  EnTete,
-  confirmerSuppression,
-  ouvrirLien,
-  espaces,
-} from '../../ui';
+import { Chargement, Ecran, EnTete, confirmerSuppression, ouvrirLien, espaces } from '../../ui';
 import {
   CLE_ASSURANCES_HISTORIQUE,
   CLE_ASSUREURS,
@@ -21,15 +13,14 @@ import {
   type Assureur,
   type TypeReclamation,
 } from './assurances';
-import { historiqueAvecCopie, type EntreeChecklist } from '../checklist';
 import { DialogueAssureur } from './DialogueAssureur';
-import { lireAssureur, lireEntreeChecklist } from '../lecteurs';
+import { lireAssureur } from '../lecteurs';
 import { OngletAssureurs } from './OngletAssureurs';
 import { OngletDemarches } from './OngletDemarches';
 import { Puce } from '../Puce';
 import { useChecklist } from '../useChecklist';
+import { useCopiesChecklist } from '../useCopiesChecklist';
 import { useListeStockee } from '../useListeStockee';
-import { useMessageTransitoire } from '../useMessageTransitoire';
 
 type Onglet = 'checklist' | 'assureurs';
 const VIDE: Required<Assureur> = { nom: '', site: '', tel: '' };
@@ -50,35 +41,20 @@ export function AssurancesDedommagementScreen() {
     erreurSauvegarde: 'Impossible d’enregistrer la liste des assureurs.',
     initiale: assureursDefaut,
   });
-  const historique = useListeStockee<EntreeChecklist>(CLE_ASSURANCES_HISTORIQUE, {
-    lireItem: lireEntreeChecklist,
-    erreurChargement: 'Erreur chargement historique assurances :',
-    erreurSauvegarde: 'Impossible de sauvegarder la checklist.',
-  });
+  const { historique, message, sauvegarder, effacerHistorique } = useCopiesChecklist(
+    CLE_ASSURANCES_HISTORIQUE,
+    () => ({ type: checklist.type, taches: checklist.copie() }),
+    {
+      erreurChargement: 'Erreur chargement historique assurances :',
+      messageSauvegarde: '💾 Démarches sauvegardées.',
+    },
+  );
 
   const reinitialiserFormulaire = () => {
     setOnglet('checklist');
     checklist.reconstruire('Habitation');
     checklist.setTexte('');
     setNouvel(VIDE);
-  };
-
-  const [message, afficherMessage] = useMessageTransitoire();
-
-  const sauvegarder = useAppuiUnique(async () => {
-    const { type } = checklist;
-    const taches = checklist.copie();
-    const ok = await historique.modifier((liste) => historiqueAvecCopie(liste, type, taches));
-    if (ok) afficherMessage('💾 Démarches sauvegardées.');
-  });
-
-  const effacerHistorique = () => {
-    confirmerSuppression(
-      'Confirmation',
-      'Effacer tout l’historique ?',
-      'Tout effacer',
-      () => void historique.effacer(),
-    );
   };
 
   const ouvrir = (url: string) => {

@@ -1,9 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   Bouton,
-  Chargement,
   Ecran,
   couleurs,
   ChampTexte,
@@ -14,9 +13,10 @@ import {
   rayons,
   tailles,
 } from '../../ui';
+import { ListeHistorique } from '../ListeHistorique';
 import { CLE_BILAN, SITUATIONS_BILAN, type Bilan } from './bilan';
 import { FicheBilan } from './FicheBilan';
-import { momentUnique } from '../identifiants';
+import { ajouterDate } from '../identifiants';
 import { InterrupteurOuiNon } from './InterrupteurOuiNon';
 import { lireBilan } from '../lecteurs';
 import { LienTexte } from '../LienTexte';
@@ -72,14 +72,8 @@ export function BilanInterventionScreen() {
       kitMisAJour,
       planMisAJour,
     };
-    const ajout = (liste: Bilan[]) => {
-      const moment = momentUnique(
-        liste.map((b) => b.id),
-        maintenant,
-      );
-      return [{ id: moment, date: moment, ...contenu }, ...liste];
-    };
-    if (await historique.modifier(ajout)) afficherMessage('💾 Bilan sauvegardé avec succès.');
+    if (await historique.modifier((liste) => ajouterDate(liste, contenu, maintenant)))
+      afficherMessage('💾 Bilan sauvegardé avec succès.');
   };
   const sauvegarderUneFois = useAppuiUnique(sauvegarder);
 
@@ -153,24 +147,17 @@ export function BilanInterventionScreen() {
         titre="Bilan de l’intervention"
         sousTitre="Analysez vos décisions, retenez les leçons et améliorez votre préparation"
       />
-      {!historique.chargee ? (
-        <Chargement />
-      ) : (
-        <FlatList
-          data={historique.liste}
-          keyExtractor={(b, i) => `${b.id}-${i}`}
-          renderItem={({ item }) => <FicheBilan bilan={item} onSupprimer={() => supprimer(item.id)} />}
-          ListHeaderComponent={formulaire}
-          contentContainerStyle={styles.contenu}
-          keyboardShouldPersistTaps="handled"
-        />
-      )}
+      <ListeHistorique
+        chargee={historique.chargee}
+        liste={historique.liste}
+        rendu={(item) => <FicheBilan bilan={item} onSupprimer={() => supprimer(item.id)} />}
+        entete={formulaire}
+      />
     </Ecran>
   );
 }
 
 const styles = StyleSheet.create({
-  contenu: { paddingBottom: espaces.xxl },
   formulaire: { padding: espaces.l },
   titreChamp: {
     fontSize: tailles.corps,

@@ -1,57 +1,30 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../../platform/dialogs';
-import {
-  Bouton,
-  Chargement,
-  Ecran,
-  couleurs,
-  useAppuiUnique,
-  EnTete,
-  confirmerSuppression,
-  espaces,
-  tailles,
-} from '../../ui';
+import { Bouton, Ecran, couleurs, EnTete, espaces, tailles } from '../../ui';
+import { ListeHistorique } from '../ListeHistorique';
 import { FicheChecklist } from '../FicheChecklist';
-import { historiqueAvecCopie, type EntreeChecklist } from '../checklist';
 import { ChecklistModele } from '../ChecklistModele';
 import { CLE_NETTOYAGE, ETAPES_NETTOYAGE, TYPES_SINISTRE, type TypeSinistre } from './etapesNettoyage';
-import { lireEntreeChecklist } from '../lecteurs';
 import { LienTexte } from '../LienTexte';
 import { useChecklist } from '../useChecklist';
-import { useListeStockee } from '../useListeStockee';
-import { useMessageTransitoire } from '../useMessageTransitoire';
+import { useCopiesChecklist } from '../useCopiesChecklist';
 
 export function NettoyageReparationsScreen() {
   const checklist = useChecklist<TypeSinistre>(ETAPES_NETTOYAGE, 'Incendie');
-  const historique = useListeStockee<EntreeChecklist>(CLE_NETTOYAGE, {
-    lireItem: lireEntreeChecklist,
-    erreurChargement: 'Erreur chargement historique nettoyage :',
-    erreurSauvegarde: 'Impossible de sauvegarder la checklist.',
-  });
-
-  const [message, afficherMessage] = useMessageTransitoire();
-
-  const sauvegarder = useAppuiUnique(async () => {
-    const { type } = checklist;
-    const taches = checklist.copie();
-    const ok = await historique.modifier((liste) => historiqueAvecCopie(liste, type, taches));
-    if (ok) afficherMessage('💾 Checklist sauvegardée.');
-  });
+  const { historique, message, sauvegarder, effacerHistorique } = useCopiesChecklist(
+    CLE_NETTOYAGE,
+    () => ({ type: checklist.type, taches: checklist.copie() }),
+    {
+      erreurChargement: 'Erreur chargement historique nettoyage :',
+      messageSauvegarde: '💾 Checklist sauvegardée.',
+    },
+  );
 
   const reinitialiser = () => {
     showDialog('Remise à zéro', 'Voulez-vous réinitialiser la checklist en cours ?', [
       { text: 'Annuler', style: 'cancel' },
       { text: 'Oui', onPress: () => checklist.reconstruire(checklist.type) },
     ]);
-  };
-
-  const effacerHistorique = () => {
-    confirmerSuppression(
-      'Confirmation',
-      'Effacer tout l’historique ?',
-      'Tout effacer',
-      () => void historique.effacer(),
-    );
   };
 
   const supprimer = (id: string) => {
@@ -96,24 +69,17 @@ export function NettoyageReparationsScreen() {
         titre="Nettoyage / Réparations"
         sousTitre="Checklist par type de sinistre avec personnalisation"
       />
-      {!historique.chargee ? (
-        <Chargement />
-      ) : (
-        <FlatList
-          data={historique.liste}
-          keyExtractor={(e, i) => `${e.id}-${i}`}
-          renderItem={({ item }) => <FicheChecklist entree={item} onRetirer={() => supprimer(item.id)} />}
-          ListHeaderComponent={entete}
-          contentContainerStyle={styles.contenu}
-          keyboardShouldPersistTaps="handled"
-        />
-      )}
+      <ListeHistorique
+        chargee={historique.chargee}
+        liste={historique.liste}
+        rendu={(item) => <FicheChecklist entree={item} onRetirer={() => supprimer(item.id)} />}
+        entete={entete}
+      />
     </Ecran>
   );
 }
 
 const styles = StyleSheet.create({
-  contenu: { paddingBottom: espaces.xxl },
   entete: { padding: espaces.l },
   boutons: { marginTop: espaces.m, gap: espaces.ms },
   bouton: { width: '100%' },

@@ -2,20 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../../platform/dialogs';
 import { settings } from '../../platform/settings';
-import {
-  Bouton,
-  Chargement,
-  Ecran,
-  couleurs,
-  useAppuiUnique,
-  EnTete,
-  espaces,
-  rayons,
-  tailles,
-} from '../../ui';
+import { Bouton, Ecran, couleurs, useAppuiUnique, EnTete, espaces, rayons, tailles } from '../../ui';
+import { ListeHistorique } from '../ListeHistorique';
 import { FicheEvaluation } from './FicheEvaluation';
 import { DetailEvaluation } from './DetailEvaluation';
-import { momentUnique } from '../identifiants';
+import { ajouterDate } from '../identifiants';
 import { lireEvaluation } from '../lecteurs';
 import { LienTexte } from '../LienTexte';
 import { CLE_AIDE_PSYCHOSOCIALE, calculerTotal, niveauPcl, type EvaluationPcl, type Reponses } from './pcl';
@@ -55,14 +46,8 @@ export function AidePsychosocialeScreen() {
   const sauvegarder = async () => {
     const instantane = { formulaire, reponses, total };
     const maintenant = new Date();
-    const ajout = (base: EvaluationPcl[]) => {
-      const moment = momentUnique(
-        base.map((e) => e.id),
-        maintenant,
-      );
-      return [{ id: moment, date: moment, ...instantane }, ...base];
-    };
-    if (await historique.modifier(ajout)) afficherMessage('💾 Résultat sauvegardé');
+    if (await historique.modifier((base) => ajouterDate(base, instantane, maintenant)))
+      afficherMessage('💾 Résultat sauvegardé');
   };
   const sauvegarderUneFois = useAppuiUnique(sauvegarder);
 
@@ -148,34 +133,26 @@ export function AidePsychosocialeScreen() {
         titre="Aide psychosociale"
         sousTitre="Auto-évaluez votre niveau de stress post-traumatique"
       />
-      {!historique.chargee ? (
-        <Chargement />
-      ) : (
-        <FlatList
-          ref={liste}
-          data={historique.liste}
-          keyExtractor={(e, i) => `${e.id}-${i}`}
-          renderItem={({ item }) => (
-            <FicheEvaluation
-              evaluation={item}
-              choisie={choisie?.id === item.id}
-              onOuvrir={() => setChoisie(item)}
-              onSupprimer={() => supprimer(item.id)}
-            />
-          )}
-          ListHeaderComponent={entete}
-          ListFooterComponent={
-            choisie ? <DetailEvaluation evaluation={choisie} onFermer={() => setChoisie(null)} /> : null
-          }
-          contentContainerStyle={styles.contenu}
-        />
-      )}
+      <ListeHistorique
+        refListe={liste}
+        chargee={historique.chargee}
+        liste={historique.liste}
+        rendu={(item) => (
+          <FicheEvaluation
+            evaluation={item}
+            choisie={choisie?.id === item.id}
+            onOuvrir={() => setChoisie(item)}
+            onSupprimer={() => supprimer(item.id)}
+          />
+        )}
+        entete={entete}
+        pied={choisie ? <DetailEvaluation evaluation={choisie} onFermer={() => setChoisie(null)} /> : null}
+      />
     </Ecran>
   );
 }
 
 const styles = StyleSheet.create({
-  contenu: { paddingBottom: espaces.xxl },
   entete: { padding: espaces.l },
   intro: { fontStyle: 'italic', fontSize: tailles.normal, color: couleurs.texte },
   introSuite: { fontSize: tailles.courant, color: couleurs.texteSecondaire, marginTop: espaces.xs },
