@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Bouton, couleurs, ChampTexte, espaces, tailles } from '../ui';
+import { Bouton, couleurs, ChampTexte, espaces, tailles, Choix } from '../ui';
 import type { Tache } from './checklist';
 import { LigneTache } from './LigneTache';
-import { Puce } from './Puce';
 
 interface Props {
   invite: string;
@@ -28,7 +27,7 @@ export function ChecklistModele(p: Props) {
       <Text style={styles.invite}>{p.invite}</Text>
       <View style={styles.puces} accessibilityRole="radiogroup" accessibilityLabel={p.invite}>
         {p.types.map((t) => (
-          <Puce key={t} label={t} choisie={p.type === t} onPress={() => p.onChoisirType(t)} />
+          <Choix key={t} label={t} choisi={p.type === t} onPress={() => p.onChoisirType(t)} />
         ))}
       </View>
       <View style={styles.taches}>
@@ -62,7 +61,7 @@ export function ChecklistModele(p: Props) {
 
 const styles = StyleSheet.create({
   invite: { fontSize: tailles.corps, fontWeight: '700', color: couleurs.primaire, marginBottom: espaces.ms },
-  puces: { flexDirection: 'row', flexWrap: 'wrap' },
+  puces: { flexDirection: 'row', flexWrap: 'wrap', gap: espaces.s },
   taches: { marginTop: espaces.sm },
   vide: { color: couleurs.texteSecondaire, fontStyle: 'italic', marginBottom: espaces.sm },
   ajout: { marginTop: espaces.sm },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { showDialog } from '../../platform/dialogs';
 import { positionDe } from '../../platform/lecteurs';
-import { Chargement, Ecran, EnTete, confirmerSuppression, ouvrirLien, espaces } from '../../ui';
+import { Chargement, Ecran, EnTete, confirmerSuppression, ouvrirLien, espaces, Choix } from '../../ui';
 import {
   CLE_ASSURANCES_HISTORIQUE,
   CLE_ASSUREURS,
@@ -17,7 +17,6 @@ import { DialogueAssureur } from './DialogueAssureur';
 import { lireAssureur } from '../lecteurs';
 import { OngletAssureurs } from './OngletAssureurs';
 import { OngletDemarches } from './OngletDemarches';
-import { Puce } from '../Puce';
 import { useChecklist } from '../useChecklist';
 import { useCopiesChecklist } from '../useCopiesChecklist';
 import { useListeStockee } from '../useListeStockee';
@@ -124,16 +123,16 @@ export function AssurancesDedommagementScreen() {
         sousTitre="Outils pratiques pour déclarer, suivre et contacter vos assurances"
       />
       <View style={styles.onglets} role="tablist">
-        <Puce
+        <Choix
           role="tab"
           label="📋 Démarches"
-          choisie={onglet === 'checklist'}
+          choisi={onglet === 'checklist'}
           onPress={() => setOnglet('checklist')}
         />
-        <Puce
+        <Choix
           role="tab"
           label="🏛 Mes assureurs"
-          choisie={onglet === 'assureurs'}
+          choisi={onglet === 'assureurs'}
           onPress={() => setOnglet('assureurs')}
         />
       </View>
@@ -184,7 +183,9 @@ const styles = StyleSheet.create({
   onglets: {
     flexDirection: 'row',
     justifyContent: 'center',
+    gap: espaces.s,
     paddingHorizontal: espaces.l,
     paddingTop: espaces.m,
+    paddingBottom: espaces.s,
   },
 });

@@ -1,10 +1,11 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Bouton, couleurs, espaces, tailles } from '../../ui';
+import { Bouton, couleurs, espaces } from '../../ui';
 import { TYPES_RECLAMATION } from './assurances';
 import { FicheChecklist } from '../FicheChecklist';
 import type { EntreeChecklist, Tache } from '../checklist';
 import { ChecklistModele } from '../ChecklistModele';
 import { LienTexte } from '../LienTexte';
+import { MessageSauvegarde } from '../MessageSauvegarde';
 
 interface Props {
   type: string;
@@ -43,11 +44,7 @@ export function OngletDemarches(p: Props) {
         <Bouton titre="🔄 Réinitialiser le formulaire" onPress={p.onReinitialiser} contour />
         <Bouton titre="💾 Sauvegarder" onPress={p.onSauvegarder} />
       </View>
-      {p.message ? (
-        <Text style={styles.message} role="status">
-          {p.message}
-        </Text>
-      ) : null}
+      <MessageSauvegarde message={p.message} />
       <LienTexte texte="🧹 Effacer tout l'historique" onPress={p.onEffacerHistorique} />
       {p.historique.length === 0 ? <Text style={styles.vide}>Aucune démarche sauvegardée.</Text> : null}
     </View>
@@ -69,11 +66,4 @@ const styles = StyleSheet.create({
   entete: { padding: espaces.l },
   boutons: { marginTop: espaces.m, gap: espaces.ms },
   vide: { color: couleurs.texteSecondaire, fontStyle: 'italic', textAlign: 'center' },
-  message: {
-    color: couleurs.succes,
-    fontStyle: 'italic',
-    textAlign: 'center',
-    marginTop: espaces.ms,
-    fontSize: tailles.normal,
-  },
 });

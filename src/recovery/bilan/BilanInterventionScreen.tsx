@@ -20,6 +20,7 @@ import { ajouterDate } from '../identifiants';
 import { InterrupteurOuiNon } from './InterrupteurOuiNon';
 import { lireBilan } from '../lecteurs';
 import { LienTexte } from '../LienTexte';
+import { MessageSauvegarde } from '../MessageSauvegarde';
 import { useListeStockee } from '../useListeStockee';
 import { useMessageTransitoire } from '../useMessageTransitoire';
 
@@ -124,11 +125,7 @@ export function BilanInterventionScreen() {
         valeur={planMisAJour}
         onChange={setPlanMisAJour}
       />
-      {message ? (
-        <Text style={styles.message} accessibilityLiveRegion="polite" role="status">
-          {message}
-        </Text>
-      ) : null}
+      <MessageSauvegarde message={message} />
       <Bouton titre="Sauvegarder mon bilan" onPress={sauvegarderUneFois} style={styles.bouton} />
       <LienTexte texte="🗑 Tout effacer" onPress={toutSupprimer} />
       <Text style={styles.titreHistorique} role="heading">
@@ -175,13 +172,6 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   picker: { minHeight: 44 },
-  message: {
-    color: couleurs.succes,
-    fontStyle: 'italic',
-    textAlign: 'center',
-    marginTop: espaces.ms,
-    fontSize: tailles.normal,
-  },
   bouton: { marginTop: espaces.l },
   titreHistorique: {
     fontSize: tailles.fort,

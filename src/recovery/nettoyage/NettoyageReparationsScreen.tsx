@@ -6,6 +6,7 @@ import { FicheChecklist } from '../FicheChecklist';
 import { ChecklistModele } from '../ChecklistModele';
 import { CLE_NETTOYAGE, ETAPES_NETTOYAGE, TYPES_SINISTRE, type TypeSinistre } from './etapesNettoyage';
 import { LienTexte } from '../LienTexte';
+import { MessageSauvegarde } from '../MessageSauvegarde';
 import { useChecklist } from '../useChecklist';
 import { useCopiesChecklist } from '../useCopiesChecklist';
 
@@ -49,11 +50,7 @@ export function NettoyageReparationsScreen() {
         <Bouton titre="💾 Sauvegarder" onPress={sauvegarder} style={styles.bouton} />
         <Bouton titre="♻️ Réinitialiser la checklist" onPress={reinitialiser} contour style={styles.bouton} />
       </View>
-      {message ? (
-        <Text style={styles.message} role="status">
-          {message}
-        </Text>
-      ) : null}
+      <MessageSauvegarde message={message} />
       <Text style={styles.titreHistorique} role="heading">
         🗂 Historique
       </Text>
@@ -85,11 +82,4 @@ const styles = StyleSheet.create({
   bouton: { width: '100%' },
   titreHistorique: { fontSize: tailles.fort, fontWeight: '700', color: couleurs.primaire, marginTop: 22 },
   vide: { color: couleurs.texteSecondaire, fontStyle: 'italic' },
-  message: {
-    color: couleurs.succes,
-    fontStyle: 'italic',
-    textAlign: 'center',
-    marginTop: espaces.ms,
-    fontSize: tailles.normal,
-  },
 });

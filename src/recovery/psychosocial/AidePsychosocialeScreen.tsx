@@ -2,15 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../../platform/dialogs';
 import { settings } from '../../platform/settings';
-import { Bouton, Ecran, couleurs, useAppuiUnique, EnTete, espaces, rayons, tailles } from '../../ui';
+import { Bouton, Ecran, couleurs, useAppuiUnique, EnTete, espaces, rayons, tailles, Choix } from '../../ui';
 import { ListeHistorique } from '../ListeHistorique';
 import { FicheEvaluation } from './FicheEvaluation';
 import { DetailEvaluation } from './DetailEvaluation';
 import { ajouterDate } from '../identifiants';
 import { lireEvaluation } from '../lecteurs';
 import { LienTexte } from '../LienTexte';
+import { MessageSauvegarde } from '../MessageSauvegarde';
 import { CLE_AIDE_PSYCHOSOCIALE, calculerTotal, niveauPcl, type EvaluationPcl, type Reponses } from './pcl';
-import { Puce } from '../Puce';
 import { QuestionPcl } from './QuestionPcl';
 import { CONSIGNE_PCL, FORMULAIRES_PCL, NOMS_FORMULAIRES, type NomFormulaire } from './questionsPcl';
 import { useListeStockee } from '../useListeStockee';
@@ -82,7 +82,7 @@ export function AidePsychosocialeScreen() {
       <Text style={styles.sousTitre}>Choisir le formulaire :</Text>
       <View style={styles.puces} accessibilityRole="radiogroup" accessibilityLabel="Choisir le formulaire">
         {NOMS_FORMULAIRES.map((nom) => (
-          <Puce key={nom} label={nom} choisie={formulaire === nom} onPress={() => choisirFormulaire(nom)} />
+          <Choix key={nom} label={nom} choisi={formulaire === nom} onPress={() => choisirFormulaire(nom)} />
         ))}
       </View>
       <Text style={styles.consigne}>{CONSIGNE_PCL}</Text>
@@ -102,11 +102,7 @@ export function AidePsychosocialeScreen() {
         <Text style={styles.niveau}>Score {niveau.mot}</Text>
         <Text style={styles.interpretation}>{niveau.interpretation}</Text>
       </View>
-      {message ? (
-        <Text style={styles.message} role="status">
-          {message}
-        </Text>
-      ) : null}
+      <MessageSauvegarde message={message} />
       <Bouton titre="Sauvegarder mon score" onPress={sauvegarderUneFois} style={styles.bouton} />
       <LienTexte texte="🗑 Remettre à zéro" onPress={remettreAZero} />
       <Text style={styles.avis}>⚠️ Ceci est un outil informatif...</Text>
@@ -163,7 +159,7 @@ const styles = StyleSheet.create({
     marginTop: espaces.l,
     marginBottom: espaces.s,
   },
-  puces: { flexDirection: 'row', flexWrap: 'wrap' },
+  puces: { flexDirection: 'row', flexWrap: 'wrap', gap: espaces.s },
   consigne: {
     fontSize: tailles.normal,
     fontWeight: '600',
@@ -184,13 +180,6 @@ const styles = StyleSheet.create({
     color: couleurs.texte,
     marginTop: espaces.xs,
     textAlign: 'center',
-  },
-  message: {
-    color: couleurs.succes,
-    fontStyle: 'italic',
-    textAlign: 'center',
-    marginTop: espaces.ms,
-    fontSize: tailles.normal,
   },
   bouton: { marginTop: espaces.ml },
   avis: { fontSize: tailles.courant, color: couleurs.texteSecondaire, marginTop: espaces.ms },
