@@ -132,7 +132,7 @@ test('crisis journal: add, edit under a filter, delete, delete everything, then 
   await page.getByRole('radio', { name: 'Filtre Toutes' }).click();
   await page.getByRole('button', { name: 'Exporter en PDF' }).click();
   await expect.poll(async () => (await impressions(page)).length).toBe(1);
-  expect((await impressions(page))[0]).toMatch(/<h2>Voisins<\/h2>[\s\S]*<h2>Crue<\/h2>/);
+  expect((await impressions(page))[0]).toMatch(/<h2[^>]*>Voisins<\/h2>[\s\S]*<h2[^>]*>Crue<\/h2>/);
 
   await page.getByRole('button', { name: 'Supprimer « Voisins »' }).click();
   await expect
@@ -347,4 +347,22 @@ test('two tabs: each one shows what the other stored and builds on it', async ({
   await expect(autre.getByText('Le journal est vide.')).toBeVisible();
   expect(await lireStockage(page, '@journal_crise_entries')).toBeNull();
   await autre.close();
+});
+
+test('a confirmation left open goes with its screen and never acts afterwards', async ({ page, baseUrl }) => {
+  const entrees = [
+    { titre: 'Crue', description: '', categorie: 'Information', date: '2024-03-01T10:00:00.000Z' },
+  ];
+  await demarrer(page, baseUrl, { '@journal_crise_entries': entrees });
+  await page.getByRole('button', { name: 'Journal de crise', exact: true }).click();
+  await page.getByRole('button', { name: 'Tout supprimer' }).click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  // The browser's back button, inside the app's own history: no page load clears the dialog.
+  await page.goBack();
+  await expect(page.getByText('Bonjour', { exact: false }).first()).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Journal de crise', exact: true }).click();
+  await expect(page.getByText('Crue', { exact: true })).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(JSON.parse((await lireStockage(page, '@journal_crise_entries')) ?? 'null')).toEqual(entrees);
 });

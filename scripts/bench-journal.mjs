@@ -1,6 +1,8 @@
 // Times the crisis journal in the web build, in Chromium: opening a journal of 5,000 entries
-// (from the tap on its tile to the first entry drawn) and adding one (from the tap on the save
-// button to the entry both drawn on top and stored). Goals: under 300 ms and under 50 ms.
+// (from the tap on its tile to the first entry drawn), adding one (from the tap on the save
+// button to the entry both drawn on top and stored) and exporting the whole journal (from the tap
+// on "Exporter en PDF" to the document handed over as a download). Goals: under 300 ms, under
+// 50 ms and under 1 s; the run fails when the export misses its goal.
 //
 //   node scripts/bench-journal.mjs            exports a fresh build into a temporary folder
 //   BENCH_DIST=dist node scripts/bench-journal.mjs   uses an existing build
@@ -15,6 +17,8 @@ import { startStaticServer } from './static-server.mjs';
 
 const ENTREES = 5000;
 const ESSAIS = 7;
+const ESSAIS_EXPORT = 3;
+const EXPORT_MAX_MS = 1000;
 const CLE = '@journal_crise_entries';
 
 // A journal as a long emergency leaves it: mostly typed entries, some events of other screens.
@@ -123,6 +127,41 @@ try {
       ),
     );
   }
+  // The export prints from a frame, then hands the document over as a download (the web's share
+  // step): the stopwatch stops when the download link is made.
+  const exports = [];
+  for (let i = 0; i < ESSAIS_EXPORT; i++) {
+    const attente = page.waitForEvent('download');
+    exports.push(
+      await page.evaluate(
+        () =>
+          new Promise((resolve, reject) => {
+            const bouton = [...document.querySelectorAll('[role="button"]')].find(
+              (e) => e.textContent?.trim() === 'Exporter en PDF',
+            );
+            if (!bouton) return reject(new Error('bouton Exporter en PDF introuvable'));
+            const obs = new MutationObserver((changements) => {
+              for (const c of changements)
+                for (const n of c.addedNodes)
+                  if (n instanceof HTMLAnchorElement && n.hasAttribute('download')) {
+                    obs.disconnect();
+                    resolve(performance.now() - t0);
+                  }
+            });
+            obs.observe(document.body, { childList: true });
+            const t0 = performance.now();
+            bouton.click();
+            setTimeout(() => reject(new Error('export non terminé')), 20_000);
+          }),
+      ),
+    );
+    await (await attente).cancel();
+    // the frame printed from goes away a second after printing
+    await page.waitForFunction(() => !document.querySelector('iframe[aria-hidden="true"]'), null, {
+      timeout: 5_000,
+    });
+  }
+
   const longueur = await page.evaluate((cle) => JSON.parse(localStorage.getItem(cle)).length, CLE);
   if (longueur !== ENTREES + ESSAIS) throw new Error(`le journal tient ${longueur} entrées`);
 
@@ -131,6 +170,12 @@ try {
     `ouverture : médiane ${ms(mediane(ouvertures))}  [${ouvertures.map(ms).join(', ')}]  objectif < 300 ms`,
   );
   console.log(`ajout     : médiane ${ms(mediane(ajouts))}  [${ajouts.map(ms).join(', ')}]  objectif < 50 ms`);
+  const exportOk = mediane(exports) < EXPORT_MAX_MS;
+  console.log(
+    `export PDF: médiane ${ms(mediane(exports))}  [${exports.map(ms).join(', ')}]  objectif < ${EXPORT_MAX_MS} ms` +
+      (exportOk ? '' : ' — MANQUÉ'),
+  );
+  if (!exportOk) process.exitCode = 1;
 } finally {
   await browser.close();
   server.close();

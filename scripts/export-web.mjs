@@ -11,7 +11,7 @@ import { join } from 'node:path';
 // the embedded store's settings, nor the other way round.
 function cachePour(env) {
   const reglages = Object.entries(env)
-    .filter(([k]) => k.startsWith('EXPO_PUBLIC_'))
+    .filter(([k]) => k.startsWith('EXPO_PUBLIC_') || k.startsWith('EXPO_UNSTABLE_'))
     .sort(([a], [b]) => a.localeCompare(b));
   const hash = createHash('sha256').update(JSON.stringify(reglages)).digest('hex').slice(0, 12);
   const dir = join(tmpdir(), `abrivel-metro-${hash}`);
@@ -19,8 +19,12 @@ function cachePour(env) {
   return dir;
 }
 
+// The bundler drops the exports nobody imports (a folder's index re-exports every screen of its
+// folder, and the first page needs only the home screen's share of them).
+const ELAGAGE = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 export function exportWeb(outDir = 'dist', env = {}) {
-  const fullEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env };
+  const fullEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...ELAGAGE, ...env };
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...fullEnv, TMPDIR: cachePour(fullEnv) },

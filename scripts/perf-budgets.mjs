@@ -1,20 +1,41 @@
-// Performance budgets of the web build, measured against a blank Expo app built in the same run:
+// Performance budgets, each measured against a blank Expo app built in the same run:
 //   node scripts/perf-budgets.mjs [--repetitions N] [--app-dist DIR] [--detail]
-// Exits with 1 when the initial JavaScript is over budget, or when a heavy screen is both over
-// 100 ms and over twice the trivial screen. Every figure is printed.
+// - JavaScript fetched before the home screen is usable (gzip): at most twice the blank app's;
+// - Lighthouse (mobile preset) on the home route as `npm run web` serves it: performance ≥ 95,
+//   total blocking time ≤ 150 ms (medians of a few runs);
+// - Hermes bundle of a phone build without a cloud project (gzip): at most 2.2 times the blank
+//   app's, and none of the cloud SDK in it;
+// - a heavy screen may not be both over 100 ms from tap to render and over twice the trivial one.
+// Exits with 1 when a budget is missed. Every figure is printed, the blank app's beside it.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import {
+  copyFileSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir, userInfo } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
 import { exportWeb } from './export-web.mjs';
 import { ARGS_CHROMIUM, cheminChromium } from './chromium.mjs';
 import { startStaticServer } from './static-server.mjs';
 
 const RACINE = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const RATIO_JS_MAX = 1.6;
+const RATIO_JS_MAX = 2;
+const LIGHTHOUSE_MIN = 95;
+const TBT_MAX_MS = 150;
+const RATIO_HERMES_MAX = 2.2;
+const PASSES_LIGHTHOUSE = 3;
+// Only the hosted store's SDK talks to this host: finding it in a bundle means the SDK is there.
+const MARQUE_SDK_CLOUD = 'firestore.googleapis.com';
 const ECRAN_MAX_MS = 100;
 const RATIO_ECRAN_MAX = 2;
 const DELAI_SPLASH_MS = 3500;
@@ -59,35 +80,94 @@ function options() {
  * The baseline: the blank app in a temporary folder whose node_modules is a link to the
  * project's, so the same installed versions build it and nothing is installed.
  */
-function exporterAppVide(dossier) {
+function preparerAppVide(dossier) {
   const app = join(dossier, 'blank-app');
   spawnSync('mkdir', ['-p', app]);
   for (const f of ['package.json', 'app.json', 'index.js'])
     copyFileSync(join(RACINE, 'scripts', 'blank-app', f), join(app, f));
   symlinkSync(join(RACINE, 'node_modules'), join(app, 'node_modules'), 'dir');
-  const sortie = join(dossier, 'blank-dist');
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', sortie], {
-    cwd: app,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  return app;
+}
+
+function exporter(cwd, plateforme, sortie, env = {}) {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', plateforme, '--output-dir', sortie], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
-  if (r.status !== 0) throw new Error(`export de l’application vide : code ${r.status}`);
+  if (r.status !== 0) throw new Error(`export ${plateforme} de ${cwd} : code ${r.status}`);
   return sortie;
 }
 
-/** The JavaScript the page asks for before anything runs: the script tags of index.html. */
-function jsInitial(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const fichiers = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
-  if (!fichiers.length) throw new Error(`aucun script dans ${dist}/index.html`);
+/** The Hermes bytecode bundle of an Android export, raw and gzipped. */
+function bundleHermes(sortie) {
+  const dir = join(sortie, '_expo', 'static', 'js', 'android');
+  const f = readdirSync(dir).find((n) => n.endsWith('.hbc'));
+  if (!f) throw new Error(`aucun bundle Hermes dans ${dir}`);
+  const contenu = readFileSync(join(dir, f));
+  return { brut: contenu.length, gzip: gzipSync(contenu, { level: 9 }).length, contenu };
+}
+
+/** Size of a build's file as a static host sends it: gzip at level 9. */
+function tailleGzip(dist, chemin) {
+  const contenu = readFileSync(join(dist, chemin.replace(/^\//, '')));
+  return { brut: contenu.length, gzip: gzipSync(contenu, { level: 9 }).length };
+}
+
+/**
+ * Every script the browser starts to fetch from the opening of the page until the frame in which
+ * the home screen's text shows (the splash's wait included): what the user waits for, not only
+ * index.html's tags. What the app fetches afterwards, in the background, is not counted.
+ */
+async function jsAvantAccueil(navigateur, url, dist, texteAccueil) {
+  const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await contexte.newPage();
+  await page.addInitScript(installerReperes, { accueil: texteAccueil });
+  await page.goto(`${url}/`);
+  await page.waitForFunction(() => window.__reperes?.accueil > 0, null, { timeout: 20_000 });
+  const liste = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= window.__reperes.accueil)
+      .map((e) => new URL(e.name).pathname)
+      .filter((chemin) => chemin.endsWith('.js')),
+  );
+  await contexte.close();
   let brut = 0;
   let gzip = 0;
-  for (const f of fichiers) {
-    const contenu = readFileSync(join(dist, f.replace(/^\//, '')));
-    brut += contenu.length;
-    gzip += gzipSync(contenu, { level: 9 }).length;
+  for (const f of liste) {
+    const t = tailleGzip(dist, f);
+    brut += t.brut;
+    gzip += t.gzip;
   }
-  return { fichiers, brut, gzip };
+  return { fichiers: liste.map((f) => f.split('/').pop()), brut, gzip };
+}
+
+/** Lighthouse's mobile preset on one address, a few times: the medians of score and TBT. */
+async function mesurerLighthouse(url, passes) {
+  const flags = ['--headless=new', ...ARGS_CHROMIUM];
+  // Chromium refuses to start its sandbox as root (CI runs as root).
+  if (userInfo().uid === 0) flags.push('--no-sandbox');
+  const chrome = await chromeLauncher.launch({ chromePath: cheminChromium(), chromeFlags: flags });
+  const scores = [];
+  const tbt = [];
+  try {
+    for (let i = 0; i < passes; i++) {
+      const r = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        onlyCategories: ['performance'],
+        logLevel: 'error',
+      });
+      if (!r?.lhr.categories.performance.score && r?.lhr.runtimeError)
+        throw new Error(`Lighthouse : ${r.lhr.runtimeError.message}`);
+      scores.push(Math.round((r?.lhr.categories.performance.score ?? 0) * 100));
+      tbt.push(r?.lhr.audits['total-blocking-time'].numericValue ?? Infinity);
+    }
+  } finally {
+    await chrome.kill();
+  }
+  return { score: mediane(scores), tbt: mediane(tbt), scores, tbts: tbt };
 }
 
 const B64 = Object.fromEntries(
@@ -124,8 +204,10 @@ function detailBundle(dossier) {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (r.status !== 0) return;
-  const { fichiers } = jsInitial(dist);
-  const chemin = join(dist, fichiers[0].replace(/^\//, ''));
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const premier = html.match(/<script\b[^>]*\bsrc="([^"]+)"/)?.[1];
+  if (!premier) return;
+  const chemin = join(dist, premier.replace(/^\//, ''));
   const lignes = readFileSync(chemin, 'utf8').split('\n');
   const map = JSON.parse(readFileSync(`${chemin}.map`, 'utf8'));
   const groupe = (source) => {
@@ -154,7 +236,7 @@ function detailBundle(dossier) {
       octets.set(g, (octets.get(g) ?? 0) + fin - seg.col);
     });
   });
-  console.log('\nOrigine du bundle initial (octets minifiés, avant gzip) :');
+  console.log('\nOrigine du premier bundle (octets minifiés, avant gzip) :');
   for (const [g, n] of [...octets].sort((a, b) => b[1] - a[1]).slice(0, 20))
     console.log(`  ${ko(n).padStart(10)}  ${g}`);
 }
@@ -283,39 +365,82 @@ async function mesurerTaps(navigateur, url, ecrans, repetitions) {
   return resultats;
 }
 
+const verdict = (ok) => (ok ? 'OK' : 'DÉPASSÉ');
+
 async function main() {
   const opt = options();
   process.chdir(RACINE);
   const dossier = mkdtempSync(join(tmpdir(), 'abrivel-perf-'));
-  let serveur;
+  const serveurs = [];
   let navigateur;
   let echec = false;
   try {
     const appDist = opt.appDist ?? exportWeb(join(dossier, 'app-dist'));
     if (!existsSync(join(appDist, 'index.html'))) throw new Error(`pas d’index.html dans ${appDist}`);
-    const videDist = exporterAppVide(dossier);
+    const appVide = preparerAppVide(dossier);
+    const videDist = exporter(appVide, 'web', join(dossier, 'blank-dist'));
 
-    const app = jsInitial(appDist);
-    const vide = jsInitial(videDist);
+    const servi = await startStaticServer(appDist, 0);
+    const serviVide = await startStaticServer(videDist, 0);
+    serveurs.push(servi.server, serviVide.server);
+    const url = servi.url;
+    navigateur = await chromium.launch({ executablePath: cheminChromium(), args: ARGS_CHROMIUM });
+
+    const app = await jsAvantAccueil(navigateur, url, appDist, 'Bonjour à vous');
+    const vide = await jsAvantAccueil(navigateur, serviVide.url, videDist, 'Bonjour');
     const ratio = app.gzip / vide.gzip;
     const jsOk = ratio <= RATIO_JS_MAX;
     echec ||= !jsOk;
-    console.log('\n== JavaScript initial (gzip niveau 9) ==');
+    console.log('\n== JavaScript chargé avant que l’accueil soit utilisable (gzip niveau 9) ==');
     console.log(`  application : ${ko(app.gzip)} gzip, ${ko(app.brut)} brut (${app.fichiers.join(', ')})`);
-    console.log(`  app vide    : ${ko(vide.gzip)} gzip, ${ko(vide.brut)} brut`);
+    console.log(`  app vide    : ${ko(vide.gzip)} gzip, ${ko(vide.brut)} brut (${vide.fichiers.join(', ')})`);
     console.log(
       `  rapport     : ${ratio.toFixed(2)} (budget ≤ ${RATIO_JS_MAX}, soit ≤ ${ko(vide.gzip * RATIO_JS_MAX)}) ` +
-        (jsOk ? 'OK' : 'DÉPASSÉ'),
+        verdict(jsOk),
     );
 
-    const servi = await startStaticServer(appDist, 0);
-    serveur = servi.server;
-    const url = servi.url;
-    navigateur = await chromium.launch({
-      executablePath: cheminChromium(),
-      args: ARGS_CHROMIUM,
-    });
+    // Lighthouse drives a Chromium of its own; the one of the timings is closed meanwhile so that
+    // the two do not share the processor.
+    await navigateur.close();
+    navigateur = undefined;
+    const lhApp = await mesurerLighthouse(`${url}/`, PASSES_LIGHTHOUSE);
+    const lhVide = await mesurerLighthouse(`${serviVide.url}/`, PASSES_LIGHTHOUSE);
+    const lhOk = lhApp.score >= LIGHTHOUSE_MIN;
+    const tbtOk = lhApp.tbt <= TBT_MAX_MS;
+    echec ||= !lhOk || !tbtOk;
+    console.log(
+      `\n== Lighthouse, mobile, route d’accueil servie comme par npm run web (médiane de ${PASSES_LIGHTHOUSE}) ==`,
+    );
+    console.log(
+      `  performance  : application ${lhApp.score} [${lhApp.scores.join(', ')}], app vide ${lhVide.score} ` +
+        `[${lhVide.scores.join(', ')}]  (budget ≥ ${LIGHTHOUSE_MIN}) ${verdict(lhOk)}`,
+    );
+    console.log(
+      `  blocage total: application ${ms(lhApp.tbt)} [${lhApp.tbts.map(ms).join(', ')}], app vide ${ms(lhVide.tbt)} ` +
+        `[${lhVide.tbts.map(ms).join(', ')}]  (budget ≤ ${TBT_MAX_MS} ms) ${verdict(tbtOk)}`,
+    );
 
+    // A phone build without a cloud project, whatever the environment of this run says.
+    const hermesApp = bundleHermes(
+      exporter(RACINE, 'android', join(dossier, 'app-android'), {
+        EXPO_PUBLIC_FIREBASE_PROJECT_ID: '',
+        TMPDIR: mkdtempSync(join(tmpdir(), 'abrivel-metro-android-')),
+      }),
+    );
+    const hermesVide = bundleHermes(exporter(appVide, 'android', join(dossier, 'blank-android')));
+    const ratioHermes = hermesApp.gzip / hermesVide.gzip;
+    const sdkPresent = hermesApp.contenu.includes(MARQUE_SDK_CLOUD);
+    const hermesOk = ratioHermes <= RATIO_HERMES_MAX && !sdkPresent;
+    echec ||= !hermesOk;
+    console.log('\n== Bundle Hermes d’une version téléphone sans projet cloud (gzip niveau 9) ==');
+    console.log(`  application : ${ko(hermesApp.gzip)} gzip, ${ko(hermesApp.brut)} brut`);
+    console.log(`  app vide    : ${ko(hermesVide.gzip)} gzip, ${ko(hermesVide.brut)} brut`);
+    console.log(
+      `  rapport     : ${ratioHermes.toFixed(2)} (budget ≤ ${RATIO_HERMES_MAX}), SDK cloud ` +
+        `${sdkPresent ? 'PRÉSENT' : 'absent'} ${verdict(hermesOk)}`,
+    );
+
+    navigateur = await chromium.launch({ executablePath: cheminChromium(), args: ARGS_CHROMIUM });
     const chargement = await mesurerChargement(navigateur, url, Math.min(opt.repetitions, 5));
     console.log(`\n== Chargement (${chargement.accueil.length} ouvertures, médiane) ==`);
     console.log(`  premier rendu du splash          : ${ms(mediane(chargement.splash))}`);
@@ -343,7 +468,7 @@ async function main() {
     if (opt.detail) detailBundle(dossier);
   } finally {
     await navigateur?.close();
-    serveur?.close();
+    for (const s of serveurs) s.close();
     rmSync(dossier, { recursive: true, force: true });
   }
   console.log(echec ? '\nBudget dépassé.' : '\nBudgets tenus.');

@@ -1,9 +1,15 @@
-// Serves an exported web build on 127.0.0.1 with the single-page fallback the app's web
-// addresses need. Used by the e2e suite, the benchmarks and `npm run web`.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Serves an exported web build on 127.0.0.1 as a real static host would: the single-page
+// fallback the app's web addresses need, gzip or brotli for text, files whose name carries a
+// content hash cached for a year, index.html never cached. Used by the e2e suite, the benchmarks
+// and `npm run web`.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzipSync } from 'node:zlib';
+
+const brotli = promisify(brotliCompress);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -20,10 +26,73 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.map': 'application/json',
 };
+// Fonts in ttf compress well too; png, woff2 and audio are compressed already.
+const COMPRESSIBLES = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.ttf', '.map']);
+const UN_AN = 'public, max-age=31536000, immutable';
+// Metro names bundles "name-<32 hex>.js" and assets "name.<32 hex>.png".
+const HACHE = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+
+/** The encodings the request's Accept-Encoding allows, brotli before gzip. */
+export function encodagesAcceptes(accept = '') {
+  const acceptes = new Map(
+    accept
+      .split(',')
+      .map((p) => p.trim().split(';'))
+      .filter(([nom]) => nom)
+      .map(([nom, ...params]) => {
+        const q = params.map((x) => x.trim()).find((x) => x.startsWith('q='));
+        return [nom.trim().toLowerCase(), q ? Number(q.slice(2)) : 1];
+      }),
+  );
+  const ok = (nom) => (acceptes.get(nom) ?? acceptes.get('*') ?? 0) > 0;
+  return ['br', 'gzip'].filter(ok);
+}
 
 export function startStaticServer(root, port = 0, host = '127.0.0.1') {
   const base = resolve(root);
+  // Each file is read and compressed once per server: a build never changes under a server.
+  // Brotli at its best quality takes seconds for a large bundle, so, as a host that publishes
+  // precompressed files, the server prepares it in the background from the start and answers
+  // with gzip until it is ready.
+  const cache = new Map();
+  const entree = (file) => {
+    let e = cache.get(file);
+    if (!e) {
+      e = { brut: readFileSync(file) };
+      cache.set(file, e);
+    }
+    return e;
+  };
+  const preparerBrotli = (file) => {
+    const e = entree(file);
+    e.enCours ??= brotli(e.brut, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).then(
+      (b) => (e.br = b),
+      () => undefined,
+    );
+  };
+  const parcourir = (dir) => {
+    for (const n of readdirSync(dir, { withFileTypes: true })) {
+      const f = join(dir, n.name);
+      if (n.isDirectory()) parcourir(f);
+      else if (COMPRESSIBLES.has(extname(n.name))) preparerBrotli(f);
+    }
+  };
+  if (existsSync(base)) parcourir(base);
+  const contenu = (file, acceptes) => {
+    const e = entree(file);
+    if (acceptes.includes('br') && e.br) return { corps: e.br, encodage: 'br' };
+    if (acceptes.includes('gzip')) {
+      e.gzip ??= gzipSync(e.brut, { level: 9 });
+      return { corps: e.gzip, encodage: 'gzip' };
+    }
+    return { corps: e.brut, encodage: null };
+  };
+
   const server = createServer((req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
     let path;
     try {
       path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -34,12 +103,28 @@ export function startStaticServer(root, port = 0, host = '127.0.0.1') {
     const file = normalize(join(base, path));
     // Never serve outside the build folder, whatever the request says.
     const inside = file === base || file.startsWith(base + sep);
-    const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(base, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    createReadStream(target).pipe(res);
+    const existe = inside && existsSync(file) && statSync(file).isFile();
+    // A missing file (a stale bundle after a new build) is a 404, not the page: only addresses
+    // without an extension are the app's own routes.
+    if (!existe && extname(path) !== '') {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+      res.end('Introuvable');
+      return;
+    }
+    const target = existe ? file : join(base, 'index.html');
+    const ext = extname(target);
+    const acceptes = COMPRESSIBLES.has(ext) ? encodagesAcceptes(req.headers['accept-encoding']) : [];
+    const { corps, encodage } = contenu(target, acceptes);
+    const entetes = {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Content-Length': corps.length,
+      'Cache-Control': target !== join(base, 'index.html') && HACHE.test(target) ? UN_AN : 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+    };
+    if (COMPRESSIBLES.has(ext)) entetes.Vary = 'Accept-Encoding';
+    if (encodage) entetes['Content-Encoding'] = encodage;
+    res.writeHead(200, entetes);
+    res.end(req.method === 'HEAD' ? undefined : corps);
   });
   return new Promise((ok, ko) => {
     server.once('error', ko);
@@ -50,6 +135,5 @@ export function startStaticServer(root, port = 0, host = '127.0.0.1') {
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const root = process.argv[2] ?? 'dist';
   const port = Number(process.argv[3] ?? process.env.PORT ?? 8080);
-  const { url } = await startStaticServer(root, port);
-  console.log(`Abrivel : ${url}`);
+  startStaticServer(root, port).then(({ url }) => console.log(`Abrivel : ${url}`));
 }

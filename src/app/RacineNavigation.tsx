@@ -6,15 +6,25 @@ import {
 import { Platform } from 'react-native';
 import { VeilleAlertes } from '../alerts/VeilleAlertes';
 import { demarrerRegistre } from '../family/registre';
-import { linking } from './linking';
+import { fermerDialogues } from '../platform/dialogs';
+import { linking, memoriserPile } from './linking';
 import { MainNavigator } from './MainNavigator';
-import type { RootStackParamList } from './routes';
+import { titreDocument, type RootStackParamList } from './routes';
 
 export interface RacineProps {
   initialState?: InitialState;
 }
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const WEB = Platform.OS === 'web';
+
+// A question asked on one screen must not be answered on another: leaving the screen, by any
+// way (back arrow, browser history, a tab), takes its open choice dialogs with it.
+function quandLaPileChange(etat: Parameters<typeof memoriserPile>[0]) {
+  fermerDialogues();
+  if (WEB) memoriserPile(etat);
+}
 
 export function RacineNavigation({ initialState }: RacineProps) {
   // Once per launch, before the stack's first screen: the connection and the anonymous sign-in
@@ -23,11 +33,10 @@ export function RacineNavigation({ initialState }: RacineProps) {
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={Platform.OS === 'web' ? linking : undefined}
+      linking={WEB ? linking : undefined}
       initialState={initialState}
-      documentTitle={{
-        formatter: (_options, route) => (route?.name ? `${route.name} – Abrivel` : 'Abrivel'),
-      }}
+      onStateChange={quandLaPileChange}
+      documentTitle={{ formatter: (_options, route) => titreDocument(route?.name) }}
     >
       <VeilleAlertes />
       <MainNavigator />

@@ -1,8 +1,9 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
+import type { BackgroundTaskOutcome } from './serviceTypes';
 
-export type BackgroundTaskOutcome = 'success' | 'failed';
+export type { BackgroundTaskOutcome } from './serviceTypes';
 
 /**
  * Gives the system the function to run for `name`. It must be called while the bundle loads,

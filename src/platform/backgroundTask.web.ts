@@ -1,6 +1,6 @@
-import type { BackgroundTaskOutcome } from './backgroundTask';
+import type { BackgroundTaskOutcome } from './serviceTypes';
 
-export type { BackgroundTaskOutcome } from './backgroundTask';
+export type { BackgroundTaskOutcome } from './serviceTypes';
 
 // A page has no background task that a browser runs reliably once it is closed: the app checks
 // while it is open instead.

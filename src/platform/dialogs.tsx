@@ -8,7 +8,7 @@ export type { DialogButton, DialogButtonStyle } from './dialogTypes';
 export { fermerDialogues } from './dialogQueue';
 
 /** Android's system dialog keeps three buttons and drops the rest; iOS's follows for the same look. */
-export const MAX_BOUTONS_SYSTEME = 3;
+const MAX_BOUTONS_SYSTEME = 3;
 
 /**
  * Up to three buttons: the system's alert, cancelable (back button, tap outside on Android)

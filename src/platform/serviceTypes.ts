@@ -51,3 +51,6 @@ export interface TextResponse {
 export interface PlayingSound {
   stop(): void;
 }
+
+/** What a background run tells the system, which may run the task less often after failures. */
+export type BackgroundTaskOutcome = 'success' | 'failed';

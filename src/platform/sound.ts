@@ -5,12 +5,14 @@ import type { PlayingSound } from './serviceTypes';
 export type { PlayingSound } from './serviceTypes';
 
 // The alert tone must be heard with the iPhone's ring/silent switch on; it lowers other apps'
-// sound while it plays rather than stopping them.
-export const MODE_AUDIO_ALERTE = {
+// sound while it plays rather than stopping them. The loudspeaker is the default route; it is
+// written out because the web build of the audio module takes a complete mode.
+const MODE_AUDIO_ALERTE = {
   playsInSilentMode: true,
   interruptionMode: 'duckOthers',
   shouldPlayInBackground: false,
   allowsRecording: false,
+  shouldRouteThroughEarpiece: false,
 } as const;
 
 let modePret: Promise<void> | null = null;

@@ -29,33 +29,50 @@ describe('journal export HTML', () => {
   it('prints each entry in list order, event entries with their stand-in texts, user texts escaped', () => {
     const html = genererHTMLJournal([SAISIE, EVENEMENT], (iso) => `<${iso}>`);
     expect(html).toBe(
-      '<h1>Journal de crise</h1>' +
+      '<style>body{overflow-wrap:anywhere}.texte{white-space:pre-wrap}</style>' +
+        '<h1>Journal de crise</h1>' +
         '<div style="margin-bottom:20px;">\n' +
-        '  <h2>Sous-sol &lt;inondé&gt; &amp; &quot;boueux&quot;</h2>\n' +
+        '  <h2 dir="auto">Sous-sol &lt;inondé&gt; &amp; &quot;boueux&quot;</h2>\n' +
         '  <p><strong>Date :</strong> &lt;2024-04-02T13:05:00.000Z&gt;</p>\n' +
-        '  <p><strong>Catégorie :</strong> Urgence</p>\n' +
-        '  <p>Eau à 30 cm &lt;b&gt;</p>\n' +
+        '  <p><strong>Catégorie :</strong> <span dir="auto">Urgence</span></p>\n' +
+        '  <p class="texte" dir="auto">Eau à 30 cm &lt;b&gt;</p>\n' +
         '  <p><strong>GPS :</strong> 45.508888123, -73.561668789</p>\n' +
         '  <p>📷 Photo jointe</p>\n' +
         '  <p>📎 Fichier joint</p>\n' +
         '</div>' +
         '<div style="margin-bottom:20px;">\n' +
-        '  <h2>Entrée</h2>\n' +
+        '  <h2 dir="auto">Entrée</h2>\n' +
         '  <p><strong>Date :</strong> &lt;2024-04-02T14:00:00.000Z&gt;</p>\n' +
-        '  <p><strong>Catégorie :</strong> Mise à jour</p>\n' +
-        '  <p>Début d’un confinement enregistré.</p>\n' +
+        '  <p><strong>Catégorie :</strong> <span dir="auto">Mise à jour</span></p>\n' +
+        '  <p class="texte" dir="auto">Début d’un confinement enregistré.</p>\n' +
         '</div>',
     );
   });
 
   it('prints a stray null of the stored list as an empty entry', () => {
-    expect(genererHTMLJournal([null as never], () => '')).toContain('<h2>Entrée</h2>');
+    expect(genererHTMLJournal([null as never], () => '')).toContain('<h2 dir="auto">Entrée</h2>');
   });
 
-  it('formats the date in the default locale unless told otherwise', () => {
-    expect(genererHTMLJournal([EVENEMENT])).toContain(
-      `<p><strong>Date :</strong> ${new Date(EVENEMENT.date as string).toLocaleString()}</p>`,
+  it.each([
+    ['a valid date', EVENEMENT.date],
+    ['a later date', '2025-12-31T23:59:59.000Z'],
+    ['a date that does not parse', 'pas une date'],
+    ['no date', undefined],
+  ])('formats %s as the default locale does', (_cas, date) => {
+    expect(genererHTMLJournal([{ ...EVENEMENT, date }])).toContain(
+      `<p><strong>Date :</strong> ${new Date(date ?? '').toLocaleString()}</p>`,
     );
+  });
+
+  it('keeps typed line breaks and lets a right-to-left text set its own direction', () => {
+    const html = genererHTMLJournal(
+      [{ ...SAISIE, titre: 'فيضان في الطابق السفلي', description: 'Ligne 1\nLigne 2' }],
+      () => '',
+    );
+    expect(html).toContain('<h2 dir="auto">فيضان في الطابق السفلي</h2>');
+    expect(html).toContain('<p class="texte" dir="auto">Ligne 1\nLigne 2</p>');
+    expect(html).toMatch(/\.texte\{white-space:pre-wrap\}/);
+    expect(html).toMatch(/body\{overflow-wrap:anywhere\}/);
   });
 });
 

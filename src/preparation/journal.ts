@@ -165,9 +165,27 @@ export function nomAffiche(e: EntreeJournal): string {
   return e.nomFichier ? e.nomFichier : nomDuFichier(e.fichier ?? '');
 }
 
+// toLocaleString() builds a formatter on every call: over a journal of thousands of entries
+// that was most of the export's time. One formatter with the same fields gives the same text.
+let formatDocument: Intl.DateTimeFormat | null = null;
+
 function dateDocument(iso: string | null | undefined): string {
-  return new Date(iso ?? '').toLocaleString();
+  const d = new Date(iso ?? '');
+  if (Number.isNaN(d.getTime())) return d.toLocaleString();
+  formatDocument ??= new Intl.DateTimeFormat(undefined, {
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  });
+  return formatDocument.format(d);
 }
+
+// Long words (an address, a link) wrap instead of running off the page, and line breaks typed in
+// a description are kept.
+const STYLE_JOURNAL = '<style>body{overflow-wrap:anywhere}.texte{white-space:pre-wrap}</style>';
 
 /** The export document: every entry of the list, whatever the filter shows. */
 export function genererHTMLJournal(
@@ -177,11 +195,12 @@ export function genererHTMLJournal(
   const blocs = liste.map((brute) => {
     // The list is read without a schema check: a stray null prints as an empty entry.
     const e: EntreeJournal = brute ?? {};
+    // dir="auto" on what the user typed: a right-to-left title or description reads the right way.
     const morceaux = [
-      `<h2>${echapperHTML(titreAffiche(e))}</h2>`,
+      `<h2 dir="auto">${echapperHTML(titreAffiche(e))}</h2>`,
       `<p><strong>Date :</strong> ${echapperHTML(formaterDate(e.date))}</p>`,
-      `<p><strong>Catégorie :</strong> ${echapperHTML(categorieAffichee(e))}</p>`,
-      `<p>${echapperHTML(e.description ?? '')}</p>`,
+      `<p><strong>Catégorie :</strong> <span dir="auto">${echapperHTML(categorieAffichee(e))}</span></p>`,
+      `<p class="texte" dir="auto">${echapperHTML(e.description ?? '')}</p>`,
     ];
     if (aUnePosition(e))
       morceaux.push(`<p><strong>GPS :</strong> ${echapperHTML(positionBrute(e.position))}</p>`);
@@ -189,5 +208,5 @@ export function genererHTMLJournal(
     if (e.fichier) morceaux.push('<p>📎 Fichier joint</p>');
     return `<div style="margin-bottom:20px;">${morceaux.map((m) => `\n  ${m}`).join('')}\n</div>`;
   });
-  return `<h1>Journal de crise</h1>${blocs.join('')}`;
+  return `${STYLE_JOURNAL}<h1>Journal de crise</h1>${blocs.join('')}`;
 }

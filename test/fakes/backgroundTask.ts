@@ -1,6 +1,6 @@
-import type { BackgroundTaskOutcome } from '../../src/platform/backgroundTask';
+import type { BackgroundTaskOutcome } from '../../src/platform/serviceTypes';
 
-export type { BackgroundTaskOutcome } from '../../src/platform/backgroundTask';
+export type { BackgroundTaskOutcome } from '../../src/platform/serviceTypes';
 
 const taches = new Map<string, () => Promise<BackgroundTaskOutcome>>();
 const inscrites = new Map<string, number>();

@@ -1,0 +1,27 @@
+// Expo's Metro defaults, with one switch: a phone build without a cloud project gets the
+// embedded document store in place of the hosted one, so that it carries none of the cloud SDK.
+// (The web build fetches the hosted store's chunk only when a project is set: nothing to do.)
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const CLOUD = path.join(__dirname, 'src', 'platform', 'cloud');
+const CHARGEURS = new Set(['backends.ts', 'backends.web.ts'].map((f) => path.join(CLOUD, f)));
+const REMPLACANT = path.join(CLOUD, 'sansProjetCloud.ts');
+
+/** True when the build has no cloud project, as the app's own settings read it. */
+function sansProjetCloud(env = process.env) {
+  return (env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '').trim() === '';
+}
+
+if (sansProjetCloud()) {
+  const suivant = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (platform !== 'web' && moduleName === './firestore' && CHARGEURS.has(context.originModulePath))
+      return { type: 'sourceFile', filePath: REMPLACANT };
+    return (suivant ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
+module.exports = config;

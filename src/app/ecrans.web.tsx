@@ -1,0 +1,75 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { HomeScreen } from '../shell/HomeScreen';
+import { Chargement } from '../ui/Chargement';
+import { NOMS_ROUTES, type NomRoute } from './routes';
+import { SplashScreen } from './SplashScreen';
+
+/**
+ * A screen whose code is fetched the first time it is opened, so the first page of the web app
+ * carries only the splash and the home screen. It shows the loading state until the code is in,
+ * then the screen, with no Suspense boundary: React holds a revealed boundary's content back for
+ * a few hundred milliseconds, which a tap would feel. A failed fetch (the network dropped)
+ * reaches the error screen; the next opening fetches again.
+ */
+function differe(nom: NomRoute): ComponentType {
+  function Ecran(props: object) {
+    // Chosen once per mounting, so that a screen never changes form, and state, while shown.
+    const [Pret, setPret] = useState<ComponentType<object> | null>(() => charges?.[nom] ?? null);
+    const [echec, setEchec] = useState<{ erreur: unknown } | null>(null);
+    useEffect(() => {
+      if (Pret) return;
+      let monte = true;
+      autres().then(
+        (ecrans) => monte && setPret(() => ecrans[nom] as ComponentType<object>),
+        (erreur: unknown) => monte && setEchec({ erreur }),
+      );
+      return () => {
+        monte = false;
+      };
+    }, [Pret]);
+    if (echec) throw echec.erreur;
+    return Pret ? <Pret {...props} /> : <Chargement />;
+  }
+  Ecran.displayName = `Differe(${nom})`;
+  return Ecran;
+}
+
+// One chunk for all the other screens: the bundler moves every module that two chunks share
+// into a chunk that the first page loads, so a chunk per screen would bring most of their code
+// back into the first page. It comes in the background after the home screen (below), or with
+// the first screen opened before that.
+let charges: Record<NomRoute, ComponentType> | null = null;
+const autres = () => import('./tousLesEcrans').then((m) => (charges = m.ECRANS));
+
+let prechargement: Promise<unknown> | null = null;
+
+/**
+ * Fetches the other screens a second after the home screen is up, once the page is idle, so
+ * that the first tap on a tile does not wait for them while the home screen's own start is not
+ * slowed; a failure is left to the first opening, which retries.
+ */
+export function prechargerEcrans(delaiMs = 1000): void {
+  if (prechargement) return;
+  prechargement = new Promise<void>((fin) => {
+    const lancer = () =>
+      void autres().then(
+        () => fin(),
+        () => fin(),
+      );
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(lancer, { timeout: 3000 });
+      else lancer();
+    }, delaiMs);
+  });
+}
+
+const differes = Object.fromEntries(NOMS_ROUTES.map((nom) => [nom, differe(nom)])) as Record<
+  NomRoute,
+  ComponentType
+>;
+
+export const ECRANS: Record<NomRoute, ComponentType> = {
+  ...differes,
+  Splash: SplashScreen,
+  Accueil: HomeScreen,
+};

@@ -1,0 +1,86 @@
+import type { ComponentType } from 'react';
+import { AlertesLocalesScreen } from '../alerts/AlertesLocalesScreen';
+import { PlanFamilialScreen } from '../family/PlanFamilialScreen';
+import { PointRassemblementScreen } from '../family/PointRassemblementScreen';
+import { SignalerSituationScreen } from '../family/SignalerSituationScreen';
+import { SuiviMembresScreen } from '../family/SuiviMembresScreen';
+import { CompetencesScreen } from '../preparation/CompetencesScreen';
+import { JournalCriseScreen } from '../preparation/JournalCriseScreen';
+import { Kit72hScreen } from '../preparation/Kit72hScreen';
+import { AidePsychosocialeScreen } from '../recovery/psychosocial/AidePsychosocialeScreen';
+import { AssurancesDedommagementScreen } from '../recovery/assurances/AssurancesDedommagementScreen';
+import { BilanInterventionScreen } from '../recovery/bilan/BilanInterventionScreen';
+import { NettoyageReparationsScreen } from '../recovery/nettoyage/NettoyageReparationsScreen';
+import { RetourNormaleScreen } from '../recovery/retour/RetourNormaleScreen';
+import { SuivisEcheancesScreen } from '../recovery/suivis/SuivisEcheancesScreen';
+import { CommunicationCriseScreen } from '../response/communication/CommunicationCriseScreen';
+import { ConnexionContributeurScreen } from '../response/ConnexionContributeurScreen';
+import { EvacuationConfinementScreen } from '../response/evacuation/EvacuationConfinementScreen';
+import { NumerosUrgenceScreen } from '../response/numeros/NumerosUrgenceScreen';
+import { ProtocoleInterventionScreen } from '../response/protocoles/ProtocoleInterventionScreen';
+import { TrousseInterventionScreen } from '../response/trousse/TrousseInterventionScreen';
+import { RisquesLocauxScreen } from '../risks/RisquesLocauxScreen';
+import { AutoEvaluationScreen } from '../selfassessment/AutoEvaluationScreen';
+import {
+  AutoEvaluationTheme1,
+  AutoEvaluationTheme10,
+  AutoEvaluationTheme2,
+  AutoEvaluationTheme3,
+  AutoEvaluationTheme4,
+  AutoEvaluationTheme5,
+  AutoEvaluationTheme6,
+  AutoEvaluationTheme7,
+  AutoEvaluationTheme8,
+  AutoEvaluationTheme9,
+} from '../selfassessment/themes';
+import { AboutScreen } from '../shell/AboutScreen';
+import { ActionScreen } from '../shell/ActionScreen';
+import { DocumentScreen } from '../shell/DocumentScreen';
+import { HomeScreen } from '../shell/HomeScreen';
+import { RetablissementScreen } from '../shell/RetablissementScreen';
+import type { NomRoute } from './routes';
+import { SplashScreen } from './SplashScreen';
+
+// Each screen from its own file rather than its folder's index, so that the web build, which
+// drops the exports nobody uses, keeps the home screen's imports out of this chunk's way.
+/** Every route's screen, loaded together. */
+export const ECRANS: Record<NomRoute, ComponentType> = {
+  Splash: SplashScreen,
+  Accueil: HomeScreen,
+  'À propos': AboutScreen,
+  Documentation: DocumentScreen,
+  Action: ActionScreen,
+  Rétablissement: RetablissementScreen,
+  'Risques locaux': RisquesLocauxScreen,
+  'Plan familial': PlanFamilialScreen,
+  Compétences: CompetencesScreen,
+  'Kit 72h': Kit72hScreen,
+  'Alertes locales': AlertesLocalesScreen,
+  'Journal de crise': JournalCriseScreen,
+  'Auto-évaluation': AutoEvaluationScreen,
+  'Connexion contributeur': ConnexionContributeurScreen,
+  AutoEvaluationTheme1,
+  AutoEvaluationTheme2,
+  AutoEvaluationTheme3,
+  AutoEvaluationTheme4,
+  AutoEvaluationTheme5,
+  AutoEvaluationTheme6,
+  AutoEvaluationTheme7,
+  AutoEvaluationTheme8,
+  AutoEvaluationTheme9,
+  AutoEvaluationTheme10,
+  SignalerSituationScreen,
+  EvacuationConfinementScreen,
+  ProtocoleInterventionScreen,
+  PointsRassemblementScreen: PointRassemblementScreen,
+  CommunicationCriseScreen,
+  NumerosUrgenceScreen,
+  TrousseInterventionScreen,
+  SuiviMembresScreen,
+  RetourNormale: RetourNormaleScreen,
+  BilanIntervention: BilanInterventionScreen,
+  AidePsychosociale: AidePsychosocialeScreen,
+  NettoyageReparations: NettoyageReparationsScreen,
+  AssurancesDedommagement: AssurancesDedommagementScreen,
+  SuivisEcheances: SuivisEcheancesScreen,
+};
