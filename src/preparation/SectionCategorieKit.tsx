@@ -82,7 +82,8 @@ const styles = StyleSheet.create({
   item: { minHeight: CIBLE_MIN, justifyContent: 'center', paddingVertical: espaces.sm },
   itemCoche: { opacity: 0.5 },
   itemTexte: { fontSize: tailles.corps, color: couleurs.texte },
-  champ: { flex: 1 },
+  // A web input keeps its default width unless told it may shrink: the button stays inside the card.
+  champ: { flex: 1, minWidth: 0 },
   ajout: { flexDirection: 'row', alignItems: 'center', marginTop: espaces.sm, gap: espaces.s },
   bouton: {
     minHeight: CIBLE_MIN,
