@@ -3,7 +3,7 @@ import { Bouton, couleurs, ChampTexte, espaces, tailles, Choix } from '../ui';
 import type { Tache } from './checklist';
 import { LigneTache } from './LigneTache';
 
-interface Props {
+export interface PropsChecklistModele {
   invite: string;
   types: readonly string[];
   type: string;
@@ -20,7 +20,7 @@ interface Props {
  * A checklist built from the template of a chosen type. Only under "Autre", where the user
  * writes the whole list, can steps be added and removed.
  */
-export function ChecklistModele(p: Props) {
+export function ChecklistModele(p: PropsChecklistModele) {
   const personnalisable = p.type === 'Autre';
   return (
     <View>

@@ -1,21 +1,14 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Bouton, couleurs, espaces } from '../../ui';
 import { TYPES_RECLAMATION } from './assurances';
 import { FicheChecklist } from '../FicheChecklist';
-import type { EntreeChecklist, Tache } from '../checklist';
-import { ChecklistModele } from '../ChecklistModele';
+import type { EntreeChecklist } from '../checklist';
+import { ChecklistModele, type PropsChecklistModele } from '../ChecklistModele';
+import { ListeHistorique } from '../ListeHistorique';
 import { LienTexte } from '../LienTexte';
 import { MessageSauvegarde } from '../MessageSauvegarde';
 
-interface Props {
-  type: string;
-  onChoisirType: (type: string) => void;
-  taches: readonly Tache[];
-  onBasculer: (id: string) => void;
-  onRetirer: (id: string) => void;
-  texte: string;
-  onTexte: (t: string) => void;
-  onAjouter: () => void;
+interface Props extends Omit<PropsChecklistModele, 'invite' | 'types'> {
   onReinitialiser: () => void;
   onSauvegarder: () => void;
   /** what the last save said, while it shows */
@@ -28,18 +21,7 @@ interface Props {
 export function OngletDemarches(p: Props) {
   const entete = (
     <View style={styles.entete}>
-      <ChecklistModele
-        invite="Type de réclamation :"
-        types={TYPES_RECLAMATION}
-        type={p.type}
-        onChoisirType={p.onChoisirType}
-        taches={p.taches}
-        onBasculer={p.onBasculer}
-        onRetirer={p.onRetirer}
-        texte={p.texte}
-        onTexte={p.onTexte}
-        onAjouter={p.onAjouter}
-      />
+      <ChecklistModele {...p} invite="Type de réclamation :" types={TYPES_RECLAMATION} />
       <View style={styles.boutons}>
         <Bouton titre="🔄 Réinitialiser le formulaire" onPress={p.onReinitialiser} contour />
         <Bouton titre="💾 Sauvegarder" onPress={p.onSauvegarder} />
@@ -50,19 +32,16 @@ export function OngletDemarches(p: Props) {
     </View>
   );
   return (
-    <FlatList
-      data={p.historique}
-      keyExtractor={(e, i) => `${e.id}-${i}`}
-      renderItem={({ item }) => <FicheChecklist entree={item} />}
-      ListHeaderComponent={entete}
-      contentContainerStyle={styles.contenu}
-      keyboardShouldPersistTaps="handled"
+    <ListeHistorique
+      chargee
+      liste={p.historique}
+      rendu={(item) => <FicheChecklist entree={item} />}
+      entete={entete}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  contenu: { paddingBottom: espaces.xxl },
   entete: { padding: espaces.l },
   boutons: { marginTop: espaces.m, gap: espaces.ms },
   vide: { color: couleurs.texteSecondaire, fontStyle: 'italic', textAlign: 'center' },
