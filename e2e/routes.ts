@@ -2,15 +2,6 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { CHEMINS, type NomRoute } from '../src/app/routes';
 import { ouvrirAvec } from './fixtures';
 
-/** What a screen under construction shows in place of its content. */
-export const TEXTE_TEMPORAIRE = 'Cet écran est en préparation.';
-
-/**
- * Routes whose screen has not landed yet: their proof is the temporary text. When a screen
- * lands, delete its name here and the sweeps expect its own title instead.
- */
-export const EN_PREPARATION = new Set<NomRoute>([]);
-
 /** One tap on the way from the home screen to a route. */
 type Pas = { role: 'button' | 'link' | 'tab'; nom: string; exact?: boolean };
 
@@ -103,14 +94,9 @@ export function routeNommee(nom: NomRoute): RouteApp {
   return r;
 }
 
-/** The text that proves the route rendered: its title, or the temporary text while it is built. */
-export function textePreuve(r: RouteApp): string {
-  return EN_PREPARATION.has(r.nom) ? TEXTE_TEMPORAIRE : r.titre;
-}
-
 /** Screens left under the top one stay in the page, hidden: only a visible match counts. */
 export function preuve(page: Page, r: RouteApp): Locator {
-  return page.getByText(textePreuve(r), { exact: true }).filter({ visible: true }).first();
+  return page.getByText(r.titre, { exact: true }).filter({ visible: true }).first();
 }
 
 export const TEXTE_PLANTAGE = 'Un problème est survenu';
@@ -192,7 +178,7 @@ export async function atteindre(page: Page, r: RouteApp, timeout = 10_000) {
       });
     }
   }
-  await expect(preuve(page, r), `${r.nom} : « ${textePreuve(r)} » attendu`).toBeVisible({ timeout });
+  await expect(preuve(page, r), `${r.nom} : « ${r.titre} » attendu`).toBeVisible({ timeout });
 }
 
 /** Back to the home screen from wherever `atteindre(r)` led. */

@@ -28,7 +28,7 @@ const CONNUS = new Set([
   "src/family/PointRassemblementScreen.tsx → '../app/routes'",
   "src/family/SuiviMembresScreen.tsx → '../app/FamilleContext'",
   "src/preparation/JournalCriseScreen.tsx → '../family/registre'",
-  "src/response/EvacuationConfinementScreen.tsx → '../app/routes'",
+  "src/response/evacuation/EvacuationConfinementScreen.tsx → '../../app/routes'",
   "src/selfassessment/AutoEvaluationScreen.tsx → '../app/routes'",
   "src/selfassessment/themesAutoEvaluation.ts → '../app/routes'",
   "src/shell/CadrePhase.tsx → '../app/routes'",

@@ -14,8 +14,8 @@ import type * as servicesFondWeb from '../src/app/ServicesFond.web';
 import type * as mainNavigatorWeb from '../src/app/MainNavigator.web';
 import type * as mapPreview from '../src/family/MapPreview';
 import type * as mapPreviewWeb from '../src/family/MapPreview.web';
-import type * as choixDateHeure from '../src/recovery/ChoixDateHeure';
-import type * as choixDateHeureWeb from '../src/recovery/ChoixDateHeure.web';
+import type * as choixDateHeure from '../src/recovery/suivis/ChoixDateHeure';
+import type * as choixDateHeureWeb from '../src/recovery/suivis/ChoixDateHeure.web';
 
 export type ScreenSiblings = [
   StandsIn<typeof veilleAlertesWeb, typeof veilleAlertes>,

@@ -1,10 +1,8 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { getCurrentPosition, requestLocationPermission } from '../platform/location';
 import { log } from '../platform/log';
-import { printHtmlToPdf } from '../platform/print';
-import { shareFile } from '../platform/share';
-import { Bouton, Chargement, Ecran, couleurs } from '../ui';
+import { heureLocale } from '../ui/dates';
+import { Bouton, Chargement, Ecran, capturerPosition, couleurs, exporterPdf, espaces, tailles } from '../ui';
 import { Attente } from './Attente';
 import { EnTeteAlertes } from './EnTeteAlertes';
 import { LigneHistorique } from './LigneHistorique';
@@ -25,20 +23,14 @@ export function AlertesLocalesScreen() {
   const getClosestSector = async () => {
     if (localisation) return;
     setLocalisation(true);
-    let nom: string | null;
-    try {
-      if ((await requestLocationPermission()) !== 'granted') {
-        a.dire('Permission refusée', "Impossible d'obtenir votre position.");
-        return;
-      }
-      const position = await getCurrentPosition();
-      nom = secteurLePlusProche(position.latitude, position.longitude, COORDONNEES_SECTEURS);
-    } catch (e) {
-      log.warn('Position indisponible :', e);
+    const position = await capturerPosition();
+    if (a.estMonte()) setLocalisation(false);
+    if (position === null) return;
+    if (position === 'refusee') {
+      a.dire('Permission refusée', "Impossible d'obtenir votre position.");
       return;
-    } finally {
-      if (a.estMonte()) setLocalisation(false);
     }
+    const nom = secteurLePlusProche(position.latitude, position.longitude, COORDONNEES_SECTEURS);
     if (!estSecteur(nom)) {
       a.dire('Erreur', 'Aucune région correspondante trouvée.');
       return;
@@ -59,12 +51,7 @@ export function AlertesLocalesScreen() {
     if (exportEnCours) return;
     setExportEnCours(true);
     try {
-      const document = await printHtmlToPdf(htmlHistorique(a.lire()));
-      await shareFile(document.uri, {
-        mimeType: 'application/pdf',
-        dialogTitle: 'Historique des alertes',
-        UTI: 'com.adobe.pdf',
-      });
+      await exporterPdf(htmlHistorique(a.lire()), { par: 'partage', titre: 'Historique des alertes' });
     } catch (e) {
       log.error('Erreur exportation PDF :', e);
       a.dire('Erreur', 'Exportation PDF échouée.');
@@ -77,7 +64,7 @@ export function AlertesLocalesScreen() {
     <View>
       {a.derniereMaj ? (
         <Text style={styles.maj} accessibilityLiveRegion="polite">
-          Dern. mise à jour : {a.derniereMaj.toLocaleTimeString()}
+          Dern. mise à jour : {heureLocale(a.derniereMaj)}
         </Text>
       ) : null}
       <Bouton
@@ -137,11 +124,28 @@ export function AlertesLocalesScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
-  maj: { fontSize: 12, color: couleurs.texteSecondaire, textAlign: 'center', marginBottom: 12 },
-  label: { fontSize: 15, color: couleurs.texte, marginTop: 20, marginBottom: 8, fontWeight: '600' },
-  actions: { marginTop: 20 },
-  espace: { marginTop: 10 },
-  section: { fontSize: 17, fontWeight: '700', color: couleurs.primaire, marginTop: 24, marginBottom: 10 },
-  vide: { color: couleurs.texteSecondaire, textAlign: 'center', paddingVertical: 16 },
+  content: { padding: espaces.l, paddingBottom: espaces.xxl },
+  maj: {
+    fontSize: tailles.mini,
+    color: couleurs.texteSecondaire,
+    textAlign: 'center',
+    marginBottom: espaces.m,
+  },
+  label: {
+    fontSize: tailles.normal,
+    color: couleurs.texte,
+    marginTop: espaces.lx,
+    marginBottom: espaces.s,
+    fontWeight: '600',
+  },
+  actions: { marginTop: espaces.lx },
+  espace: { marginTop: espaces.ms },
+  section: {
+    fontSize: tailles.titre,
+    fontWeight: '700',
+    color: couleurs.primaire,
+    marginTop: espaces.xl,
+    marginBottom: espaces.ms,
+  },
+  vide: { color: couleurs.texteSecondaire, textAlign: 'center', paddingVertical: espaces.l },
 });

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { couleurs } from '../ui';
+import { couleurs, espaces } from '../ui';
 
 /** A one-line spinner for work the user started and is waiting on. */
 export function Attente({ texte }: { texte: string }) {
@@ -12,6 +12,6 @@ export function Attente({ texte }: { texte: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  text: { marginLeft: 8, color: couleurs.texteSecondaire },
+  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: espaces.s },
+  text: { marginLeft: espaces.s, color: couleurs.texteSecondaire },
 });

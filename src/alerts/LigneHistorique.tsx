@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { couleurs } from '../ui';
+import { couleurs, espaces, rayons, tailles } from '../ui';
 import type { EntreeHistorique } from './regles';
 
 function Ligne({ entree }: { entree: EntreeHistorique }) {
@@ -23,14 +23,14 @@ export const LigneHistorique = memo(Ligne);
 const styles = StyleSheet.create({
   row: {
     backgroundColor: couleurs.fond,
-    borderRadius: 10,
+    borderRadius: rayons.m,
     borderLeftWidth: 4,
     borderLeftColor: couleurs.primaire,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    marginBottom: 8,
+    paddingVertical: espaces.ms,
+    paddingHorizontal: espaces.m,
+    marginBottom: espaces.s,
   },
-  title: { fontWeight: '700', fontSize: 15, color: couleurs.texte },
-  secteur: { marginTop: 4, fontSize: 13, color: couleurs.texte },
-  date: { marginTop: 4, fontSize: 13, color: couleurs.texteSecondaire },
+  title: { fontWeight: '700', fontSize: tailles.normal, color: couleurs.texte },
+  secteur: { marginTop: espaces.xs, fontSize: tailles.petit, color: couleurs.texte },
+  date: { marginTop: espaces.xs, fontSize: tailles.petit, color: couleurs.texteSecondaire },
 });

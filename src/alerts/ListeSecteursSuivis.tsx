@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { Bouton, couleurs } from '../ui';
+import { Bouton, couleurs, espaces, rayons, tailles } from '../ui';
 import { momentVerification, resumeEtat } from './etatSecteur';
 import { MAX_SECTEURS_SUIVIS } from './secteursSuivis';
 import { AUCUN_SECTEUR, SelecteurSecteur } from './SelecteurSecteur';
@@ -33,7 +33,7 @@ function Liste({ secteurs, etats, onSuivre, onRetirer }: Props) {
         const etat = etats[nom];
         const moment = momentVerification(etat);
         return (
-          <View key={nom} style={styles.carte} testID="secteur-suivi">
+          <View key={nom} style={styles.fiche} testID="secteur-suivi">
             <View style={styles.texte} accessible>
               <Text style={styles.nom}>
                 {nom}
@@ -78,23 +78,35 @@ function Liste({ secteurs, etats, onSuivre, onRetirer }: Props) {
 export const ListeSecteursSuivis = memo(Liste);
 
 const styles = StyleSheet.create({
-  section: { fontSize: 17, fontWeight: '700', color: couleurs.primaire, marginTop: 24, marginBottom: 10 },
-  label: { fontSize: 15, color: couleurs.texte, marginTop: 12, marginBottom: 8, fontWeight: '600' },
-  aide: { fontSize: 13, color: couleurs.texteSecondaire, marginTop: 8 },
-  carte: {
+  section: {
+    fontSize: tailles.titre,
+    fontWeight: '700',
+    color: couleurs.primaire,
+    marginTop: espaces.xl,
+    marginBottom: espaces.ms,
+  },
+  label: {
+    fontSize: tailles.normal,
+    color: couleurs.texte,
+    marginTop: espaces.m,
+    marginBottom: espaces.s,
+    fontWeight: '600',
+  },
+  aide: { fontSize: tailles.petit, color: couleurs.texteSecondaire, marginTop: espaces.s },
+  fiche: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: couleurs.blanc,
     borderWidth: 1,
     borderColor: couleurs.bordure,
-    borderRadius: 10,
-    padding: 12,
-    marginBottom: 8,
+    borderRadius: rayons.m,
+    padding: espaces.m,
+    marginBottom: espaces.s,
   },
-  texte: { flex: 1, marginRight: 8 },
-  nom: { fontWeight: '700', fontSize: 15, color: couleurs.texte },
-  etat: { marginTop: 4, fontSize: 14, color: couleurs.texte },
+  texte: { flex: 1, marginRight: espaces.s },
+  nom: { fontWeight: '700', fontSize: tailles.normal, color: couleurs.texte },
+  etat: { marginTop: espaces.xs, fontSize: tailles.courant, color: couleurs.texte },
   alerte: { fontWeight: '700' },
-  moment: { marginTop: 2, fontSize: 12, color: couleurs.texteSecondaire },
+  moment: { marginTop: espaces.xxs, fontSize: tailles.mini, color: couleurs.texteSecondaire },
   retirer: { minWidth: 88 },
 });

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { CIBLE_MIN, couleurs } from '../ui';
+import { CIBLE_MIN, couleurs, rayons, tailles } from '../ui';
 import { FLUX_PAR_SECTEUR } from './secteurs';
 
 /** The picker's value for "no sector". */
@@ -50,14 +50,14 @@ const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
     borderColor: couleurs.bordure,
-    borderRadius: 10,
+    borderRadius: rayons.m,
     backgroundColor: couleurs.blanc,
     overflow: 'hidden',
   },
   picker: {
     minHeight: Platform.OS === 'ios' ? undefined : CIBLE_MIN + 6,
     color: couleurs.texte,
-    fontSize: 16,
+    fontSize: tailles.corps,
     paddingHorizontal: Platform.OS === 'web' ? 10 : 0,
     borderWidth: 0,
     backgroundColor: couleurs.blanc,

@@ -1,3 +1,4 @@
+import { dateHeureLocale, heureLocale } from '../ui/dates';
 import type { EtatSecteur } from './veille';
 
 /** One line saying what the latest reading of a followed sector found. */
@@ -15,5 +16,5 @@ export function momentVerification(etat: EtatSecteur | undefined, maintenant = n
   const quand = etat ? new Date(etat.verifieLe) : null;
   if (!quand || Number.isNaN(quand.getTime())) return null;
   const memeJour = quand.toDateString() === maintenant.toDateString();
-  return `Vérifié ${memeJour ? 'à' : 'le'} ${memeJour ? quand.toLocaleTimeString() : quand.toLocaleString()}`;
+  return `Vérifié ${memeJour ? 'à' : 'le'} ${memeJour ? heureLocale(quand) : dateHeureLocale(quand)}`;
 }

@@ -1,9 +1,7 @@
+import { echapperHtml } from '../ui/html';
 import type { EntreeHistorique } from './regles';
 
-/** Feed texts come from the network: they must read as text in the document, never as markup. */
-export function echapperHtml(texte: string): string {
-  return texte.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
+// Feed texts come from the network: they must read as text in the document, never as markup.
 
 function bloc(entree: EntreeHistorique): string {
   return [

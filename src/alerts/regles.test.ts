@@ -1,7 +1,7 @@
+import { distanceKm } from '../ui/geo';
 import {
   ajouterAHistorique,
   deciderDrapeaux,
-  distance,
   lireHistorique,
   secteurLePlusProche,
   type EntreeHistorique,
@@ -85,8 +85,8 @@ describe('history', () => {
 describe('nearest sector', () => {
   it('distance follows the haversine formula on a 6371 km Earth', () => {
     // Montréal to Québec City is about 233 km as the crow flies.
-    expect(distance(45.5019, -73.5674, 46.8139, -71.2082)).toBeCloseTo(233.4, 0);
-    expect(distance(45.4765, -75.7013, 45.4765, -75.7013)).toBe(0);
+    expect(distanceKm(45.5019, -73.5674, 46.8139, -71.2082)).toBeCloseTo(233.4, 0);
+    expect(distanceKm(45.4765, -75.7013, 45.4765, -75.7013)).toBe(0);
   });
 
   it.each([

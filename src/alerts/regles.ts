@@ -1,3 +1,4 @@
+import { distanceKm } from '../ui/geo';
 import type { AlerteFlux } from './flux';
 import type { Coordonnees } from './secteurs';
 
@@ -74,19 +75,6 @@ export function lireHistorique(brut: string): EntreeHistorique[] {
     }));
 }
 
-export function deg2rad(deg: number): number {
-  return deg * (Math.PI / 180);
-}
-
-/** Great-circle distance in kilometres (haversine, Earth radius 6371 km). */
-export function distance(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const dLat = deg2rad(lat2 - lat1);
-  const dLon = deg2rad(lon2 - lon1);
-  const a =
-    Math.sin(dLat / 2) ** 2 + Math.cos(deg2rad(lat1)) * Math.cos(deg2rad(lat2)) * Math.sin(dLon / 2) ** 2;
-  return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
-}
-
 /** The nearest entry of the table, in table order; on equal distances the earlier one stays. */
 export function secteurLePlusProche(
   latitude: number,
@@ -96,7 +84,7 @@ export function secteurLePlusProche(
   let meilleur: string | null = null;
   let plusPetite = Infinity;
   for (const [nom, { lat, lon }] of Object.entries(positions)) {
-    const d = distance(latitude, longitude, lat, lon);
+    const d = distanceKm(latitude, longitude, lat, lon);
     if (d < plusPetite) {
       plusPetite = d;
       meilleur = nom;

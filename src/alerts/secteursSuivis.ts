@@ -10,7 +10,7 @@ export const CLE_SECTEURS_SUIVIS = '@secteurs_suivis';
 export const MAX_SECTEURS_SUIVIS = 5;
 
 /** The other followed sectors as stored: known names only, once each, never the first one. */
-export function lireAutresSecteurs(brut: string | null, principal: string | null): string[] {
+function lireAutresSecteurs(brut: string | null, principal: string | null): string[] {
   let valeur: unknown = [];
   try {
     valeur = brut === null ? [] : JSON.parse(brut);

@@ -11,7 +11,7 @@ export const INTERVALLE_TACHE_MINUTES = 15;
  * The task's body: one check of every followed sector. "failed" only when no sector could be
  * read, so the system knows the run did not do its work.
  */
-export async function corpsTacheVeille(): Promise<'success' | 'failed'> {
+async function corpsTacheVeille(): Promise<'success' | 'failed'> {
   const resultat = await verifierSecteursSuivis();
   const echecs = resultat.secteurs.filter((s) => s.issue === 'echec').length;
   return resultat.secteurs.length > 0 && echecs === resultat.secteurs.length ? 'failed' : 'success';

@@ -59,7 +59,7 @@ function caractere(code: number): string | null {
 }
 
 /** Named and numeric character references, decoded once; unknown ones stay as written. */
-export function decoderEntites(texte: string): string {
+function decoderEntites(texte: string): string {
   return texte.replace(
     /&(#[xX][0-9a-fA-F]{1,6}|#[0-9]{1,7}|[A-Za-z][A-Za-z0-9]{1,31});/g,
     (tout, ref: string) => {

@@ -35,7 +35,7 @@ export interface EtatSecteur extends Validators {
 export type EtatVeille = Record<string, EtatSecteur>;
 
 /** The entry's `id`, or its title and date when the feed gives none. */
-export function cleAlerte(alerte: EntreeFlux): string {
+function cleAlerte(alerte: EntreeFlux): string {
   return alerte.id !== '' ? `id:${alerte.id}` : `td:${alerte.title}\u0000${alerte.date}`;
 }
 
@@ -48,7 +48,7 @@ function texteOuNull(v: unknown): string | null {
 }
 
 /** The stored state, sector by sector; a sector whose record is damaged starts afresh. */
-export function lireEtatVeille(brut: string | null): EtatVeille {
+function lireEtatVeille(brut: string | null): EtatVeille {
   if (brut === null) return {};
   let valeur: unknown;
   try {
@@ -74,7 +74,7 @@ export function lireEtatVeille(brut: string | null): EtatVeille {
 }
 
 /** The state after a reading: every warning read is now known, the newest first. */
-export function etatApresLecture(
+function etatApresLecture(
   avant: EtatSecteur | undefined,
   alertes: readonly EntreeFlux[],
   validateurs: Validators,
@@ -94,7 +94,7 @@ export function etatApresLecture(
 }
 
 /** The warnings of a reading that were not told before, in feed order, each once. */
-export function nouveauxAvertissements(
+function nouveauxAvertissements(
   avant: EtatSecteur | undefined,
   alertes: readonly EntreeFlux[],
 ): EntreeFlux[] {
@@ -109,7 +109,7 @@ export function nouveauxAvertissements(
 }
 
 /** The home screen's flags over every followed sector: on when one sector has it on. */
-export function drapeauxDesSecteurs(etat: EtatVeille, secteurs: readonly string[]): Drapeaux {
+function drapeauxDesSecteurs(etat: EtatVeille, secteurs: readonly string[]): Drapeaux {
   return {
     locale: secteurs.some((s) => etat[s]?.drapeaux.locale === true),
     amber: secteurs.some((s) => etat[s]?.drapeaux.amber === true),
@@ -182,9 +182,9 @@ async function uidCourant(): Promise<string | null> {
   }
 }
 
-export type IssueSecteur = 'nouveau' | 'lu' | 'inchange' | 'echec';
+type IssueSecteur = 'nouveau' | 'lu' | 'inchange' | 'echec';
 
-export interface ResultatVerification {
+interface ResultatVerification {
   secteurs: { nom: string; issue: IssueSecteur }[];
   /** the flags set by this check; null when no sector answered (the flags then stay) */
   drapeaux: Drapeaux | null;

@@ -1,9 +1,21 @@
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
-import { showDialog } from '../platform/dialogs';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useValeurStockee } from '../platform/useValeurStockee';
 import { uuidV4 } from '../platform/uuid';
-import { Bouton, CIBLE_MIN, Chargement, Ecran, EnTete, couleurs } from '../ui';
+import {
+  Bouton,
+  CIBLE_MIN,
+  Chargement,
+  Ecran,
+  EnTete,
+  couleurs,
+  confirmerSuppression,
+  ChampTexte,
+  espaces,
+  rayons,
+  tailles,
+  stylesFiche,
+} from '../ui';
 import {
   CLE_COMPETENCES,
   DOMAINES,
@@ -57,14 +69,12 @@ export function CompetencesScreen() {
 
   const supprimerCompetence = useCallback(
     (id: string) =>
-      showDialog('Suppression', 'Confirmer la suppression ?', [
-        { text: 'Annuler', style: 'cancel' },
-        {
-          text: 'Supprimer',
-          style: 'destructive',
-          onPress: () => void sauvegarderCompetences((l) => l.filter((c) => c.id !== id)),
-        },
-      ]),
+      confirmerSuppression(
+        'Suppression',
+        'Confirmer la suppression ?',
+        'Supprimer',
+        () => void sauvegarderCompetences((l) => l.filter((c) => c.id !== id)),
+      ),
     [sauvegarderCompetences],
   );
 
@@ -94,15 +104,13 @@ export function CompetencesScreen() {
           initialNumToRender={12}
           windowSize={7}
           ListHeaderComponent={
-            <View style={styles.formulaire}>
+            <View style={[stylesFiche.fiche, styles.formulaire]}>
               <Text style={styles.label}>Nom de la compétence</Text>
-              <TextInput
+              <ChampTexte
                 value={nom}
                 onChangeText={setNom}
                 placeholder="Ex : Allumer un feu sans briquet"
-                placeholderTextColor={couleurs.gris}
                 accessibilityLabel="Nom de la compétence"
-                style={styles.champ}
                 returnKeyType="done"
               />
               <Text style={styles.label}>Domaine</Text>
@@ -142,25 +150,17 @@ export function CompetencesScreen() {
 
 const styles = StyleSheet.create({
   fond: { backgroundColor: couleurs.fond },
-  contenu: { padding: 16, paddingBottom: 40 },
+  contenu: { padding: espaces.l, paddingBottom: espaces.xxxl },
   formulaire: {
-    backgroundColor: couleurs.blanc,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
-    padding: 14,
-    marginBottom: 16,
+    padding: espaces.ml,
+    marginBottom: espaces.l,
   },
-  label: { fontSize: 14, fontWeight: '700', color: couleurs.texteSecondaire, marginTop: 8, marginBottom: 4 },
-  champ: {
-    minHeight: CIBLE_MIN,
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    fontSize: 16,
-    color: couleurs.texte,
-    backgroundColor: couleurs.fond,
+  label: {
+    fontSize: tailles.courant,
+    fontWeight: '700',
+    color: couleurs.texteSecondaire,
+    marginTop: espaces.s,
+    marginBottom: espaces.xs,
   },
   selecteur: {
     flexDirection: 'row',
@@ -168,14 +168,14 @@ const styles = StyleSheet.create({
     minHeight: CIBLE_MIN,
     borderWidth: 1,
     borderColor: couleurs.bordure,
-    borderRadius: 8,
-    paddingHorizontal: 10,
+    borderRadius: rayons.s,
+    paddingHorizontal: espaces.ms,
     backgroundColor: couleurs.fond,
   },
   presse: { backgroundColor: couleurs.primaireClair },
-  barreDomaine: { width: 6, height: 26, borderRadius: 3, marginRight: 10 },
-  point: { width: 14, height: 14, borderRadius: 7, marginRight: 10 },
-  selecteurTexte: { flex: 1, fontSize: 16, color: couleurs.texte },
-  chevron: { fontSize: 22, color: couleurs.gris },
-  ajouter: { marginTop: 14 },
+  barreDomaine: { width: 6, height: 26, borderRadius: 3, marginRight: espaces.ms },
+  point: { width: 14, height: 14, borderRadius: 7, marginRight: espaces.ms },
+  selecteurTexte: { flex: 1, fontSize: tailles.corps, color: couleurs.texte },
+  chevron: { fontSize: tailles.icone, color: couleurs.gris },
+  ajouter: { marginTop: espaces.ml },
 });

@@ -1,17 +1,7 @@
 import { useEffect, useRef } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Dimensions,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, BackHandler, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { adresseFichier } from '../platform/fichiers';
-import { Bouton, CIBLE_MIN, Choix, ZoneClavier, couleurs } from '../ui';
+import { Bouton, ChampTexte, Choix, ZoneClavier, couleurs, espaces, rayons, tailles } from '../ui';
 import {
   CATEGORIES_JOURNAL,
   nomDuFichier,
@@ -71,23 +61,13 @@ export function FormulaireEntree(props: Props) {
           <Text style={styles.titre} role="heading">
             Ajouter / Modifier une entrée
           </Text>
-          <TextInput
-            value={props.titre}
-            onChangeText={props.onTitre}
-            placeholder="Titre de l'événement"
-            placeholderTextColor={couleurs.gris}
-            accessibilityLabel="Titre de l'événement"
-            style={styles.champ}
-          />
-          <TextInput
+          <ChampTexte value={props.titre} onChangeText={props.onTitre} placeholder="Titre de l'événement" />
+          <ChampTexte
             value={props.description}
             onChangeText={props.onDescription}
             placeholder="Description"
-            placeholderTextColor={couleurs.gris}
-            accessibilityLabel="Description"
-            style={[styles.champ, styles.multiligne]}
+            style={styles.multiligne}
             multiline
-            textAlignVertical="top"
           />
           <View style={styles.puces} accessibilityRole="radiogroup" accessibilityLabel="Catégorie">
             {CATEGORIES_JOURNAL.map((c) => (
@@ -181,24 +161,24 @@ const styles = StyleSheet.create({
     zIndex: 10,
     elevation: 10,
   },
-  contenu: { padding: 16, paddingBottom: 40, gap: 12 },
-  titre: { fontSize: 20, fontWeight: '700', color: couleurs.primaire, textAlign: 'center', marginBottom: 4 },
-  champ: {
-    minHeight: CIBLE_MIN,
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 16,
-    color: couleurs.texte,
-    backgroundColor: couleurs.fond,
+  contenu: { padding: espaces.l, paddingBottom: espaces.xxxl, gap: espaces.m },
+  titre: {
+    fontSize: tailles.titreEcran,
+    fontWeight: '700',
+    color: couleurs.primaire,
+    textAlign: 'center',
+    marginBottom: espaces.xs,
   },
   multiligne: { minHeight: 110 },
-  puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  position: { textAlign: 'center', fontSize: 15, color: couleurs.texte },
-  annexes: { gap: 8 },
-  attente: { textAlign: 'center', fontSize: 15, color: couleurs.texteSecondaire, fontStyle: 'italic' },
-  apercu: { width: '100%', height: 160, borderRadius: 8, backgroundColor: couleurs.fond },
-  annuler: { marginTop: 4 },
+  puces: { flexDirection: 'row', flexWrap: 'wrap', gap: espaces.s },
+  position: { textAlign: 'center', fontSize: tailles.normal, color: couleurs.texte },
+  annexes: { gap: espaces.s },
+  attente: {
+    textAlign: 'center',
+    fontSize: tailles.normal,
+    color: couleurs.texteSecondaire,
+    fontStyle: 'italic',
+  },
+  apercu: { width: '100%', height: 160, borderRadius: rayons.s, backgroundColor: couleurs.fond },
+  annuler: { marginTop: espaces.xs },
 });

@@ -2,13 +2,22 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { ajouterEntreeJournalCloud, effacerCopiesJournal } from '../family/registre';
 import { showDialog } from '../platform/dialogs';
-import { getCurrentPosition, requestLocationPermission } from '../platform/location';
 import { log } from '../platform/log';
 import { pickDocument, pickImage } from '../platform/pickers';
-import { printHtmlToPdf } from '../platform/print';
-import { shareFile } from '../platform/share';
-import { Bouton, Chargement, Choix, Ecran, EnTete, couleurs } from '../ui';
-import { CarteEntree } from './CarteEntree';
+import {
+  Bouton,
+  Chargement,
+  Choix,
+  Ecran,
+  EnTete,
+  capturerPosition,
+  confirmerSuppression,
+  couleurs,
+  exporterPdf,
+  espaces,
+  tailles,
+} from '../ui';
+import { FicheEntree } from './FicheEntree';
 import { FormulaireEntree } from './FormulaireEntree';
 import {
   FILTRES_JOURNAL,
@@ -107,30 +116,22 @@ export function JournalCriseScreen() {
   );
 
   const supprimerToutesEntrees = () =>
-    showDialog('Confirmation', 'Supprimer toutes les entrées du journal ?', [
-      { text: 'Annuler', style: 'cancel' },
-      {
-        text: 'Tout supprimer',
-        style: 'destructive',
-        onPress: () =>
-          void toutSupprimer().then((ok) => {
-            if (ok) void effacerCopiesJournal();
-          }),
-      },
-    ]);
+    confirmerSuppression(
+      'Confirmation',
+      'Supprimer toutes les entrées du journal ?',
+      'Tout supprimer',
+      () =>
+        void toutSupprimer().then((ok) => {
+          if (ok) void effacerCopiesJournal();
+        }),
+    );
 
   const obtenirPosition = () =>
     preparer(
       'position',
       async () => {
-        try {
-          if ((await requestLocationPermission()) !== 'granted') return undefined;
-          const p = await getCurrentPosition();
-          return { latitude: p.latitude, longitude: p.longitude };
-        } catch (e) {
-          log.warn('Position indisponible', e);
-          return undefined;
-        }
+        const p = await capturerPosition('Position indisponible');
+        return p === 'refusee' || p === null ? undefined : p;
       },
       // Told only over the form it was asked for, never over the list after a save.
       (p) => {
@@ -173,8 +174,7 @@ export function JournalCriseScreen() {
     exportRef.current = true;
     setExportEnCours(true);
     try {
-      const { uri } = await printHtmlToPdf(genererHTMLJournal(entrees));
-      await shareFile(uri, { mimeType: 'application/pdf', dialogTitle: 'Journal de crise' });
+      await exporterPdf(genererHTMLJournal(entrees), { par: 'partage', titre: 'Journal de crise' });
     } catch (e) {
       log.error('Erreur export journal', e);
       showDialog('Erreur', 'Impossible de générer le PDF.');
@@ -193,7 +193,7 @@ export function JournalCriseScreen() {
 
   const rendreEntree: ListRenderItem<EntreePlacee> = useCallback(
     ({ item }) => (
-      <CarteEntree
+      <FicheEntree
         entree={item.entree ?? {}}
         index={item.index}
         onEditer={editerEntree}
@@ -293,9 +293,14 @@ export function JournalCriseScreen() {
 const styles = StyleSheet.create({
   corps: { flex: 1 },
   fond: { backgroundColor: couleurs.fond },
-  contenu: { padding: 16, paddingBottom: 40 },
-  entete: { gap: 10, marginBottom: 12 },
-  filtrer: { fontSize: 15, fontWeight: '700', color: couleurs.texte, marginTop: 6 },
-  filtres: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  vide: { textAlign: 'center', color: couleurs.texteSecondaire, marginVertical: 24, fontSize: 15 },
+  contenu: { padding: espaces.l, paddingBottom: espaces.xxxl },
+  entete: { gap: espaces.ms, marginBottom: espaces.m },
+  filtrer: { fontSize: tailles.normal, fontWeight: '700', color: couleurs.texte, marginTop: espaces.sm },
+  filtres: { flexDirection: 'row', flexWrap: 'wrap', gap: espaces.s },
+  vide: {
+    textAlign: 'center',
+    color: couleurs.texteSecondaire,
+    marginVertical: espaces.xl,
+    fontSize: tailles.normal,
+  },
 });

@@ -2,15 +2,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
-import { composeMail, isMailAvailable } from '../platform/mail';
-import { printHtmlToPdf } from '../platform/print';
-import { isShareAvailable, shareFile } from '../platform/share';
 import { useValeurStockee } from '../platform/useValeurStockee';
-import { Bouton, Chargement, Ecran, EnTete, couleurs } from '../ui';
+import { Bouton, Chargement, Ecran, EnTete, couleurs, exporterPdf, type EnvoiPdf, espaces } from '../ui';
 import { SectionCategorieKit } from './SectionCategorieKit';
 import {
   CLE_KIT,
-  TROUSSE_CATEGORIES,
+  CATEGORIES_KIT_72H,
   ajouterItemAuKit,
   basculerItem,
   genererHTML,
@@ -47,12 +44,11 @@ export function Kit72hScreen() {
     void sauvegarderKit((k) => ajouterItemAuKit(k, cle, nom));
   };
 
-  const exporter = async (envoyer: (uri: string) => Promise<void>, messageEchec: string) => {
+  const exporter = async (envoi: EnvoiPdf, messageEchec: string) => {
     if (exportEnCours) return;
     setExportEnCours(true);
     try {
-      const { uri } = await printHtmlToPdf(genererHTML(kit.courante()));
-      await envoyer(uri);
+      await exporterPdf(genererHTML(kit.courante()), envoi);
     } catch (e) {
       log.error('Erreur export kit', e);
       showDialog('Erreur', messageEchec);
@@ -62,26 +58,21 @@ export function Kit72hScreen() {
   };
 
   const exporterPDFEmail = () =>
-    exporter(async (uri) => {
-      if (!(await isMailAvailable())) {
-        showDialog('Erreur', 'Aucune application de courriel disponible.');
-        return;
-      }
-      await composeMail({
-        subject: 'Mon Kit 72h - Abrivel',
-        body: 'Voici la version PDF de votre kit 72h.',
-        attachments: [uri],
-      });
-    }, "Échec de l'envoi du PDF.");
+    exporter(
+      {
+        par: 'courriel',
+        sujet: 'Mon Kit 72h - Abrivel',
+        corps: 'Voici la version PDF de votre kit 72h.',
+        siIndisponible: 'Aucune application de courriel disponible.',
+      },
+      "Échec de l'envoi du PDF.",
+    );
 
   const partagerPDF = () =>
-    exporter(async (uri) => {
-      if (!(await isShareAvailable())) {
-        showDialog('Erreur', 'Le partage est indisponible.');
-        return;
-      }
-      await shareFile(uri, { mimeType: 'application/pdf', dialogTitle: 'Mon Kit 72h' });
-    }, 'Échec du partage du PDF.');
+    exporter(
+      { par: 'partage', titre: 'Mon Kit 72h', siIndisponible: 'Le partage est indisponible.' },
+      'Échec du partage du PDF.',
+    );
 
   return (
     <Ecran>
@@ -109,7 +100,7 @@ export function Kit72hScreen() {
               contour
             />
           </View>
-          {TROUSSE_CATEGORIES.map((categorie) => (
+          {CATEGORIES_KIT_72H.map((categorie) => (
             <SectionCategorieKit
               key={categorie.cle}
               categorie={categorie}
@@ -131,6 +122,6 @@ export function Kit72hScreen() {
 
 const styles = StyleSheet.create({
   fond: { backgroundColor: couleurs.fond },
-  contenu: { padding: 16, paddingBottom: 40 },
-  exports: { gap: 10, marginBottom: 16 },
+  contenu: { padding: espaces.l, paddingBottom: espaces.xxxl },
+  exports: { gap: espaces.ms, marginBottom: espaces.l },
 });

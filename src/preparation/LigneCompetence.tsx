@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
-import { CIBLE_MIN, couleurs } from '../ui';
+import { CIBLE_MIN, couleurs, espaces, rayons, tailles } from '../ui';
 import { domaineDe, niveauDe, type Competence } from './competences';
 
 interface Props {
@@ -67,25 +67,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 60,
     backgroundColor: couleurs.blanc,
-    borderRadius: 10,
+    borderRadius: rayons.m,
     borderWidth: 1,
     borderColor: couleurs.bordure,
-    marginBottom: 8,
-    paddingRight: 10,
+    marginBottom: espaces.s,
+    paddingRight: espaces.ms,
     overflow: 'hidden',
   },
   presse: { backgroundColor: couleurs.primaireClair },
-  barre: { width: 6, alignSelf: 'stretch', marginRight: 10 },
-  textes: { flex: 1, paddingVertical: 8 },
-  nom: { fontSize: 16, fontWeight: '600', color: couleurs.texte },
-  domaine: { fontSize: 13, color: couleurs.texteSecondaire, marginTop: 2 },
+  barre: { width: 6, alignSelf: 'stretch', marginRight: espaces.ms },
+  textes: { flex: 1, paddingVertical: espaces.s },
+  nom: { fontSize: tailles.corps, fontWeight: '600', color: couleurs.texte },
+  domaine: { fontSize: tailles.petit, color: couleurs.texteSecondaire, marginTop: espaces.xxs },
   badge: {
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    borderRadius: rayons.l,
+    paddingHorizontal: espaces.ms,
+    paddingVertical: espaces.xs,
     minWidth: CIBLE_MIN,
     alignItems: 'center',
   },
-  badgeTexte: { fontSize: 13, fontWeight: '700', color: couleurs.texte },
+  badgeTexte: { fontSize: tailles.petit, fontWeight: '700', color: couleurs.texte },
   badgeTexteClair: { color: couleurs.blanc },
 });

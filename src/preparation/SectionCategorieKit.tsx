@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { CIBLE_MIN, couleurs } from '../ui';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CIBLE_MIN, couleurs, ChampTexte, espaces, rayons, tailles, stylesFiche } from '../ui';
 import { marque, type CategorieKit, type ItemKit } from './trousse';
 
 interface Props {
@@ -21,7 +21,7 @@ export function SectionCategorieKit({
   onBasculer,
 }: Props) {
   return (
-    <View style={styles.section}>
+    <View style={[stylesFiche.fiche, styles.section]}>
       <View style={styles.entete}>
         <View style={[styles.carre, { backgroundColor: categorie.couleur }]} />
         <Text style={styles.label} role="heading">
@@ -42,11 +42,10 @@ export function SectionCategorieKit({
         </Pressable>
       ))}
       <View style={styles.ajout}>
-        <TextInput
+        <ChampTexte
           value={valeurChamp}
           onChangeText={onChangerTexte}
           placeholder="Ajouter un item..."
-          placeholderTextColor={couleurs.gris}
           accessibilityLabel={`Ajouter un item à ${categorie.label}`}
           style={styles.champ}
           returnKeyType="done"
@@ -67,47 +66,34 @@ export function SectionCategorieKit({
 
 const styles = StyleSheet.create({
   section: {
-    backgroundColor: couleurs.blanc,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
-    padding: 12,
-    marginBottom: 12,
+    padding: espaces.m,
+    marginBottom: espaces.m,
   },
-  entete: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  entete: { flexDirection: 'row', alignItems: 'center', marginBottom: espaces.sm },
   carre: {
     width: 16,
     height: 16,
     borderRadius: 3,
-    marginRight: 8,
+    marginRight: espaces.s,
     borderWidth: 1,
     borderColor: 'rgba(0,0,0,0.25)',
   },
-  label: { fontSize: 17, fontWeight: '700', color: couleurs.texte, flexShrink: 1 },
-  item: { minHeight: CIBLE_MIN, justifyContent: 'center', paddingVertical: 6 },
+  label: { fontSize: tailles.titre, fontWeight: '700', color: couleurs.texte, flexShrink: 1 },
+  item: { minHeight: CIBLE_MIN, justifyContent: 'center', paddingVertical: espaces.sm },
   itemCoche: { opacity: 0.5 },
-  itemTexte: { fontSize: 16, color: couleurs.texte },
-  ajout: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 8 },
-  champ: {
-    flex: 1,
-    minHeight: CIBLE_MIN,
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    fontSize: 16,
-    color: couleurs.texte,
-    backgroundColor: couleurs.fond,
-  },
+  itemTexte: { fontSize: tailles.corps, color: couleurs.texte },
+  // A web input keeps its default width unless told it may shrink: the button stays inside the card.
+  champ: { flex: 1, minWidth: 0 },
+  ajout: { flexDirection: 'row', alignItems: 'center', marginTop: espaces.sm, gap: espaces.s },
   bouton: {
     minHeight: CIBLE_MIN,
     minWidth: CIBLE_MIN,
-    paddingHorizontal: 14,
-    borderRadius: 8,
+    paddingHorizontal: espaces.ml,
+    borderRadius: rayons.s,
     backgroundColor: couleurs.primaire,
     alignItems: 'center',
     justifyContent: 'center',
   },
   boutonPresse: { opacity: 0.7 },
-  boutonTexte: { color: couleurs.blanc, fontWeight: '700', fontSize: 15 },
+  boutonTexte: { color: couleurs.blanc, fontWeight: '700', fontSize: tailles.normal },
 });

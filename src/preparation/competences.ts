@@ -39,7 +39,7 @@ export interface Competence {
   niveau: string;
 }
 
-export const COMPETENCES_PAR_DEFAUT: readonly Omit<Competence, 'id'>[] = [
+const COMPETENCES_PAR_DEFAUT: readonly Omit<Competence, 'id'>[] = [
   { nom: 'Donner les premiers soins (RCR)', domaine: 'firstAid', niveau: 'Intermédiaire' },
   { nom: 'Arrêter une hémorragie', domaine: 'firstAid', niveau: 'Débutant' },
   { nom: 'Soigner une brûlure légère', domaine: 'firstAid', niveau: 'Avancé' },

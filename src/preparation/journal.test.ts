@@ -1,5 +1,5 @@
+import { dateHeureCourte } from '../ui/dates';
 import {
-  dateListe,
   filtrerEntrees,
   genererHTMLJournal,
   messagePosition,
@@ -96,13 +96,13 @@ describe('position and file texts', () => {
   ])('the file %s shows as "%s"', (adresse, nom) => expect(nomDuFichier(adresse)).toBe(nom));
 
   it('the list date is short, in fr-CA, and blank when unreadable', () => {
-    expect(dateListe('2024-04-02T13:05:00.000Z')).toBe(
+    expect(dateHeureCourte('2024-04-02T13:05:00.000Z')).toBe(
       new Date('2024-04-02T13:05:00.000Z').toLocaleString('fr-CA', {
         dateStyle: 'short',
         timeStyle: 'short',
       }),
     );
-    expect(dateListe('pas une date')).toBe('');
+    expect(dateHeureCourte('pas une date')).toBe('');
   });
 });
 

@@ -165,16 +165,6 @@ export function nomAffiche(e: EntreeJournal): string {
   return e.nomFichier ? e.nomFichier : nomDuFichier(e.fichier ?? '');
 }
 
-// One formatter for every card: building one per call costs more than drawing the card.
-let formatListe: Intl.DateTimeFormat | null = null;
-
-export function dateListe(iso: string | null | undefined): string {
-  const d = new Date(iso ?? '');
-  if (Number.isNaN(d.getTime())) return '';
-  formatListe ??= new Intl.DateTimeFormat('fr-CA', { dateStyle: 'short', timeStyle: 'short' });
-  return formatListe.format(d);
-}
-
 // toLocaleString() builds a formatter on every call: over a journal of thousands of entries
 // that was most of the export's time. One formatter with the same fields gives the same text.
 let formatDocument: Intl.DateTimeFormat | null = null;

@@ -1,5 +1,5 @@
 import { estObjet, estTexte, lecteurJson, lireTableau, type LecteurItem } from '../platform/lecteurs';
-import { echapperHTML } from './html';
+import { echapperHtml } from '../ui/html';
 
 export const CLE_KIT = '@kit72h';
 
@@ -21,7 +21,7 @@ export interface CategorieKit {
   couleur: string;
 }
 
-export const TROUSSE_CATEGORIES: readonly CategorieKit[] = [
+export const CATEGORIES_KIT_72H: readonly CategorieKit[] = [
   { cle: 'firstAid', label: 'Soins médicaux', couleur: '#e63946' },
   { cle: 'fire', label: 'Feu / Allumage', couleur: '#f77f00' },
   { cle: 'comms', label: 'Communication & Navigation', couleur: '#fcbf49' },
@@ -43,8 +43,8 @@ export interface ItemKit {
 /** A category that never received an item has no property. */
 export type KitRecord = Partial<Record<CleCategorie, ItemKit[]>>;
 
-export const MARQUE_COCHE = '✅';
-export const MARQUE_VIDE = '⬜️';
+const MARQUE_COCHE = '✅';
+const MARQUE_VIDE = '⬜️';
 
 export function marque(item: ItemKit): string {
   return item.coche ? MARQUE_COCHE : MARQUE_VIDE;
@@ -71,7 +71,7 @@ export const lireKit = lecteurJson<KitRecord>((v) => {
   if (!estObjet(v)) return null;
   const kit: KitRecord = {};
   let ecartes = 0;
-  for (const { cle } of TROUSSE_CATEGORIES) {
+  for (const { cle } of CATEGORIES_KIT_72H) {
     if (!(cle in v)) continue;
     const items = lireTableau(v[cle], lireItemKit);
     if (items === null) {
@@ -100,10 +100,10 @@ export function basculerItem(kit: KitRecord, cle: CleCategorie, position: number
 /** The export document: a title, then every category (also the empty ones) with its items. */
 export function genererHTML(kit: KitRecord): string {
   let html = '<h1>Mon Kit 72h</h1>';
-  for (const categorie of TROUSSE_CATEGORIES) {
-    html += `<h2>${echapperHTML(categorie.label)}</h2><ul>`;
+  for (const categorie of CATEGORIES_KIT_72H) {
+    html += `<h2>${echapperHtml(categorie.label)}</h2><ul>`;
     for (const item of itemsDe(kit, categorie.cle)) {
-      html += `<li>${marque(item)} ${echapperHTML(item.nom)}</li>`;
+      html += `<li>${marque(item)} ${echapperHtml(item.nom)}</li>`;
     }
     html += '</ul>';
   }

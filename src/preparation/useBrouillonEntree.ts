@@ -7,7 +7,7 @@ export interface PieceJointe {
   nom: string | null;
 }
 
-export interface Brouillon {
+interface Brouillon {
   titre: string;
   description: string;
   categorie: CategorieJournal | null;
@@ -16,7 +16,7 @@ export interface Brouillon {
   position: PositionJournal | null;
 }
 
-export type Annexe = 'photo' | 'fichier' | 'position';
+type Annexe = 'photo' | 'fichier' | 'position';
 
 export type EnPreparation = Readonly<Record<Annexe, boolean>>;
 

@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Bouton, couleurs, ChampTexte } from '../ui';
+import { Bouton, couleurs, ChampTexte, espaces, tailles, Choix } from '../ui';
 import type { Tache } from './checklist';
 import { LigneTache } from './LigneTache';
-import { Puce } from './Puce';
 
-interface Props {
+export interface PropsChecklistModele {
   invite: string;
   types: readonly string[];
   type: string;
@@ -21,14 +20,14 @@ interface Props {
  * A checklist built from the template of a chosen type. Only under "Autre", where the user
  * writes the whole list, can steps be added and removed.
  */
-export function ChecklistModele(p: Props) {
+export function ChecklistModele(p: PropsChecklistModele) {
   const personnalisable = p.type === 'Autre';
   return (
     <View>
       <Text style={styles.invite}>{p.invite}</Text>
       <View style={styles.puces} accessibilityRole="radiogroup" accessibilityLabel={p.invite}>
         {p.types.map((t) => (
-          <Puce key={t} label={t} choisie={p.type === t} onPress={() => p.onChoisirType(t)} />
+          <Choix key={t} label={t} choisi={p.type === t} onPress={() => p.onChoisirType(t)} />
         ))}
       </View>
       <View style={styles.taches}>
@@ -61,10 +60,10 @@ export function ChecklistModele(p: Props) {
 }
 
 const styles = StyleSheet.create({
-  invite: { fontSize: 16, fontWeight: '700', color: couleurs.primaire, marginBottom: 10 },
-  puces: { flexDirection: 'row', flexWrap: 'wrap' },
-  taches: { marginTop: 6 },
-  vide: { color: couleurs.texteSecondaire, fontStyle: 'italic', marginBottom: 6 },
-  ajout: { marginTop: 6 },
-  bouton: { marginTop: 8 },
+  invite: { fontSize: tailles.corps, fontWeight: '700', color: couleurs.primaire, marginBottom: espaces.ms },
+  puces: { flexDirection: 'row', flexWrap: 'wrap', gap: espaces.s },
+  taches: { marginTop: espaces.sm },
+  vide: { color: couleurs.texteSecondaire, fontStyle: 'italic', marginBottom: espaces.sm },
+  ajout: { marginTop: espaces.sm },
+  bouton: { marginTop: espaces.s },
 });

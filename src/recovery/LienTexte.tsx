@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { CIBLE_MIN, couleurs } from '../ui';
+import { CIBLE_MIN, couleurs, espaces, tailles } from '../ui';
 
 interface Props {
   texte: string;
@@ -22,7 +22,12 @@ export function LienTexte({ texte, onPress, couleur = couleurs.rouge }: Props) {
 }
 
 const styles = StyleSheet.create({
-  zone: { minHeight: CIBLE_MIN, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
+  zone: {
+    minHeight: CIBLE_MIN,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: espaces.s,
+  },
   pressee: { opacity: 0.6 },
-  texte: { fontSize: 15, fontWeight: '600' },
+  texte: { fontSize: tailles.normal, fontWeight: '600' },
 });

@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { CIBLE_MIN, couleurs, etatCoche } from '../ui';
+import { CIBLE_MIN, appuiLong, couleurs, etatCoche, espaces, rayons, tailles } from '../ui';
 import type { Tache } from './checklist';
-
-const rien = () => undefined;
 
 interface Props {
   tache: Tache;
@@ -16,16 +14,11 @@ export function LigneTache({ tache, onBasculer, onRetirer }: Props) {
   return (
     <Pressable
       onPress={onBasculer}
-      // Without a long-press handler, holding a step and letting go would count as a tap.
-      onLongPress={onRetirer ?? rien}
+      {...appuiLong(onRetirer, 'Retirer')}
       accessibilityRole="checkbox"
       accessibilityLabel={tache.label}
       {...etatCoche(tache.fait)}
       accessibilityHint={onRetirer ? 'Appui long pour retirer cette tâche' : undefined}
-      accessibilityActions={onRetirer ? [{ name: 'longpress', label: 'Retirer' }] : undefined}
-      onAccessibilityAction={(e) => {
-        if (e.nativeEvent.actionName === 'longpress') onRetirer?.();
-      }}
       style={({ pressed }) => [styles.ligne, tache.fait && styles.faite, pressed && styles.pressee]}
     >
       <Text style={[styles.texte, tache.fait && styles.texteFait]}>
@@ -39,14 +32,14 @@ const styles = StyleSheet.create({
   ligne: {
     minHeight: CIBLE_MIN,
     justifyContent: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    borderRadius: 10,
+    paddingVertical: espaces.s,
+    paddingHorizontal: espaces.m,
+    borderRadius: rayons.m,
     backgroundColor: couleurs.fond,
-    marginBottom: 6,
+    marginBottom: espaces.sm,
   },
   faite: { backgroundColor: '#E8F5E9' },
   pressee: { opacity: 0.7 },
-  texte: { fontSize: 15, color: couleurs.texte },
+  texte: { fontSize: tailles.normal, color: couleurs.texte },
   texteFait: { color: couleurs.texteSecondaire },
 });

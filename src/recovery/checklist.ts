@@ -1,3 +1,4 @@
+import { dateHeureLocale } from '../ui/dates';
 import { idTempsUnique, momentUnique } from './identifiants';
 
 export interface Tache {
@@ -21,7 +22,7 @@ export function historiqueAvecCopie(
   taches: Tache[],
 ): EntreeChecklist[] {
   const moment = momentUnique(liste.map((e) => e.id));
-  return [{ id: moment, date: new Date(moment).toLocaleString(), type, taches }, ...liste];
+  return [{ id: moment, date: dateHeureLocale(moment), type, taches }, ...liste];
 }
 
 export function depuisModele(labels: readonly string[]): Tache[] {

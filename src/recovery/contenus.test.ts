@@ -1,7 +1,7 @@
-import { SECTIONS_RETOUR } from './actionsRetour';
-import { ASSUREURS_DEFAUT, DEMARCHES_ASSURANCE } from './assurances';
-import { ETAPES_NETTOYAGE } from './etapesNettoyage';
-import { FORMULAIRES_PCL } from './questionsPcl';
+import { SECTIONS_RETOUR } from './retour/actionsRetour';
+import { ASSUREURS_DEFAUT, DEMARCHES_ASSURANCE } from './assurances/assurances';
+import { ETAPES_NETTOYAGE } from './nettoyage/etapesNettoyage';
+import { FORMULAIRES_PCL } from './psychosocial/questionsPcl';
 
 const longueurs = (ls: readonly string[]) => ls.map((l) => [...l].length);
 

@@ -16,3 +16,16 @@ export function idTempsUnique(pris: Iterable<string>, maintenant: number = Date.
   while (deja.has(String(t))) t += 1;
   return String(t);
 }
+
+/** The list with a new record first, its id and date both the moment of saving. */
+export function ajouterDate<T extends { id: string; date: string }>(
+  liste: readonly T[],
+  contenu: Omit<T, 'id' | 'date'>,
+  maintenant: Date,
+): T[] {
+  const moment = momentUnique(
+    liste.map((e) => e.id),
+    maintenant,
+  );
+  return [{ id: moment, date: moment, ...contenu } as T, ...liste];
+}

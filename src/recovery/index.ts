@@ -1,6 +1,6 @@
-export { RetourNormaleScreen } from './RetourNormaleScreen';
-export { BilanInterventionScreen } from './BilanInterventionScreen';
-export { AidePsychosocialeScreen } from './AidePsychosocialeScreen';
-export { NettoyageReparationsScreen } from './NettoyageReparationsScreen';
-export { AssurancesDedommagementScreen } from './AssurancesDedommagementScreen';
-export { SuivisEcheancesScreen } from './SuivisEcheancesScreen';
+export { RetourNormaleScreen } from './retour/RetourNormaleScreen';
+export { BilanInterventionScreen } from './bilan/BilanInterventionScreen';
+export { AidePsychosocialeScreen } from './psychosocial/AidePsychosocialeScreen';
+export { NettoyageReparationsScreen } from './nettoyage/NettoyageReparationsScreen';
+export { AssurancesDedommagementScreen } from './assurances/AssurancesDedommagementScreen';
+export { SuivisEcheancesScreen } from './suivis/SuivisEcheancesScreen';

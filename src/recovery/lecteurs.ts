@@ -1,12 +1,12 @@
 import { estObjet, estTexte, lireTableau, type LecteurItem } from '../platform/lecteurs';
-import type { Action } from './actionsRetour';
-import type { Assureur } from './assurances';
-import type { Bilan } from './bilan';
+import type { Action } from './retour/actionsRetour';
+import type { Assureur } from './assurances/assurances';
+import type { Bilan } from './bilan/bilan';
 import type { EntreeChecklist, Tache } from './checklist';
-import type { EvaluationPcl, Reponses } from './pcl';
-import type { NomFormulaire } from './questionsPcl';
-import type { StatutAction, StatutSuivi } from './statuts';
-import type { Suivi } from './suivis';
+import type { EvaluationPcl, Reponses } from './psychosocial/pcl';
+import type { NomFormulaire } from './psychosocial/questionsPcl';
+import type { StatutAction, StatutSuivi } from './statutsActionSuivi';
+import type { Suivi } from './suivis/suivis';
 
 // One reader per stored record of the recovery screens. A record whose identifying or shown
 // fields are not of their type is left out (the screen would draw an object as text, or fail to

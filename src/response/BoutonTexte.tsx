@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { CIBLE_MIN, couleurs } from '../ui';
+import { CIBLE_MIN, couleurs, espaces, rayons, tailles } from '../ui';
 
 interface Props {
   icone: ComponentProps<typeof Feather>['name'];
@@ -28,11 +28,11 @@ const styles = StyleSheet.create({
   bouton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: espaces.ms,
     minHeight: CIBLE_MIN,
-    paddingHorizontal: 4,
-    borderRadius: 8,
+    paddingHorizontal: espaces.xs,
+    borderRadius: rayons.s,
   },
   presse: { backgroundColor: couleurs.primaireClair },
-  label: { fontSize: 16, fontWeight: '600', color: couleurs.primaire, flexShrink: 1 },
+  label: { fontSize: tailles.corps, fontWeight: '600', color: couleurs.primaire, flexShrink: 1 },
 });

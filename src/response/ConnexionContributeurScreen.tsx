@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Ecran, EnTete, couleurs } from '../ui';
+import { Ecran, EnTete, couleurs, espaces, tailles } from '../ui';
 
 export function ConnexionContributeurScreen() {
   return (
@@ -20,7 +20,7 @@ export function ConnexionContributeurScreen() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
-  title: { fontSize: 22, fontWeight: '800', color: couleurs.primaire, textAlign: 'center' },
-  text: { fontSize: 16, color: couleurs.texte, textAlign: 'center', lineHeight: 23 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: espaces.xl, gap: espaces.ml },
+  title: { fontSize: tailles.icone, fontWeight: '800', color: couleurs.primaire, textAlign: 'center' },
+  text: { fontSize: tailles.corps, color: couleurs.texte, textAlign: 'center', lineHeight: 23 },
 });

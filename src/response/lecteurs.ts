@@ -1,7 +1,7 @@
 import { estObjet, estTexte, lecteurJson, lecteurListe, type Lecteur } from '../platform/lecteurs';
-import type { AppelEnregistre } from './numeros';
-import type { ActionProtocole, Protocole } from './protocoles';
-import type { Coches } from './trousse';
+import type { AppelEnregistre } from './numeros/numeros';
+import type { ActionProtocole, Protocole } from './protocoles/contenu';
+import type { Coches } from './trousse/trousse';
 
 // Readers of the values the response screens store. What cannot be drawn or addressed is left
 // out; the rest is shown as stored.

@@ -1,9 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
 import { memo, useMemo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { CIBLE_MIN, couleurs } from '../ui';
+import { CIBLE_MIN, couleurs, espaces, rayons, tailles } from '../ui';
 
-export const AUCUN_CHOIX = '-- Sélectionner --';
+const AUCUN_CHOIX = '-- Sélectionner --';
 
 interface Props {
   titre: string;
@@ -46,20 +46,20 @@ function ChoixListeBrut({ titre, libelle, options, valeur, onChoix, testID }: Pr
 export const ChoixListe = memo(ChoixListeBrut);
 
 const styles = StyleSheet.create({
-  bloc: { marginTop: 16 },
-  titre: { fontSize: 16, fontWeight: '600', color: couleurs.texte, marginBottom: 6 },
+  bloc: { marginTop: espaces.l },
+  titre: { fontSize: tailles.corps, fontWeight: '600', color: couleurs.texte, marginBottom: espaces.sm },
   cadre: {
     borderWidth: 1,
     borderColor: couleurs.bordure,
-    borderRadius: 10,
+    borderRadius: rayons.m,
     backgroundColor: couleurs.blanc,
     overflow: 'hidden',
   },
   picker: Platform.select({
     web: {
       minHeight: CIBLE_MIN + 4,
-      paddingHorizontal: 10,
-      fontSize: 16,
+      paddingHorizontal: espaces.ms,
+      fontSize: tailles.corps,
       color: couleurs.texte,
       borderWidth: 0,
       backgroundColor: couleurs.blanc,

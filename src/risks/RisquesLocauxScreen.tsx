@@ -1,10 +1,8 @@
 import { useCallback, useMemo, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { openUrl } from '../platform/links';
-import { log } from '../platform/log';
 import { settings } from '../platform/settings';
-import { CIBLE_MIN, Ecran, EnTete, couleurs } from '../ui';
-import { CarteRisque } from './CarteRisque';
+import { CIBLE_MIN, Ecran, EnTete, couleurs, ouvrirLien, espaces, tailles } from '../ui';
+import { FicheRisque } from './FicheRisque';
 import { ChoixListe } from './ChoixListe';
 import { ETAT_INITIAL, reduireRisques } from './etatRisques';
 import { listerMrc, listerMunicipalites, listerRegions } from './recherche';
@@ -23,9 +21,7 @@ export function RisquesLocauxScreen() {
   const choisirMunicipalite = useCallback((valeur: string) => envoyer({ type: 'municipalite', valeur }), []);
 
   const ouvrirEspaceContributeur = () => {
-    openUrl(settings.siteAdministration).catch((e) =>
-      log.warn('Ouverture de l’espace contributeur impossible :', e),
-    );
+    ouvrirLien(settings.siteAdministration, 'Ouverture de l’espace contributeur impossible :');
   };
 
   return (
@@ -67,7 +63,7 @@ export function RisquesLocauxScreen() {
           {municipalite !== '' && risques.length === 0 && message === null ? (
             <Text style={styles.message}>Aucun risque identifié pour cette localité.</Text>
           ) : (
-            risques.map((risque, i) => <CarteRisque key={`${i}-${risque.type}`} risque={risque} />)
+            risques.map((risque, i) => <FicheRisque key={`${i}-${risque.type}`} risque={risque} />)
           )}
         </View>
 
@@ -88,18 +84,23 @@ export function RisquesLocauxScreen() {
 }
 
 const styles = StyleSheet.create({
-  contenu: { paddingHorizontal: 20, paddingBottom: 40 },
-  resultats: { marginTop: 20 },
-  nom: { fontSize: 17, fontWeight: '700', color: couleurs.primaire, marginBottom: 4 },
-  message: { fontSize: 15, fontStyle: 'italic', color: couleurs.gris, marginTop: 6 },
+  contenu: { paddingHorizontal: espaces.lx, paddingBottom: espaces.xxxl },
+  resultats: { marginTop: espaces.lx },
+  nom: { fontSize: tailles.titre, fontWeight: '700', color: couleurs.primaire, marginBottom: espaces.xs },
+  message: { fontSize: tailles.normal, fontStyle: 'italic', color: couleurs.gris, marginTop: espaces.sm },
   pied: {
-    marginTop: 32,
-    paddingTop: 16,
+    marginTop: espaces.xxl,
+    paddingTop: espaces.l,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: couleurs.bordure,
     alignItems: 'center',
   },
-  piedTexte: { fontSize: 15, color: couleurs.texte, textAlign: 'center' },
-  lien: { minHeight: CIBLE_MIN, justifyContent: 'center', paddingHorizontal: 8 },
-  lienTexte: { fontSize: 15, color: couleurs.primaire, textDecorationLine: 'underline', fontWeight: '600' },
+  piedTexte: { fontSize: tailles.normal, color: couleurs.texte, textAlign: 'center' },
+  lien: { minHeight: CIBLE_MIN, justifyContent: 'center', paddingHorizontal: espaces.s },
+  lienTexte: {
+    fontSize: tailles.normal,
+    color: couleurs.primaire,
+    textDecorationLine: 'underline',
+    fontWeight: '600',
+  },
 });

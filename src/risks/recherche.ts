@@ -3,9 +3,9 @@ import { ICONES_RISQUES } from './icones';
 import { REGIONS_MRC } from './regionsMrc';
 import { RISQUES_PAR_MUNICIPALITE, type Risque } from './risquesParMunicipalite';
 
-export const MRC_MONTREAL = '66 - Montréal';
-export const REGION_MONTREAL = '06 - Montréal';
-export const CLE_MONTREAL = 'montreal';
+const MRC_MONTREAL = '66 - Montréal';
+const REGION_MONTREAL = '06 - Montréal';
+const CLE_MONTREAL = 'montreal';
 
 export const MESSAGE_AUCUN_FICHIER = 'Aucun fichier trouvé pour cette municipalité.';
 export const MESSAGE_FORMAT_INCONNU = 'Format de données non reconnu.';
@@ -60,7 +60,7 @@ export function iconeRisque(iconKey: string): ImageSourcePropType | undefined {
   return propre(ICONES_RISQUES, iconKey);
 }
 
-export interface ResultatRecherche {
+interface ResultatRecherche {
   risques: Risque[];
   message: string | null;
 }

@@ -5,8 +5,8 @@ import { ouvrirRoute, type Navigation } from '../app/routes';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { getItem } from '../platform/storage';
-import { Bouton, Ecran, EnTete, couleurs } from '../ui';
-import { CarteTheme } from './CarteTheme';
+import { Bouton, Ecran, EnTete, couleurs, espaces, rayons, tailles } from '../ui';
+import { FicheTheme } from './FicheTheme';
 import {
   ETAT_INITIAL,
   effacerAutoEvaluation,
@@ -78,7 +78,7 @@ export function AutoEvaluationScreen() {
           {niveau ? <Text style={styles.niveau}>{niveau}</Text> : null}
         </View>
         {THEMES_AUTO_EVALUATION.map((t) => (
-          <CarteTheme
+          <FicheTheme
             key={t.numero}
             titre={t.titre}
             entree={etat.scores[t.indexScore]}
@@ -99,17 +99,17 @@ export function AutoEvaluationScreen() {
 
 const styles = StyleSheet.create({
   fond: { backgroundColor: couleurs.fond },
-  contenu: { padding: 16, paddingBottom: 32 },
+  contenu: { padding: espaces.l, paddingBottom: espaces.xxl },
   boite: {
     backgroundColor: couleurs.primaireClair,
-    borderRadius: 14,
-    paddingVertical: 16,
-    paddingHorizontal: 12,
+    borderRadius: rayons.xl,
+    paddingVertical: espaces.l,
+    paddingHorizontal: espaces.m,
     alignItems: 'center',
-    marginBottom: 16,
+    marginBottom: espaces.l,
   },
-  etiquette: { fontSize: 16, color: couleurs.texteSecondaire, fontWeight: '600' },
-  total: { fontSize: 40, fontWeight: '800', color: couleurs.primaire, marginVertical: 4 },
-  niveau: { fontSize: 18, fontWeight: '700', color: couleurs.primaire },
-  reinitialiser: { marginTop: 12 },
+  etiquette: { fontSize: tailles.corps, color: couleurs.texteSecondaire, fontWeight: '600' },
+  total: { fontSize: 40, fontWeight: '800', color: couleurs.primaire, marginVertical: espaces.xs },
+  niveau: { fontSize: tailles.fort, fontWeight: '700', color: couleurs.primaire },
+  reinitialiser: { marginTop: espaces.m },
 });

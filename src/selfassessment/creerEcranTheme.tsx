@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { showDialog } from '../platform/dialogs';
-import { Chargement, Ecran, EnTete, couleurs } from '../ui';
-import { CarteQuestion } from './CarteQuestion';
+import { Chargement, Ecran, EnTete, couleurs, espaces } from '../ui';
+import { FicheQuestion } from './FicheQuestion';
 import { enregistreurPour } from './enregistrement';
 import { reponsesVides, type LabelReponse } from './score';
 import type { ThemeAutoEvaluation } from './themesAutoEvaluation';
@@ -48,7 +48,7 @@ export function creerEcranTheme(theme: ThemeAutoEvaluation) {
         {charge ? (
           <ScrollView style={styles.fond} contentContainerStyle={styles.contenu}>
             {theme.questions.map((texte, i) => (
-              <CarteQuestion
+              <FicheQuestion
                 key={i}
                 index={i}
                 texte={texte}
@@ -70,5 +70,5 @@ export function creerEcranTheme(theme: ThemeAutoEvaluation) {
 
 const styles = StyleSheet.create({
   fond: { backgroundColor: couleurs.fond },
-  contenu: { padding: 16, paddingBottom: 32 },
+  contenu: { padding: espaces.l, paddingBottom: espaces.xxl },
 });

@@ -10,7 +10,7 @@ import type { ThemeAutoEvaluation } from './themesAutoEvaluation';
  * answers writes take; when `apres` (that answers write) fails, the entry is left alone and the
  * result is false. Rejects when the scores array cannot be read, parsed or written.
  */
-export async function ecrireScore(index: number, score: number, apres?: Promise<unknown>): Promise<boolean> {
+async function ecrireScore(index: number, score: number, apres?: Promise<unknown>): Promise<boolean> {
   let ecrit = true;
   await updateValue(CLE_SCORES, async (brut) => {
     if (apres) {
@@ -27,7 +27,7 @@ export async function ecrireScore(index: number, score: number, apres?: Promise<
 }
 
 /** What a theme screen asks of its store; the two kinds differ only in how they fail. */
-export interface EnregistreurTheme {
+interface EnregistreurTheme {
   /**
    * Reads the stored answers, hands them to `afficher` as soon as they are read, then restores
    * the theme's score from them. Never rejects; what fails is logged.
@@ -46,7 +46,7 @@ async function lireStockees(theme: ThemeAutoEvaluation): Promise<unknown[] | nul
  * The first theme: a failed score write is only logged, since the answers themselves are safe
  * and the next opening of the theme writes the score again.
  */
-export function enregistreurTheme1(theme: ThemeAutoEvaluation): EnregistreurTheme {
+function enregistreurTheme1(theme: ThemeAutoEvaluation): EnregistreurTheme {
   async function calculerEtSauvegarderScore(reponses: Reponses, apres?: Promise<unknown>) {
     try {
       await ecrireScore(theme.indexScore, calculerScore(reponses), apres);
@@ -79,7 +79,7 @@ export function enregistreurTheme1(theme: ThemeAutoEvaluation): EnregistreurThem
 }
 
 /** Themes 2 to 10 store the list and its score as one step, and report either failure. */
-export function enregistreurTheme(theme: ThemeAutoEvaluation): EnregistreurTheme {
+function enregistreurTheme(theme: ThemeAutoEvaluation): EnregistreurTheme {
   const ligneChargement = `Erreur chargement réponses thème ${theme.numero}:`;
 
   async function sauvegarderReponses(reponses: Reponses): Promise<void> {

@@ -32,7 +32,7 @@ export function tableauVide(): null[] {
 }
 
 /** Highest score of one theme: ten questions of at most 2 points. */
-export const SCORE_MAX_THEME = 20;
+const SCORE_MAX_THEME = 20;
 
 /** An entry a theme screen could have written: null (not done) or a whole score of 0 to 20. */
 export function entreeScoreValide(v: unknown): boolean {

@@ -14,9 +14,9 @@ export type LabelReponse = (typeof REPONSES)[number]['label'];
  */
 export type Reponses = readonly unknown[];
 
-export const QUESTIONS_PAR_THEME = 10;
+const QUESTIONS_PAR_THEME = 10;
 
-export function pointsReponse(valeur: unknown): number {
+function pointsReponse(valeur: unknown): number {
   return REPONSES.find((r) => r.label === valeur)?.points ?? 0;
 }
 

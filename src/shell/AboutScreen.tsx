@@ -2,13 +2,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { estEmbarque } from '../platform/cloud';
 import { log } from '../platform/log';
 import { composeMail } from '../platform/mail';
-import { openUrl } from '../platform/links';
 import { settings } from '../platform/settings';
-import { Ecran, EnTete, couleurs } from '../ui';
+import { Ecran, EnTete, couleurs, ouvrirLien, espaces, tailles } from '../ui';
 import { ABOUT } from './about';
 import { mentionsLegales } from './mentionsLegales';
 
-export function margeHautEntete(largeur: number): number {
+function margeHautEntete(largeur: number): number {
   return largeur < 400 ? 30 : 60;
 }
 
@@ -21,7 +20,7 @@ export function AboutScreen() {
     );
   };
   const visiter = () => {
-    openUrl(settings.siteWeb).catch((e) => log.warn('Ouverture du site impossible :', e));
+    ouvrirLien(settings.siteWeb, 'Ouverture du site impossible :');
   };
 
   return (
@@ -80,15 +79,27 @@ export function AboutScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
-  header: { alignItems: 'center', marginBottom: 16 },
+  content: { paddingHorizontal: espaces.lx, paddingBottom: espaces.xxxl },
+  header: { alignItems: 'center', marginBottom: espaces.l },
   logo: { width: 64, height: 64 },
-  title: { fontSize: 22, fontWeight: '800', color: couleurs.primaire, marginTop: 10, textAlign: 'center' },
-  tagline: { fontSize: 15, color: couleurs.texteSecondaire, marginTop: 4 },
-  sectionTitle: { fontSize: 17, fontWeight: '700', color: couleurs.primaire, marginTop: 18, marginBottom: 6 },
-  paragraph: { fontSize: 15, color: couleurs.texte, lineHeight: 22 },
+  title: {
+    fontSize: tailles.icone,
+    fontWeight: '800',
+    color: couleurs.primaire,
+    marginTop: espaces.ms,
+    textAlign: 'center',
+  },
+  tagline: { fontSize: tailles.normal, color: couleurs.texteSecondaire, marginTop: espaces.xs },
+  sectionTitle: {
+    fontSize: tailles.titre,
+    fontWeight: '700',
+    color: couleurs.primaire,
+    marginTop: 18,
+    marginBottom: espaces.sm,
+  },
+  paragraph: { fontSize: tailles.normal, color: couleurs.texte, lineHeight: 22 },
   link: { minHeight: 44, justifyContent: 'center' },
-  linkText: { fontSize: 15, color: couleurs.primaire, textDecorationLine: 'underline' },
-  legalTitle: { fontSize: 14 },
-  legal: { fontSize: 12, color: couleurs.texteSecondaire, textAlign: 'justify', lineHeight: 18 },
+  linkText: { fontSize: tailles.normal, color: couleurs.primaire, textDecorationLine: 'underline' },
+  legalTitle: { fontSize: tailles.courant },
+  legal: { fontSize: tailles.mini, color: couleurs.texteSecondaire, textAlign: 'justify', lineHeight: 18 },
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ouvrirRoute, type Navigation } from '../app/routes';
-import { Ecran, Tuile, CIBLE_MIN, couleurs } from '../ui';
+import { Ecran, Tuile, CIBLE_MIN, couleurs, espaces, tailles } from '../ui';
 import { ONGLETS_PHASES, type Phase, type TuileHub } from './tuiles';
 
 interface Props {
@@ -117,13 +117,13 @@ const styles = StyleSheet.create({
     backgroundColor: couleurs.primaire,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 6,
-    paddingBottom: 12,
+    paddingHorizontal: espaces.l,
+    paddingTop: espaces.sm,
+    paddingBottom: espaces.m,
   },
   brand: { flex: 1 },
-  nom: { color: couleurs.blanc, fontSize: 26, fontWeight: '800' },
-  slogan: { color: '#CFE3E7', fontSize: 14 },
+  nom: { color: couleurs.blanc, fontSize: tailles.affiche, fontWeight: '800' },
+  slogan: { color: '#CFE3E7', fontSize: tailles.courant },
   iconButton: { width: CIBLE_MIN, height: CIBLE_MIN, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 26, height: 26 },
   tabs: {
@@ -141,16 +141,21 @@ const styles = StyleSheet.create({
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: espaces.xs,
   },
   tabCurrent: { borderBottomWidth: 3, borderBottomColor: couleurs.primaire },
-  tabText: { fontSize: 13, fontWeight: '700', color: couleurs.gris },
+  tabText: { fontSize: tailles.petit, fontWeight: '700', color: couleurs.gris },
   tabTextCurrent: { color: couleurs.primaire },
   scroll: { flex: 1, backgroundColor: couleurs.blanc },
-  content: { padding: 16, paddingBottom: 24 },
+  content: { padding: espaces.l, paddingBottom: espaces.xl },
   bottom: { height: 20, backgroundColor: couleurs.primaire },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  hubTitles: { alignItems: 'center', marginBottom: 16, marginTop: 4 },
-  hubTitle: { fontSize: 22, fontWeight: '800', color: couleurs.primaire, textAlign: 'center' },
-  hubSubtitle: { fontSize: 15, color: couleurs.texteSecondaire, marginTop: 4, textAlign: 'center' },
+  hubTitles: { alignItems: 'center', marginBottom: espaces.l, marginTop: espaces.xs },
+  hubTitle: { fontSize: tailles.icone, fontWeight: '800', color: couleurs.primaire, textAlign: 'center' },
+  hubSubtitle: {
+    fontSize: tailles.normal,
+    color: couleurs.texteSecondaire,
+    marginTop: espaces.xs,
+    textAlign: 'center',
+  },
 });

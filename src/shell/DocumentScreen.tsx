@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Ecran, EnTete, couleurs } from '../ui';
+import { Ecran, EnTete, couleurs, espaces, rayons, tailles } from '../ui';
 import { SECTIONS_DOCUMENTATION } from './documentation';
 
 export function DocumentScreen() {
@@ -49,26 +49,31 @@ export function DocumentScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
-  title: { fontSize: 22, fontWeight: '800', color: couleurs.primaire, textAlign: 'center' },
+  content: { padding: espaces.l, paddingBottom: espaces.xxl },
+  title: { fontSize: tailles.icone, fontWeight: '800', color: couleurs.primaire, textAlign: 'center' },
   subtitle: {
-    fontSize: 15,
+    fontSize: tailles.normal,
     color: couleurs.texteSecondaire,
     textAlign: 'center',
-    marginTop: 6,
-    marginBottom: 16,
+    marginTop: espaces.sm,
+    marginBottom: espaces.l,
   },
-  section: { marginBottom: 12 },
+  section: { marginBottom: espaces.m },
   header: {
     backgroundColor: couleurs.primaire,
-    borderRadius: 10,
+    borderRadius: rayons.m,
     minHeight: 48,
-    paddingHorizontal: 14,
+    paddingHorizontal: espaces.ml,
     justifyContent: 'center',
   },
-  headerText: { color: couleurs.blanc, fontWeight: '700', fontSize: 16 },
-  panel: { backgroundColor: couleurs.primaireClair, borderRadius: 10, padding: 12, marginTop: 6 },
-  entry: { marginBottom: 10 },
-  entryTitle: { fontWeight: '700', fontSize: 15, color: couleurs.texte },
-  entryText: { fontSize: 14, color: couleurs.texte, marginTop: 2, lineHeight: 20 },
+  headerText: { color: couleurs.blanc, fontWeight: '700', fontSize: tailles.corps },
+  panel: {
+    backgroundColor: couleurs.primaireClair,
+    borderRadius: rayons.m,
+    padding: espaces.m,
+    marginTop: espaces.sm,
+  },
+  entry: { marginBottom: espaces.ms },
+  entryTitle: { fontWeight: '700', fontSize: tailles.normal, color: couleurs.texte },
+  entryText: { fontSize: tailles.courant, color: couleurs.texte, marginTop: espaces.xxs, lineHeight: 20 },
 });

@@ -8,7 +8,7 @@ import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { getItem, setItem } from '../platform/storage';
 import { CLE_SCORES, JAUGES, niveauAccueil, type AffichageNiveau } from '../selfassessment';
-import { Bouton, Tuile, couleurs } from '../ui';
+import { Bouton, Tuile, couleurs, espaces, rayons, tailles } from '../ui';
 import {
   CLE_AVATAR,
   CLE_PRENOM,
@@ -196,41 +196,51 @@ function Invitation({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  band: { paddingVertical: 10, paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
-  bandText: { color: couleurs.blanc, fontWeight: '800', fontSize: 15, textAlign: 'center' },
+  band: {
+    paddingVertical: espaces.ms,
+    paddingHorizontal: espaces.l,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  bandText: { color: couleurs.blanc, fontWeight: '800', fontSize: tailles.normal, textAlign: 'center' },
   profile: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: couleurs.primaireClair,
-    borderRadius: 14,
-    padding: 12,
-    marginBottom: 14,
+    borderRadius: rayons.xl,
+    padding: espaces.m,
+    marginBottom: espaces.ml,
   },
   avatar: { width: 64, height: 64, borderRadius: 32 },
-  profileText: { flex: 1, marginLeft: 12 },
-  greeting: { fontSize: 18, fontWeight: '700', color: couleurs.texte },
-  levelLabel: { fontSize: 13, color: couleurs.texteSecondaire, marginTop: 4 },
+  profileText: { flex: 1, marginLeft: espaces.m },
+  greeting: { fontSize: tailles.fort, fontWeight: '700', color: couleurs.texte },
+  levelLabel: { fontSize: tailles.petit, color: couleurs.texteSecondaire, marginTop: espaces.xs },
   badge: {
     alignSelf: 'flex-start',
-    borderRadius: 12,
-    paddingHorizontal: 10,
+    borderRadius: rayons.l,
+    paddingHorizontal: espaces.ms,
     paddingVertical: 3,
-    marginTop: 4,
+    marginTop: espaces.xs,
     borderWidth: 1,
     borderColor: '#B0BEC5',
   },
-  badgeText: { fontWeight: '800', color: '#1B1F23', fontSize: 14 },
+  badgeText: { fontWeight: '800', color: '#1B1F23', fontSize: tailles.courant },
   gauge: { width: 80, height: 48 },
   invitation: {
     backgroundColor: '#FFF8E1',
-    borderRadius: 12,
-    padding: 12,
-    marginBottom: 14,
+    borderRadius: rayons.l,
+    padding: espaces.m,
+    marginBottom: espaces.ml,
     borderWidth: 1,
     borderColor: '#FFE082',
-    gap: 10,
+    gap: espaces.ms,
   },
-  invitationText: { fontSize: 15, color: couleurs.texte },
-  versionButton: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  version: { textDecorationLine: 'underline', color: couleurs.primaire, fontSize: 14 },
+  invitationText: { fontSize: tailles.normal, color: couleurs.texte },
+  versionButton: {
+    alignSelf: 'center',
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: espaces.m,
+  },
+  version: { textDecorationLine: 'underline', color: couleurs.primaire, fontSize: tailles.courant },
 });

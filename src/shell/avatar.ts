@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 export type ValeurAvatar = 'masculin' | 'feminin' | 'neutre';
-export type Devinette = 'masculin' | 'feminin' | 'inconnu';
+type Devinette = 'masculin' | 'feminin' | 'inconnu';
 
 export const CLE_PRENOM = '@prenom_accueil';
 export const CLE_AVATAR = '@avatar_genre';

@@ -1,9 +1,9 @@
-export interface EntreeDoc {
+interface EntreeDoc {
   titre: string;
   texte: string;
 }
 
-export interface SectionDoc {
+interface SectionDoc {
   cle: 'prevention' | 'action' | 'retablissement';
   label: string;
   entrees: EntreeDoc[];

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { CIBLE_MIN, couleurs } from './theme';
+import { CIBLE_MIN, couleurs, espaces, rayons, tailles } from './theme';
 
 interface Props {
   titre: string;
@@ -49,12 +49,12 @@ export function Bouton({
 const styles = StyleSheet.create({
   base: {
     minHeight: CIBLE_MIN,
-    borderRadius: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    borderRadius: rayons.m,
+    paddingHorizontal: espaces.l,
+    paddingVertical: espaces.ms,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dim: { opacity: 0.7 },
-  text: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  text: { fontSize: tailles.corps, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
-import { CIBLE_MIN, couleurs } from './theme';
+import { CIBLE_MIN, couleurs, espaces, rayons, tailles } from './theme';
 
 /** A bordered text field whose placeholder doubles as its spoken label. */
 export function ChampTexte({ placeholder, multiline, style, ...autres }: TextInputProps) {
@@ -21,10 +21,10 @@ const styles = StyleSheet.create({
     minHeight: CIBLE_MIN,
     borderWidth: 1,
     borderColor: couleurs.bordure,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
+    borderRadius: rayons.m,
+    paddingHorizontal: espaces.m,
+    paddingVertical: espaces.ms,
+    fontSize: tailles.corps,
     color: couleurs.texte,
     backgroundColor: couleurs.blanc,
   },

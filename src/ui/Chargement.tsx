@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { couleurs } from './theme';
+import { couleurs, espaces } from './theme';
 
 export function Chargement({ texte = 'Chargement…' }: { texte?: string }) {
   return (
@@ -16,6 +16,6 @@ export function Chargement({ texte = 'Chargement…' }: { texte?: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 24, alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 8, color: couleurs.texteSecondaire },
+  box: { padding: espaces.xl, alignItems: 'center', justifyContent: 'center' },
+  text: { marginTop: espaces.s, color: couleurs.texteSecondaire },
 });

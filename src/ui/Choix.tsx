@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { etatCoche } from './accessibilite';
-import { CIBLE_MIN, couleurs } from './theme';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { etatChoisi, etatCoche } from './accessibilite';
+import { CIBLE_MIN, couleurs, espaces, rayons, tailles } from './theme';
 
 interface Props {
   label: string;
@@ -8,20 +8,24 @@ interface Props {
   onPress: () => void;
   /** must contain the label: speech users say what they see */
   accessibilityLabel?: string;
+  /** "tab" for the chips that switch a screen's tabs; a radio otherwise */
+  role?: 'radio' | 'tab';
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
- * A chip of a one-of-several choice, filled when chosen. It is a radio: its parent carries
- * accessibilityRole="radiogroup", so screen readers tell the choice and its place in the group.
+ * A chip of a one-of-several choice, filled when chosen. As a radio, its parent carries
+ * accessibilityRole="radiogroup", so screen readers tell the choice and its place in the group;
+ * as a tab, its parent is the tab list and the chip says whether it is selected.
  */
-export function Choix({ label, choisi, onPress, accessibilityLabel }: Props) {
+export function Choix({ label, choisi, onPress, accessibilityLabel, role = 'radio', style }: Props) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="radio"
+      accessibilityRole={role}
       accessibilityLabel={accessibilityLabel ?? label}
-      {...etatCoche(choisi)}
-      style={({ pressed }) => [styles.puce, choisi && styles.choisie, pressed && styles.pressee]}
+      {...(role === 'tab' ? etatChoisi(choisi) : etatCoche(choisi))}
+      style={({ pressed }) => [styles.puce, choisi && styles.choisie, pressed && styles.pressee, style]}
     >
       <Text style={[styles.texte, choisi && styles.texteChoisi]}>{label}</Text>
     </Pressable>
@@ -32,8 +36,8 @@ const styles = StyleSheet.create({
   puce: {
     minHeight: CIBLE_MIN,
     minWidth: CIBLE_MIN,
-    paddingHorizontal: 12,
-    borderRadius: 22,
+    paddingHorizontal: espaces.m,
+    borderRadius: rayons.pilule,
     borderWidth: 2,
     borderColor: couleurs.primaire,
     backgroundColor: couleurs.blanc,
@@ -42,6 +46,6 @@ const styles = StyleSheet.create({
   },
   choisie: { backgroundColor: couleurs.primaire },
   pressee: { opacity: 0.75 },
-  texte: { color: couleurs.primaire, fontWeight: '700', fontSize: 14 },
+  texte: { color: couleurs.primaire, fontWeight: '700', fontSize: tailles.courant },
   texteChoisi: { color: couleurs.blanc },
 });

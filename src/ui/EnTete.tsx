@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { BoutonRetour, EspaceRetour } from './BoutonRetour';
-import { couleurs } from './theme';
+import { couleurs, espaces, tailles } from './theme';
 
 interface Props {
   titre: string;
@@ -41,13 +41,19 @@ const styles = StyleSheet.create({
     backgroundColor: couleurs.primaire,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
-    paddingVertical: 6,
+    paddingHorizontal: espaces.xs,
+    paddingVertical: espaces.sm,
     minHeight: 56,
   },
-  bannerIcone: { alignItems: 'flex-start', paddingBottom: 16 },
+  bannerIcone: { alignItems: 'flex-start', paddingBottom: espaces.l },
   titles: { flex: 1, alignItems: 'center' },
-  icon: { width: 44, height: 44, marginTop: 4, marginBottom: 6 },
-  title: { color: couleurs.blanc, fontSize: 19, fontWeight: '700', textAlign: 'center' },
-  subtitle: { color: '#CFE3E7', fontSize: 14, marginTop: 4, textAlign: 'center', lineHeight: 19 },
+  icon: { width: 44, height: 44, marginTop: espaces.xs, marginBottom: espaces.sm },
+  title: { color: couleurs.blanc, fontSize: tailles.grand, fontWeight: '700', textAlign: 'center' },
+  subtitle: {
+    color: '#CFE3E7',
+    fontSize: tailles.courant,
+    marginTop: espaces.xs,
+    textAlign: 'center',
+    lineHeight: 19,
+  },
 });

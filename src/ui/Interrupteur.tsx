@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { etatCoche } from './accessibilite';
-import { CIBLE_MIN, couleurs } from './theme';
+import { CIBLE_MIN, couleurs, espaces, rayons } from './theme';
 
 interface Props {
   valeur: boolean;
@@ -43,12 +43,12 @@ const styles = StyleSheet.create({
     borderRadius: 11,
     borderWidth: 1,
     justifyContent: 'center',
-    paddingHorizontal: 2,
+    paddingHorizontal: espaces.xxs,
   },
   pisteActive: { backgroundColor: couleurs.primaireMoyen, borderColor: couleurs.primaire },
   // The border keeps the "off" state visible against the white card.
   pisteInactive: { backgroundColor: couleurs.bordure, borderColor: couleurs.gris },
-  pouce: { width: 16, height: 16, borderRadius: 8 },
+  pouce: { width: 16, height: 16, borderRadius: rayons.s },
   pouceActif: { backgroundColor: couleurs.primaire, alignSelf: 'flex-end' },
   pouceInactif: { backgroundColor: couleurs.blanc, alignSelf: 'flex-start' },
 });

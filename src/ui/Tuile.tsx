@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
-import { couleurs } from './theme';
+import { couleurs, espaces, rayons, tailles } from './theme';
 
 interface Props {
   label: string;
@@ -30,15 +30,15 @@ export function Tuile({ label, icone, onPress, pleineLargeur }: Props) {
 const styles = StyleSheet.create({
   tile: {
     backgroundColor: couleurs.blanc,
-    borderRadius: 14,
+    borderRadius: rayons.xl,
     borderWidth: 1,
     borderColor: couleurs.bordure,
-    paddingVertical: 16,
-    paddingHorizontal: 8,
+    paddingVertical: espaces.l,
+    paddingHorizontal: espaces.s,
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 104,
-    marginBottom: 12,
+    marginBottom: espaces.m,
     shadowColor: '#000',
     shadowOpacity: 0.06,
     shadowRadius: 6,
@@ -46,8 +46,8 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   half: { width: '48%' },
-  full: { width: '100%', flexDirection: 'row', minHeight: 64, gap: 12 },
+  full: { width: '100%', flexDirection: 'row', minHeight: 64, gap: espaces.m },
   pressed: { backgroundColor: couleurs.primaireClair },
-  icon: { width: 40, height: 40, marginBottom: 8 },
-  label: { fontSize: 15, fontWeight: '600', color: couleurs.primaire, textAlign: 'center' },
+  icon: { width: 40, height: 40, marginBottom: espaces.s },
+  label: { fontSize: tailles.normal, fontWeight: '600', color: couleurs.primaire, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { TROUSSE_CATEGORIES } from '../response/trousse';
+import { TROUSSE_CATEGORIES } from '../response/trousse/contenu';
 import { CONTRASTE_TEXTE, assombrirPourContraste, rapportContraste, teinte } from './contraste';
 import { couleurs } from './theme';
 

@@ -1,21 +1,55 @@
-export const couleurs = {
-  primaire: '#004D5C',
-  primaireClair: '#E0F2F1',
-  primaireMoyen: '#4F8A95',
-  blanc: '#FFFFFF',
-  fond: '#F5F7F8',
-  texte: '#1B1F23',
-  texteSecondaire: '#4A5560',
-  gris: '#757575',
-  bordure: '#D5DDE0',
-  rouge: '#D32F2F',
-  // White text sits on these two: darker than the usual #FB8C00 and #388E3C, same hues.
-  orange: '#B06200',
-  vert: '#2E7D32',
-  succes: '#358538',
+import { StyleSheet } from 'react-native';
+// One palette for the app, the web dialog host and the asset generator, so a brand colour
+// changes in one place. White text sits on "orange" and "vert": darker than the usual #FB8C00
+// and #388E3C, same hues.
+import palette from './palette.json';
+
+export const couleurs = palette;
+
+/** Spacing steps, the ones the screens use today; prefer the name to a number. */
+export const espaces = {
+  xxs: 2,
+  xs: 4,
+  sm: 6,
+  s: 8,
+  ms: 10,
+  m: 12,
+  ml: 14,
+  l: 16,
+  lx: 20,
+  xl: 24,
+  xxl: 32,
+  xxxl: 40,
 } as const;
 
-export const espaces = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
+/** Corner radii: a mark, a chip, a field or button, a card, a sheet, a pill. */
+export const rayons = { xs: 4, s: 8, m: 10, l: 12, xl: 14, pilule: 22 } as const;
+
+/** Type scale: prefer the name to a number, so sizes stay few and consistent. */
+export const tailles = {
+  mini: 12,
+  petit: 13,
+  courant: 14,
+  normal: 15,
+  corps: 16,
+  titre: 17,
+  fort: 18,
+  grand: 19,
+  titreEcran: 20,
+  icone: 22,
+  affiche: 26,
+} as const;
 
 /** Smallest touch target on every platform. */
 export const CIBLE_MIN = 44;
+
+/** The card: white, bordered, rounded; each place adds its own padding and margins. */
+export const stylesFiche = StyleSheet.create({
+  fiche: {
+    backgroundColor: palette.blanc,
+    borderRadius: rayons.l,
+    borderWidth: 1,
+    borderColor: palette.bordure,
+  },
+  pressee: { opacity: 0.7 },
+});

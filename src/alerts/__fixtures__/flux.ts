@@ -1,6 +1,6 @@
 // Small feed documents in the shapes the weather service publishes, for the alerts tests.
 
-export interface EntreeAtom {
+interface EntreeAtom {
   title: string;
   summary?: string;
   updated?: string;
@@ -29,7 +29,7 @@ ${corps}
 </feed>`;
 }
 
-export interface ItemRss {
+interface ItemRss {
   title?: string;
   description?: string;
   pubDate?: string;

@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { couleurs, appuiLong, espaces, tailles, stylesFiche } from '../ui';
+import type { EntreeChecklist } from './checklist';
+
+interface Props {
+  entree: EntreeChecklist;
+  /** long press; absent where history cards cannot be removed one by one */
+  onRetirer?: () => void;
+}
+
+/** A saved checklist in a history: "{type} — {date}" and each step with its tick. */
+export function FicheChecklist({ entree, onRetirer }: Props) {
+  const titre = `${entree.type} — ${entree.date}`;
+  const taches = Array.isArray(entree.taches) ? entree.taches : [];
+  const contenu = (
+    <>
+      <Text style={styles.titre}>{titre}</Text>
+      {taches.map((t, i) => (
+        <Text key={`${t.id}-${i}`} style={styles.tache}>
+          {t.fait ? '✅' : '⬜'} {t.label}
+        </Text>
+      ))}
+    </>
+  );
+  if (!onRetirer)
+    return (
+      <View style={[stylesFiche.fiche, styles.fiche]} testID="carte-historique">
+        {contenu}
+      </View>
+    );
+  return (
+    <Pressable
+      {...appuiLong(onRetirer, 'Supprimer')}
+      accessibilityRole="button"
+      accessibilityLabel={titre}
+      accessibilityHint="Appui long pour supprimer cette entrée"
+      style={[stylesFiche.fiche, styles.fiche]}
+      testID="carte-historique"
+    >
+      {contenu}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fiche: {
+    padding: espaces.m,
+    marginBottom: espaces.ms,
+    marginHorizontal: espaces.l,
+  },
+  titre: { fontWeight: '700', fontSize: tailles.normal, color: couleurs.primaire, marginBottom: espaces.sm },
+  tache: { fontSize: tailles.courant, color: couleurs.texte, marginBottom: espaces.xxs },
+});

@@ -1,0 +1,183 @@
+import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import {
+  Bouton,
+  Ecran,
+  couleurs,
+  ChampTexte,
+  useAppuiUnique,
+  EnTete,
+  confirmerSuppression,
+  espaces,
+  rayons,
+  tailles,
+} from '../../ui';
+import { ListeHistorique } from '../ListeHistorique';
+import { CLE_BILAN, SITUATIONS_BILAN, type Bilan } from './bilan';
+import { FicheBilan } from './FicheBilan';
+import { ajouterDate } from '../identifiants';
+import { InterrupteurOuiNon } from './InterrupteurOuiNon';
+import { lireBilan } from '../lecteurs';
+import { LienTexte } from '../LienTexte';
+import { MessageSauvegarde } from '../MessageSauvegarde';
+import { useListeStockee } from '../useListeStockee';
+import { useMessageTransitoire } from '../useMessageTransitoire';
+
+const CHAMPS = [
+  {
+    cle: 'reactions',
+    titre: '🧠 Réactions et décisions prises',
+    exemple: 'Qu’avez-vous fait, décidé, tenté ?',
+  },
+  {
+    cle: 'difficultes',
+    titre: '⚠️ Obstacles ou difficultés rencontrées',
+    exemple: 'Exemple : Matériel manquant, stress élevé',
+  },
+  { cle: 'lecons', titre: '📚 Leçons retenues', exemple: 'Qu’avez-vous appris, compris ou observé ?' },
+  {
+    cle: 'ameliorations',
+    titre: '🔧 Améliorations à apporter',
+    exemple: 'Matériel à ajouter, plan à modifier, etc.',
+  },
+] as const;
+
+type CleTexte = (typeof CHAMPS)[number]['cle'];
+
+export function BilanInterventionScreen() {
+  const [situation, setSituation] = useState<string>(SITUATIONS_BILAN[0]);
+  const [textes, setTextes] = useState<Record<CleTexte, string>>({
+    reactions: '',
+    difficultes: '',
+    lecons: '',
+    ameliorations: '',
+  });
+  const [kitMisAJour, setKitMisAJour] = useState(false);
+  const [planMisAJour, setPlanMisAJour] = useState(false);
+  const [message, afficherMessage] = useMessageTransitoire();
+  const historique = useListeStockee<Bilan>(CLE_BILAN, {
+    lireItem: lireBilan,
+    erreurChargement: 'Erreur chargement bilans :',
+    erreurSauvegarde: 'Impossible de sauvegarder le bilan.',
+  });
+
+  const sauvegarder = async () => {
+    const maintenant = new Date();
+    const contenu: Omit<Bilan, 'id' | 'date'> = {
+      situation,
+      reactions: textes.reactions,
+      difficultes: textes.difficultes,
+      lecons: textes.lecons,
+      ameliorations: textes.ameliorations,
+      kitMisAJour,
+      planMisAJour,
+    };
+    if (await historique.modifier((liste) => ajouterDate(liste, contenu, maintenant)))
+      afficherMessage('💾 Bilan sauvegardé avec succès.');
+  };
+  const sauvegarderUneFois = useAppuiUnique(sauvegarder);
+
+  const supprimer = (id: string) => {
+    void historique.modifier((liste) => liste.filter((b) => b.id !== id));
+  };
+
+  const toutSupprimer = () => {
+    confirmerSuppression(
+      'Confirmation',
+      "Supprimer tout l'historique des bilans ?",
+      'Tout supprimer',
+      () => void historique.effacer(),
+    );
+  };
+
+  const formulaire = (
+    <View style={styles.formulaire}>
+      <Text style={styles.titreChamp}>📌 Situation vécue</Text>
+      <View style={styles.cadrePicker}>
+        <Picker
+          selectedValue={situation}
+          onValueChange={(v) => setSituation(String(v))}
+          accessibilityLabel="Situation vécue"
+          testID="choix-situation"
+          style={styles.picker}
+        >
+          {SITUATIONS_BILAN.map((s) => (
+            <Picker.Item key={s} label={s} value={s} />
+          ))}
+        </Picker>
+      </View>
+      {CHAMPS.map((c) => (
+        <View key={c.cle}>
+          <Text style={styles.titreChamp}>{c.titre}</Text>
+          <ChampTexte
+            multiline
+            placeholder={c.exemple}
+            value={textes[c.cle]}
+            onChangeText={(t) => setTextes((x) => ({ ...x, [c.cle]: t }))}
+          />
+        </View>
+      ))}
+      <Text style={styles.titreChamp}>🧰 Mise à jour post-intervention</Text>
+      <InterrupteurOuiNon libelle="Kit 72h mis à jour :" valeur={kitMisAJour} onChange={setKitMisAJour} />
+      <InterrupteurOuiNon
+        libelle="Plan familial mis à jour :"
+        valeur={planMisAJour}
+        onChange={setPlanMisAJour}
+      />
+      <MessageSauvegarde message={message} />
+      <Bouton titre="Sauvegarder mon bilan" onPress={sauvegarderUneFois} style={styles.bouton} />
+      <LienTexte texte="🗑 Tout effacer" onPress={toutSupprimer} />
+      <Text style={styles.titreHistorique} role="heading">
+        🗂 Historique des bilans
+      </Text>
+      {historique.chargee && historique.liste.length === 0 ? (
+        <Text style={styles.vide}>Aucun bilan enregistré pour le moment.</Text>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <Ecran clavier>
+      <EnTete
+        icone={require('../../../assets/icons/report.png')}
+        titre="Bilan de l’intervention"
+        sousTitre="Analysez vos décisions, retenez les leçons et améliorez votre préparation"
+      />
+      <ListeHistorique
+        chargee={historique.chargee}
+        liste={historique.liste}
+        rendu={(item) => <FicheBilan bilan={item} onSupprimer={() => supprimer(item.id)} />}
+        entete={formulaire}
+      />
+    </Ecran>
+  );
+}
+
+const styles = StyleSheet.create({
+  formulaire: { padding: espaces.l },
+  titreChamp: {
+    fontSize: tailles.corps,
+    fontWeight: '700',
+    color: couleurs.primaire,
+    marginTop: espaces.ml,
+    marginBottom: espaces.sm,
+  },
+  cadrePicker: {
+    borderWidth: 1,
+    borderColor: couleurs.bordure,
+    borderRadius: rayons.m,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    minHeight: 44,
+  },
+  picker: { minHeight: 44 },
+  bouton: { marginTop: espaces.l },
+  titreHistorique: {
+    fontSize: tailles.fort,
+    fontWeight: '700',
+    color: couleurs.primaire,
+    marginTop: espaces.lx,
+  },
+  vide: { color: couleurs.texteSecondaire, fontStyle: 'italic', marginTop: espaces.sm },
+});

@@ -1,0 +1,85 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { showDialog } from '../../platform/dialogs';
+import { Bouton, Ecran, couleurs, EnTete, espaces, tailles } from '../../ui';
+import { ListeHistorique } from '../ListeHistorique';
+import { FicheChecklist } from '../FicheChecklist';
+import { ChecklistModele } from '../ChecklistModele';
+import { CLE_NETTOYAGE, ETAPES_NETTOYAGE, TYPES_SINISTRE, type TypeSinistre } from './etapesNettoyage';
+import { LienTexte } from '../LienTexte';
+import { MessageSauvegarde } from '../MessageSauvegarde';
+import { useChecklist } from '../useChecklist';
+import { useCopiesChecklist } from '../useCopiesChecklist';
+
+export function NettoyageReparationsScreen() {
+  const checklist = useChecklist<TypeSinistre>(ETAPES_NETTOYAGE, 'Incendie');
+  const { historique, message, sauvegarder, effacerHistorique } = useCopiesChecklist(
+    CLE_NETTOYAGE,
+    () => ({ type: checklist.type, taches: checklist.copie() }),
+    {
+      erreurChargement: 'Erreur chargement historique nettoyage :',
+      messageSauvegarde: '💾 Checklist sauvegardée.',
+    },
+  );
+
+  const reinitialiser = () => {
+    showDialog('Remise à zéro', 'Voulez-vous réinitialiser la checklist en cours ?', [
+      { text: 'Annuler', style: 'cancel' },
+      { text: 'Oui', onPress: () => checklist.reconstruire(checklist.type) },
+    ]);
+  };
+
+  const supprimer = (id: string) => {
+    void historique.modifier((liste) => liste.filter((e) => e.id !== id));
+  };
+
+  const entete = (
+    <View style={styles.entete}>
+      <ChecklistModele
+        invite="Sélectionnez un sinistre et suivez les étapes de retour à la normale"
+        types={TYPES_SINISTRE}
+        type={checklist.type}
+        onChoisirType={(t) => checklist.choisirType(t as TypeSinistre)}
+        taches={checklist.taches}
+        onBasculer={checklist.basculer}
+        onRetirer={checklist.retirer}
+        texte={checklist.texte}
+        onTexte={checklist.setTexte}
+        onAjouter={checklist.ajouter}
+      />
+      <View style={styles.boutons}>
+        <Bouton titre="💾 Sauvegarder" onPress={sauvegarder} style={styles.bouton} />
+        <Bouton titre="♻️ Réinitialiser la checklist" onPress={reinitialiser} contour style={styles.bouton} />
+      </View>
+      <MessageSauvegarde message={message} />
+      <Text style={styles.titreHistorique} role="heading">
+        🗂 Historique
+      </Text>
+      <LienTexte texte="🧹 Effacer tout l'historique" onPress={effacerHistorique} />
+      {historique.liste.length === 0 ? <Text style={styles.vide}>Aucune checklist sauvegardée.</Text> : null}
+    </View>
+  );
+
+  return (
+    <Ecran clavier>
+      <EnTete
+        icone={require('../../../assets/icons/clean.png')}
+        titre="Nettoyage / Réparations"
+        sousTitre="Checklist par type de sinistre avec personnalisation"
+      />
+      <ListeHistorique
+        chargee={historique.chargee}
+        liste={historique.liste}
+        rendu={(item) => <FicheChecklist entree={item} onRetirer={() => supprimer(item.id)} />}
+        entete={entete}
+      />
+    </Ecran>
+  );
+}
+
+const styles = StyleSheet.create({
+  entete: { padding: espaces.l },
+  boutons: { marginTop: espaces.m, gap: espaces.ms },
+  bouton: { width: '100%' },
+  titreHistorique: { fontSize: tailles.fort, fontWeight: '700', color: couleurs.primaire, marginTop: 22 },
+  vide: { color: couleurs.texteSecondaire, fontStyle: 'italic' },
+});

@@ -1,0 +1,190 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { showDialog } from '../../platform/dialogs';
+import { settings } from '../../platform/settings';
+import { Bouton, Ecran, couleurs, useAppuiUnique, EnTete, espaces, rayons, tailles, Choix } from '../../ui';
+import { ListeHistorique } from '../ListeHistorique';
+import { FicheEvaluation } from './FicheEvaluation';
+import { DetailEvaluation } from './DetailEvaluation';
+import { ajouterDate } from '../identifiants';
+import { lireEvaluation } from '../lecteurs';
+import { LienTexte } from '../LienTexte';
+import { MessageSauvegarde } from '../MessageSauvegarde';
+import { CLE_AIDE_PSYCHOSOCIALE, calculerTotal, niveauPcl, type EvaluationPcl, type Reponses } from './pcl';
+import { QuestionPcl } from './QuestionPcl';
+import { CONSIGNE_PCL, FORMULAIRES_PCL, NOMS_FORMULAIRES, type NomFormulaire } from './questionsPcl';
+import { useListeStockee } from '../useListeStockee';
+import { useMessageTransitoire } from '../useMessageTransitoire';
+
+const ERREUR_CHARGEMENT = 'Erreur chargement auto-évaluations :';
+
+export function AidePsychosocialeScreen() {
+  const [formulaire, setFormulaire] = useState<NomFormulaire>('PCL-5');
+  const [reponses, setReponses] = useState<Reponses>({});
+  const [choisie, setChoisie] = useState<EvaluationPcl | null>(null);
+  const [message, afficherMessage] = useMessageTransitoire();
+  const liste = useRef<FlatList<EvaluationPcl>>(null);
+  const historique = useListeStockee<EvaluationPcl>(CLE_AIDE_PSYCHOSOCIALE, {
+    lireItem: lireEvaluation,
+    erreurChargement: ERREUR_CHARGEMENT,
+    erreurSauvegarde: 'Impossible de sauvegarder le résultat.',
+  });
+
+  const questions = FORMULAIRES_PCL[formulaire];
+  const total = calculerTotal(reponses);
+  const niveau = niveauPcl(total);
+
+  const choisirReponse = useCallback((position: number, valeur: number) => {
+    setReponses((r) => ({ ...r, [String(position)]: valeur }));
+  }, []);
+
+  const choisirFormulaire = (nom: NomFormulaire) => {
+    setFormulaire(nom);
+    setReponses({});
+  };
+
+  const sauvegarder = async () => {
+    const instantane = { formulaire, reponses, total };
+    const maintenant = new Date();
+    if (await historique.modifier((base) => ajouterDate(base, instantane, maintenant)))
+      afficherMessage('💾 Résultat sauvegardé');
+  };
+  const sauvegarderUneFois = useAppuiUnique(sauvegarder);
+
+  const remettreAZero = () => {
+    showDialog('Confirmation', 'Remettre à zéro les réponses ?', [
+      { text: 'Annuler', style: 'cancel' },
+      { text: 'Oui', onPress: () => setReponses({}) },
+    ]);
+  };
+
+  const supprimer = (id: string) => {
+    if (choisie?.id === id) setChoisie(null);
+    void historique.modifier((liste) => liste.filter((e) => e.id !== id));
+  };
+
+  // The detail box sits below the history: bring it into view once it has been laid out.
+  useEffect(() => {
+    if (!choisie) return;
+    const t = setTimeout(() => liste.current?.scrollToEnd({ animated: true }), 100);
+    return () => clearTimeout(t);
+  }, [choisie]);
+
+  const entete = (
+    <View style={styles.entete}>
+      <Text style={styles.intro}>
+        Ce formulaire est un outil validé de dépistage du stress post-traumatique (SSPT)...
+      </Text>
+      <Text style={styles.introSuite}>
+        Répondez selon ce que vous avez ressenti au cours du dernier mois : 0 signifie « Pas du tout » et 4 «
+        Extrêmement ».
+      </Text>
+      <Text style={styles.sousTitre}>Choisir le formulaire :</Text>
+      <View style={styles.puces} accessibilityRole="radiogroup" accessibilityLabel="Choisir le formulaire">
+        {NOMS_FORMULAIRES.map((nom) => (
+          <Choix key={nom} label={nom} choisi={formulaire === nom} onPress={() => choisirFormulaire(nom)} />
+        ))}
+      </View>
+      <Text style={styles.consigne}>{CONSIGNE_PCL}</Text>
+      {questions.map((q, i) => (
+        <QuestionPcl
+          key={`${formulaire}-${i}`}
+          position={i}
+          texte={q}
+          valeur={reponses[String(i)]}
+          onChoisir={choisirReponse}
+        />
+      ))}
+      <View style={styles.score} accessibilityLiveRegion="polite">
+        <Text style={styles.total}>
+          Score total : {total} / {questions.length * 4}
+        </Text>
+        <Text style={styles.niveau}>Score {niveau.mot}</Text>
+        <Text style={styles.interpretation}>{niveau.interpretation}</Text>
+      </View>
+      <MessageSauvegarde message={message} />
+      <Bouton titre="Sauvegarder mon score" onPress={sauvegarderUneFois} style={styles.bouton} />
+      <LienTexte texte="🗑 Remettre à zéro" onPress={remettreAZero} />
+      <Text style={styles.avis}>⚠️ Ceci est un outil informatif...</Text>
+      <Text style={styles.avisSuite}>
+        Il ne remplace pas l’évaluation d’un professionnel de la santé. En cas de détresse, appelez le 811 ou,
+        en cas d’urgence, le 911.
+      </Text>
+      <Text style={styles.sousTitre}>📥 Ressources utiles :</Text>
+      <Text style={styles.ressource}>• Lignes de soutien : 811 Info-Social / Tel-Aide</Text>
+      <Text style={styles.ressource}>• Autres : {settings.urlStressPostTraumatique} / 1-866-APPELLE</Text>
+      <Text style={[styles.sousTitre, styles.historique]} role="heading">
+        🗂 Historique des auto-évaluations :
+      </Text>
+      {historique.liste.length === 0 ? (
+        <Text style={styles.vide}>Aucune auto-évaluation enregistrée.</Text>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <Ecran>
+      <EnTete
+        icone={require('../../../assets/icons/mental.png')}
+        titre="Aide psychosociale"
+        sousTitre="Auto-évaluez votre niveau de stress post-traumatique"
+      />
+      <ListeHistorique
+        refListe={liste}
+        chargee={historique.chargee}
+        liste={historique.liste}
+        rendu={(item) => (
+          <FicheEvaluation
+            evaluation={item}
+            choisie={choisie?.id === item.id}
+            onOuvrir={() => setChoisie(item)}
+            onSupprimer={() => supprimer(item.id)}
+          />
+        )}
+        entete={entete}
+        pied={choisie ? <DetailEvaluation evaluation={choisie} onFermer={() => setChoisie(null)} /> : null}
+      />
+    </Ecran>
+  );
+}
+
+const styles = StyleSheet.create({
+  entete: { padding: espaces.l },
+  intro: { fontStyle: 'italic', fontSize: tailles.normal, color: couleurs.texte },
+  introSuite: { fontSize: tailles.courant, color: couleurs.texteSecondaire, marginTop: espaces.xs },
+  sousTitre: {
+    fontSize: tailles.corps,
+    fontWeight: '700',
+    color: couleurs.primaire,
+    marginTop: espaces.l,
+    marginBottom: espaces.s,
+  },
+  puces: { flexDirection: 'row', flexWrap: 'wrap', gap: espaces.s },
+  consigne: {
+    fontSize: tailles.normal,
+    fontWeight: '600',
+    color: couleurs.texte,
+    marginVertical: espaces.ms,
+  },
+  score: {
+    backgroundColor: couleurs.primaireClair,
+    borderRadius: rayons.l,
+    padding: espaces.ml,
+    marginTop: espaces.sm,
+    alignItems: 'center',
+  },
+  total: { fontSize: tailles.fort, fontWeight: '700', color: couleurs.primaire },
+  niveau: { fontSize: tailles.corps, fontWeight: '600', color: couleurs.texte, marginTop: espaces.xs },
+  interpretation: {
+    fontSize: tailles.normal,
+    color: couleurs.texte,
+    marginTop: espaces.xs,
+    textAlign: 'center',
+  },
+  bouton: { marginTop: espaces.ml },
+  avis: { fontSize: tailles.courant, color: couleurs.texteSecondaire, marginTop: espaces.ms },
+  avisSuite: { fontSize: tailles.courant, color: couleurs.texteSecondaire, marginTop: espaces.xxs },
+  ressource: { fontSize: tailles.courant, color: couleurs.texte, marginBottom: espaces.xs },
+  historique: { marginTop: espaces.lx },
+  vide: { color: couleurs.texteSecondaire, fontStyle: 'italic' },
+});

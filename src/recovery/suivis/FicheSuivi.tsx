@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CIBLE_MIN, couleurs, appuiLong, espaces, tailles, stylesFiche } from '../../ui';
+import { couleurStatutSuivi } from '../statutsActionSuivi';
+import { formaterDateHeure, type Suivi } from './suivis';
+
+interface Props {
+  suivi: Suivi;
+  onChangerStatut: () => void;
+  onSupprimer: () => void;
+  onModifier: () => void;
+}
+
+/** A follow-up: a tap on its text moves its status, a long press asks to delete, ✏️ edits. */
+export function FicheSuivi({ suivi, onChangerStatut, onSupprimer, onModifier }: Props) {
+  const ligne = `📅 ${formaterDateHeure(suivi.date)} — Statut : ${suivi.statut}`;
+  return (
+    <View
+      style={[stylesFiche.fiche, styles.fiche, { borderLeftColor: couleurStatutSuivi(suivi.statut) }]}
+      testID="carte-suivi"
+    >
+      <Pressable
+        onPress={onChangerStatut}
+        {...appuiLong(onSupprimer, 'Supprimer')}
+        accessibilityRole="button"
+        accessibilityLabel={`${suivi.titre}, ${ligne}${suivi.notificationId ? '' : ', sans rappel'}`}
+        accessibilityHint="Touchez pour changer le statut, appui long pour supprimer"
+        style={({ pressed }) => [styles.texte, pressed && styles.pressee]}
+      >
+        <Text style={styles.titre}>{suivi.titre}</Text>
+        {suivi.description ? <Text style={styles.description}>{suivi.description}</Text> : null}
+        <Text style={styles.date}>{ligne}</Text>
+        {suivi.notificationId ? null : <Text style={styles.date}>🔕 Sans rappel</Text>}
+      </Pressable>
+      <Pressable
+        onPress={onModifier}
+        accessibilityRole="button"
+        accessibilityLabel={`Modifier ${suivi.titre}`}
+        style={styles.crayon}
+      >
+        <Text style={styles.crayonTexte}>✏️</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fiche: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderLeftWidth: 6,
+    marginHorizontal: espaces.l,
+    marginBottom: espaces.ms,
+  },
+  texte: { flex: 1, padding: espaces.m, minHeight: CIBLE_MIN },
+  pressee: { opacity: 0.7 },
+  titre: { fontWeight: '700', fontSize: tailles.corps, color: couleurs.texte },
+  description: { fontSize: tailles.courant, color: couleurs.texteSecondaire, marginTop: espaces.xxs },
+  date: { fontSize: tailles.mini, color: couleurs.texteSecondaire, marginTop: espaces.sm },
+  crayon: { width: CIBLE_MIN + 4, height: CIBLE_MIN + 4, alignItems: 'center', justifyContent: 'center' },
+  crayonTexte: { fontSize: tailles.titreEcran },
+});

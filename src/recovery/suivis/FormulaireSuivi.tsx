@@ -1,0 +1,116 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Bouton, ChampTexte, FeuilleModale, couleurs, tailles, espaces, rayons } from '../../ui';
+import { ChoixDateHeure } from './ChoixDateHeure';
+import { dateSeule, heureMinutes } from '../../ui/dates';
+import { avecDate, avecHeure } from './suivis';
+
+interface Props {
+  visible: boolean;
+  titre: string;
+  onTitre: (t: string) => void;
+  description: string;
+  onDescription: (t: string) => void;
+  date: Date;
+  onDate: (maj: (d: Date) => Date) => void;
+  afficherDate: boolean;
+  onAfficherDate: (v: boolean) => void;
+  afficherHeure: boolean;
+  onAfficherHeure: (v: boolean) => void;
+  enregistrement: boolean;
+  /** why no reminder can be set for the chosen moment, once the user has tried to save */
+  avertissement: string | null;
+  onSansRappel: () => void;
+  onSauvegarder: () => void;
+  onAnnuler: () => void;
+}
+
+/** The follow-up form over the dimmed screen, for a new record and for an edit alike. */
+export function FormulaireSuivi(p: Props) {
+  return (
+    <FeuilleModale visible={p.visible} titre="Nouveau suivi" onFermer={p.onAnnuler} champs>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <ChampTexte placeholder="Titre" value={p.titre} onChangeText={p.onTitre} style={styles.champ} />
+        <ChampTexte
+          placeholder="Description"
+          multiline
+          value={p.description}
+          onChangeText={p.onDescription}
+          style={styles.champ}
+        />
+        <Bouton
+          titre={`📅 ${dateSeule(p.date)}`}
+          accessibilityLabel={`Date : ${dateSeule(p.date)}`}
+          onPress={() => {
+            p.onAfficherHeure(false);
+            p.onAfficherDate(true);
+          }}
+          contour
+          style={styles.choix}
+        />
+        {p.afficherDate ? (
+          <ChoixDateHeure
+            mode="date"
+            valeur={p.date}
+            onChoisir={(d) => p.onDate((courante) => avecDate(courante, d))}
+            onFermer={() => p.onAfficherDate(false)}
+          />
+        ) : null}
+        <Bouton
+          titre={`⏰ ${heureMinutes(p.date)}`}
+          accessibilityLabel={`Heure : ${heureMinutes(p.date)}`}
+          onPress={() => {
+            p.onAfficherDate(false);
+            p.onAfficherHeure(true);
+          }}
+          contour
+          style={styles.choix}
+        />
+        {p.afficherHeure ? (
+          <ChoixDateHeure
+            mode="time"
+            valeur={p.date}
+            onChoisir={(d) => p.onDate((courante) => avecHeure(courante, d))}
+            onFermer={() => p.onAfficherHeure(false)}
+          />
+        ) : null}
+        {p.avertissement ? (
+          <View style={styles.avertissement} role="alert">
+            <Text style={styles.texteAvertissement}>⚠️ {p.avertissement}</Text>
+            <Text style={styles.texteAvertissement}>
+              Choisissez une date et une heure à venir, ou enregistrez ce suivi sans rappel.
+            </Text>
+            <Bouton
+              titre="Enregistrer sans rappel"
+              contour
+              onPress={p.onSansRappel}
+              desactive={p.enregistrement}
+              style={styles.bouton}
+            />
+          </View>
+        ) : null}
+        <Bouton
+          titre="💾 Sauvegarder"
+          couleur={couleurs.succes}
+          onPress={p.onSauvegarder}
+          desactive={p.enregistrement}
+          style={styles.bouton}
+        />
+        <Bouton titre="❌ Annuler" couleur={couleurs.gris} onPress={p.onAnnuler} style={styles.bouton} />
+      </ScrollView>
+    </FeuilleModale>
+  );
+}
+
+const styles = StyleSheet.create({
+  champ: { marginBottom: espaces.ms },
+  choix: { marginTop: espaces.xs },
+  bouton: { marginTop: espaces.ms },
+  avertissement: {
+    marginTop: espaces.m,
+    padding: espaces.m,
+    borderRadius: rayons.m,
+    backgroundColor: '#FFF4E5',
+    gap: espaces.xs,
+  },
+  texteAvertissement: { fontSize: tailles.courant, color: couleurs.texte, lineHeight: 20 },
+});

@@ -1,2 +1,0 @@
-// The response screens' banner is the shared one with its pictogram.
-export { EnTete as EnTeteIcone } from '../ui/EnTete';

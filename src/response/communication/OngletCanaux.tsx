@@ -1,0 +1,76 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { settings } from '../../platform/settings';
+import { Bouton, couleurs, ouvrirLien, espaces, rayons, tailles } from '../../ui';
+import { BoiteStatut } from './BoiteStatut';
+import { CANAUX_RADIO, MESSAGES_PREDEFINIS, NUMERO_MESSAGES_PREDEFINIS, lienSms } from './communication';
+import { LigneTexte } from './LigneTexte';
+import { SectionOnglet } from './SectionOnglet';
+
+export function OngletCanaux() {
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <SectionOnglet titre="📞 Téléphone & SMS">
+        {MESSAGES_PREDEFINIS.map((m) => (
+          <Bouton
+            key={m}
+            titre={m}
+            contour
+            accessibilityLabel={`Envoyer par SMS : ${m}`}
+            onPress={() => ouvrirLien(lienSms(NUMERO_MESSAGES_PREDEFINIS, m))}
+          />
+        ))}
+      </SectionOnglet>
+
+      <SectionOnglet titre="📻 Fréquences VHF / GMRS">
+        <View style={styles.tableau}>
+          <View style={[styles.rangee, styles.entete]}>
+            <Text style={[styles.canal, styles.texteEntete]}>Canal</Text>
+            <Text style={[styles.usage, styles.texteEntete]}>Usage</Text>
+          </View>
+          {CANAUX_RADIO.map((c) => (
+            <View key={c.canal} style={styles.rangee}>
+              <Text style={styles.canal}>{c.canal}</Text>
+              <Text style={styles.usage}>{c.usage}</Text>
+            </View>
+          ))}
+        </View>
+      </SectionOnglet>
+
+      <SectionOnglet titre="📡 Protocoles radio">
+        <LigneTexte>
+          - Appelez trois fois au plus, puis écoutez pendant une minute avant de rappeler.
+        </LigneTexte>
+        <LigneTexte>- Gardez le canal 3 libre pour les urgences du voisinage.</LigneTexte>
+      </SectionOnglet>
+
+      <SectionOnglet titre="🛰 Messagerie satellite">
+        <LigneTexte>- Appareils courants : Garmin inReach, Zoleo, Iridium GO.</LigneTexte>
+        <LigneTexte>- Messages prédéfinis : "Je vais bien", "Besoin d'aide".</LigneTexte>
+        <Bouton
+          titre="🛠 Aide à la configuration satellite"
+          onPress={() => ouvrirLien(settings.urlMessagerSatellite)}
+        />
+      </SectionOnglet>
+
+      <SectionOnglet titre="📶 Statut de la communication">
+        <BoiteStatut />
+      </SectionOnglet>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: espaces.l, paddingBottom: espaces.xxl },
+  tableau: { borderWidth: 1, borderColor: couleurs.bordure, borderRadius: rayons.s, overflow: 'hidden' },
+  rangee: {
+    flexDirection: 'row',
+    borderTopWidth: 1,
+    borderTopColor: couleurs.bordure,
+    paddingVertical: espaces.s,
+    paddingHorizontal: espaces.ms,
+  },
+  entete: { backgroundColor: couleurs.primaire, borderTopWidth: 0 },
+  texteEntete: { color: couleurs.blanc, fontWeight: '700' },
+  canal: { width: 64, fontSize: tailles.normal, color: couleurs.texte, fontWeight: '600' },
+  usage: { flex: 1, fontSize: tailles.normal, color: couleurs.texte },
+});

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { couleurs, espaces, tailles, stylesFiche } from '../../ui';
+
+/** A section of a tab page: a bold title, then its content. */
+export function SectionOnglet({ titre, children }: { titre: string; children: ReactNode }) {
+  return (
+    <View style={[stylesFiche.fiche, styles.section]}>
+      <Text style={styles.titre} role="heading">
+        {titre}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    padding: espaces.ml,
+    marginBottom: espaces.m,
+    gap: espaces.s,
+  },
+  titre: { fontSize: tailles.titre, fontWeight: '800', color: couleurs.primaire },
+});

@@ -1,0 +1,64 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Bouton, couleurs, espaces, tailles, stylesFiche } from '../../ui';
+import { numerosComposables, peutRecevoirSms, type NumeroComposable } from './composition';
+import type { NumeroUrgence } from './numeros';
+
+interface Props {
+  entree: NumeroUrgence;
+  onAppeler: (nom: string, numero: NumeroComposable) => void;
+  onSms: (numero: NumeroComposable) => void;
+}
+
+function FicheNumeroBase({ entree, onAppeler, onSms }: Props) {
+  const { nom, numero, details } = entree;
+  // An instruction such as "Contactez votre municipalité" has nothing to dial: no button then.
+  const numeros = useMemo(() => numerosComposables(numero), [numero]);
+  const plusieurs = numeros.length > 1;
+  return (
+    <View style={[stylesFiche.fiche, styles.fiche]}>
+      <Text style={styles.nom}>{nom}</Text>
+      <Text style={styles.numero}>{numero}</Text>
+      <Text style={styles.details}>{details}</Text>
+      {numeros.map((n) => (
+        <View key={n.compose} style={styles.boutons}>
+          <Bouton
+            titre={plusieurs ? `📞 Appeler le ${n.affiche}` : '📞 Appeler'}
+            // The spoken name begins with the visible words, as voice control expects.
+            accessibilityLabel={
+              plusieurs ? `Appeler le ${n.affiche} : ${nom}` : `Appeler ${nom} : ${n.affiche}`
+            }
+            onPress={() => onAppeler(nom, n)}
+            style={styles.bouton}
+          />
+          {peutRecevoirSms(n) ? (
+            <Bouton
+              titre="💬 SMS"
+              contour
+              accessibilityLabel={`Envoyer un SMS à ${nom} : ${n.affiche}`}
+              onPress={() => onSms(n)}
+              style={plusieurs ? styles.boutonCourt : styles.bouton}
+            />
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export const FicheNumero = memo(FicheNumeroBase);
+
+const styles = StyleSheet.create({
+  fiche: {
+    padding: espaces.ml,
+    marginHorizontal: espaces.l,
+    marginBottom: espaces.ms,
+    gap: espaces.xs,
+  },
+  nom: { fontSize: tailles.corps, fontWeight: '800', color: couleurs.texte },
+  numero: { fontSize: tailles.fort, fontWeight: '700', color: couleurs.primaire },
+  details: { fontSize: tailles.petit, color: couleurs.texteSecondaire, lineHeight: 18 },
+  boutons: { flexDirection: 'row', gap: espaces.ms, marginTop: espaces.s },
+  bouton: { flex: 1 },
+  boutonCourt: { flexShrink: 0 },
+});

@@ -1,0 +1,46 @@
+import { PROTOCOLES_PAR_DEFAUT, type LienProtocole, type Protocole } from './contenu';
+
+export const CLE_PROTOCOLES = 'protocoles_utilisateur';
+
+/** A fresh copy of the default protocols, so nothing on screen shares the built-in table. */
+export function protocolesParDefaut(): Protocole[] {
+  return PROTOCOLES_PAR_DEFAUT.map((p) => ({
+    ...p,
+    actions: p.actions.map((a) => (typeof a === 'string' ? a : { ...a })),
+  }));
+}
+
+/** An action as it may be drawn: a text, a link, or nothing for anything else. */
+type ActionAffichee = { type: 'texte'; texte: string } | { type: 'lien'; label: string; url: string };
+
+export function actionAffichee(action: unknown): ActionAffichee | null {
+  if (typeof action === 'string') return { type: 'texte', texte: action };
+  if (action && typeof action === 'object' && typeof (action as LienProtocole).url === 'string') {
+    const { label, url } = action as LienProtocole;
+    return { type: 'lien', label: typeof label === 'string' ? label : url, url };
+  }
+  return null;
+}
+
+/** The non-blank lines of the form's actions field, each kept as typed. */
+export function lignesActions(texte: string): string[] {
+  return texte.split(/\r\n|\r|\n/).filter((l) => l.trim() !== '');
+}
+
+/** The user's protocol, or null when the title or the actions are blank. */
+export function construireProtocole(
+  titre: string,
+  actionsTexte: string,
+  maintenant: number,
+): Protocole | null {
+  if (titre.trim() === '' || actionsTexte.trim() === '') return null;
+  return { id: `perso_${maintenant}`, titre, visible: true, actions: lignesActions(actionsTexte) };
+}
+
+export function basculerVisibilite(liste: readonly Protocole[], position: number): Protocole[] {
+  return liste.map((p, i) => (i === position ? { ...p, visible: !p.visible } : p));
+}
+
+export function retirerProtocole(liste: readonly Protocole[], position: number): Protocole[] {
+  return liste.filter((_, i) => i !== position);
+}

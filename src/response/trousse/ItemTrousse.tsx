@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CIBLE_MIN, couleurs, espaces, rayons, tailles } from '../../ui';
+
+interface Props {
+  kitId: string;
+  texte: string;
+  coche: boolean;
+  onBasculer: (kitId: string, texte: string) => void;
+}
+
+function ItemTrousseBase({ kitId, texte, coche, onBasculer }: Props) {
+  return (
+    <Pressable
+      onPress={() => onBasculer(kitId, texte)}
+      accessibilityRole="checkbox"
+      accessibilityLabel={texte}
+      accessibilityState={{ checked: coche }}
+      aria-checked={coche}
+      style={({ pressed }) => [styles.ligne, pressed && styles.presse]}
+    >
+      <View style={[styles.case, coche && styles.caseCochee]}>
+        {coche ? <Text style={styles.marque}>✓</Text> : null}
+      </View>
+      <Text style={styles.texte}>{texte}</Text>
+    </Pressable>
+  );
+}
+
+export const ItemTrousse = memo(ItemTrousseBase);
+
+const styles = StyleSheet.create({
+  ligne: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: CIBLE_MIN,
+    paddingVertical: espaces.sm,
+    paddingHorizontal: espaces.s,
+    gap: espaces.m,
+    borderRadius: rayons.s,
+  },
+  presse: { backgroundColor: couleurs.primaireClair },
+  case: {
+    width: 24,
+    height: 24,
+    borderRadius: rayons.xs,
+    borderWidth: 2,
+    borderColor: couleurs.primaire,
+    backgroundColor: couleurs.blanc,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caseCochee: { backgroundColor: couleurs.primaire },
+  marque: { color: couleurs.blanc, fontSize: tailles.normal, fontWeight: '900', lineHeight: 18 },
+  texte: { flex: 1, fontSize: tailles.normal, lineHeight: 21, color: couleurs.texte },
+});

@@ -1,0 +1,103 @@
+import { useCallback, useState } from 'react';
+import { FlatList, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { useValeurStockee } from '../../platform/useValeurStockee';
+import { Chargement, Ecran, couleurs, EnTete, espaces } from '../../ui';
+import { FicheKit } from './FicheKit';
+import { lireCoches } from '../lecteurs';
+import { TROUSSE_CATEGORIES, type KitTrousse } from './contenu';
+import { CLE_TROUSSE, basculerCoche, cleGroupe, type Coches } from './trousse';
+
+const ICONE = require('../../../assets/icons/toolbox.png');
+
+function animer() {
+  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+}
+
+const aucuneCoche = (): Coches => ({});
+
+function basculerDans(ensemble: ReadonlySet<string> | undefined, cle: string): Set<string> {
+  const suite = new Set(ensemble);
+  if (suite.has(cle)) suite.delete(cle);
+  else suite.add(cle);
+  return suite;
+}
+
+export function TrousseInterventionScreen() {
+  const trousse = useValeurStockee<Coches>(CLE_TROUSSE, {
+    lire: lireCoches,
+    absente: aucuneCoche,
+    erreurChargement: 'Erreur chargement trousse',
+    erreurSauvegarde: 'Impossible d’enregistrer cette coche.',
+    logSauvegarde: 'Erreur sauvegarde trousse',
+  });
+  const coches = trousse.valeur;
+  const charge = trousse.chargee;
+  const [kitsOuverts, setKitsOuverts] = useState<ReadonlySet<string>>(() => new Set());
+  // Open groups per kit, so opening a group redraws only its own kit.
+  const [groupesOuverts, setGroupesOuverts] = useState<Record<string, ReadonlySet<string>>>({});
+
+  const sauvegarderTrousse = trousse.modifier;
+
+  const basculerItem = useCallback(
+    (kitId: string, texte: string) => void sauvegarderTrousse((c) => basculerCoche(c, kitId, texte)),
+    [sauvegarderTrousse],
+  );
+
+  const toggleSection = useCallback((kitId: string) => {
+    animer();
+    setKitsOuverts((o) => basculerDans(o, kitId));
+  }, []);
+
+  const toggleSousSection = useCallback((kitId: string, position: number) => {
+    animer();
+    setGroupesOuverts((g) => ({ ...g, [kitId]: basculerDans(g[kitId], cleGroupe(kitId, position)) }));
+  }, []);
+
+  const renderKit = ({ item }: { item: KitTrousse }) => (
+    <FicheKit
+      kit={item}
+      ouvert={kitsOuverts.has(item.id)}
+      groupesOuverts={groupesOuverts[item.id]}
+      cochesKit={coches[item.id]}
+      onBasculerKit={toggleSection}
+      onBasculerGroupe={toggleSousSection}
+      onBasculerItem={basculerItem}
+    />
+  );
+
+  const entete = (
+    <View style={styles.entete}>
+      <EnTete
+        icone={ICONE}
+        titre="Trousse d’intervention"
+        sousTitre="Préparez-vous à agir efficacement, en toute situation"
+      />
+    </View>
+  );
+
+  return (
+    <Ecran style={styles.fond}>
+      {charge ? (
+        <FlatList
+          data={TROUSSE_CATEGORIES}
+          keyExtractor={(k) => k.id}
+          renderItem={renderKit}
+          extraData={[coches, kitsOuverts, groupesOuverts]}
+          ListHeaderComponent={entete}
+          contentContainerStyle={styles.contenu}
+        />
+      ) : (
+        <>
+          {entete}
+          <Chargement />
+        </>
+      )}
+    </Ecran>
+  );
+}
+
+const styles = StyleSheet.create({
+  fond: { backgroundColor: couleurs.fond },
+  entete: { marginBottom: espaces.m },
+  contenu: { paddingBottom: espaces.xxl },
+});

@@ -1,0 +1,15 @@
+export const CLE_TROUSSE = '@trousse_intervention';
+
+/** Ticks by kit id, then by item text: an item is the same item wherever its kit lists it. */
+export type Coches = Record<string, Record<string, boolean>>;
+
+export function cleGroupe(kitId: string, position: number): string {
+  return `${kitId}-${position}`;
+}
+
+/** A copy of the ticks with that item flipped; an item never touched counts as unticked. */
+export function basculerCoche(coches: Coches, kitId: string, texte: string): Coches {
+  const kit = coches[kitId];
+  const actuel = kit && typeof kit === 'object' ? kit : {};
+  return { ...coches, [kitId]: { ...actuel, [texte]: actuel[texte] !== true } };
+}

@@ -1,0 +1,32 @@
+// Every date the app shows goes through here, so one change of format reaches every screen.
+
+/** Date and time in the device's usual format. */
+export function dateHeureLocale(moment: string | number | Date): string {
+  return new Date(moment).toLocaleString();
+}
+
+/** The day alone, in the device's usual format. */
+export function dateSeule(d: Date): string {
+  return d.toLocaleDateString();
+}
+
+/** The time alone, with seconds where the device shows them. */
+export function heureLocale(d: Date): string {
+  return d.toLocaleTimeString();
+}
+
+/** Hours and minutes. */
+export function heureMinutes(d: Date): string {
+  return d.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
+}
+
+// One formatter for every list row: building one per call costs more than drawing the row.
+let formatCourt: Intl.DateTimeFormat | null = null;
+
+/** A short French date and time for list rows; an unreadable moment gives an empty text. */
+export function dateHeureCourte(iso: string | null | undefined): string {
+  const d = new Date(iso ?? '');
+  if (Number.isNaN(d.getTime())) return '';
+  formatCourt ??= new Intl.DateTimeFormat('fr-CA', { dateStyle: 'short', timeStyle: 'short' });
+  return formatCourt.format(d);
+}
