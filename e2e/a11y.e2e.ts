@@ -65,6 +65,9 @@ async function controles(page: Page): Promise<{ avecRole: Controle[]; sansRole: 
       } catch {
         // no layout box: reported as 0 × 0
       }
+      // An open dialog's focus trap brackets it with two empty, role-less stops that only send
+      // the focus back inside; nothing a person can see, touch or hear.
+      if (orphelin && role === 'none' && (largeur === 0 || hauteur === 0)) continue;
       const c = { role, nom: String(n.name?.value ?? '').trim(), largeur, hauteur };
       (orphelin ? sansRole : avecRole).push(c);
     }
