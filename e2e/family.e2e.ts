@@ -185,3 +185,29 @@ test('the device reset erases the local data and comes back to the home screen',
   expect(JSON.parse((await lireStockage(page, '@auto_eval_scores')) ?? '')).toEqual(Array(10).fill(null));
   expect(await lireStockage(page, '@dernier_test_com')).toBe('2025-01-01T00:00:00.000Z');
 });
+
+test('two tabs: a plan saved in one shows in the other, whose next change keeps it', async ({
+  page,
+  baseUrl,
+}) => {
+  await creerFamille(page, baseUrl);
+  const autre = await page.context().newPage();
+  await autre.goto(`${baseUrl}/plan-familial`);
+  const consignes = (p: Page) => p.getByRole('textbox', { name: 'Consignes spéciales', exact: true });
+  await expect(consignes(autre)).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Nom', exact: true }).fill('Léo');
+  await page.getByRole('textbox', { name: 'Date de naissance (AAAA-MM-JJ)', exact: true }).fill('2016-09-30');
+  await page.getByRole('button', { name: 'Ajouter un membre' }).click();
+  await expect(autre.getByRole('button', { name: /^Léo, \d+ ans$/ })).toBeVisible();
+
+  await consignes(autre).fill('Rendez-vous chez Marie');
+  await expect
+    .poll(async () => {
+      const plan = JSON.parse((await lireStockage(page, '@plan_familial')) ?? '{}');
+      return [plan.consignes, (plan.membres ?? []).map((m: { nom: string }) => m.nom)];
+    })
+    .toEqual(['Rendez-vous chez Marie', ['Julie Tremblay', 'Léo']]);
+  await expect(consignes(page)).toHaveValue('Rendez-vous chez Marie');
+  await autre.close();
+});

@@ -31,6 +31,8 @@ export interface SauvegardePlan {
    * whether a change was forgotten
    */
   abandonner: () => Promise<boolean>;
+  /** whether a change is waiting for the user's pause, or a save is under way */
+  occupee: () => boolean;
 }
 
 /**
@@ -50,6 +52,7 @@ export function creerSauvegardePlan({
   let enAttente: EtatPlan | null = null;
   let minuteur: ReturnType<typeof setTimeout> | null = null;
   let chaine: Promise<void> = Promise.resolve();
+  let enCours = 0;
 
   function position(texte: string): Promise<Position | null> {
     let p = cache.get(texte);
@@ -102,7 +105,8 @@ export function creerSauvegardePlan({
     if (enAttente) {
       const etat = enAttente;
       enAttente = null;
-      chaine = chaine.then(() => enregistrer(etat));
+      enCours += 1;
+      chaine = chaine.then(() => enregistrer(etat)).finally(() => void (enCours -= 1));
       const precedentes = toutesLesSauvegardes;
       toutesLesSauvegardes = Promise.all([precedentes, chaine]).then(() => undefined);
     }
@@ -122,5 +126,6 @@ export function creerSauvegardePlan({
       enAttente = null;
       return chaine.then(() => oublie);
     },
+    occupee: () => enAttente !== null || enCours > 0,
   };
 }

@@ -4,7 +4,7 @@ import { onAppHidden } from '../platform/appState';
 import { showDialog } from '../platform/dialogs';
 import { geocode } from '../platform/location';
 import { log } from '../platform/log';
-import { getItem, setItem } from '../platform/storage';
+import { getItem, setItem, subscribeKey } from '../platform/storage';
 import { CLE_PLAN, etatVide, lirePlan, type ClePoint, type EtatPlan, type MembrePlan } from './plan';
 import { creerSauvegardePlan, sauvegardesTerminees, type SauvegardePlan } from './sauvegardePlan';
 
@@ -89,6 +89,23 @@ export function usePlanFamilial(actif: boolean): PlanEdite {
   useEffect(() => {
     if (actif) void chargerPlan();
   }, [actif, chargerPlan]);
+
+  // Another tab of the web app saved the plan: this one shows it, so that its next change builds
+  // on it instead of writing its older copy back. What is being typed here is kept; its save
+  // follows and is then the latest.
+  useEffect(
+    () =>
+      subscribeKey(CLE_PLAN, () => {
+        if (!pretRef.current || suspendu.current || sauver.occupee()) return;
+        getItem(CLE_PLAN).then(
+          (brut) => {
+            if (brut !== null && pretRef.current && !sauver.occupee()) appliquer(lirePlan(brut), false);
+          },
+          (e: unknown) => log.warn('Plan familial d’un autre onglet illisible :', e),
+        );
+      }),
+    [appliquer, sauver],
+  );
 
   // Leaving the screen, or the app, must not lose what was typed just before: the system may
   // end a backgrounded app, and a browser tab may be closed or reloaded.
