@@ -50,7 +50,8 @@ test('the registry starts once, signs in anonymously and keeps its user across a
   await expect.poll(() => demarrage(lignes).length).toBe(3);
   expect(demarrage(lignes)[2]).toBe(`UID de l'utilisateur : ${uid}`);
 
-  expect(scripts.some((s) => s.startsWith('embedded-'))).toBe(true);
+  // The embedded store travels with the registry, in the screens' chunk; the hosted SDK never comes.
+  expect(scripts.some((s) => s.startsWith('tousLesEcrans-'))).toBe(true);
   expect(scripts.filter((s) => s.startsWith('firestore-'))).toEqual([]);
 });
 

@@ -9,13 +9,13 @@ import {
   Ecran,
   EnTete,
   couleurs,
-  confirmerSuppression,
   ChampTexte,
   espaces,
   rayons,
   tailles,
   stylesFiche,
 } from '../ui';
+import { confirmerSuppression } from '../ui/actions';
 import {
   CLE_COMPETENCES,
   DOMAINES,

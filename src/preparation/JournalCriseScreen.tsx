@@ -4,19 +4,8 @@ import { ajouterEntreeJournalCloud, effacerCopiesJournal } from '../family/regis
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { pickDocument, pickImage } from '../platform/pickers';
-import {
-  Bouton,
-  Chargement,
-  Choix,
-  Ecran,
-  EnTete,
-  capturerPosition,
-  confirmerSuppression,
-  couleurs,
-  exporterPdf,
-  espaces,
-  tailles,
-} from '../ui';
+import { Bouton, Chargement, Choix, Ecran, EnTete, couleurs, espaces, tailles } from '../ui';
+import { capturerPosition, confirmerSuppression, exporterPdf } from '../ui/actions';
 import { FicheEntree } from './FicheEntree';
 import { FormulaireEntree } from './FormulaireEntree';
 import {

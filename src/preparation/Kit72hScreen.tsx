@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { useValeurStockee } from '../platform/useValeurStockee';
-import { Bouton, Chargement, Ecran, EnTete, couleurs, exporterPdf, type EnvoiPdf, espaces } from '../ui';
+import { Bouton, Chargement, Ecran, EnTete, couleurs, espaces } from '../ui';
+import { exporterPdf, type EnvoiPdf } from '../ui/actions';
 import { SectionCategorieKit } from './SectionCategorieKit';
 import {
   CLE_KIT,

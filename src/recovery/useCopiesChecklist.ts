@@ -1,4 +1,5 @@
-import { confirmerSuppression, useAppuiUnique } from '../ui';
+import { useAppuiUnique } from '../ui';
+import { confirmerSuppression } from '../ui/actions';
 import { historiqueAvecCopie, type EntreeChecklist, type Tache } from './checklist';
 import { lireEntreeChecklist } from './lecteurs';
 import { useListeStockee } from './useListeStockee';

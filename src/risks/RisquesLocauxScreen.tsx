@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../platform/settings';
-import { CIBLE_MIN, Ecran, EnTete, couleurs, ouvrirLien, espaces, tailles } from '../ui';
+import { CIBLE_MIN, Ecran, EnTete, couleurs, espaces, tailles } from '../ui';
+import { ouvrirLien } from '../ui/actions';
 import { FicheRisque } from './FicheRisque';
 import { ChoixListe } from './ChoixListe';
 import { ETAT_INITIAL, reduireRisques } from './etatRisques';

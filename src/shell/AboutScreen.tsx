@@ -3,7 +3,8 @@ import { estEmbarque } from '../platform/cloud';
 import { log } from '../platform/log';
 import { composeMail } from '../platform/mail';
 import { settings } from '../platform/settings';
-import { Ecran, EnTete, couleurs, ouvrirLien, espaces, tailles } from '../ui';
+import { Ecran, EnTete, couleurs, espaces, tailles } from '../ui';
+import { ouvrirLien } from '../ui/actions';
 import { ABOUT } from './about';
 import { mentionsLegales } from './mentionsLegales';
 

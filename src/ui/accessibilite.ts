@@ -1,3 +1,5 @@
+import type { AccessibilityActionEvent } from 'react-native';
+
 // React Native reads accessibilityState; react-native-web ignores it and reads only the aria-*
 // props. Both are given so screen readers hear the state on every platform.
 //
@@ -16,3 +18,20 @@ export function etatChoisi(selected: boolean) {
 export function etatOuvert(expanded: boolean) {
   return { accessibilityState: { expanded }, 'aria-expanded': expanded } as const;
 }
+
+/**
+ * A long press and the same action for screen readers, which cannot long-press reliably.
+ * Without an action, a long press still does nothing: holding and letting go is not a tap.
+ */
+export function appuiLong(action: (() => void) | undefined, libelle: string) {
+  if (!action) return { onLongPress: rien };
+  return {
+    onLongPress: action,
+    accessibilityActions: [{ name: 'longpress', label: libelle }],
+    onAccessibilityAction: (e: AccessibilityActionEvent) => {
+      if (e.nativeEvent.actionName === 'longpress') action();
+    },
+  };
+}
+
+function rien() {}

@@ -1,6 +1,5 @@
 // The steps that several screens take the same way: open a link, confirm a deletion, turn a
 // document into a PDF and hand it on, read the device's position.
-import type { AccessibilityActionEvent } from 'react-native';
 import { showDialog } from '../platform/dialogs';
 import { openUrl } from '../platform/links';
 import { getCurrentPosition, requestLocationPermission, type Position } from '../platform/location';
@@ -66,20 +65,3 @@ export async function capturerPosition(
     return null;
   }
 }
-
-/**
- * A long press and the same action for screen readers, which cannot long-press reliably.
- * Without an action, a long press still does nothing: holding and letting go is not a tap.
- */
-export function appuiLong(action: (() => void) | undefined, libelle: string) {
-  if (!action) return { onLongPress: rien };
-  return {
-    onLongPress: action,
-    accessibilityActions: [{ name: 'longpress', label: libelle }],
-    onAccessibilityAction: (e: AccessibilityActionEvent) => {
-      if (e.nativeEvent.actionName === 'longpress') action();
-    },
-  };
-}
-
-function rien() {}

@@ -1,7 +1,5 @@
 export { Bouton } from './Bouton';
-export { etatChoisi, etatCoche, etatOuvert } from './accessibilite';
-export { appuiLong, capturerPosition, confirmerSuppression, exporterPdf, ouvrirLien } from './actions';
-export type { EnvoiPdf } from './actions';
+export { appuiLong, etatChoisi, etatCoche, etatOuvert } from './accessibilite';
 export { Chargement } from './Chargement';
 export { Choix } from './Choix';
 export { Ecran } from './Ecran';

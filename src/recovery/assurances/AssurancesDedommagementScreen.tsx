@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { showDialog } from '../../platform/dialogs';
 import { positionDe } from '../../platform/lecteurs';
-import { Chargement, Ecran, EnTete, confirmerSuppression, ouvrirLien, espaces, Choix } from '../../ui';
+import { Chargement, Ecran, EnTete, espaces, Choix } from '../../ui';
+import { confirmerSuppression, ouvrirLien } from '../../ui/actions';
 import {
   CLE_ASSURANCES_HISTORIQUE,
   CLE_ASSUREURS,

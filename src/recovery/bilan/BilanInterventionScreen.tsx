@@ -8,11 +8,11 @@ import {
   ChampTexte,
   useAppuiUnique,
   EnTete,
-  confirmerSuppression,
   espaces,
   rayons,
   tailles,
 } from '../../ui';
+import { confirmerSuppression } from '../../ui/actions';
 import { ListeHistorique } from '../ListeHistorique';
 import { CLE_BILAN, SITUATIONS_BILAN, type Bilan } from './bilan';
 import { FicheBilan } from './FicheBilan';

@@ -12,7 +12,8 @@ import {
   scheduleNotification,
   type PermissionState,
 } from '../../platform/notifications';
-import { Bouton, Chargement, Ecran, couleurs, EnTete, confirmerSuppression, espaces } from '../../ui';
+import { Bouton, Chargement, Ecran, couleurs, EnTete, espaces } from '../../ui';
+import { confirmerSuppression } from '../../ui/actions';
 import { FicheSuivi } from './FicheSuivi';
 import { surLeWeb } from './plateforme';
 import { AvisRappels } from './AvisRappels';

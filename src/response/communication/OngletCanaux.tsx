@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../platform/settings';
-import { Bouton, couleurs, ouvrirLien, espaces, rayons, tailles } from '../../ui';
+import { Bouton, couleurs, espaces, rayons, tailles } from '../../ui';
+import { ouvrirLien } from '../../ui/actions';
 import { BoiteStatut } from './BoiteStatut';
 import { CANAUX_RADIO, MESSAGES_PREDEFINIS, NUMERO_MESSAGES_PREDEFINIS, lienSms } from './communication';
 import { LigneTexte } from './LigneTexte';

@@ -9,7 +9,8 @@ import {
 import { log } from '../../platform/log';
 import { dateHeureLocale } from '../../ui/dates';
 import { useValeurStockee } from '../../platform/useValeurStockee';
-import { Bouton, couleurs, ouvrirLien, espaces } from '../../ui';
+import { Bouton, couleurs, espaces } from '../../ui';
+import { ouvrirLien } from '../../ui/actions';
 import { ChoixContact } from './ChoixContact';
 import { CLE_DERNIER_TEST, MESSAGE_ALERTE_CONTACT, lienSms, numeroPourSms } from './communication';
 import { lireDernierTest } from '../lecteurs';

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { SectionList, StyleSheet, Text } from 'react-native';
 import { useValeurStockee } from '../../platform/useValeurStockee';
-import { Ecran, couleurs, EnTete, ouvrirLien, espaces, tailles } from '../../ui';
+import { Ecran, couleurs, EnTete, espaces, tailles } from '../../ui';
+import { ouvrirLien } from '../../ui/actions';
 import { FicheNumero } from './FicheNumero';
 import type { NumeroComposable } from './composition';
 import { lireHistoriqueAppels } from '../lecteurs';
