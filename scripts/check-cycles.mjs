@@ -17,8 +17,7 @@ const racine = path.resolve(import.meta.dirname, '..');
 // closes a circle fails; so does a line here that no longer matches an import, so that the
 // list only shrinks.
 const CONNUS = new Set([
-  "src/alerts/VeilleAlertes.tsx → '../app/AlertesContext'",
-  "src/alerts/VeilleAlertes.web.tsx → '../app/AlertesContext'",
+  "src/alerts/useRelaisDrapeaux.ts → '../app/AlertesContext'",
   "src/alerts/useAlertesLocales.ts → '../app/AlertesContext'",
   "src/family/reinitialisation.ts → '../alerts/secteursSuivis'",
   "src/family/reinitialisation.ts → '../alerts/veille'",

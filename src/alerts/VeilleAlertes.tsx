@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { useAlertes } from '../app/AlertesContext';
 import { onForeground } from '../platform/backgroundTask';
 import { inscrireTacheVeille } from './tacheVeille';
-import { ecouterDrapeaux, verifierSecteursSuivis } from './veille';
+import { useRelaisDrapeaux } from './useRelaisDrapeaux';
+import { verifierSecteursSuivis } from './veille';
 
 /**
  * Keeps the followed sectors checked on a phone: by the system's background task, and each
@@ -10,16 +10,7 @@ import { ecouterDrapeaux, verifierSecteursSuivis } from './veille';
  * provider; draws nothing.
  */
 export function VeilleAlertes() {
-  const { setAlerteAmberActive, setAlerteLocaleActive } = useAlertes();
-
-  useEffect(
-    () =>
-      ecouterDrapeaux((d) => {
-        setAlerteLocaleActive(d.locale);
-        setAlerteAmberActive(d.amber);
-      }),
-    [setAlerteAmberActive, setAlerteLocaleActive],
-  );
+  useRelaisDrapeaux();
 
   useEffect(() => {
     void inscrireTacheVeille();

@@ -1,26 +1,17 @@
 import { useEffect } from 'react';
-import { useAlertes } from '../app/AlertesContext';
 import { onForeground } from '../platform/backgroundTask';
 import { INTERVALLE_SONDAGE_MS } from './regles';
-import { ecouterDrapeaux, verifierSecteursSuivis } from './veille';
+import { useRelaisDrapeaux } from './useRelaisDrapeaux';
+import { verifierSecteursSuivis } from './veille';
 
 /**
  * Keeps the followed sectors checked in a browser, which runs nothing once the page is closed:
  * when the app opens, each time its tab becomes visible, and every 15 minutes while it is
- * open. Mounted once inside the alert flags' provider, in the navigation's own bundle (the
+ * open. Mounted once inside the alert flags' provider, once the screens' chunk is in (the
  * checker is not light enough for the first page); draws nothing.
  */
 export function VeilleAlertes() {
-  const { setAlerteAmberActive, setAlerteLocaleActive } = useAlertes();
-
-  useEffect(
-    () =>
-      ecouterDrapeaux((d) => {
-        setAlerteLocaleActive(d.locale);
-        setAlerteAmberActive(d.amber);
-      }),
-    [setAlerteAmberActive, setAlerteLocaleActive],
-  );
+  useRelaisDrapeaux();
 
   useEffect(() => {
     const verifier = () => void verifierSecteursSuivis();
