@@ -39,7 +39,6 @@ const MARQUE_SDK_CLOUD = 'firestore.googleapis.com';
 const ECRAN_MAX_MS = 100;
 const RATIO_ECRAN_MAX = 2;
 const DELAI_SPLASH_MS = 3500;
-const TEXTE_TEMPORAIRE = 'Cet écran est en préparation.';
 
 const LOURDS = [
   {
@@ -347,17 +346,15 @@ async function mesurerTaps(navigateur, url, ecrans, repetitions) {
     if (e.hub !== 'PRÉVENTION') await page.getByRole('tab', { name: e.hub, exact: true }).click();
     const tuile = page.getByRole('button', { name: e.tuile, exact: true }).filter({ visible: true });
     const mesures = [];
-    let temporaire = false;
     for (let i = 0; i < repetitions; i++) {
       await tuile.waitFor();
-      await page.evaluate(armerChrono, [e.preuve, TEXTE_TEMPORAIRE]);
+      await page.evaluate(armerChrono, [e.preuve]);
       await tuile.click();
       const r = await page.evaluate(() => window.__chrono);
       mesures.push(r.ms);
-      temporaire ||= r.texte === TEXTE_TEMPORAIRE;
       await page.goBack();
     }
-    resultats[e.nom] = { mesures, temporaire };
+    resultats[e.nom] = { mesures };
     if (e.hub !== 'PRÉVENTION') await page.getByRole('tab', { name: 'PRÉVENTION', exact: true }).click();
     await page.getByText('Bonjour à vous').waitFor();
   }
@@ -455,7 +452,7 @@ async function main() {
     const reference = mediane(taps[TRIVIAL.nom].mesures);
     console.log(`\n== Du toucher à l’écran affiché (${opt.repetitions} touchers, médiane) ==`);
     for (const e of [TRIVIAL, ...LOURDS]) {
-      const { mesures, temporaire } = taps[e.nom];
+      const { mesures } = taps[e.nom];
       const m = mediane(mesures);
       const rapport = m / reference;
       const trop = e !== TRIVIAL && m > ECRAN_MAX_MS && rapport > RATIO_ECRAN_MAX;
@@ -463,7 +460,7 @@ async function main() {
       const objectif = m <= ECRAN_MAX_MS ? 'objectif < 100 ms tenu' : 'objectif < 100 ms manqué';
       console.log(
         `  ${e.nom.padEnd(24)} ${ms(m).padStart(7)}  ×${rapport.toFixed(2)}  ${objectif}` +
-          `${trop ? ' — DÉPASSÉ' : ''}${temporaire ? ' (écran temporaire)' : ''}` +
+          `${trop ? ' — DÉPASSÉ' : ''}` +
           `  [${mesures.map((x) => x.toFixed(0)).join(', ')}]`,
       );
     }

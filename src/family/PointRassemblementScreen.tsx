@@ -6,7 +6,7 @@ import { log } from '../platform/log';
 import { getItem } from '../platform/storage';
 import { ajouterEvenementJournal } from '../preparation/journalEvenements';
 import { Bouton, Chargement, Ecran, couleurs } from '../ui';
-import { BandeauIcone } from './BandeauIcone';
+import { EnTete } from '../ui/EnTete';
 import { urlRechercheAdresse } from './cartes';
 import { ouvrirRechercheCarte } from './ouvrirCarte';
 import { CLE_PLAN } from './plan';
@@ -67,7 +67,7 @@ export function PointRassemblementScreen() {
   return (
     <Ecran>
       <ScrollView contentContainerStyle={styles.defilement}>
-        <BandeauIcone
+        <EnTete
           icone={require('../../assets/icons/assembly.png')}
           titre="Points de rassemblement"
           sousTitre="Consultez, localisez et tracez vos lieux de regroupement"

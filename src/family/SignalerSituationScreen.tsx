@@ -6,7 +6,7 @@ import { log } from '../platform/log';
 import { getItem, setItem, updateValue } from '../platform/storage';
 import { estEmbarque } from '../platform/cloud';
 import { Bouton, ChampTexte, CIBLE_MIN, Ecran, ZoneClavier, couleurs, etatCoche } from '../ui';
-import { BandeauIcone } from './BandeauIcone';
+import { EnTete } from '../ui/EnTete';
 import { couleurTexteSur } from './contraste';
 import { COMMENTAIRE_MAX, POSITION_MAX } from './limites';
 import { deposerSignalement, idUtilisateurCourant } from './registre';
@@ -186,7 +186,7 @@ export function SignalerSituationScreen() {
     <Ecran>
       <ZoneClavier>
         <ScrollView contentContainerStyle={styles.defilement} keyboardShouldPersistTaps="handled">
-          <BandeauIcone
+          <EnTete
             icone={require('../../assets/icons/location.png')}
             titre="Signaler ma situation"
             sousTitre="Informez vos proches de votre état et position"

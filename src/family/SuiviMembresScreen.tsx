@@ -9,7 +9,7 @@ import { log } from '../platform/log';
 import { getItem } from '../platform/storage';
 import { ajouterEvenementJournal } from '../preparation/journalEvenements';
 import { CIBLE_MIN, Ecran, couleurs } from '../ui';
-import { BandeauIcone } from './BandeauIcone';
+import { EnTete } from '../ui/EnTete';
 import { CarteMembre } from './CarteMembre';
 import { CarteProtegee } from './CarteProtegee';
 import type { ElementBoite } from './boiteEnvoi';
@@ -152,7 +152,7 @@ export function SuiviMembresScreen() {
 
   const entete = (
     <View>
-      <BandeauIcone
+      <EnTete
         icone={require('../../assets/icons/family.png')}
         titre="Suivi des membres"
         sousTitre="État en temps réel de votre cellule familiale"

@@ -1,5 +1,5 @@
 import { estObjet, lecteurListe, type Lecteur } from '../platform/lecteurs';
-import { echapperHTML } from './html';
+import { echapperHtml } from '../ui/html';
 
 export const CLE_JOURNAL = '@journal_crise_entries';
 
@@ -197,13 +197,13 @@ export function genererHTMLJournal(
     const e: EntreeJournal = brute ?? {};
     // dir="auto" on what the user typed: a right-to-left title or description reads the right way.
     const morceaux = [
-      `<h2 dir="auto">${echapperHTML(titreAffiche(e))}</h2>`,
-      `<p><strong>Date :</strong> ${echapperHTML(formaterDate(e.date))}</p>`,
-      `<p><strong>Catégorie :</strong> <span dir="auto">${echapperHTML(categorieAffichee(e))}</span></p>`,
-      `<p class="texte" dir="auto">${echapperHTML(e.description ?? '')}</p>`,
+      `<h2 dir="auto">${echapperHtml(titreAffiche(e))}</h2>`,
+      `<p><strong>Date :</strong> ${echapperHtml(formaterDate(e.date))}</p>`,
+      `<p><strong>Catégorie :</strong> <span dir="auto">${echapperHtml(categorieAffichee(e))}</span></p>`,
+      `<p class="texte" dir="auto">${echapperHtml(e.description ?? '')}</p>`,
     ];
     if (aUnePosition(e))
-      morceaux.push(`<p><strong>GPS :</strong> ${echapperHTML(positionBrute(e.position))}</p>`);
+      morceaux.push(`<p><strong>GPS :</strong> ${echapperHtml(positionBrute(e.position))}</p>`);
     if (e.photo) morceaux.push('<p>📷 Photo jointe</p>');
     if (e.fichier) morceaux.push('<p>📎 Fichier joint</p>');
     return `<div style="margin-bottom:20px;">${morceaux.map((m) => `\n  ${m}`).join('')}\n</div>`;

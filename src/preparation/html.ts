@@ -1,9 +1,0 @@
-const ENTITES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
-
-/**
- * Makes a user's text print as typed inside an HTML document: a "<" in a name must show as
- * "<", never open a tag that would change the printed page.
- */
-export function echapperHTML(texte: unknown): string {
-  return String(texte).replace(/[&<>"]/g, (c) => ENTITES[c]);
-}
