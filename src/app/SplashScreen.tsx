@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import type { Navigation } from './routes';
+import type { NavigationPile } from './routes';
 import { delaiRestantSplash } from './splashAnimation';
 import { VisuelSplash } from './VisuelSplash';
 
 export { DELAI_SPLASH_MS } from './splashAnimation';
 
 export function SplashScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<NavigationPile>();
 
   useEffect(() => {
     const timer = setTimeout(() => navigation.replace('Accueil'), delaiRestantSplash());

@@ -37,7 +37,7 @@ export type RootStackParamList = {
 } & { [K in RouteTheme]: undefined };
 
 export type NomRoute = keyof RootStackParamList;
-export type Navigation = NativeStackNavigationProp<RootStackParamList>;
+export type NavigationPile = NativeStackNavigationProp<RootStackParamList>;
 
 export const ROUTES_THEMES: RouteTheme[] = THEMES.map((n) => `AutoEvaluationTheme${n}` as RouteTheme);
 
@@ -128,6 +128,6 @@ declare global {
 }
 
 /** Opens a route, named by a variable, on top of the current screen. */
-export function ouvrirRoute(navigation: Navigation, route: NomRoute): void {
+export function ouvrirRoute(navigation: NavigationPile, route: NomRoute): void {
   navigation.navigate(route as never);
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFamille } from '../app/FamilleContext';
 import { CLES_FAMILLE, type RoleFamille } from '../app/famille';
-import type { Navigation } from '../app/routes';
+import type { NavigationPile } from '../app/routes';
 import { estEmbarque } from '../platform/cloud';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
@@ -36,7 +36,7 @@ export const AUCUN_MEMBRE_TROUVE =
   'Aucun membre n’a encore été trouvé pour ce code : vérifiez-le auprès de la personne qui a créé la famille.';
 
 export function PlanFamilialScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<NavigationPile>();
   const { codeFamille, role, definirFamille, ajouterMembre, quitterFamille } = useFamille();
   const [mode, setMode] = useState<Mode>(codeFamille ? 'plan' : 'attente');
   const [codeLu, setCodeLu] = useState<string | null>(null);

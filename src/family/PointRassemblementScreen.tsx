@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Navigation } from '../app/routes';
+import type { NavigationPile } from '../app/routes';
 import { log } from '../platform/log';
 import { getItem } from '../platform/storage';
 import { ajouterEvenementJournal } from '../preparation/journalEvenements';
@@ -15,7 +15,7 @@ import { sauvegardesTerminees } from './sauvegardePlan';
 import { stylesFamille } from './styles';
 
 export function PointRassemblementScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<NavigationPile>();
   const [points, setPoints] = useState<PointRassemblement[]>([]);
   const [charge, setCharge] = useState(false);
 

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ouvrirRoute, type Navigation } from '../app/routes';
+import { ouvrirRoute, type NavigationPile } from '../app/routes';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { getItem } from '../platform/storage';
@@ -19,7 +19,7 @@ import { CLE_SCORES } from './niveau';
 import { THEMES_AUTO_EVALUATION } from './themesAutoEvaluation';
 
 export function AutoEvaluationScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<NavigationPile>();
   const [etat, setEtat] = useState<EtatScores>(ETAT_INITIAL);
   const [charge, setCharge] = useState(false);
   const [effacement, setEffacement] = useState(false);

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ouvrirRoute, type Navigation } from '../app/routes';
+import { ouvrirRoute, type NavigationPile } from '../app/routes';
 import { Ecran, Tuile, CIBLE_MIN, couleurs, espaces, tailles } from '../ui';
 import { ONGLETS_PHASES, type Phase, type TuileHub } from './tuiles';
 
@@ -15,7 +15,7 @@ interface Props {
 
 /** Banner, phase tabs, scrolling content and bottom band shared by the three phase hubs. */
 export function CadrePhase({ phase, bandeaux, avecInfo, children }: Props) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<NavigationPile>();
   return (
     <Ecran>
       <View style={styles.banner}>
@@ -86,7 +86,7 @@ export function CadrePhase({ phase, bandeaux, avecInfo, children }: Props) {
 }
 
 export function GrilleTuiles({ tuiles }: { tuiles: TuileHub[] }) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<NavigationPile>();
   return (
     <View style={styles.grid}>
       {tuiles.map((t) => (

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useAlertes } from '../app/AlertesContext';
 import { useFamille } from '../app/FamilleContext';
-import { ouvrirRoute, type Navigation } from '../app/routes';
+import { ouvrirRoute, type NavigationPile } from '../app/routes';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { getItem, setItem } from '../platform/storage';
@@ -28,7 +28,7 @@ const COULEURS_NIVEAU: Record<string, string> = {
 };
 
 export function HomeScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<NavigationPile>();
   const { membres } = useFamille();
   const { alerteAmberActive, alerteLocaleActive, setAlerteAmberActive, setAlerteLocaleActive } = useAlertes();
   const [niveau, setNiveau] = useState<AffichageNiveau>('--');

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Navigation } from '../../app/routes';
+import type { NavigationPile } from '../../app/routes';
 import { showDialog } from '../../platform/dialogs';
 import { log } from '../../platform/log';
 import { removeItem, setItem } from '../../platform/storage';
@@ -17,7 +17,7 @@ import {
 import { EvacuationEnTete } from './evacuationEnTete';
 
 export function EvacuationConfinementScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<NavigationPile>();
   const [mode, setMode] = useState<ModeUrgence>('evacuation');
   const textes = TEXTES_MODES[mode];
 
