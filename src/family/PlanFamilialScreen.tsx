@@ -25,6 +25,7 @@ import {
 import { effacerDonneesAppareil } from './reinitialisation';
 import { stylesFamille } from './styles';
 import { usePlanFamilial } from './usePlanFamilial';
+import { confirmerSuppression } from '../ui/actions';
 
 // `attente`: opened before the family link has been read back at start, so that a linked
 // device does not flash the linking form first.
@@ -166,13 +167,11 @@ export function PlanFamilialScreen() {
   }, [plan, quitterFamille, navigation]);
 
   const reinitialiserFamille = useCallback(() => {
-    showDialog(
+    confirmerSuppression(
       'Réinitialiser la famille',
       'Cette action supprimera tous les liens familiaux et les données locales de cet appareil. Êtes-vous sûr ?',
-      [
-        { text: 'Annuler', style: 'cancel' },
-        { text: 'Confirmer', style: 'destructive', onPress: () => void executerReinitialisation() },
-      ],
+      'Confirmer',
+      () => void executerReinitialisation(),
     );
   }, [executerReinitialisation]);
 

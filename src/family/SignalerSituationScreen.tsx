@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../platform/dialogs';
-import { getCurrentPosition, requestLocationPermission } from '../platform/location';
 import { log } from '../platform/log';
 import { getItem, setItem, updateValue } from '../platform/storage';
 import { estEmbarque } from '../platform/cloud';
 import { Bouton, ChampTexte, CIBLE_MIN, Ecran, ZoneClavier, couleurs, etatCoche } from '../ui';
+import { capturerPosition } from '../ui/actions';
 import { EnTete } from '../ui/EnTete';
 import { couleurTexteSur } from './contraste';
 import { COMMENTAIRE_MAX, POSITION_MAX } from './limites';
@@ -83,12 +83,13 @@ export function SignalerSituationScreen() {
   const obtenirPosition = useCallback(async () => {
     setLocalisation(true);
     try {
-      if ((await requestLocationPermission()) !== 'granted') {
+      const p = await capturerPosition();
+      if (p === 'refusee') {
         showDialog('Permission refusée', "Impossible d'obtenir votre position.");
         return;
       }
-      const { latitude, longitude } = await getCurrentPosition();
-      const texte = textePosition(latitude, longitude);
+      if (p === null) return;
+      const texte = textePosition(p.latitude, p.longitude);
       setPosition(texte);
       try {
         await setItem(CLE_DERNIERE_POSITION, texte);
@@ -96,8 +97,6 @@ export function SignalerSituationScreen() {
         log.error('Erreur enregistrement dernière position :', e);
       }
       showDialog('📍 Position détectée', texte);
-    } catch (e) {
-      log.warn('Position indisponible :', e);
     } finally {
       setLocalisation(false);
     }

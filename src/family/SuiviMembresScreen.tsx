@@ -3,12 +3,12 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { useFamille } from '../app/FamilleContext';
 import { estEmbarque } from '../platform/cloud';
 import { showDialog } from '../platform/dialogs';
-import { getCurrentPosition, requestLocationPermission } from '../platform/location';
 import type { Position } from '../platform/locationTypes';
 import { log } from '../platform/log';
 import { getItem } from '../platform/storage';
 import { ajouterEvenementJournal } from '../preparation/journalEvenements';
 import { CIBLE_MIN, Ecran, couleurs } from '../ui';
+import { capturerPosition } from '../ui/actions';
 import { EnTete } from '../ui/EnTete';
 import { CarteMembre } from './CarteMembre';
 import { CarteProtegee } from './CarteProtegee';
@@ -108,16 +108,9 @@ export function SuiviMembresScreen() {
 
   useEffect(() => {
     let actif = true;
-    async function obtenirPositionUtilisateur() {
-      try {
-        if ((await requestLocationPermission()) !== 'granted') return;
-        const p = await getCurrentPosition();
-        if (actif) setPositionAppareil({ latitude: p.latitude, longitude: p.longitude });
-      } catch (e) {
-        log.warn('Position de l’appareil indisponible :', e);
-      }
-    }
-    void obtenirPositionUtilisateur();
+    void capturerPosition('Position de l’appareil indisponible :').then((p) => {
+      if (actif && p !== null && p !== 'refusee') setPositionAppareil(p);
+    });
     return () => {
       actif = false;
     };
