@@ -1,6 +1,5 @@
 import { settings } from '../platform/settings';
-
-const RAYON_TERRE_KM = 6371;
+import { distanceKm } from '../ui/geo';
 
 function hote(brut: string): string {
   return brut.trim().replace(/\/+$/, '');
@@ -22,12 +21,7 @@ export function urlRechercheCoordonnees(
 
 /** Great-circle distance in km, written with one decimal and a point. */
 export function calculerDistanceKm(lat1: number, lon1: number, lat2: number, lon2: number): string {
-  const rad = (d: number) => (d * Math.PI) / 180;
-  const dLat = rad(lat2 - lat1);
-  const dLon = rad(lon2 - lon1);
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(dLon / 2) ** 2;
-  const d = 2 * RAYON_TERRE_KM * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
-  return d.toFixed(1);
+  return distanceKm(lat1, lon1, lat2, lon2).toFixed(1);
 }
 
 /** A member is drawn on a map only with two real, non-zero coordinates that exist on Earth. */
