@@ -10,8 +10,8 @@ import { ajouterEvenementJournal } from '../preparation/journalEvenements';
 import { CIBLE_MIN, Ecran, couleurs } from '../ui';
 import { capturerPosition } from '../ui/actions';
 import { EnTete } from '../ui/EnTete';
-import { CarteMembre } from './CarteMembre';
-import { CarteProtegee } from './CarteProtegee';
+import { FicheMembre } from './FicheMembre';
+import { FicheProtegee } from './FicheProtegee';
 import type { ElementBoite } from './boiteEnvoi';
 import { urlRechercheCoordonnees } from './cartes';
 import { couleurTexteSur } from './contraste';
@@ -226,13 +226,13 @@ export function SuiviMembresScreen() {
         ListHeaderComponent={entete}
         renderItem={({ item }) => (
           <View style={styles.carte}>
-            <CarteProtegee>
-              <CarteMembre
+            <FicheProtegee>
+              <FicheMembre
                 membre={item}
                 positionAppareil={positionAppareil}
                 onOuvrirCarte={ouvrirGoogleMaps}
               />
-            </CarteProtegee>
+            </FicheProtegee>
           </View>
         )}
         ListEmptyComponent={

@@ -10,7 +10,7 @@ interface Props {
 
 // One member card that cannot be drawn (a document nobody foresaw) must not take the whole
 // family list down with it.
-export class CarteProtegee extends Component<Props, { echec: boolean }> {
+export class FicheProtegee extends Component<Props, { echec: boolean }> {
   state = { echec: false };
 
   static getDerivedStateFromError() {

@@ -18,7 +18,7 @@ function texte(v: unknown): string {
 }
 
 /** One member as its document says it: status (or offline), last update, comment, map. */
-export function CarteMembre({ membre, positionAppareil, onOuvrirCarte }: Props) {
+export function FicheMembre({ membre, positionAppareil, onOuvrirCarte }: Props) {
   const nom = texte(membre.nom);
   const commentaire = texte(membre.commentaire);
   const { latitude, longitude } = membre as { latitude?: unknown; longitude?: unknown };
