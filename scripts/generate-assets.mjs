@@ -22,11 +22,13 @@ const LUCIDE_DIR = path.dirname(require.resolve('lucide-static/package.json'));
 const LUCIDE_ICONS = path.join(LUCIDE_DIR, 'icons');
 
 // Palette
-const TEAL = '#004D5C';
-const TEAL_LIGHT = '#E0F2F1';
-const TEAL_MID = '#B2DFDB';
-const TEAL_SOFT = '#80CBC4';
-const WHITE = '#FFFFFF';
+// The app's own colours, from the palette the screens' theme reads too.
+const PALETTE = JSON.parse(fs.readFileSync(new URL('../src/ui/palette.json', import.meta.url), 'utf8'));
+const TEAL = PALETTE.primaire;
+const TEAL_LIGHT = PALETTE.primaireClair;
+const TEAL_MID = PALETTE.primairePale;
+const TEAL_SOFT = PALETTE.primaireDoux;
+const WHITE = PALETTE.blanc;
 
 const written = [];
 
