@@ -23,7 +23,7 @@ const LUCIDE_ICONS = path.join(LUCIDE_DIR, 'icons');
 
 // Palette
 // The app's own colours, from the palette the screens' theme reads too.
-const PALETTE = JSON.parse(fs.readFileSync(new URL('../src/ui/palette.json', import.meta.url), 'utf8'));
+const PALETTE = JSON.parse(fs.readFileSync(new URL('../assets/palette.json', import.meta.url), 'utf8'));
 const TEAL = PALETTE.primaire;
 const TEAL_LIGHT = PALETTE.primaireClair;
 const TEAL_MID = PALETTE.primairePale;

@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import palette from '../../assets/palette.json';
 import type { DialogButton, DialogRequest } from './dialogTypes';
 
 interface Props {
@@ -73,8 +74,8 @@ const styles = StyleSheet.create({
   buttonsColumn: { flexDirection: 'column', alignItems: 'stretch', flexWrap: 'nowrap' },
   button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 8 },
   buttonFull: { alignItems: 'center' },
-  buttonHover: { backgroundColor: '#E0F2F1' },
-  buttonText: { fontSize: 16, color: '#004D5C', fontWeight: '600', textAlign: 'center' },
+  buttonHover: { backgroundColor: palette.primaireClair },
+  buttonText: { fontSize: 16, color: palette.primaire, fontWeight: '600', textAlign: 'center' },
   cancel: { fontWeight: '400' },
-  destructive: { color: '#C62828' },
+  destructive: { color: palette.destructif },
 });

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 // One palette for the app, the web dialog host and the asset generator, so a brand colour
 // changes in one place. White text sits on "orange" and "vert": darker than the usual #FB8C00
 // and #388E3C, same hues.
-import palette from './palette.json';
+import palette from '../../assets/palette.json';
 
 export const couleurs = palette;
 
