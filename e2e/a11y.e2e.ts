@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import type { NomRoute } from '../src/app/routes';
+import type { NomRoute } from '../src/partage/routes';
 import { expect, test } from './fixtures';
 import {
   atteindre,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { NomRoute } from '../src/app/routes';
+import type { NomRoute } from '../src/partage/routes';
 import { expect, ouvrirAvec, test } from './fixtures';
 import {
   atteindre,

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { CHEMINS, type NomRoute } from '../src/app/routes';
+import { CHEMINS, type NomRoute } from '../src/partage/routes';
 import { ouvrirAvec } from './fixtures';
 
 /** One tap on the way from the home screen to a route. */

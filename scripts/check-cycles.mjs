@@ -11,30 +11,15 @@ import ts from 'typescript';
 
 const racine = path.resolve(import.meta.dirname, '..');
 
-// The imports that close today's circles, each to be removed by moving what it reaches out of
-// the folder above (the shared providers and the route table out of src/app; the member
-// registry or the journal's writer below the folders that share them). Any other import that
+// The imports that close today's circles, each to be removed by moving what it reaches below
+// the folders that share it (the member registry or the journal's writer; the keys the device
+// reset erases). Any other import that
 // closes a circle fails; so does a line here that no longer matches an import, so that the
 // list only shrinks.
 const CONNUS = new Set([
-  "src/alerts/useRelaisDrapeaux.ts → '../app/AlertesContext'",
-  "src/alerts/useAlertesLocales.ts → '../app/AlertesContext'",
   "src/family/reinitialisation.ts → '../alerts/secteursSuivis'",
   "src/family/reinitialisation.ts → '../alerts/veille'",
-  "src/family/PlanFamilialScreen.tsx → '../app/FamilleContext'",
-  "src/family/PlanFamilialScreen.tsx → '../app/famille'",
-  "src/family/PlanFamilialScreen.tsx → '../app/routes'",
-  "src/family/PointRassemblementScreen.tsx → '../app/routes'",
-  "src/family/SuiviMembresScreen.tsx → '../app/FamilleContext'",
   "src/preparation/JournalCriseScreen.tsx → '../family/registre'",
-  "src/response/evacuation/EvacuationConfinementScreen.tsx → '../../app/routes'",
-  "src/selfassessment/AutoEvaluationScreen.tsx → '../app/routes'",
-  "src/selfassessment/themesAutoEvaluation.ts → '../app/routes'",
-  "src/shell/CadrePhase.tsx → '../app/routes'",
-  "src/shell/HomeScreen.tsx → '../app/AlertesContext'",
-  "src/shell/HomeScreen.tsx → '../app/FamilleContext'",
-  "src/shell/HomeScreen.tsx → '../app/routes'",
-  "src/shell/tuiles.ts → '../app/routes'",
 ]);
 const src = path.join(racine, 'src');
 

@@ -18,7 +18,7 @@ const HAUTEUR = 844;
 
 /** The app's own table of web addresses, read from its source so the two never drift apart. */
 async function chemins(temp) {
-  const source = readFileSync(join(RACINE, 'src/app/routes.ts'), 'utf8');
+  const source = readFileSync(join(RACINE, 'src/partage/routes.ts'), 'utf8');
   const js = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.ESNext } }).outputText;
   const fichier = join(temp, 'routes.mjs');
   writeFileSync(fichier, js);

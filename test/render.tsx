@@ -4,10 +4,10 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { AlertesContext, AlertesProvider, type AlertesValeur } from '../src/app/AlertesContext';
-import { FamilleProvider } from '../src/app/FamilleContext';
+import { AlertesContext, AlertesProvider, type AlertesValeur } from '../src/partage/AlertesContext';
+import { FamilleProvider } from '../src/partage/FamilleContext';
 import { MainNavigator } from '../src/app/MainNavigator';
-import type { NomRoute, RootStackParamList } from '../src/app/routes';
+import type { NomRoute, RootStackParamList } from '../src/partage/routes';
 import { fakeStorage } from './fakes';
 import { useContext, type ReactNode } from 'react';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAlertes } from '../app/AlertesContext';
+import { useAlertes } from '../partage/AlertesContext';
 import { idUtilisateurCourant } from '../family/registre';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useAlertes } from '../app/AlertesContext';
+import { useAlertes } from '../partage/AlertesContext';
 import { ecouterDrapeaux } from './veille';
 
 /** Hands the flags that each check of the followed sectors decides to the home screen's holder. */

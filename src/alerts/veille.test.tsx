@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import * as registre from '../family/registre';
 import { useContext } from 'react';
-import { AlertesContext, AlertesProvider, type AlertesValeur } from '../app/AlertesContext';
+import { AlertesContext, AlertesProvider, type AlertesValeur } from '../partage/AlertesContext';
 import { fakeBackgroundTask, fakeHttp, fakeLog, fakeNotifications, fakeStorage } from '../../test/fakes';
 import { AUCUNE, atom, rss } from './__fixtures__/flux';
 import { HISTORIQUE, REGION } from './__fixtures__/ecran';

@@ -4,11 +4,11 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '../platform/dialogs';
 import { couleurs } from '../ui/theme';
-import { AlertesProvider } from './AlertesContext';
+import { AlertesProvider } from '../partage/AlertesContext';
 import { ErrorBoundary } from './ErrorBoundary';
-import { FamilleProvider } from './FamilleContext';
+import { FamilleProvider } from '../partage/FamilleContext';
 import { Navigation } from './Navigation';
-import { CHEMINS } from './routes';
+import { CHEMINS } from '../partage/routes';
 
 const ACCUEIL_SEUL: InitialState = { index: 0, routes: [{ name: 'Accueil' }] };
 

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ECRANS } from './ecrans';
-import { NOMS_ROUTES, type RootStackParamList } from './routes';
+import { NOMS_ROUTES, type RootStackParamList } from '../partage/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -12,7 +12,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { couleurs } from '../ui/theme';
 import { ECRANS, prechargerEcrans } from './ecrans';
-import { NOMS_ROUTES } from './routes';
+import { NOMS_ROUTES } from '../partage/routes';
 
 type Options = Record<string, never>;
 type Props = DefaultNavigatorOptions<

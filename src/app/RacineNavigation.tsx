@@ -8,7 +8,7 @@ import { fermerDialogues } from '../platform/dialogs';
 import { linking, memoriserPile } from './linking';
 import { MainNavigator } from './MainNavigator';
 import { ServicesFond } from './ServicesFond';
-import { titreDocument, type RootStackParamList } from './routes';
+import { titreDocument, type RootStackParamList } from '../partage/routes';
 
 export interface RacineProps {
   initialState?: InitialState;

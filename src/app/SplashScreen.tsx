@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import type { NavigationPile } from './routes';
+import type { NavigationPile } from '../partage/routes';
 import { delaiRestantSplash } from './splashAnimation';
 import { VisuelSplash } from './VisuelSplash';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { HomeScreen } from '../shell/HomeScreen';
 import { Chargement } from '../ui/Chargement';
-import { NOMS_ROUTES, type NomRoute } from './routes';
+import { NOMS_ROUTES, type NomRoute } from '../partage/routes';
 import { SplashScreen } from './SplashScreen';
 
 /**

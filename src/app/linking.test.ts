@@ -1,6 +1,6 @@
 import { THEMES_AUTO_EVALUATION } from '../selfassessment/themesAutoEvaluation';
 import { etatDepuisChemin, memoriserPile } from './linking';
-import { CHEMINS, NOMS_ROUTES, ROUTES, ROUTES_THEMES, titreDocument } from './routes';
+import { CHEMINS, NOMS_ROUTES, ROUTES, ROUTES_THEMES, titreDocument } from '../partage/routes';
 
 const options = { screens: CHEMINS } as never;
 

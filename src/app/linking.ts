@@ -1,5 +1,5 @@
 import { getStateFromPath, type LinkingOptions, type NavigationState } from '@react-navigation/native';
-import { CHEMINS, ROUTES, type NomRoute, type RootStackParamList } from './routes';
+import { CHEMINS, ROUTES, type NomRoute, type RootStackParamList } from '../partage/routes';
 
 const BASES: NomRoute[] = ['Splash', 'Accueil', 'Action', 'Rétablissement'];
 const CLE_PILE = 'abrivel:pile';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRoute } from '../../test/render';
-import { CHEMINS } from './routes';
+import { CHEMINS } from '../partage/routes';
 
 describe('phase tabs', () => {
   it('replace one another so the stack holds one phase screen', async () => {

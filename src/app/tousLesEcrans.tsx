@@ -38,7 +38,7 @@ import { ActionScreen } from '../shell/ActionScreen';
 import { DocumentScreen } from '../shell/DocumentScreen';
 import { HomeScreen } from '../shell/HomeScreen';
 import { RetablissementScreen } from '../shell/RetablissementScreen';
-import type { NomRoute } from './routes';
+import type { NomRoute } from '../partage/routes';
 import { SplashScreen } from './SplashScreen';
 
 // Each screen from its own file rather than its folder's index, so that the web build, which

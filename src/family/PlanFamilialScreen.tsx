@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useFamille } from '../app/FamilleContext';
-import { CLES_FAMILLE, type RoleFamille } from '../app/famille';
-import type { NavigationPile } from '../app/routes';
+import { useFamille } from '../partage/FamilleContext';
+import { CLES_FAMILLE, type RoleFamille } from '../partage/famille';
+import type { NavigationPile } from '../partage/routes';
 import { estEmbarque } from '../platform/cloud';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useFamille } from '../app/FamilleContext';
+import { useFamille } from '../partage/FamilleContext';
 import { estEmbarque } from '../platform/cloud';
 import { showDialog } from '../platform/dialogs';
 import type { Position } from '../platform/locationTypes';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeDialogs, fakeStorage } from '../../test/fakes';
 import { renderRoute } from '../../test/render';
-import type { NomRoute } from '../app/routes';
+import type { NomRoute } from '../partage/routes';
 
 // The stored-state hook through the screens that use it: damaged items inside well-formed
 // values, a second tab of the web app writing the same key, and failed writes.

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RouteTheme } from '../app/routes';
+import type { RouteTheme } from '../partage/routes';
 import { fakeDialogs, fakeLog, fakeStorage } from '../../test/fakes';
 import { renderRoute } from '../../test/render';
 import { THEMES_AUTO_EVALUATION } from './themesAutoEvaluation';

@@ -1,4 +1,4 @@
-import type { RouteTheme } from '../app/routes';
+import type { RouteTheme } from '../partage/routes';
 import { CLE_SCORES } from './niveau';
 import {
   QUESTIONS_AUTONOMIE,

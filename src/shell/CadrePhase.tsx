@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ouvrirRoute, type NavigationPile } from '../app/routes';
+import { ouvrirRoute, type NavigationPile } from '../partage/routes';
 import { Ecran, Tuile, CIBLE_MIN, couleurs, espaces, tailles } from '../ui';
 import { ONGLETS_PHASES, type Phase, type TuileHub } from './tuiles';
 

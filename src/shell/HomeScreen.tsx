@@ -1,9 +1,9 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { useAlertes } from '../app/AlertesContext';
-import { useFamille } from '../app/FamilleContext';
-import { ouvrirRoute, type NavigationPile } from '../app/routes';
+import { useAlertes } from '../partage/AlertesContext';
+import { useFamille } from '../partage/FamilleContext';
+import { ouvrirRoute, type NavigationPile } from '../partage/routes';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { getItem, setItem } from '../platform/storage';

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { NomRoute } from '../app/routes';
+import type { NomRoute } from '../partage/routes';
 
 export interface TuileHub {
   label: string;

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NavigationPile } from '../../app/routes';
+import type { NavigationPile } from '../../partage/routes';
 import { showDialog } from '../../platform/dialogs';
 import { log } from '../../platform/log';
 import { removeItem, setItem } from '../../platform/storage';
