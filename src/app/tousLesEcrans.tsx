@@ -21,25 +21,19 @@ import { ProtocoleInterventionScreen } from '../response/protocoles/ProtocoleInt
 import { TrousseInterventionScreen } from '../response/trousse/TrousseInterventionScreen';
 import { RisquesLocauxScreen } from '../risks/RisquesLocauxScreen';
 import { AutoEvaluationScreen } from '../selfassessment/AutoEvaluationScreen';
-import {
-  AutoEvaluationTheme1,
-  AutoEvaluationTheme10,
-  AutoEvaluationTheme2,
-  AutoEvaluationTheme3,
-  AutoEvaluationTheme4,
-  AutoEvaluationTheme5,
-  AutoEvaluationTheme6,
-  AutoEvaluationTheme7,
-  AutoEvaluationTheme8,
-  AutoEvaluationTheme9,
-} from '../selfassessment/themes';
+import { ECRANS_THEMES } from '../selfassessment/themes';
 import { AboutScreen } from '../shell/AboutScreen';
 import { ActionScreen } from '../shell/ActionScreen';
 import { DocumentScreen } from '../shell/DocumentScreen';
 import { HomeScreen } from '../shell/HomeScreen';
 import { RetablissementScreen } from '../shell/RetablissementScreen';
-import type { NomRoute } from '../partage/routes';
+import { ROUTES_THEMES, type NomRoute, type RouteTheme } from '../partage/routes';
 import { SplashScreen } from './SplashScreen';
+
+// The ten questionnaires, registered from the route table's own list of theme routes.
+const ecransThemes = Object.fromEntries(
+  ROUTES_THEMES.map((r, i): [RouteTheme, ComponentType] => [r, ECRANS_THEMES[i]]),
+) as Record<RouteTheme, ComponentType>;
 
 // Each screen from its own file rather than its folder's index, so that the web build, which
 // drops the exports nobody uses, keeps the home screen's imports out of this chunk's way.
@@ -59,16 +53,7 @@ export const ECRANS: Record<NomRoute, ComponentType> = {
   'Journal de crise': JournalCriseScreen,
   'Auto-évaluation': AutoEvaluationScreen,
   'Connexion contributeur': ConnexionContributeurScreen,
-  AutoEvaluationTheme1,
-  AutoEvaluationTheme2,
-  AutoEvaluationTheme3,
-  AutoEvaluationTheme4,
-  AutoEvaluationTheme5,
-  AutoEvaluationTheme6,
-  AutoEvaluationTheme7,
-  AutoEvaluationTheme8,
-  AutoEvaluationTheme9,
-  AutoEvaluationTheme10,
+  ...ecransThemes,
   SignalerSituationScreen,
   EvacuationConfinementScreen,
   ProtocoleInterventionScreen,

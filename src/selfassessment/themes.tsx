@@ -13,3 +13,6 @@ export const AutoEvaluationTheme7 = t7;
 export const AutoEvaluationTheme8 = t8;
 export const AutoEvaluationTheme9 = t9;
 export const AutoEvaluationTheme10 = t10;
+
+/** The ten questionnaires in the order of their routes (`ROUTES_THEMES`). */
+export const ECRANS_THEMES = [t1, t2, t3, t4, t5, t6, t7, t8, t9, t10];
