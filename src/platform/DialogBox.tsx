@@ -57,6 +57,17 @@ export function DialogBox({ request, onAnswer, boxRef }: Props) {
   );
 }
 
+/** The dimmed screen a dialog sits on, centred, on every platform. */
+export const fondDialogue = StyleSheet.create({
+  fond: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+}).fond;
+
 const styles = StyleSheet.create({
   box: {
     backgroundColor: '#fff',

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Alert, Modal, Pressable, StyleSheet } from 'react-native';
-import { DialogBox } from './DialogBox';
+import { DialogBox, fondDialogue } from './DialogBox';
 import { reponseAuRenvoi, courante, demande, mettreEnFile, repondre, subscribe } from './dialogQueue';
 import type { DialogButton } from './dialogTypes';
 
@@ -39,7 +39,7 @@ export function DialogHost() {
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={fermer}>
       <Pressable
-        style={styles.overlay}
+        style={fondDialogue}
         onPress={fermer}
         accessible={false}
         importantForAccessibility="no"
@@ -55,12 +55,5 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   centre: { width: '100%', alignItems: 'center' },
 });

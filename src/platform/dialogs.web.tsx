@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
-import { DialogBox } from './DialogBox';
+import { Modal, View } from 'react-native';
+import { DialogBox, fondDialogue } from './DialogBox';
 import { reponseAuRenvoi, courante, demande, mettreEnFile, repondre, subscribe } from './dialogQueue';
 import type { DialogButton } from './dialogTypes';
 
@@ -36,19 +36,9 @@ export function DialogHost() {
   // and take its focus trap, or it would be drawn underneath and unreachable by keyboard.
   return (
     <Modal transparent visible animationType="none">
-      <View style={styles.overlay}>
+      <View style={fondDialogue}>
         <DialogBox request={current} boxRef={boxRef} onAnswer={(b) => repondre(current, b)} />
       </View>
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-});
