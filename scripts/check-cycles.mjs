@@ -39,7 +39,7 @@ function optionsDe(fichierConfig) {
 }
 
 /** Every module a file names: static imports and re-exports, `import()` and `require()`. */
-function specificateurs(fichier) {
+function cheminsImportes(fichier) {
   const source = ts.createSourceFile(fichier, ts.sys.readFile(fichier), ts.ScriptTarget.Latest, true);
   const trouves = [];
   const visiter = (noeud) => {
@@ -81,15 +81,15 @@ function aretesEntreDossiers() {
   const aretes = new Map();
   for (const fichier of fichiersSource(src)) {
     const de = dossierDe(fichier);
-    for (const spec of specificateurs(fichier)) {
-      if (!spec.startsWith('.')) continue;
+    for (const chemin of cheminsImportes(fichier)) {
+      if (!chemin.startsWith('.')) continue;
       for (const options of configs) {
-        const resolu = ts.resolveModuleName(spec, fichier, options, ts.sys).resolvedModule;
+        const resolu = ts.resolveModuleName(chemin, fichier, options, ts.sys).resolvedModule;
         const vers = resolu && dossierDe(resolu.resolvedFileName);
         if (!vers || vers === de) continue;
         const cle = `${de} → ${vers}`;
         if (!aretes.has(cle)) aretes.set(cle, { de, vers, par: new Set() });
-        aretes.get(cle).par.add(`${path.relative(racine, fichier)} → '${spec}'`);
+        aretes.get(cle).par.add(`${path.relative(racine, fichier)} → '${chemin}'`);
       }
     }
   }
