@@ -11,13 +11,14 @@ export function ServicesFond() {
   const [Veille, setVeille] = useState<ComponentType | null>(null);
   useEffect(() => {
     let monte = true;
-    quandEcransCharges().then(
-      (m) => {
+    // The chunk's promise only ever resolves (a failed fetch leaves it pending for the next
+    // try): what can fail here is the start itself.
+    quandEcransCharges()
+      .then((m) => {
         m.demarrerRegistre();
         if (monte) setVeille(() => m.VeilleAlertes);
-      },
-      (e: unknown) => log.warn('Services de fond non démarrés :', e),
-    );
+      })
+      .catch((e: unknown) => log.warn('Services de fond non démarrés :', e));
     return () => {
       monte = false;
     };

@@ -53,7 +53,7 @@ export function quandEcransCharges(): Promise<ModuleDiffere> {
   return moduleCharge;
 }
 
-let prechargement: Promise<unknown> | null = null;
+let prechargementLance = false;
 
 /**
  * Fetches the other screens a second after the home screen is up, once the page is idle, so
@@ -61,18 +61,13 @@ let prechargement: Promise<unknown> | null = null;
  * slowed; a failure is left to the first opening, which retries.
  */
 export function prechargerEcrans(delaiMs = 1000): void {
-  if (prechargement) return;
-  prechargement = new Promise<void>((fin) => {
-    const lancer = () =>
-      void autres().then(
-        () => fin(),
-        () => fin(),
-      );
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(lancer, { timeout: 3000 });
-      else lancer();
-    }, delaiMs);
-  });
+  if (prechargementLance) return;
+  prechargementLance = true;
+  const lancer = () => void autres().catch(() => undefined);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(lancer, { timeout: 3000 });
+    else lancer();
+  }, delaiMs);
 }
 
 const differes = Object.fromEntries(NOMS_ROUTES.map((nom) => [nom, differe(nom)])) as Record<

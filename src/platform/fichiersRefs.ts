@@ -2,7 +2,7 @@
 // Only a path below the document directory is stored: that directory's absolute address changes
 // when iOS moves the app's container (an update, a restore from a backup).
 
-export const PREFIXE_DOCUMENT = 'document:';
+const PREFIXE_DOCUMENT = 'document:';
 export const DOSSIER_PIECES = 'journal';
 
 export function referenceDocument(cheminRelatif: string): string {

@@ -3,15 +3,22 @@ import type { TextResponse } from './serviceTypes';
 
 export type { TextResponse } from './serviceTypes';
 
-export async function getText(url: string, timeoutMs = 20_000): Promise<TextResponse> {
+/** Runs `requete` with a signal that aborts it once `timeoutMs` has passed. */
+async function avecDelai<R>(timeoutMs: number, requete: (signal: AbortSignal) => Promise<R>): Promise<R> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const res = await fetch(url, { signal: controller.signal });
-    return { status: res.status, ok: res.ok, text: await res.text() };
+    return await requete(controller.signal);
   } finally {
     clearTimeout(timer);
   }
+}
+
+export function getText(url: string, timeoutMs = 20_000): Promise<TextResponse> {
+  return avecDelai(timeoutMs, async (signal) => {
+    const res = await fetch(url, { signal });
+    return { status: res.status, ok: res.ok, text: await res.text() };
+  });
 }
 
 /** What an earlier answer said about its version; null where it said nothing. */
@@ -28,7 +35,7 @@ export interface ConditionalResponse extends TextResponse, Validators {}
  * would cost a preflight, which many services refuse, and the browser's cache already
  * revalidates with the same validators.
  */
-export async function getTextIfChanged(
+export function getTextIfChanged(
   url: string,
   previous: Validators | null,
   timeoutMs = 20_000,
@@ -38,10 +45,8 @@ export async function getTextIfChanged(
     if (previous.etag) headers['If-None-Match'] = previous.etag;
     if (previous.lastModified) headers['If-Modified-Since'] = previous.lastModified;
   }
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  try {
-    const res = await fetch(url, { signal: controller.signal, headers });
+  return avecDelai(timeoutMs, async (signal) => {
+    const res = await fetch(url, { signal, headers });
     return {
       status: res.status,
       ok: res.ok,
@@ -49,7 +54,5 @@ export async function getTextIfChanged(
       etag: res.headers.get('ETag'),
       lastModified: res.headers.get('Last-Modified'),
     };
-  } finally {
-    clearTimeout(timer);
-  }
+  });
 }

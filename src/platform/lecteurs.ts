@@ -54,10 +54,7 @@ export function lireTableau<T>(v: unknown, item: LecteurItem<T>): Lecture<T[]> |
 
 /** A stored JSON array, item by item. */
 export function lecteurListe<T>(item: LecteurItem<T>): Lecteur<T[]> {
-  return (texte) => {
-    const r = json(texte);
-    return r.ok ? lireTableau(r.valeur, item) : null;
-  };
+  return lecteurJson((v) => lireTableau(v, item));
 }
 
 /** A stored JSON value of any other shape; `lire` returns null when it is not of its kind. */

@@ -1,6 +1,6 @@
 // Rules that the native and web notification services and the test fake share, so a reminder
 // behaves the same wherever it is scheduled.
-import type { CanalNotification } from './serviceTypes';
+import type { CanalNotification, PermissionState } from './serviceTypes';
 
 /**
  * A reminder must be at least this far ahead when it is scheduled. iOS refuses a date that is
@@ -9,7 +9,7 @@ import type { CanalNotification } from './serviceTypes';
  */
 export const AVANCE_MIN_RAPPEL_MS = 1000;
 
-export const CODE_RAPPEL_PASSE = 'rappel-passe';
+const CODE_RAPPEL_PASSE = 'rappel-passe';
 
 /** Thrown by `scheduleNotification` when the time asked is already past (or about to be). */
 export class RappelPasseError extends Error {
@@ -45,6 +45,11 @@ export function exigerRappelFutur(date: Date, maintenant: number = Date.now()): 
  * `unsupported` (this browser has no notifications).
  */
 export type ReminderAvailability = 'available' | 'needs-permission' | 'denied' | 'unsupported';
+
+/** Where notifications exist at all, what the permission leaves possible. */
+export function disponibiliteRappel(permission: PermissionState): ReminderAvailability {
+  return permission === 'granted' ? 'available' : permission === 'denied' ? 'denied' : 'needs-permission';
+}
 
 export interface DefinitionCanal {
   nom: string;

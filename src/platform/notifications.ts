@@ -5,6 +5,7 @@ import {
   CANAL_IMMEDIAT,
   CANAL_PLANIFIE,
   CANAUX,
+  disponibiliteRappel,
   exigerRappelFutur,
   type ReminderAvailability,
 } from './notificationRules';
@@ -77,8 +78,7 @@ export async function requestNotificationPermission(): Promise<PermissionState> 
 
 /** Whether a reminder scheduled now could be shown to the user. */
 export async function getReminderAvailability(): Promise<ReminderAvailability> {
-  const p = await getNotificationPermission();
-  return p === 'granted' ? 'available' : p === 'denied' ? 'denied' : 'needs-permission';
+  return disponibiliteRappel(await getNotificationPermission());
 }
 
 function contenu(content: NotificationContent): Notifications.NotificationContentInput {

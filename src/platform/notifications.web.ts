@@ -1,5 +1,5 @@
 import { log } from './log';
-import { exigerRappelFutur, type ReminderAvailability } from './notificationRules';
+import { disponibiliteRappel, exigerRappelFutur, type ReminderAvailability } from './notificationRules';
 import type { NotificationContent, PermissionState } from './serviceTypes';
 
 export type { PermissionState, NotificationContent } from './serviceTypes';
@@ -45,9 +45,7 @@ export function requestNotificationPermission(): Promise<PermissionState> {
  * (or the page is not served securely), otherwise from the permission.
  */
 export async function getReminderAvailability(): Promise<ReminderAvailability> {
-  if (!supported()) return 'unsupported';
-  const p = Notification.permission;
-  return p === 'granted' ? 'available' : p === 'denied' ? 'denied' : 'needs-permission';
+  return supported() ? disponibiliteRappel(etat(Notification.permission)) : 'unsupported';
 }
 
 function afficher(content: NotificationContent, tag?: string): void {
@@ -145,7 +143,7 @@ function armer(rappel: RappelWeb): void {
 }
 
 /** Arms again every reminder kept by an earlier page; runs once when this module loads. */
-export function rearmerRappels(): void {
+function rearmerRappels(): void {
   for (const r of lire()) if (!minuteries.has(r.id)) armer(r);
 }
 

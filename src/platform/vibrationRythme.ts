@@ -3,9 +3,9 @@
 // run of close taps, at moments computed here from the same [on, off, on, off, …] pattern.
 
 /** iOS timing is stretched: a tap rings for a while, and taps 100 ms apart blur together. */
-export const ETIREMENT_IOS = 2;
+const ETIREMENT_IOS = 2;
 /** Gap between the taps that make up a dash. */
-export const INTERVALLE_TRAIT_MS = 50;
+const INTERVALLE_TRAIT_MS = 50;
 
 export type Impulsion = { instant: number; force: 'point' | 'trait' };
 

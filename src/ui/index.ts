@@ -15,4 +15,4 @@ export { BoutonRetour, EspaceRetour } from './BoutonRetour';
 export { ChampTexte } from './ChampTexte';
 export { ZoneClavier } from './ZoneClavier';
 export { DELAI_DOUBLE_APPUI, useAppuiUnique } from './useAppuiUnique';
-export { CONTRASTE_TEXTE, assombrirPourContraste, rapportContraste, teinte } from './contraste';
+export { assombrirPourContraste } from './contraste';

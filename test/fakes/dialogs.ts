@@ -1,6 +1,5 @@
 import type { DialogButton, DialogRequest } from '../../src/platform/dialogTypes';
-import { DEFAULT_BUTTONS } from '../../src/platform/dialogTypes';
-import { informeSeulement } from '../../src/platform/dialogQueue';
+import { demande, informeSeulement } from '../../src/platform/dialogQueue';
 
 export type { DialogButton, DialogButtonStyle } from '../../src/platform/dialogTypes';
 
@@ -8,7 +7,7 @@ const ouverts: DialogRequest[] = [];
 const historique: DialogRequest[] = [];
 
 export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
-  const d = { title, message, buttons: buttons && buttons.length ? buttons : DEFAULT_BUTTONS };
+  const d = demande(title, message, buttons);
   ouverts.push(d);
   historique.push(d);
 }

@@ -1,4 +1,8 @@
-import { exigerRappelFutur, type ReminderAvailability } from '../../src/platform/notificationRules';
+import {
+  disponibiliteRappel,
+  exigerRappelFutur,
+  type ReminderAvailability,
+} from '../../src/platform/notificationRules';
 import type { PermissionState, NotificationContent } from '../../src/platform/serviceTypes';
 
 export type { PermissionState, NotificationContent } from '../../src/platform/serviceTypes';
@@ -31,8 +35,7 @@ export async function requestNotificationPermission(): Promise<PermissionState> 
 }
 
 export async function getReminderAvailability(): Promise<ReminderAvailability> {
-  if (nonPrisEnCharge) return 'unsupported';
-  return permission === 'granted' ? 'available' : permission === 'denied' ? 'denied' : 'needs-permission';
+  return nonPrisEnCharge ? 'unsupported' : disponibiliteRappel(permission);
 }
 
 export async function notificationsPretes(): Promise<void> {}

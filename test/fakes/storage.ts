@@ -20,6 +20,9 @@ function verifier(op: Op, key: string) {
   }
 }
 
+/** Seeds and other tabs' writes accept either a stored text or a value stored as JSON. */
+const enTexte = (v: unknown) => (typeof v === 'string' ? v : JSON.stringify(v));
+
 async function tick() {
   // Real storage answers asynchronously; so does this one (on microtasks, so fake timers
   // do not stall it), and interleavings of two writers show up in tests.
@@ -31,7 +34,7 @@ export function getItem(key: string): Promise<string | null> {
   return file.enFile(key, async () => {
     await tick();
     verifier('getItem', key);
-    return donnees.has(key) ? (donnees.get(key) as string) : null;
+    return donnees.get(key) ?? null;
   });
 }
 
@@ -66,7 +69,7 @@ export function updateValue(
   return file.enFile(key, async () => {
     await tick();
     verifier('getItem', key);
-    const current = donnees.has(key) ? (donnees.get(key) as string) : null;
+    const current = donnees.get(key) ?? null;
     const next = await fn(current);
     if (next === undefined) return current;
     await tick();
@@ -91,13 +94,12 @@ export function subscribeKey(key: string, onChange: () => void): () => void {
 
 export const fakeStorage = {
   /** the stored text of a key, or null */
-  get: (key: string) => (donnees.has(key) ? (donnees.get(key) as string) : null),
+  get: (key: string) => donnees.get(key) ?? null,
   /** the parsed JSON of a key, or null */
   json: (key: string): unknown => (donnees.has(key) ? JSON.parse(donnees.get(key) as string) : null),
   set: (key: string, value: string) => void donnees.set(key, value),
   seed: (entries: Record<string, string | unknown>) => {
-    for (const [k, v] of Object.entries(entries))
-      donnees.set(k, typeof v === 'string' ? v : JSON.stringify(v));
+    for (const [k, v] of Object.entries(entries)) donnees.set(k, enTexte(v));
   },
   keys: () => [...donnees.keys()],
   has: (key: string) => donnees.has(key),
@@ -109,7 +111,7 @@ export const fakeStorage = {
    */
   writeFromOtherTab: (key: string, value: string | unknown | null) => {
     if (value === null) donnees.delete(key);
-    else donnees.set(key, typeof value === 'string' ? value : JSON.stringify(value));
+    else donnees.set(key, enTexte(value));
     for (const f of [...(abonnes.get(key) ?? [])]) f();
   },
   /** how many subscribers listen to a key */
