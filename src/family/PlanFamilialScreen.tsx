@@ -72,7 +72,7 @@ export function PlanFamilialScreen() {
   }, [mode]);
 
   const lier = useCallback(
-    async (code: string, r: RoleFamille, nom: string, date: string) => {
+    async (code: string, r: RoleFamille, nom: string, date: string): Promise<string | null> => {
       const idMembre = await obtenirIdMembre();
       const uid = await idUtilisateurCourant();
       await definirFamille(code, r);
@@ -85,6 +85,7 @@ export function PlanFamilialScreen() {
       await setItem('@prenom_accueil', nom);
       await setItem('@avatar_genre', 'neutre');
       await plan.remplacerMembres([{ nom, dateNaissance: date }]);
+      return idMembre;
     },
     [definirFamille, ajouterMembre, plan],
   );
@@ -128,10 +129,10 @@ export function PlanFamilialScreen() {
     }
     setOccupe(true);
     try {
-      await lier(code, 'membre', nom, date);
+      const idMembre = await lier(code, 'membre', nom, date);
       let suite = '';
       if (estEmbarque()) suite = `\n\n${TEXTE_APPAREIL_SEUL}`;
-      else if ((await chercherAutresMembres(code, await obtenirIdMembre())) === 'aucun')
+      else if ((await chercherAutresMembres(code, idMembre)) === 'aucun')
         suite = `\n\n${AUCUN_MEMBRE_TROUVE}`;
       showDialog('Succès', `Vous avez rejoint la famille.${suite}`);
       setMode('plan');
@@ -188,7 +189,9 @@ export function PlanFamilialScreen() {
       <EnTete titre="Plan familial" />
       <ZoneClavier>
         <ScrollView contentContainerStyle={stylesFamille.contenu} keyboardShouldPersistTaps="handled">
-          {estEmbarque() ? <Text style={styles.avis}>{TEXTE_APPAREIL_SEUL}</Text> : null}
+          {estEmbarque() ? (
+            <Text style={[stylesFamille.avis, styles.avis]}>{TEXTE_APPAREIL_SEUL}</Text>
+          ) : null}
           {mode === 'attente' ? (
             <Chargement />
           ) : mode === 'choix' ? (
@@ -229,13 +232,4 @@ export function PlanFamilialScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  avis: {
-    fontSize: 14,
-    color: couleurs.texte,
-    backgroundColor: couleurs.primaireClair,
-    borderRadius: 10,
-    padding: 10,
-    marginTop: 12,
-  },
-});
+const styles = StyleSheet.create({ avis: { marginTop: 12 } });

@@ -34,6 +34,13 @@ export const MESSAGE_EMBARQUE =
 
 const attendre = (ms: number) => new Promise<'attente'>((r) => setTimeout(() => r('attente'), ms));
 
+const direEnvoyee = () => showDialog('📍 Situation envoyée', MESSAGE_ENVOYEE);
+
+function direEchec(e: unknown, visible = true) {
+  log.error('Erreur envoi de la situation :', e);
+  if (visible) showDialog('Erreur', 'Impossible d’envoyer la situation.');
+}
+
 export function SignalerSituationScreen() {
   const [statut, setStatut] = useState<string>(STATUT_SITUATION_DEFAUT);
   const [commentaire, setCommentaire] = useState('');
@@ -158,23 +165,19 @@ export function SignalerSituationScreen() {
       if (monte.current) setHistorique(lireHistorique(ecrit).entrees);
       if (resultat === 'livre') {
         if (estEmbarque()) showDialog('📍 Situation enregistrée', MESSAGE_EMBARQUE);
-        else showDialog('📍 Situation envoyée', MESSAGE_ENVOYEE);
+        else direEnvoyee();
       } else {
         showDialog(TITRE_HORS_LIGNE, MESSAGE_HORS_LIGNE);
         livraison.then(
           () => {
-            if (monte.current) showDialog('📍 Situation envoyée', MESSAGE_ENVOYEE);
+            if (monte.current) direEnvoyee();
           },
-          (e: unknown) => {
-            log.error('Erreur envoi de la situation :', e);
-            if (monte.current) showDialog('Erreur', 'Impossible d’envoyer la situation.');
-          },
+          (e: unknown) => direEchec(e, monte.current),
         );
       }
       if (monte.current) effacerEnvoye(envoye);
     } catch (e) {
-      log.error('Erreur envoi de la situation :', e);
-      showDialog('Erreur', 'Impossible d’envoyer la situation.');
+      direEchec(e);
     } finally {
       envoiEnCours.current = false;
       if (monte.current) setEnvoi(false);

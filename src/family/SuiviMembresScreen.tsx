@@ -32,9 +32,8 @@ export const TEXTE_CACHE_VIDE =
 export const TEXTE_SANS_REPONSE = 'Le réseau familial ne répond pas pour l’instant. Nouvel essai en cours…';
 
 function concerne(e: ElementBoite, id: string): boolean {
-  if (e.type === 'statut') return (e.statut as { idMembre?: unknown } | undefined)?.idMembre === id;
-  if (e.type === 'signalement') return (e.signalement as { idMembre?: unknown } | undefined)?.idMembre === id;
-  return false;
+  const envoi = e.type === 'statut' ? e.statut : e.type === 'signalement' ? e.signalement : undefined;
+  return (envoi as { idMembre?: unknown } | undefined)?.idMembre === id;
 }
 
 export function SuiviMembresScreen() {
@@ -192,9 +191,9 @@ export function SuiviMembresScreen() {
         <Text style={stylesFamille.titreSection} role="heading">
           📃 Membres de la famille
         </Text>
-        {embarque ? <Text style={styles.avis}>{TEXTE_EMBARQUE}</Text> : null}
+        {embarque ? <Text style={[stylesFamille.avis, styles.avis]}>{TEXTE_EMBARQUE}</Text> : null}
         {!chargement && depuisCache && membres.length > 0 ? (
-          <Text style={styles.avis} role="status">
+          <Text style={[stylesFamille.avis, styles.avis]} role="status">
             {TEXTE_CACHE}
           </Text>
         ) : null}
@@ -267,12 +266,5 @@ const styles = StyleSheet.create({
   attenteTexte: { marginTop: 8, color: couleurs.texteSecondaire, textAlign: 'center' },
   carte: { paddingHorizontal: 16 },
   vide: { paddingHorizontal: 16, color: couleurs.texteSecondaire, fontSize: 15 },
-  avis: {
-    fontSize: 14,
-    color: couleurs.texte,
-    backgroundColor: couleurs.primaireClair,
-    borderRadius: 10,
-    padding: 10,
-    marginBottom: 10,
-  },
+  avis: { marginBottom: 10 },
 });

@@ -2,6 +2,7 @@
 // network. Each one is stored on the device first, then sent in order once the store can be
 // reached, and removed only once the store has acknowledged it. The hosted store's own queue
 // lives in memory only, so an app closed offline would otherwise lose what it had not sent.
+import { estObjet, lecteurListe } from '../platform/lecteurs';
 import { log } from '../platform/log';
 import { getItem, setItem, updateValue } from '../platform/storage';
 import { uuidV4 } from '../platform/uuid';
@@ -60,22 +61,16 @@ export interface BoiteEnvoi {
   surChangement: (rappel: (elements: readonly ElementBoite[]) => void) => () => void;
 }
 
+const lireElements = lecteurListe<ElementBoite>((e) =>
+  estObjet(e) && typeof e.id === 'string' && typeof e.type === 'string' ? (e as ElementBoite) : null,
+);
+
 function lire(brut: string | null): ElementBoite[] {
   if (!brut) return [];
-  try {
-    const v: unknown = JSON.parse(brut);
-    if (!Array.isArray(v)) throw new Error('boîte d’envoi illisible');
-    return v.filter(
-      (e): e is ElementBoite =>
-        !!e &&
-        typeof e === 'object' &&
-        typeof (e as ElementBoite).id === 'string' &&
-        typeof (e as ElementBoite).type === 'string',
-    );
-  } catch (e) {
-    log.error('Envois en attente illisibles, écartés :', e);
-    return [];
-  }
+  const lecture = lireElements(brut);
+  if (lecture) return lecture.valeur;
+  log.error('Envois en attente illisibles, écartés :', new Error('boîte d’envoi illisible'));
+  return [];
 }
 
 export function creerBoiteEnvoi({

@@ -1,4 +1,5 @@
 // The family plan record, its meeting points and the household's ages.
+import { estObjet } from '../platform/lecteurs';
 
 export const CLE_PLAN = '@plan_familial';
 
@@ -69,7 +70,7 @@ function texteOuNombre(v: unknown): string {
 export function lireMembresPlan(v: unknown): MembrePlan[] {
   if (!Array.isArray(v)) return [];
   return v
-    .filter((m): m is Record<string, unknown> => !!m && typeof m === 'object' && !Array.isArray(m))
+    .filter(estObjet)
     .map((m) => ({ nom: texteOuNombre(m.nom), dateNaissance: texteOuNombre(m.dateNaissance) }));
 }
 

@@ -11,6 +11,7 @@ import {
   idUtilisateurCourant,
   obtenirIdMembre,
   type DocumentMembre,
+  type Signalement,
   type Registre,
 } from './registre';
 
@@ -164,6 +165,25 @@ describe('obtenirIdMembre', () => {
   );
 });
 
+/** A situation report of member m-a, with a position and a comment. */
+const EVACUATION: Signalement = {
+  idMembre: 'm-a',
+  champs: {
+    statut: 'Évacuation',
+    position: '46.81,-71.21',
+    commentaire: 'vers le centre',
+    latitude: 46.81,
+    longitude: -71.21,
+  },
+  alerte: {
+    idMembre: 'm-a',
+    type: 'Signalement',
+    niveau: 'Évacuation',
+    position: '46.81,-71.21',
+    message: 'vers le centre',
+  },
+};
+
 describe('the outbox', () => {
   it('keeps a status written while signed out on the device, and sends it at the next start', async () => {
     const a = await appareil({ connecte: false });
@@ -189,24 +209,9 @@ describe('the outbox', () => {
   it('sends in order: a report after a status that created the document finds it', async () => {
     const a = await appareil();
     await a.registre.mettreAJourStatut({ idMembre: 'm-a', nom: 'Léa', codeFamille: 'f1', statut: 'ok' });
-    const { livraison } = await a.registre.deposerSignalement({
-      idMembre: 'm-a',
-      champs: {
-        statut: 'Évacuation',
-        position: '46.81,-71.21',
-        commentaire: 'vers le centre',
-        latitude: 46.81,
-        longitude: -71.21,
-      },
-      alerte: {
-        idMembre: 'm-a',
-        type: 'Signalement',
-        niveau: 'Évacuation',
-        position: '46.81,-71.21',
-        message: 'vers le centre',
-      },
-    });
-    await livraison;
+    await (
+      await a.registre.deposerSignalement(EVACUATION)
+    ).livraison;
     const doc = await membre(a, 'm-a');
     expect(doc).toMatchObject({
       nom: 'Léa',
@@ -283,17 +288,7 @@ describe('mettreAJourStatut', () => {
     const a = await appareil();
     await a.registre.mettreAJourStatut({ idMembre: 'm-a', nom: 'Léa', codeFamille: 'f1', statut: 'ok' });
     await (
-      await a.registre.deposerSignalement({
-        idMembre: 'm-a',
-        champs: {
-          statut: 'Évacuation',
-          position: '46.81,-71.21',
-          commentaire: 'vers le centre',
-          latitude: 46.81,
-          longitude: -71.21,
-        },
-        alerte: { idMembre: 'm-a', type: 'Signalement', niveau: 'Évacuation' },
-      })
+      await a.registre.deposerSignalement(EVACUATION)
     ).livraison;
     const rapport = await membre(a, 'm-a');
 

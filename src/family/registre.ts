@@ -21,8 +21,6 @@ export const COLLECTION_ALERTES = 'alertes';
 export const COLLECTION_JOURNAL = 'journal_crise';
 
 export const ERREUR_NON_AUTHENTIFIE = 'Utilisateur non authentifié.';
-export const ERREUR_ALERTE_NON_AUTHENTIFIE = 'Utilisateur non authentifié. Impossible d’envoyer une alerte.';
-export const ERREUR_SIGNALEMENT_NON_AUTHENTIFIE = 'Utilisateur Firebase non authentifié';
 
 export interface StatutMembre {
   idMembre: string;
@@ -88,12 +86,8 @@ export interface Registre {
   /** queued: the device's reports and its membership are removed once the store is reached */
   deposerEffacement(idMembre: string | null, code: string | null): Promise<{ livraison: Promise<void> }>;
   idUtilisateurCourant(): Promise<string | null>;
-  /** whether this device's store is the embedded one, which shares nothing */
-  estEmbarque(): Promise<boolean>;
   /** the outbox of this registry */
   boite: BoiteEnvoi;
-  /** resolves at the next sign-in, at once if signed in */
-  connecte(actif?: () => boolean): Promise<void>;
 }
 
 function utilisateurOuErreur(store: DocumentStore, message: string): string {
@@ -143,14 +137,21 @@ export function creerRegistre(
     for (const f of a) f();
   }
 
-  async function connecte(actif: () => boolean = () => true): Promise<void> {
+  /** Resolves at the next sign-in, at once if signed in, or once `actif` turns false. */
+  async function connecte(actif: () => boolean): Promise<void> {
     const store = await ouvrirStore();
     // Told by the sign-in of this registry; looked at again now and then, for a store signed
-    // in by someone else.
+    // in by someone else. A waiter the timer woke leaves the set, which would otherwise grow
+    // for as long as the device stays signed out.
     while (!store.currentUserId() && actif())
       await new Promise<void>((r) => {
-        enAttenteConnexion.add(r);
-        setTimeout(r, 500);
+        const fin = () => {
+          clearTimeout(minuteur);
+          enAttenteConnexion.delete(fin);
+          r();
+        };
+        const minuteur = setTimeout(fin, 500);
+        enAttenteConnexion.add(fin);
       });
   }
 
@@ -490,14 +491,6 @@ export function creerRegistre(
     }
   }
 
-  async function estEmbarque(): Promise<boolean> {
-    try {
-      return (await ouvrirStore()).embarque;
-    } catch {
-      return false;
-    }
-  }
-
   return {
     demarrer,
     obtenirIdMembre,
@@ -510,9 +503,7 @@ export function creerRegistre(
     rejoindreFamille,
     deposerEffacement,
     idUtilisateurCourant,
-    estEmbarque,
     boite,
-    connecte,
   };
 }
 

@@ -17,4 +17,12 @@ export const stylesFamille = StyleSheet.create({
     marginBottom: 12,
   },
   espaceBouton: { marginTop: 8 },
+  /** a notice about what the family network can do on this device (offline, no cloud) */
+  avis: {
+    fontSize: 14,
+    color: couleurs.texte,
+    backgroundColor: couleurs.primaireClair,
+    borderRadius: 10,
+    padding: 10,
+  },
 });

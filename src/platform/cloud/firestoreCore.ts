@@ -22,7 +22,7 @@ import {
   type QuerySnapshot,
 } from 'firebase/firestore';
 import { settings } from '../settings';
-import type { DocumentStore, DocSnapshot } from './types';
+import type { DocumentStore, DocSnapshot, OptionsEcoute } from './types';
 
 export interface FirestoreStoreOptions {
   /** the six project settings; by default those of the build */
@@ -96,6 +96,12 @@ export function createFirestoreStoreWith(
     return doc(db, c, id);
   };
 
+  // The live query and its confirmation from the store must ask for the same documents.
+  const requeteEgal = (c: string, field: string, value: unknown, options: OptionsEcoute) =>
+    options.limite !== undefined
+      ? query(collection(db, c), where(field, '==', value), limit(options.limite))
+      : query(collection(db, c), where(field, '==', value));
+
   return {
     appName: app.name,
     embarque: false,
@@ -121,10 +127,7 @@ export function createFirestoreStoreWith(
     },
 
     watchEqual(c, field, value, onList, onError, options = {}) {
-      const q =
-        options.limite !== undefined
-          ? query(collection(db, c), where(field, '==', value), limit(options.limite))
-          : query(collection(db, c), where(field, '==', value));
+      const q = requeteEgal(c, field, value, options);
       // Metadata-only changes are not asked for: with them, the local emulator corrupts the
       // stream of a query listened to again (RESOURCE_EXHAUSTED). A list served from the
       // cache is confirmed by lireDepuisServeur instead.
@@ -136,11 +139,7 @@ export function createFirestoreStoreWith(
     },
 
     async lireDepuisServeur(c, field, value, options = {}) {
-      const q =
-        options.limite !== undefined
-          ? query(collection(db, c), where(field, '==', value), limit(options.limite))
-          : query(collection(db, c), where(field, '==', value));
-      return toSnapshots(await getDocsFromServer(q));
+      return toSnapshots(await getDocsFromServer(requeteEgal(c, field, value, options)));
     },
 
     async delete(c, id) {
