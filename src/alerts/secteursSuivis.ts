@@ -38,18 +38,22 @@ export function listeSuivie({ principal, autres }: SecteursSuivis): string[] {
   return principal ? [principal, ...autres] : [...autres];
 }
 
-/** Both keys read; a stored name that is not a sector is ignored, as the screen ignores it. */
-export async function lireSecteursSuivis(): Promise<SecteursSuivis> {
+/** A stored name that is not a sector is ignored, as the screen ignores it. */
+async function lirePrincipal(): Promise<string | null> {
   const region = await getItem(CLE_REGION);
-  const principal = estSecteur(region) ? region : null;
+  return estSecteur(region) ? region : null;
+}
+
+/** Both keys read. */
+export async function lireSecteursSuivis(): Promise<SecteursSuivis> {
+  const principal = await lirePrincipal();
   return { principal, autres: lireAutresSecteurs(await getItem(CLE_SECTEURS_SUIVIS), principal) };
 }
 
 /** Adds a sector after the others; false when five are already followed (or it is one of them). */
 export async function suivreSecteur(nom: string): Promise<boolean> {
   if (!estSecteur(nom)) return false;
-  const region = await getItem(CLE_REGION);
-  const principal = estSecteur(region) ? region : null;
+  const principal = await lirePrincipal();
   let ajoute = false;
   await updateValue(CLE_SECTEURS_SUIVIS, (brut) => {
     const autres = lireAutresSecteurs(brut, principal);

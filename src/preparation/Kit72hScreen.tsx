@@ -32,17 +32,15 @@ export function Kit72hScreen() {
   const [categorieEnAttente, setCategorieEnAttente] = useState<CleCategorie | null>(null);
   const [exportEnCours, setExportEnCours] = useState(false);
 
-  const sauvegarderKit = kit.modifier;
-
   const basculerCoche = (cle: CleCategorie, position: number) =>
-    void sauvegarderKit((k) => basculerItem(k, cle, position));
+    void kit.modifier((k) => basculerItem(k, cle, position));
 
   const ajouterItem = () => {
     if (nomEnAttente === '' || categorieEnAttente === null) return;
     const cle = categorieEnAttente;
     const nom = nomEnAttente;
     setNomEnAttente('');
-    void sauvegarderKit((k) => ajouterItemAuKit(k, cle, nom));
+    void kit.modifier((k) => ajouterItemAuKit(k, cle, nom));
   };
 
   const exporter = async (envoi: EnvoiPdf, messageEchec: string) => {

@@ -18,7 +18,7 @@ interface Options {
  */
 export function useCopiesChecklist(
   cle: string,
-  enCours: () => { type: string; taches: Tache[] },
+  enCours: { type: string; copie: () => Tache[] },
   { erreurChargement, messageSauvegarde }: Options,
 ) {
   const historique = useListeStockee<EntreeChecklist>(cle, {
@@ -29,7 +29,8 @@ export function useCopiesChecklist(
   const [message, afficherMessage] = useMessageTransitoire();
 
   const sauvegarder = useAppuiUnique(async () => {
-    const { type, taches } = enCours();
+    const type = enCours.type;
+    const taches = enCours.copie();
     const ok = await historique.modifier((liste) => historiqueAvecCopie(liste, type, taches));
     if (ok) afficherMessage(messageSauvegarde);
   });

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAlertes } from '../partage/AlertesContext';
 import { useFamille } from '../partage/FamilleContext';
 import { ouvrirRoute, type NavigationPile } from '../partage/routes';
@@ -32,7 +32,6 @@ export function HomeScreen() {
   const { membres } = useFamille();
   const { alerteAmberActive, alerteLocaleActive, setAlerteAmberActive, setAlerteLocaleActive } = useAlertes();
   const [niveau, setNiveau] = useState<AffichageNiveau>('--');
-  const [jauge, setJauge] = useState<ImageSourcePropType>(JAUGES['--']);
   const [prenom, setPrenom] = useState('');
   const [avatar, setAvatar] = useState<string>('neutre');
 
@@ -44,7 +43,6 @@ export function HomeScreen() {
       log.error('Erreur chargement niveau de préparation', e);
     }
     setNiveau(label);
-    setJauge(JAUGES[label]);
   }, []);
 
   const setAvatarPerso = useCallback(async (valeur: ValeurAvatar) => {
@@ -150,7 +148,7 @@ export function HomeScreen() {
           </View>
         </View>
         <Image
-          source={jauge}
+          source={JAUGES[niveau]}
           style={styles.gauge}
           resizeMode="contain"
           testID="jauge"

@@ -9,6 +9,4 @@ export const ABOUT = {
     'une carte interactive des ressources locales (refuges, points d’eau, centres de services);',
     'un réseau d’entraide entre citoyens pour offrir ou demander de l’aide.',
   ],
-  mentionsLegales:
-    'Abrivel est fourni à titre informatif et ne remplace en aucun cas les consignes des autorités ni les services d’urgence : en cas de danger, composez le 9-1-1. Les renseignements que vous saisissez restent sur votre appareil, à l’exception des données que vous choisissez de partager avec votre famille. Malgré le soin apporté à son contenu, l’éditeur ne peut garantir l’exactitude ni l’exhaustivité des informations et décline toute responsabilité quant à leur usage.',
 };

@@ -43,7 +43,7 @@ export function AssurancesDedommagementScreen() {
   });
   const { historique, message, sauvegarder, effacerHistorique } = useCopiesChecklist(
     CLE_ASSURANCES_HISTORIQUE,
-    () => ({ type: checklist.type, taches: checklist.copie() }),
+    checklist,
     {
       erreurChargement: 'Erreur chargement historique assurances :',
       messageSauvegarde: '💾 Démarches sauvegardées.',

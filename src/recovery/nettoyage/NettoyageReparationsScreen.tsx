@@ -14,7 +14,7 @@ export function NettoyageReparationsScreen() {
   const checklist = useChecklist<TypeSinistre>(ETAPES_NETTOYAGE, 'Incendie');
   const { historique, message, sauvegarder, effacerHistorique } = useCopiesChecklist(
     CLE_NETTOYAGE,
-    () => ({ type: checklist.type, taches: checklist.copie() }),
+    checklist,
     {
       erreurChargement: 'Erreur chargement historique nettoyage :',
       messageSauvegarde: '💾 Checklist sauvegardée.',

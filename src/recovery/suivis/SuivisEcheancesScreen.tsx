@@ -98,8 +98,6 @@ export function SuivisEcheancesScreen() {
       .catch((e) => log.warn('Erreur lors de la demande d’autorisation des notifications :', e));
   };
 
-  const sauvegarderSuivis = suivis.modifier;
-
   const resetFormulaire = useCallback(() => {
     setTitre('');
     setDescription('');
@@ -124,7 +122,7 @@ export function SuivisEcheancesScreen() {
       statut: 'À faire',
       notificationId,
     };
-    await sauvegarderSuivis((l) => {
+    await suivis.modifier((l) => {
       if (!ancien) return [suivi, ...l];
       // Deleted in another tab meanwhile: the edit is kept as a new follow-up.
       const i = positionDe(l, ancien);
@@ -145,6 +143,11 @@ export function SuivisEcheancesScreen() {
     }
   };
 
+  const avertirEcheancePassee = () =>
+    setAvertissement(
+      `L’échéance choisie (${formaterDateHeure(date.toISOString())}) est déjà passée : aucun rappel ne peut être programmé pour ce moment.`,
+    );
+
   const ajouterOuModifierSuivi = async () => {
     if (titre.trim() === '' || enCours.current) return;
     demanderPermissionWeb();
@@ -153,9 +156,7 @@ export function SuivisEcheancesScreen() {
     // without a reminder, knowingly.
     // Said in the form itself, which stays open over the screen while the user decides.
     if (echeancePassee(date)) {
-      setAvertissement(
-        `L’échéance choisie (${formaterDateHeure(date.toISOString())}) est déjà passée : aucun rappel ne peut être programmé pour ce moment.`,
-      );
+      avertirEcheancePassee();
       return;
     }
     await enExclusivite(async () => {
@@ -165,9 +166,7 @@ export function SuivisEcheancesScreen() {
       } catch (e) {
         // The moment went by while the form was open: the same choice as a past date.
         if (estRappelPasse(e)) {
-          setAvertissement(
-            `L’échéance choisie (${formaterDateHeure(date.toISOString())}) est déjà passée : aucun rappel ne peut être programmé pour ce moment.`,
-          );
+          avertirEcheancePassee();
           return;
         }
         log.error('Erreur lors de la planification de la notification :', e);
@@ -182,7 +181,7 @@ export function SuivisEcheancesScreen() {
   };
 
   const changerStatut = (suivi: Suivi) => {
-    void sauvegarderSuivis((l) => {
+    void suivis.modifier((l) => {
       const i = positionDe(l, suivi);
       return l.map((s, j) => (j === i ? { ...s, statut: statutSuiviSuivant(s.statut) } : s));
     });
@@ -196,7 +195,7 @@ export function SuivisEcheancesScreen() {
       () =>
         void (async () => {
           await annulerNotification(suivi.notificationId);
-          await sauvegarderSuivis((l) => {
+          await suivis.modifier((l) => {
             const i = positionDe(l, suivi);
             return l.filter((_, j) => j !== i);
           });
