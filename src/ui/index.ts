@@ -5,7 +5,6 @@ export { Choix } from './Choix';
 export { Ecran } from './Ecran';
 export { EnTete } from './EnTete';
 export { FeuilleModale } from './FeuilleModale';
-export { Fiche } from './Fiche';
 export { Interrupteur } from './Interrupteur';
 export { SectionRepliable } from './SectionRepliable';
 export { CIBLE_MIN, couleurs, espaces, rayons, stylesFiche, tailles } from './theme';
