@@ -11,16 +11,10 @@ import ts from 'typescript';
 
 const racine = path.resolve(import.meta.dirname, '..');
 
-// The imports that close today's circles, each to be removed by moving what it reaches below
-// the folders that share it (the member registry or the journal's writer; the keys the device
-// reset erases). Any other import that
-// closes a circle fails; so does a line here that no longer matches an import, so that the
-// list only shrinks.
-const CONNUS = new Set([
-  "src/family/reinitialisation.ts → '../alerts/secteursSuivis'",
-  "src/family/reinitialisation.ts → '../alerts/veille'",
-  "src/preparation/JournalCriseScreen.tsx → '../family/registre'",
-]);
+// Imports that close a circle and are tolerated for now, each to be removed by moving what it
+// reaches below the folders that share it. A line here that no longer matches an import fails,
+// so that the list only shrinks; it is empty, and any import that closes a circle fails.
+const CONNUS = new Set([]);
 const src = path.join(racine, 'src');
 
 function fichiersSource(dossier) {

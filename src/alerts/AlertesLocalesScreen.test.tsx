@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { TextResponse } from '../platform/http';
-import * as registre from '../family/registre';
+import * as registre from '../partage/reseau/registre';
 import {
   fakeDialogs,
   fakeHttp,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAlertes } from '../partage/AlertesContext';
-import { idUtilisateurCourant } from '../family/registre';
+import { idUtilisateurCourant } from '../partage/reseau/registre';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { isConnected } from '../platform/network';

@@ -1,5 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import * as registre from '../family/registre';
+import * as registre from '../partage/reseau/registre';
 import { useContext } from 'react';
 import { AlertesContext, AlertesProvider, type AlertesValeur } from '../partage/AlertesContext';
 import { fakeBackgroundTask, fakeHttp, fakeLog, fakeNotifications, fakeStorage } from '../../test/fakes';

@@ -1,4 +1,4 @@
-import { idUtilisateurCourant } from '../family/registre';
+import { idUtilisateurCourant } from '../partage/reseau/registre';
 import { getTextIfChanged, type Validators } from '../platform/http';
 import { log } from '../platform/log';
 import { showNotification } from '../platform/notifications';

@@ -1,5 +1,5 @@
 import { VeilleAlertes } from '../alerts/VeilleAlertes';
-import { demarrerRegistre } from '../family/registre';
+import { demarrerRegistre } from '../partage/reseau/registre';
 
 /**
  * The work that goes on behind the screens: the cloud connection with its anonymous sign-in

@@ -73,4 +73,4 @@ export const ECRANS: Record<NomRoute, ComponentType> = {
 // What runs in the background of the web app comes with the screens, not with the first page:
 // the feed reader and the cloud registry together weigh more than the home screen.
 export { VeilleAlertes } from '../alerts/VeilleAlertes';
-export { demarrerRegistre } from '../family/registre';
+export { demarrerRegistre } from '../partage/reseau/registre';

@@ -3,7 +3,7 @@ import type { Position } from '../platform/locationTypes';
 import { CIBLE_MIN, couleurs } from '../ui';
 import { aUnePosition, calculerDistanceKm } from './cartes';
 import { MapPreview } from './MapPreview';
-import type { DocumentMembre } from './registre';
+import type { DocumentMembre } from '../partage/reseau/registre';
 import { afficherStatut, formatDate } from './statuts';
 import { stylesFamille } from './styles';
 

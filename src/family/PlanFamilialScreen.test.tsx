@@ -12,7 +12,7 @@ import {
 } from '../../test/fakes';
 import { renderRoute } from '../../test/render';
 import { AUCUN_MEMBRE_TROUVE, TEXTE_APPAREIL_SEUL } from './PlanFamilialScreen';
-import { creerAppareils, membres, unAppareil } from './testing/appareils';
+import { creerAppareils, membres, unAppareil } from '../partage/reseau/testing/appareils';
 
 const PLAN = '@plan_familial';
 const LIE = { '@famille_code': 'c0ffee12', '@famille_role': 'admin' };

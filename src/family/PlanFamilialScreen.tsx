@@ -14,18 +14,19 @@ import { urlRechercheAdresse } from './cartes';
 import { ContenuPlan } from './ContenuPlan';
 import { LiaisonFamille } from './LiaisonFamille';
 import { ouvrirRechercheCarte } from './ouvrirCarte';
-import { erreurCodeFamille } from './limites';
+import { erreurCodeFamille } from '../partage/reseau/limites';
 import {
   chercherAutresMembres,
   idUtilisateurCourant,
   mettreAJourStatut,
   obtenirIdMembre,
   rejoindreFamille,
-} from './registre';
+} from '../partage/reseau/registre';
 import { effacerDonneesAppareil } from './reinitialisation';
 import { stylesFamille } from './styles';
 import { usePlanFamilial } from './usePlanFamilial';
 import { confirmerSuppression } from '../ui/actions';
+import { CLE_AVATAR, CLE_PRENOM } from '../shell/avatar';
 
 // `attente`: opened before the family link has been read back at start, so that a linked
 // device does not flash the linking form first.
@@ -82,8 +83,8 @@ export function PlanFamilialScreen() {
       await ajouterMembre({ nom, dateNaissance: date, deviceId: idMembre, genre: 'neutre', uid });
       if (idMembre) await mettreAJourStatut({ idMembre, nom, codeFamille: code, statut: 'ok' });
       else log.warn('Statut non envoyé : aucun identifiant de membre');
-      await setItem('@prenom_accueil', nom);
-      await setItem('@avatar_genre', 'neutre');
+      await setItem(CLE_PRENOM, nom);
+      await setItem(CLE_AVATAR, 'neutre');
       await plan.remplacerMembres([{ nom, dateNaissance: date }]);
       return idMembre;
     },

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeDialogs, fakeLocation, fakeLog, fakeStorage } from '../../test/fakes';
 import { renderRoute } from '../../test/render';
 import * as cloud from '../platform/cloud';
-import { registreApp } from './registre';
-import { membres, unAppareil } from './testing/appareils';
+import { registreApp } from '../partage/reseau/registre';
+import { membres, unAppareil } from '../partage/reseau/testing/appareils';
 
 const CODE = 'a1b2c3d4';
 const HISTORIQUE = '@historique_situations';

@@ -8,8 +8,8 @@ import { Bouton, ChampTexte, CIBLE_MIN, Ecran, ZoneClavier, couleurs, etatCoche 
 import { capturerPosition } from '../ui/actions';
 import { EnTete } from '../ui/EnTete';
 import { couleurTexteSur } from './contraste';
-import { COMMENTAIRE_MAX, POSITION_MAX } from './limites';
-import { deposerSignalement, idUtilisateurCourant } from './registre';
+import { COMMENTAIRE_MAX, POSITION_MAX } from '../partage/reseau/limites';
+import { CLE_ID_MEMBRE, deposerSignalement, idUtilisateurCourant } from '../partage/reseau/registre';
 import {
   CLE_DERNIERE_POSITION,
   CLE_HISTORIQUE_SITUATIONS,
@@ -21,6 +21,7 @@ import {
 } from './situation';
 import { COULEUR_NON_CHOISI, STATUTS_SITUATION, STATUT_SITUATION_DEFAUT, getColorByStatus } from './statuts';
 import { stylesFamille } from './styles';
+import { CLES_FAMILLE } from '../partage/famille';
 
 /** How long the screen waits for the store before saying that the report will leave later. */
 export const DELAI_REPONSE_MS = 4000;
@@ -62,7 +63,7 @@ export function SignalerSituationScreen() {
     let actif = true;
     async function chargerIdMembreEtHistorique() {
       try {
-        const id = await getItem('@id_membre');
+        const id = await getItem(CLE_ID_MEMBRE);
         if (actif && id) setIdMembre(id);
       } catch (e) {
         log.error('Erreur lecture id membre :', e);
@@ -129,10 +130,10 @@ export function SignalerSituationScreen() {
     setEnvoi(true);
     try {
       // Sent before the id was read at opening: read it now.
-      const id = idMembre ?? (await getItem('@id_membre'));
+      const id = idMembre ?? (await getItem(CLE_ID_MEMBRE));
       if (!id) throw new Error('Impossible d’envoyer l’alerte : ID membre introuvable');
       // A device that never joined a family has no member document to update.
-      if (!(await getItem('@famille_code'))) throw new Error('Appareil non lié à une famille');
+      if (!(await getItem(CLES_FAMILLE.code))) throw new Error('Appareil non lié à une famille');
       const uid = (await idUtilisateurCourant()) ?? '';
       const { livraison } = await deposerSignalement({
         idMembre: id,

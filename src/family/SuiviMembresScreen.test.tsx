@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fakeDialogs, fakeLinks, fakeLocation, fakeStorage } from '../../test/fakes';
 import { renderRoute } from '../../test/render';
 import { TEXTE_CACHE, TEXTE_CACHE_VIDE } from './SuiviMembresScreen';
-import { creerAppareils, membres, unAppareil } from './testing/appareils';
+import { creerAppareils, membres, unAppareil } from '../partage/reseau/testing/appareils';
 
 const CODE = 'a1b2c3d4';
 const MAINTENANT = Date.UTC(2025, 5, 1, 16, 0, 0);

@@ -12,13 +12,20 @@ import { capturerPosition } from '../ui/actions';
 import { EnTete } from '../ui/EnTete';
 import { FicheMembre } from './FicheMembre';
 import { FicheProtegee } from './FicheProtegee';
-import type { ElementBoite } from './boiteEnvoi';
+import type { ElementBoite } from '../partage/reseau/boiteEnvoi';
 import { urlRechercheCoordonnees } from './cartes';
 import { couleurTexteSur } from './contraste';
 import { ouvrirRechercheCarte } from './ouvrirCarte';
-import { ecouterMembresFamille, mettreAJourStatut, registreApp, type DocumentMembre } from './registre';
+import {
+  CLE_ID_MEMBRE,
+  ecouterMembresFamille,
+  mettreAJourStatut,
+  registreApp,
+  type DocumentMembre,
+} from '../partage/reseau/registre';
 import { BOUTONS_STATUT, descriptionStatut, traduireStatut } from './statuts';
 import { stylesFamille } from './styles';
+import { CLE_PRENOM } from '../shell/avatar';
 
 /** Waiting this long for a first list means the store is not answering, and the screen says so. */
 export const DELAI_SANS_REPONSE_MS = 8000;
@@ -51,7 +58,7 @@ export function SuiviMembresScreen() {
 
   useEffect(() => {
     let actif = true;
-    getItem('@id_membre')
+    getItem(CLE_ID_MEMBRE)
       .then((id) => {
         if (actif) setIdAppareil(id);
       })
@@ -121,8 +128,8 @@ export function SuiviMembresScreen() {
       envoiEnCours.current = true;
       setEnvoi(valeur);
       try {
-        const idMembre = await getItem('@id_membre');
-        const prenom = (await getItem('@prenom_accueil')) ?? '';
+        const idMembre = await getItem(CLE_ID_MEMBRE);
+        const prenom = (await getItem(CLE_PRENOM)) ?? '';
         // Queued, not awaited: the journal entry is written at once, network or not.
         if (idMembre) void mettreAJourStatut({ idMembre, nom: prenom, codeFamille, statut: valeur });
         else log.warn('Statut non envoyé : aucun identifiant de membre');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeDialogs, fakeStorage } from '../../test/fakes';
 import { renderRoute } from '../../test/render';
-import { changerDeTelephone, creerAppareils } from './testing/appareils';
+import { changerDeTelephone, creerAppareils } from '../partage/reseau/testing/appareils';
 
 // Device A is the app under test; device B another phone of the family over the same store.
 

@@ -2,4 +2,3 @@ export { PlanFamilialScreen } from './PlanFamilialScreen';
 export { SignalerSituationScreen } from './SignalerSituationScreen';
 export { SuiviMembresScreen } from './SuiviMembresScreen';
 export { PointRassemblementScreen } from './PointRassemblementScreen';
-export { demarrerRegistre } from './registre';

@@ -1,48 +1,69 @@
 import { CLE_SECTEURS_SUIVIS } from '../alerts/secteursSuivis';
+import { CLE_HISTORIQUE, CLE_REGION } from '../alerts/regles';
 import { CLE_VEILLE_ALERTES } from '../alerts/veille';
+import { effacerDocumentsEmbarques } from '../platform/cloud';
 import { log } from '../platform/log';
 import { cancelNotification } from '../platform/notifications';
 import { getItem, removeMany, setItem } from '../platform/storage';
+import { CLES_FAMILLE } from '../partage/famille';
+import { CLE_ID_MEMBRE, registreApp } from '../partage/reseau/registre';
+import { CLE_COMPETENCES } from '../preparation/competences';
+import { CLE_JOURNAL } from '../preparation/journal';
+import { CLE_KIT } from '../preparation/trousse';
+import { CLE_ASSURANCES_HISTORIQUE, CLE_ASSUREURS } from '../recovery/assurances/assurances';
+import { CLE_BILAN } from '../recovery/bilan/bilan';
+import { CLE_NETTOYAGE } from '../recovery/nettoyage/etapesNettoyage';
+import { CLE_AIDE_PSYCHOSOCIALE } from '../recovery/psychosocial/pcl';
+import { CLE_RETABLISSEMENT_AUTRE } from '../recovery/retour/actionsRetour';
+import { CLE_SUIVIS } from '../recovery/suivis/suivis';
+import { CLE_ETAT_ALERTE } from '../response/evacuation/evacuationConseils';
+import { CLE_HISTORIQUE_APPELS } from '../response/numeros/numeros';
+import { CLE_TROUSSE } from '../response/trousse/trousse';
 import { CLE_SCORES, tableauVide } from '../selfassessment/niveau';
-import { effacerDocumentsEmbarques } from '../platform/cloud';
-import { registreApp } from './registre';
+import { THEMES_AUTO_EVALUATION } from '../selfassessment/themesAutoEvaluation';
+import { CLE_AVATAR, CLE_PRENOM } from '../shell/avatar';
+import { CLE_DERNIERE_POSITION, CLE_HISTORIQUE_SITUATIONS } from './situation';
+import { CLE_PLAN } from './plan';
+
+// Left on devices by earlier versions of the app; nothing writes them any more, but a reset
+// must not leave them behind.
+const CLE_DERNIER_SIGNALEMENT = '@dernier_signalement';
+const CLE_AUTO_EVAL_REPONSES = '@auto_eval_reponses';
 
 /** Every key the device reset erases, in the order of the one removal call. */
 export const CLES_REINITIALISATION: readonly string[] = [
-  '@famille_code',
-  '@famille_role',
-  '@famille_membres',
-  '@id_membre',
-  '@prenom_accueil',
-  '@plan_familial',
-  '@etat_alerte',
-  '@journal_crise_entries',
-  '@dernier_signalement',
-  '@avatar_genre',
-  '@auto_eval_scores',
-  '@derniere_position',
-  '@historique_situations',
-  '@historique_appels',
-  '@region_par_defaut',
-  '@historique_alertes',
-  '@trousse_intervention',
-  '@kit72h',
-  '@competences',
-  '@aide_psychosociale_historique',
-  '@liste_assureurs',
-  '@assurances_historique',
-  '@bilan_intervention_historique',
-  '@nettoyage_historique',
-  '@retablissement_autre',
-  '@mes_suivis_echeances',
-  '@auto_eval_reponses',
-  ...Array.from({ length: 10 }, (_, i) => `@auto_eval_theme${i + 1}`),
+  CLES_FAMILLE.code,
+  CLES_FAMILLE.role,
+  CLES_FAMILLE.membres,
+  CLE_ID_MEMBRE,
+  CLE_PRENOM,
+  CLE_PLAN,
+  CLE_ETAT_ALERTE,
+  CLE_JOURNAL,
+  CLE_DERNIER_SIGNALEMENT,
+  CLE_AVATAR,
+  CLE_SCORES,
+  CLE_DERNIERE_POSITION,
+  CLE_HISTORIQUE_SITUATIONS,
+  CLE_HISTORIQUE_APPELS,
+  CLE_REGION,
+  CLE_HISTORIQUE,
+  CLE_TROUSSE,
+  CLE_KIT,
+  CLE_COMPETENCES,
+  CLE_AIDE_PSYCHOSOCIALE,
+  CLE_ASSUREURS,
+  CLE_ASSURANCES_HISTORIQUE,
+  CLE_BILAN,
+  CLE_NETTOYAGE,
+  CLE_RETABLISSEMENT_AUTRE,
+  CLE_SUIVIS,
+  CLE_AUTO_EVAL_REPONSES,
+  ...THEMES_AUTO_EVALUATION.map((t) => t.cleReponses),
   // The sectors followed beyond the first, and what their checks last read and told.
   CLE_SECTEURS_SUIVIS,
   CLE_VEILLE_ALERTES,
 ];
-
-const CLE_SUIVIS = '@mes_suivis_echeances';
 
 /** Identifiers of the reminders scheduled for the stored follow-ups. */
 export function notificationsDesSuivis(brut: string | null): string[] {
@@ -81,8 +102,8 @@ export const DELAI_EFFACEMENT_CLOUD_MS = 5000;
 // them once the network returns. The reset waits a little for that, never for ever.
 async function effacerCloud(): Promise<void> {
   const registre = registreApp();
-  const idMembre = await getItem('@id_membre');
-  const code = await getItem('@famille_code');
+  const idMembre = await getItem(CLE_ID_MEMBRE);
+  const code = await getItem(CLES_FAMILLE.code);
   await registre.boite.effacer();
   if (idMembre || code) {
     const { livraison } = await registre.deposerEffacement(idMembre, code);
@@ -110,6 +131,6 @@ export async function effacerDonneesAppareil(): Promise<void> {
   await effacerCloud();
   await annulerRappelsSuivis();
   await removeMany(CLES_REINITIALISATION);
-  await setItem('@avatar_genre', 'neutre');
+  await setItem(CLE_AVATAR, 'neutre');
   await setItem(CLE_SCORES, JSON.stringify(tableauVide()));
 }

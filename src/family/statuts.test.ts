@@ -1,11 +1,5 @@
-import {
-  afficherStatut,
-  descriptionStatut,
-  formatDate,
-  getColorByStatus,
-  lireHorodatage,
-  traduireStatut,
-} from './statuts';
+import { afficherStatut, descriptionStatut, formatDate, getColorByStatus, traduireStatut } from './statuts';
+import { lireHorodatage } from '../partage/reseau/membres';
 
 const horodatage = (ms: number) => ({ seconds: Math.floor(ms / 1000), nanoseconds: 0, toMillis: () => ms });
 

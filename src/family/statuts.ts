@@ -1,5 +1,6 @@
 // Status tables of the situation report and of member tracking, and how a member document's
 // status is shown.
+import { lireHorodatage } from '../partage/reseau/membres';
 
 export const STATUTS_SITUATION = [
   { valeur: 'En Sécurité', couleur: '#2196F3' },
@@ -53,43 +54,6 @@ export function descriptionStatut(prenom: string, valeur: string): string {
 
 export const HORS_LIGNE = '📶 Hors ligne';
 const DELAI_HORS_LIGNE_MIN = 30;
-
-// Times the store can really have set: none before the app existed, none ahead of this
-// device's clock by more than its drift. A document with any other time is not believed.
-const TEMPS_MIN_MS = Date.UTC(2020, 0, 1);
-const AVANCE_MAX_MS = 10 * 60_000;
-
-function tempsCredible(ms: unknown, maintenant: number): Date | null {
-  return typeof ms === 'number' &&
-    Number.isFinite(ms) &&
-    ms >= TEMPS_MIN_MS &&
-    ms <= maintenant + AVANCE_MAX_MS
-    ? new Date(ms)
-    : null;
-}
-
-/**
- * The time a store timestamp stands for, or null while it is not set (a pending server time,
- * a missing field) or cannot be true. Both stores give an object with `toMillis`; a plain
- * `{seconds, nanoseconds}` is accepted too.
- */
-export function lireHorodatage(valeur: unknown, maintenant = Date.now()): Date | null {
-  try {
-    if (valeur instanceof Date) return tempsCredible(valeur.getTime(), maintenant);
-    if (valeur && typeof valeur === 'object') {
-      const v = valeur as { toMillis?: unknown; seconds?: unknown; nanoseconds?: unknown };
-      if (typeof v.toMillis === 'function')
-        return tempsCredible((v.toMillis as () => number).call(valeur), maintenant);
-      if (typeof v.seconds === 'number') {
-        const nanos = typeof v.nanoseconds === 'number' && Number.isFinite(v.nanoseconds) ? v.nanoseconds : 0;
-        return tempsCredible(v.seconds * 1000 + Math.floor(nanos / 1e6), maintenant);
-      }
-    }
-  } catch {
-    // a forged object whose conversion throws is no time at all
-  }
-  return null;
-}
 
 export function afficherStatut(membre: Readonly<Record<string, unknown>>, maintenant = Date.now()): string {
   const quand = lireHorodatage(membre.timestamp, maintenant);

@@ -9,7 +9,7 @@ import {
   fakeStorage,
 } from '../../test/fakes';
 import { renderRoute } from '../../test/render';
-import * as registre from '../family/registre';
+import * as registre from '../partage/reseau/registre';
 import { getDocumentStore, resetDocumentStoreForTests } from '../platform/cloud';
 import * as location from '../platform/location';
 import * as impression from '../platform/print';

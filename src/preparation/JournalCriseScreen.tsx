@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { ajouterEntreeJournalCloud, effacerCopiesJournal } from '../family/registre';
+import { ajouterEntreeJournalCloud, effacerCopiesJournal } from '../partage/reseau/registre';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { pickDocument, pickImage } from '../platform/pickers';

@@ -1,9 +1,9 @@
 // Devices for the family tests: document stores over one embedded backend, each with its own
 // anonymous user, as phones of one family share the hosted store. The rendered app speaks
 // through the first one; a second device acts through a registry of its own.
-import { fakeStorage } from '../../../test/fakes';
-import { createEmbeddedBackend, createEmbeddedStore } from '../../platform/cloud/embedded';
-import { resetDocumentStoreForTests, type DocumentStore } from '../../platform/cloud';
+import { fakeStorage } from '../../../../test/fakes';
+import { createEmbeddedBackend, createEmbeddedStore } from '../../../platform/cloud/embedded';
+import { resetDocumentStoreForTests, type DocumentStore } from '../../../platform/cloud';
 import { creerRegistre, type DocumentMembre, type Registre } from '../registre';
 
 export interface Appareil {

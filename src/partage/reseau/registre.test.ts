@@ -1,6 +1,6 @@
-import { fakeLog, fakeStorage } from '../../test/fakes';
-import { resetDocumentStoreForTests, type DocumentStore, type StoredTimestamp } from '../platform/cloud';
-import { createEmbeddedBackend, createEmbeddedStore, EMBEDDED_USER_KEY } from '../platform/cloud/embedded';
+import { fakeLog, fakeStorage } from '../../../test/fakes';
+import { resetDocumentStoreForTests, type DocumentStore, type StoredTimestamp } from '../../platform/cloud';
+import { createEmbeddedBackend, createEmbeddedStore, EMBEDDED_USER_KEY } from '../../platform/cloud/embedded';
 import { CLE_BOITE_ENVOI } from './boiteEnvoi';
 import {
   CLE_ID_MEMBRE,

@@ -7,13 +7,14 @@ import {
   getDocumentStore,
   surRetourReseau,
   type DocumentStore,
-} from '../platform/cloud';
-import { log } from '../platform/log';
-import { getItem, updateValue } from '../platform/storage';
-import { uuidV4 } from '../platform/uuid';
+} from '../../platform/cloud';
+import { log } from '../../platform/log';
+import { getItem, updateValue } from '../../platform/storage';
+import { uuidV4 } from '../../platform/uuid';
 import { creerBoiteEnvoi, estRefusDefinitif, type BoiteEnvoi, type ElementBoite } from './boiteEnvoi';
 import { MEMBRES_MAX, NOM_MAX, borne, erreurCodeFamille } from './limites';
 import { lireDocumentMembre, type DocumentMembre } from './membres';
+import { CLES_FAMILLE } from '../famille';
 
 export const CLE_ID_MEMBRE = '@id_membre';
 export const COLLECTION_MEMBRES = 'membres';
@@ -212,7 +213,7 @@ export function creerRegistre(
   // that the update does not cut it off from its family.
   async function rejoindreAuDemarrage(): Promise<void> {
     try {
-      const code = await getItem('@famille_code');
+      const code = await getItem(CLES_FAMILLE.code);
       if (!code || erreurCodeFamille(code)) return;
       const deja = (await boite.elements()).some((e) => e.type === 'appartenance' && e.code === code);
       if (!deja) await boite.deposer({ type: 'appartenance', code });

@@ -2,10 +2,10 @@
 // network. Each one is stored on the device first, then sent in order once the store can be
 // reached, and removed only once the store has acknowledged it. The hosted store's own queue
 // lives in memory only, so an app closed offline would otherwise lose what it had not sent.
-import { estObjet, lecteurListe } from '../platform/lecteurs';
-import { log } from '../platform/log';
-import { getItem, setItem, updateValue } from '../platform/storage';
-import { uuidV4 } from '../platform/uuid';
+import { estObjet, lecteurListe } from '../../platform/lecteurs';
+import { log } from '../../platform/log';
+import { getItem, setItem, updateValue } from '../../platform/storage';
+import { uuidV4 } from '../../platform/uuid';
 
 export const CLE_BOITE_ENVOI = '@envoi_famille_en_attente';
 

@@ -2,11 +2,11 @@
 // The registry's own operations, from several devices, against the emulators with the app's
 // access rules: each must go through for a device that joined the family, and the server must
 // refuse the rest. The suite has a project of its own and clears nothing.
-import { fakeLog } from '../../test/fakes';
+import { fakeLog } from '../../../test/fakes';
 import { setLogLevel } from 'firebase/firestore';
-import type { DocumentStore, StoredTimestamp } from '../platform/cloud';
-import { clientFirestore, emulateursFirebase } from '../platform/cloud/testing/emulators';
-import { uuidV4 } from '../platform/uuid';
+import type { DocumentStore, StoredTimestamp } from '../../platform/cloud';
+import { clientFirestore, emulateursFirebase } from '../../platform/cloud/testing/emulators';
+import { uuidV4 } from '../../platform/uuid';
 import { creerRegistre, type DocumentMembre, type Registre } from './registre';
 
 const emulateurs = emulateursFirebase('Registre sur Firestore');
