@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { settings } from '../platform/settings';
-import { couleurs } from '../ui';
+import { couleurs, espaces, rayons, tailles } from '../ui';
 import {
   ETENDUE_CARTE_DEG,
   HAUTEUR_CARTE,
@@ -73,9 +73,9 @@ export const cadreCarte = StyleSheet.create({
   cadre: {
     height: HAUTEUR_CARTE,
     width: '100%',
-    borderRadius: 10,
+    borderRadius: rayons.m,
     overflow: 'hidden',
-    marginTop: 10,
+    marginTop: espaces.ms,
     backgroundColor: '#E6ECEE',
   },
 }).cadre;
@@ -101,11 +101,11 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     fontSize: 10,
-    paddingHorizontal: 4,
+    paddingHorizontal: espaces.xs,
     backgroundColor: 'rgba(255,255,255,0.8)',
     color: couleurs.texte,
   },
   repli: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: couleurs.bordure },
-  repliTitre: { fontSize: 15, fontWeight: '600', color: couleurs.texte },
-  repliTexte: { fontSize: 13, color: couleurs.texteSecondaire, marginTop: 4 },
+  repliTitre: { fontSize: tailles.normal, fontWeight: '600', color: couleurs.texte },
+  repliTexte: { fontSize: tailles.petit, color: couleurs.texteSecondaire, marginTop: espaces.xs },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Bouton, ChampTexte, CIBLE_MIN, couleurs } from '../ui';
+import { Bouton, ChampTexte, CIBLE_MIN, couleurs, espaces, rayons, tailles } from '../ui';
 import { POINTS, texteAge } from './plan';
 import { stylesFamille } from './styles';
 import type { PlanEdite } from './usePlanFamilial';
@@ -99,34 +99,34 @@ export function ContenuPlan({ code, role, plan, onVoirCarte }: Props) {
 
 const styles = StyleSheet.create({
   resume: {
-    fontSize: 15,
+    fontSize: tailles.normal,
     fontWeight: '600',
     color: couleurs.primaire,
     backgroundColor: couleurs.primaireClair,
-    borderRadius: 10,
-    padding: 12,
-    marginTop: 12,
+    borderRadius: rayons.m,
+    padding: espaces.m,
+    marginTop: espaces.m,
   },
-  ajout: { marginTop: 16 },
+  ajout: { marginTop: espaces.l },
   table: {
-    marginTop: 16,
+    marginTop: espaces.l,
     borderWidth: 1,
     borderColor: couleurs.bordure,
-    borderRadius: 10,
+    borderRadius: rayons.m,
     overflow: 'hidden',
   },
   rangee: {
     flexDirection: 'row',
     minHeight: CIBLE_MIN,
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: espaces.m,
     borderTopWidth: 1,
     borderTopColor: couleurs.bordure,
   },
   rangeePressee: { backgroundColor: couleurs.primaireClair },
   entete: { backgroundColor: couleurs.fond, borderTopWidth: 0 },
   texteEntete: { fontWeight: '700', color: couleurs.primaire },
-  cellule: { flex: 2, fontSize: 15, color: couleurs.texte },
-  celluleAge: { flex: 1, fontSize: 15, color: couleurs.texte, textAlign: 'right' },
+  cellule: { flex: 2, fontSize: tailles.normal, color: couleurs.texte },
+  celluleAge: { flex: 1, fontSize: tailles.normal, color: couleurs.texte, textAlign: 'right' },
   consignes: { minHeight: 100, textAlignVertical: 'top' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Position } from '../platform/locationTypes';
-import { CIBLE_MIN, couleurs } from '../ui';
+import { CIBLE_MIN, couleurs, espaces, tailles } from '../ui';
 import { aUnePosition, calculerDistanceKm } from './cartes';
 import { MapPreview } from './MapPreview';
 import type { DocumentMembre } from '../partage/reseau/registre';
@@ -26,7 +26,7 @@ export function FicheMembre({ membre, positionAppareil, onOuvrirCarte }: Props) 
   const lat = latitude as number;
   const lon = longitude as number;
   return (
-    <View style={stylesFamille.carte} testID={`membre-${membre.id}`}>
+    <View style={stylesFamille.fiche} testID={`membre-${membre.id}`}>
       <Text style={styles.nom}>{nom}</Text>
       <Text style={styles.ligne}>{`Statut : ${afficherStatut(membre)}`}</Text>
       <Text style={styles.ligne}>{`Mis à jour : ${formatDate(membre.timestamp)}`}</Text>
@@ -54,8 +54,13 @@ export function FicheMembre({ membre, positionAppareil, onOuvrirCarte }: Props) 
 }
 
 const styles = StyleSheet.create({
-  nom: { fontSize: 17, fontWeight: '700', color: couleurs.texte, marginBottom: 4 },
-  ligne: { fontSize: 15, color: couleurs.texte, marginTop: 2 },
+  nom: { fontSize: tailles.titre, fontWeight: '700', color: couleurs.texte, marginBottom: espaces.xs },
+  ligne: { fontSize: tailles.normal, color: couleurs.texte, marginTop: espaces.xxs },
   lien: { minHeight: CIBLE_MIN, justifyContent: 'center' },
-  lienTexte: { fontSize: 15, color: couleurs.primaire, fontWeight: '600', textDecorationLine: 'underline' },
+  lienTexte: {
+    fontSize: tailles.normal,
+    color: couleurs.primaire,
+    fontWeight: '600',
+    textDecorationLine: 'underline',
+  },
 });

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { log } from '../platform/log';
-import { couleurs } from '../ui';
+import { couleurs, tailles } from '../ui';
 import { stylesFamille } from './styles';
 
 interface Props {
@@ -24,11 +24,11 @@ export class FicheProtegee extends Component<Props, { echec: boolean }> {
   render() {
     if (!this.state.echec) return this.props.children;
     return (
-      <View style={stylesFamille.carte}>
+      <View style={stylesFamille.fiche}>
         <Text style={styles.texte}>Ce membre ne peut pas être affiché : ses données sont illisibles.</Text>
       </View>
     );
   }
 }
 
-const styles = StyleSheet.create({ texte: { fontSize: 15, color: couleurs.texteSecondaire } });
+const styles = StyleSheet.create({ texte: { fontSize: tailles.normal, color: couleurs.texteSecondaire } });

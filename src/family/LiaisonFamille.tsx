@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Bouton, ChampTexte, couleurs } from '../ui';
+import { Bouton, ChampTexte, couleurs, espaces, tailles } from '../ui';
 import { stylesFamille } from './styles';
 
 interface Props {
@@ -51,5 +51,10 @@ export function LiaisonFamille(p: Props) {
 }
 
 const styles = StyleSheet.create({
-  ou: { textAlign: 'center', marginVertical: 12, fontSize: 15, color: couleurs.texteSecondaire },
+  ou: {
+    textAlign: 'center',
+    marginVertical: espaces.m,
+    fontSize: tailles.normal,
+    color: couleurs.texteSecondaire,
+  },
 });

@@ -9,7 +9,7 @@ import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { getItem, setItem } from '../platform/storage';
 import { uuidV4 } from '../platform/uuid';
-import { Bouton, Chargement, Ecran, EnTete, ZoneClavier, couleurs } from '../ui';
+import { Bouton, Chargement, couleurs, Ecran, EnTete, espaces, ZoneClavier } from '../ui';
 import { urlRechercheAdresse } from './cartes';
 import { ContenuPlan } from './ContenuPlan';
 import { LiaisonFamille } from './LiaisonFamille';
@@ -233,4 +233,4 @@ export function PlanFamilialScreen() {
   );
 }
 
-const styles = StyleSheet.create({ avis: { marginTop: 12 } });
+const styles = StyleSheet.create({ avis: { marginTop: espaces.m } });

@@ -5,7 +5,7 @@ import type { NavigationPile } from '../partage/routes';
 import { log } from '../platform/log';
 import { getItem } from '../platform/storage';
 import { ajouterEvenementJournal } from '../preparation/journalEvenements';
-import { Bouton, Chargement, Ecran, couleurs } from '../ui';
+import { Bouton, Chargement, couleurs, Ecran, espaces, tailles } from '../ui';
 import { EnTete } from '../ui/EnTete';
 import { urlRechercheAdresse } from './cartes';
 import { ouvrirRechercheCarte } from './ouvrirCarte';
@@ -84,7 +84,7 @@ export function PointRassemblementScreen() {
             <Text style={styles.vide}>Aucun point de rassemblement enregistré.</Text>
           ) : (
             points.map((p) => (
-              <View key={p.type} style={stylesFamille.carte} testID={`point-${p.type}`}>
+              <View key={p.type} style={stylesFamille.fiche} testID={`point-${p.type}`}>
                 <Text style={styles.type}>{`🧭 Type : ${p.type}`}</Text>
                 <Text style={styles.adresse}>{p.adresse}</Text>
                 <Bouton
@@ -110,10 +110,15 @@ export function PointRassemblementScreen() {
 }
 
 const styles = StyleSheet.create({
-  defilement: { paddingBottom: 24 },
+  defilement: { paddingBottom: espaces.xl },
   espace: { height: 12 },
-  vide: { fontSize: 15, color: couleurs.texteSecondaire, textAlign: 'center', marginTop: 16 },
-  type: { fontSize: 16, fontWeight: '700', color: couleurs.primaire },
-  adresse: { fontSize: 15, color: couleurs.texte, marginTop: 6 },
-  bouton: { marginTop: 10 },
+  vide: {
+    fontSize: tailles.normal,
+    color: couleurs.texteSecondaire,
+    textAlign: 'center',
+    marginTop: espaces.l,
+  },
+  type: { fontSize: tailles.corps, fontWeight: '700', color: couleurs.primaire },
+  adresse: { fontSize: tailles.normal, color: couleurs.texte, marginTop: espaces.sm },
+  bouton: { marginTop: espaces.ms },
 });

@@ -7,7 +7,7 @@ import type { Position } from '../platform/locationTypes';
 import { log } from '../platform/log';
 import { getItem } from '../platform/storage';
 import { ajouterEvenementJournal } from '../preparation/journalEvenements';
-import { CIBLE_MIN, Ecran, couleurs } from '../ui';
+import { CIBLE_MIN, couleurs, Ecran, espaces, rayons, tailles } from '../ui';
 import { capturerPosition } from '../ui/actions';
 import { EnTete } from '../ui/EnTete';
 import { FicheMembre } from './FicheMembre';
@@ -254,24 +254,24 @@ export function SuiviMembresScreen() {
 }
 
 const styles = StyleSheet.create({
-  liste: { paddingBottom: 32 },
-  section: { paddingHorizontal: 16 },
-  rangee: { flexDirection: 'row', gap: 10, marginBottom: 10 },
+  liste: { paddingBottom: espaces.xxl },
+  section: { paddingHorizontal: espaces.l },
+  rangee: { flexDirection: 'row', gap: espaces.ms, marginBottom: espaces.ms },
   bouton: {
     flex: 1,
     minHeight: CIBLE_MIN + 8,
-    borderRadius: 12,
+    borderRadius: rayons.l,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 10,
+    paddingHorizontal: espaces.s,
+    paddingVertical: espaces.ms,
   },
   presse: { opacity: 0.7 },
   choisi: { borderWidth: 3, borderColor: couleurs.texte },
-  boutonTexte: { fontSize: 15, fontWeight: '700', textAlign: 'center' },
-  attente: { padding: 24, alignItems: 'center', justifyContent: 'center' },
-  attenteTexte: { marginTop: 8, color: couleurs.texteSecondaire, textAlign: 'center' },
-  carte: { paddingHorizontal: 16 },
-  vide: { paddingHorizontal: 16, color: couleurs.texteSecondaire, fontSize: 15 },
-  avis: { marginBottom: 10 },
+  boutonTexte: { fontSize: tailles.normal, fontWeight: '700', textAlign: 'center' },
+  attente: { padding: espaces.xl, alignItems: 'center', justifyContent: 'center' },
+  attenteTexte: { marginTop: espaces.s, color: couleurs.texteSecondaire, textAlign: 'center' },
+  carte: { paddingHorizontal: espaces.l },
+  vide: { paddingHorizontal: espaces.l, color: couleurs.texteSecondaire, fontSize: tailles.normal },
+  avis: { marginBottom: espaces.ms },
 });

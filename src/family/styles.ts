@@ -1,28 +1,33 @@
 import { StyleSheet } from 'react-native';
-import { couleurs } from '../ui';
+import { couleurs, espaces, rayons, stylesFiche, tailles } from '../ui';
 
 /** Inputs, section titles and cards shared by the family screens. */
 export const stylesFamille = StyleSheet.create({
-  contenu: { padding: 16, paddingBottom: 40 },
-  titreSection: { fontSize: 17, fontWeight: '700', color: couleurs.primaire, marginTop: 16, marginBottom: 8 },
-  libelle: { fontSize: 15, fontWeight: '600', color: couleurs.texte, marginTop: 14, marginBottom: 6 },
-  espaceChamp: { marginBottom: 8 },
-  multiligne: { minHeight: 96, textAlignVertical: 'top' },
-  carte: {
-    backgroundColor: couleurs.blanc,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
-    padding: 14,
-    marginBottom: 12,
+  contenu: { padding: espaces.l, paddingBottom: espaces.xxxl },
+  titreSection: {
+    fontSize: tailles.titre,
+    fontWeight: '700',
+    color: couleurs.primaire,
+    marginTop: espaces.l,
+    marginBottom: espaces.s,
   },
-  espaceBouton: { marginTop: 8 },
+  libelle: {
+    fontSize: tailles.normal,
+    fontWeight: '600',
+    color: couleurs.texte,
+    marginTop: espaces.ml,
+    marginBottom: espaces.sm,
+  },
+  espaceChamp: { marginBottom: espaces.s },
+  multiligne: { minHeight: 96, textAlignVertical: 'top' },
+  fiche: { ...stylesFiche.fiche, padding: espaces.ml, marginBottom: espaces.m },
+  espaceBouton: { marginTop: espaces.s },
   /** a notice about what the family network can do on this device (offline, no cloud) */
   avis: {
-    fontSize: 14,
+    fontSize: tailles.courant,
     color: couleurs.texte,
     backgroundColor: couleurs.primaireClair,
-    borderRadius: 10,
-    padding: 10,
+    borderRadius: rayons.m,
+    padding: espaces.ms,
   },
 });

@@ -1,0 +1,31 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { couleurs, espaces, tailles } from '../ui';
+import type { EntreeHistorique } from './situation';
+import { stylesFamille } from './styles';
+
+/** The reports this device sent lately; the list is short (the history keeps a few). */
+export const EnvoisRecents = memo(function EnvoisRecents({ historique }: { historique: EntreeHistorique[] }) {
+  return (
+    <>
+      <Text style={stylesFamille.titreSection} role="heading">
+        Mes envois récents :
+      </Text>
+      {historique.map((h, i) => (
+        <View key={`${i}-${h.horodatage}`} style={stylesFamille.fiche} testID="envoi-recent">
+          <Text style={styles.ligne}>
+            <Text style={styles.gras}>{`📌 ${h.statut}`}</Text>
+            {` — ${h.horodatage}`}
+          </Text>
+          {h.position ? <Text style={styles.ligne}>{`📍 ${h.position}`}</Text> : null}
+          {h.commentaire ? <Text style={styles.ligne}>{`🗒 ${h.commentaire}`}</Text> : null}
+        </View>
+      ))}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  ligne: { fontSize: tailles.courant, color: couleurs.texte, marginBottom: espaces.xxs },
+  gras: { fontWeight: '700' },
+});
