@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFamille } from '../partage/FamilleContext';
 import { CLES_FAMILLE, type RoleFamille } from '../partage/famille';
@@ -9,7 +9,7 @@ import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { getItem, setItem } from '../platform/storage';
 import { uuidV4 } from '../platform/uuid';
-import { Bouton, Chargement, couleurs, Ecran, EnTete, espaces, ZoneClavier } from '../ui';
+import { Bouton, Chargement, couleurs, Ecran, EnTete, espaces, useTacheUnique, ZoneClavier } from '../ui';
 import { urlRechercheAdresse } from './cartes';
 import { ContenuPlan } from './ContenuPlan';
 import { LiaisonFamille } from './LiaisonFamille';
@@ -46,7 +46,7 @@ export function PlanFamilialScreen() {
   const [dateNaissance, setDateNaissance] = useState('');
   const [codeARejoindre, setCodeARejoindre] = useState('');
   const [occupe, setOccupe] = useState(false);
-  const reinitialisationEnCours = useRef(false);
+  const { lancer: lancerReinitialisation } = useTacheUnique();
   const plan = usePlanFamilial(mode === 'plan');
 
   // A code arriving while the screen is open (read back at start, or just created or joined)
@@ -144,29 +144,29 @@ export function PlanFamilialScreen() {
     }
   }, [prenom, dateNaissance, codeARejoindre, lier]);
 
-  const executerReinitialisation = useCallback(async () => {
-    if (reinitialisationEnCours.current) return;
-    reinitialisationEnCours.current = true;
-    try {
-      await plan.suspendreSauvegardes();
-      await effacerDonneesAppareil();
-      await quitterFamille();
-      setMode('choix');
-      setCodeLu(null);
-      plan.vider();
-      navigation.reset({ index: 0, routes: [{ name: 'Accueil' }] });
-      showDialog(
-        'Réinitialisé',
-        'Cet appareil a été dissocié de toute famille et les données locales ont été effacées.',
-      );
-    } catch (e) {
-      plan.reprendreSauvegardes();
-      log.error('Réinitialisation famille échouée :', e);
-      showDialog('Erreur', 'Echec de la réinitialisation.');
-    } finally {
-      reinitialisationEnCours.current = false;
-    }
-  }, [plan, quitterFamille, navigation]);
+  const executerReinitialisation = useCallback(
+    () =>
+      lancerReinitialisation(true, async () => {
+        try {
+          await plan.suspendreSauvegardes();
+          await effacerDonneesAppareil();
+          await quitterFamille();
+          setMode('choix');
+          setCodeLu(null);
+          plan.vider();
+          navigation.reset({ index: 0, routes: [{ name: 'Accueil' }] });
+          showDialog(
+            'Réinitialisé',
+            'Cet appareil a été dissocié de toute famille et les données locales ont été effacées.',
+          );
+        } catch (e) {
+          plan.reprendreSauvegardes();
+          log.error('Réinitialisation famille échouée :', e);
+          showDialog('Erreur', 'Echec de la réinitialisation.');
+        }
+      }),
+    [plan, quitterFamille, navigation, lancerReinitialisation],
+  );
 
   const reinitialiserFamille = useCallback(() => {
     confirmerSuppression(

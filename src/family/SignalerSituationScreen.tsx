@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COMMENTAIRE_MAX, POSITION_MAX } from '../partage/reseau/limites';
-import { Bouton, ChampTexte, couleurs, Ecran, espaces, ZoneClavier } from '../ui';
+import { Bouton, ChampTexte, couleurs, Ecran, espaces, useTacheUnique, ZoneClavier } from '../ui';
 import { EnTete } from '../ui/EnTete';
 import { ChoixStatutSituation } from './ChoixStatutSituation';
 import { EnvoisRecents } from './EnvoisRecents';
@@ -17,8 +17,7 @@ export function SignalerSituationScreen() {
   const [historique, setHistorique] = useState<EntreeHistorique[]>([]);
   const [idMembre, setIdMembre] = useState<string | null>(null);
   const [localisation, setLocalisation] = useState(false);
-  const [envoi, setEnvoi] = useState(false);
-  const envoiEnCours = useRef(false);
+  const { enCours: envoi, lancer } = useTacheUnique();
   // Work that ends after the user left must neither set state nor tell anything over another screen.
   const monte = useRef(true);
   useEffect(() => {
@@ -63,22 +62,16 @@ export function SignalerSituationScreen() {
     setPosition((p) => (p === envoye.position ? '' : p));
   }, []);
 
-  const envoyer = useCallback(async () => {
-    if (envoiEnCours.current) return;
+  const envoyer = useCallback(() => {
     const envoye: Situation = { statut, commentaire, position };
-    envoiEnCours.current = true;
-    setEnvoi(true);
-    try {
+    return lancer(true, async () => {
       const apres = await envoyerSituation(envoye, idMembre, () => monte.current);
       if (apres && monte.current) {
         setHistorique(apres);
         effacerEnvoye(envoye);
       }
-    } finally {
-      envoiEnCours.current = false;
-      if (monte.current) setEnvoi(false);
-    }
-  }, [position, statut, commentaire, idMembre, effacerEnvoye]);
+    });
+  }, [position, statut, commentaire, idMembre, effacerEnvoye, lancer]);
 
   return (
     <Ecran>
@@ -122,10 +115,10 @@ export function SignalerSituationScreen() {
             />
 
             <Bouton
-              titre={envoi ? 'Envoi en cours…' : 'Envoyer ma situation'}
+              titre={envoi !== null ? 'Envoi en cours…' : 'Envoyer ma situation'}
               accessibilityLabel="Envoyer ma situation"
               onPress={() => void envoyer()}
-              desactive={envoi}
+              desactive={envoi !== null}
               style={styles.espaceHaut}
             />
             <Bouton

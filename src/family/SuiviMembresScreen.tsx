@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFamille } from '../partage/FamilleContext';
 import { estEmbarque } from '../platform/cloud';
@@ -7,7 +7,7 @@ import type { Position } from '../platform/locationTypes';
 import { log } from '../platform/log';
 import { getItem } from '../platform/storage';
 import { ajouterEvenementJournal } from '../preparation/journalEvenements';
-import { CIBLE_MIN, couleurs, Ecran, espaces, rayons, tailles } from '../ui';
+import { CIBLE_MIN, couleurs, Ecran, espaces, rayons, tailles, useTacheUnique } from '../ui';
 import { capturerPosition } from '../ui/actions';
 import { EnTete } from '../ui/EnTete';
 import { FicheMembre } from './FicheMembre';
@@ -52,9 +52,8 @@ export function SuiviMembresScreen() {
   const [enAttente, setEnAttente] = useState(false);
   const embarque = estEmbarque();
   const [positionAppareil, setPositionAppareil] = useState<Position | null>(null);
-  const [envoi, setEnvoi] = useState<string | null>(null);
+  const { enCours: envoi, lancer } = useTacheUnique<string>();
   const [idAppareil, setIdAppareil] = useState<string | null>(null);
-  const envoiEnCours = useRef(false);
 
   useEffect(() => {
     let actif = true;
@@ -123,26 +122,21 @@ export function SuiviMembresScreen() {
   }, []);
 
   const handleChangerStatut = useCallback(
-    async (valeur: string) => {
-      if (envoiEnCours.current) return;
-      envoiEnCours.current = true;
-      setEnvoi(valeur);
-      try {
-        const idMembre = await getItem(CLE_ID_MEMBRE);
-        const prenom = (await getItem(CLE_PRENOM)) ?? '';
-        // Queued, not awaited: the journal entry is written at once, network or not.
-        if (idMembre) void mettreAJourStatut({ idMembre, nom: prenom, codeFamille, statut: valeur });
-        else log.warn('Statut non envoyé : aucun identifiant de membre');
-        await ajouterEvenementJournal({ type: 'Statut', description: descriptionStatut(prenom, valeur) });
-      } catch (e) {
-        log.error('Erreur mise à jour du statut :', e);
-        showDialog('Erreur', 'Impossible de mettre à jour le statut.');
-      } finally {
-        envoiEnCours.current = false;
-        setEnvoi(null);
-      }
-    },
-    [codeFamille],
+    (valeur: string) =>
+      lancer(valeur, async () => {
+        try {
+          const idMembre = await getItem(CLE_ID_MEMBRE);
+          const prenom = (await getItem(CLE_PRENOM)) ?? '';
+          // Queued, not awaited: the journal entry is written at once, network or not.
+          if (idMembre) void mettreAJourStatut({ idMembre, nom: prenom, codeFamille, statut: valeur });
+          else log.warn('Statut non envoyé : aucun identifiant de membre');
+          await ajouterEvenementJournal({ type: 'Statut', description: descriptionStatut(prenom, valeur) });
+        } catch (e) {
+          log.error('Erreur mise à jour du statut :', e);
+          showDialog('Erreur', 'Impossible de mettre à jour le statut.');
+        }
+      }),
+    [codeFamille, lancer],
   );
 
   const ouvrirGoogleMaps = useCallback((latitude: number, longitude: number) => {

@@ -14,4 +14,5 @@ export { BoutonRetour, EspaceRetour } from './BoutonRetour';
 export { ChampTexte } from './ChampTexte';
 export { ZoneClavier } from './ZoneClavier';
 export { DELAI_DOUBLE_APPUI, useAppuiUnique } from './useAppuiUnique';
+export { useTacheUnique } from './useTacheUnique';
 export { assombrirPourContraste } from './contraste';
