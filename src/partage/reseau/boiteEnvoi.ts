@@ -6,6 +6,7 @@ import { estObjet, lecteurListe } from '../../platform/lecteurs';
 import { log } from '../../platform/log';
 import { getItem, setItem, updateValue } from '../../platform/storage';
 import { uuidV4 } from '../../platform/uuid';
+import { creerRelance } from './relance';
 
 export const CLE_BOITE_ENVOI = '@envoi_famille_en_attente';
 
@@ -84,8 +85,7 @@ export function creerBoiteEnvoi({
   const abonnes = new Set<(elements: readonly ElementBoite[]) => void>();
   let enCours: Promise<void> | null = null;
   let encore = false;
-  let minuteur: ReturnType<typeof setTimeout> | null = null;
-  let delai = delaiMs;
+  const relance = creerRelance(delaiMs, delaiMaxMs);
   let termines: (() => void)[] = [];
   let generation = 0;
 
@@ -118,7 +118,7 @@ export function creerBoiteEnvoi({
       } catch (e) {
         if (!estRefusDefinitif(e)) {
           log.warn('Envoi familial remis à plus tard :', e);
-          planifier();
+          relance.planifier(relancer);
           return;
         }
         log.error('❌ Envoi familial refusé, abandonné :', e);
@@ -127,21 +127,11 @@ export function creerBoiteEnvoi({
         attentes.delete(element.id);
         continue;
       }
-      delai = delaiMs;
+      relance.reussi();
       if (generation === maGeneration) await modifier((l) => l.filter((x) => x.id !== element.id));
       attentes.get(element.id)?.ok();
       attentes.delete(element.id);
     }
-  }
-
-  function planifier() {
-    if (minuteur !== null) return;
-    const attente = delai;
-    delai = Math.min(delai * 2, delaiMaxMs);
-    minuteur = setTimeout(() => {
-      minuteur = null;
-      relancer();
-    }, attente);
   }
 
   function relancer(): void {
@@ -156,7 +146,7 @@ export function creerBoiteEnvoi({
           await boucle();
         } catch (e) {
           log.error('Erreur de la boîte d’envoi familiale :', e);
-          planifier();
+          relance.planifier(relancer);
         }
       } while (encore);
     })().finally(() => {

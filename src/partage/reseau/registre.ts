@@ -12,6 +12,7 @@ import { log } from '../../platform/log';
 import { getItem, updateValue } from '../../platform/storage';
 import { uuidV4 } from '../../platform/uuid';
 import { creerBoiteEnvoi, estRefusDefinitif, type BoiteEnvoi, type ElementBoite } from './boiteEnvoi';
+import { creerRelance } from './relance';
 import { MEMBRES_MAX, NOM_MAX, borne, erreurCodeFamille } from './limites';
 import { lireDocumentMembre, type DocumentMembre } from './membres';
 import { CLES_FAMILLE } from '../famille';
@@ -167,8 +168,7 @@ export function creerRegistre(
         if (store.embarque)
           log.info('Magasin de documents embarqué initialisé (cet appareil seulement) :', store.appName);
         else log.info('Firebase initialisé :', store.appName);
-        let delai = delaiConnexion;
-        let minuteur: ReturnType<typeof setTimeout> | null = null;
+        const relance = creerRelance(delaiConnexion, 60_000);
         let essai = false;
         let fait = false;
         let arreterReseau: () => void = () => undefined;
@@ -177,8 +177,7 @@ export function creerRegistre(
         const essayer = () => {
           if (essai || fait) return;
           essai = true;
-          if (minuteur !== null) clearTimeout(minuteur);
-          minuteur = null;
+          relance.annuler();
           store.signInAnonymously().then(
             (uid) => {
               essai = false;
@@ -194,8 +193,7 @@ export function creerRegistre(
             (e: unknown) => {
               essai = false;
               log.error('❌ Erreur lors de la connexion anonyme :', e);
-              minuteur = setTimeout(essayer, delai);
-              delai = Math.min(delai * 2, 60_000);
+              relance.planifier(essayer);
             },
           );
         };
@@ -339,8 +337,7 @@ export function creerRegistre(
   ): () => void {
     let actif = true;
     let arreterEcoute: (() => void) | null = null;
-    let minuteur: ReturnType<typeof setTimeout> | null = null;
-    let delai = 1000;
+    const relance = creerRelance(1000, 30_000);
     let arreterReseau: () => void = () => undefined;
 
     // The query is refused until this device is signed in and its membership is written, and
@@ -348,8 +345,7 @@ export function creerRegistre(
     // pause, or at once when the network returns.
     const lancer = () => {
       if (!actif || arreterEcoute) return;
-      if (minuteur !== null) clearTimeout(minuteur);
-      minuteur = null;
+      relance.annuler();
       void ouvrirStore()
         .then(async (store) => {
           await connecte(() => actif);
@@ -378,7 +374,7 @@ export function creerRegistre(
             code,
             (docs, infos) => {
               if (!actif || cassee) return;
-              delai = 1000;
+              relance.reussi();
               listener(docs.map(lireDocumentMembre), { depuisCache: infos.depuisCache });
               if (infos.depuisCache) confirmer(2000);
               else if (sonde !== null) {
@@ -393,8 +389,7 @@ export function creerRegistre(
               if (arreterEcoute === arreterTout) arreterEcoute = null;
               surErreur?.(e);
               if (!actif) return;
-              minuteur = setTimeout(lancer, delai);
-              delai = Math.min(delai * 2, 30_000);
+              relance.planifier(lancer);
             },
             { limite: MEMBRES_MAX },
           );
@@ -413,7 +408,7 @@ export function creerRegistre(
     lancer();
     return () => {
       actif = false;
-      if (minuteur !== null) clearTimeout(minuteur);
+      relance.annuler();
       arreterReseau();
       arreterEcoute?.();
       arreterEcoute = null;
