@@ -14,7 +14,7 @@ export interface RacineProps {
   initialState?: InitialState;
 }
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const WEB = Platform.OS === 'web';
 

@@ -28,15 +28,15 @@ import { stylesFamille } from './styles';
 import { CLE_PRENOM } from '../shell/avatar';
 
 /** Waiting this long for a first list means the store is not answering, and the screen says so. */
-export const DELAI_SANS_REPONSE_MS = 8000;
+const DELAI_SANS_REPONSE_MS = 8000;
 
-export const TEXTE_EMBARQUE =
+const TEXTE_EMBARQUE =
   'ℹ️ Aucun service infonuagique n’est configuré : le réseau familial fonctionne sur cet appareil seulement. Vos proches ne voient pas votre statut, et seul cet appareil apparaît ici.';
 export const TEXTE_CACHE =
   '📶 Hors ligne : cette liste vient de la mémoire de l’appareil et peut ne pas être à jour.';
 export const TEXTE_CACHE_VIDE =
   '📶 Pas de réponse du réseau familial : les membres s’afficheront dès le retour de la connexion.';
-export const TEXTE_SANS_REPONSE = 'Le réseau familial ne répond pas pour l’instant. Nouvel essai en cours…';
+const TEXTE_SANS_REPONSE = 'Le réseau familial ne répond pas pour l’instant. Nouvel essai en cours…';
 
 function concerne(e: ElementBoite, id: string): boolean {
   const envoi = e.type === 'statut' ? e.statut : e.type === 'signalement' ? e.signalement : undefined;
@@ -225,7 +225,7 @@ export function SuiviMembresScreen() {
         keyExtractor={(m) => m.id}
         ListHeaderComponent={entete}
         renderItem={({ item }) => (
-          <View style={styles.carte}>
+          <View style={styles.cadreFiche}>
             <FicheProtegee>
               <FicheMembre
                 membre={item}
@@ -265,7 +265,7 @@ const styles = StyleSheet.create({
   boutonTexte: { fontSize: tailles.normal, fontWeight: '700', textAlign: 'center' },
   attente: { padding: espaces.xl, alignItems: 'center', justifyContent: 'center' },
   attenteTexte: { marginTop: espaces.s, color: couleurs.texteSecondaire, textAlign: 'center' },
-  carte: { paddingHorizontal: espaces.l },
+  cadreFiche: { paddingHorizontal: espaces.l },
   vide: { paddingHorizontal: espaces.l, color: couleurs.texteSecondaire, fontSize: tailles.normal },
   avis: { marginBottom: espaces.ms },
 });

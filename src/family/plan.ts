@@ -67,7 +67,7 @@ function texteOuNombre(v: unknown): string {
 }
 
 /** The members that can be shown: an entry that is not an object is dropped, odd fields read as text. */
-export function lireMembresPlan(v: unknown): MembrePlan[] {
+function lireMembresPlan(v: unknown): MembrePlan[] {
   if (!Array.isArray(v)) return [];
   return v
     .filter(estObjet)

@@ -31,7 +31,7 @@ const CLE_DERNIER_SIGNALEMENT = '@dernier_signalement';
 const CLE_AUTO_EVAL_REPONSES = '@auto_eval_reponses';
 
 /** Every key the device reset erases, in the order of the one removal call. */
-export const CLES_REINITIALISATION: readonly string[] = [
+const CLES_REINITIALISATION: readonly string[] = [
   CLES_FAMILLE.code,
   CLES_FAMILLE.role,
   CLES_FAMILLE.membres,
@@ -66,7 +66,7 @@ export const CLES_REINITIALISATION: readonly string[] = [
 ];
 
 /** Identifiers of the reminders scheduled for the stored follow-ups. */
-export function notificationsDesSuivis(brut: string | null): string[] {
+function notificationsDesSuivis(brut: string | null): string[] {
   if (!brut) return [];
   const v: unknown = JSON.parse(brut);
   if (!Array.isArray(v)) return [];
@@ -95,7 +95,7 @@ async function annulerRappelsSuivis(): Promise<void> {
 }
 
 /** How long the reset waits for the store to remove the device's reports before going on. */
-export const DELAI_EFFACEMENT_CLOUD_MS = 5000;
+const DELAI_EFFACEMENT_CLOUD_MS = 5000;
 
 // What this device still had to send belongs to the family it is leaving; its reports and its
 // membership are then removed through the outbox, so that a reset made offline still removes

@@ -2,7 +2,7 @@ import { log } from '../platform/log';
 import type { Position } from '../platform/locationTypes';
 import { pointsNonVides, type EtatPlan, type PlanFamilial, type PointRassemblementPlan } from './plan';
 
-export const DELAI_SAUVEGARDE_MS = 600;
+const DELAI_SAUVEGARDE_MS = 600;
 
 // Saves of every plan screen mounted so far: a screen opened again, or the rally points, read
 // the plan only once the save of the previous screen has landed.

@@ -52,7 +52,7 @@ export function descriptionStatut(prenom: string, valeur: string): string {
   return `Statut ${qui}changé pour "${traduireStatut(valeur)}"`;
 }
 
-export const HORS_LIGNE = '📶 Hors ligne';
+const HORS_LIGNE = '📶 Hors ligne';
 const DELAI_HORS_LIGNE_MIN = 30;
 
 export function afficherStatut(membre: Readonly<Record<string, unknown>>, maintenant = Date.now()): string {

@@ -9,7 +9,7 @@ import { CLE_PLAN, etatVide, lirePlan, type ClePoint, type EtatPlan, type Membre
 import { creerSauvegardePlan, sauvegardesTerminees, type SauvegardePlan } from './sauvegardePlan';
 
 /** First candidate position of the platform's geocoder, or null; rejects when it fails. */
-export async function geocoderAdresse(texte: string) {
+async function geocoderAdresse(texte: string) {
   const resultats = await geocode(texte);
   return resultats.length > 0 ? { latitude: resultats[0].latitude, longitude: resultats[0].longitude } : null;
 }

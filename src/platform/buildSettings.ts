@@ -2,9 +2,7 @@
 // without compiling TypeScript: each from its EXPO_PUBLIC_* variable, with its default.
 import LISTE from './buildSettings.json';
 
-export const BUILD_SETTINGS = LISTE;
-
-export type CleReglage = keyof typeof LISTE;
+type CleReglage = keyof typeof LISTE;
 export type Reglages = Record<CleReglage, string>;
 
 export function lireReglages(env: Record<string, string | undefined>): Reglages {

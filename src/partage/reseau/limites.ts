@@ -5,7 +5,7 @@
 export const NOM_MAX = 80;
 export const COMMENTAIRE_MAX = 1000;
 export const POSITION_MAX = 200;
-export const CODE_FAMILLE_MAX = 64;
+const CODE_FAMILLE_MAX = 64;
 /** members the live query delivers at most: a household, with room to spare */
 export const MEMBRES_MAX = 50;
 

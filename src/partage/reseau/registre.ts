@@ -18,11 +18,11 @@ import { lireDocumentMembre, type DocumentMembre } from './membres';
 import { CLES_FAMILLE } from '../famille';
 
 export const CLE_ID_MEMBRE = '@id_membre';
-export const COLLECTION_MEMBRES = 'membres';
-export const COLLECTION_ALERTES = 'alertes';
-export const COLLECTION_JOURNAL = 'journal_crise';
+const COLLECTION_MEMBRES = 'membres';
+const COLLECTION_ALERTES = 'alertes';
+const COLLECTION_JOURNAL = 'journal_crise';
 
-export const ERREUR_NON_AUTHENTIFIE = 'Utilisateur non authentifié.';
+const ERREUR_NON_AUTHENTIFIE = 'Utilisateur non authentifié.';
 
 export interface StatutMembre {
   idMembre: string;
@@ -581,7 +581,7 @@ export function idUtilisateurCourant(): Promise<string | null> {
 }
 
 /** How long joining waits to learn whether the code already has members. */
-export const DELAI_VERIFICATION_MS = 3000;
+const DELAI_VERIFICATION_MS = 3000;
 
 /**
  * Whether the family of `code` has a member other than this device, as far as the store

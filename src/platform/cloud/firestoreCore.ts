@@ -34,7 +34,7 @@ export interface FirestoreStoreOptions {
   authEmulatorHost?: string;
 }
 
-export function configFromSettings(): FirebaseOptions {
+function configFromSettings(): FirebaseOptions {
   return {
     apiKey: settings.firebaseApiKey,
     authDomain: settings.firebaseAuthDomain,

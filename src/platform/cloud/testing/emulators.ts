@@ -32,7 +32,7 @@ export function emulateursFirebase(suite: string): Emulateurs | null {
 }
 
 // The six settings in the forms the console gives them; the emulators check none of them.
-export const CONFIG_DEMO = {
+const CONFIG_DEMO = {
   apiKey: 'AIzaSyDemoKeyForLocalEmulatorsOnly00000',
   authDomain: `${PROJET_DEMO}.firebaseapp.com`,
   projectId: PROJET_DEMO,
