@@ -37,14 +37,7 @@ export function NettoyageReparationsScreen() {
       <ChecklistModele
         invite="Sélectionnez un sinistre et suivez les étapes de retour à la normale"
         types={TYPES_SINISTRE}
-        type={checklist.type}
-        onChoisirType={(t) => checklist.choisirType(t as TypeSinistre)}
-        taches={checklist.taches}
-        onBasculer={checklist.basculer}
-        onRetirer={checklist.retirer}
-        texte={checklist.texte}
-        onTexte={checklist.setTexte}
-        onAjouter={checklist.ajouter}
+        checklist={checklist}
       />
       <View style={styles.boutons}>
         <Bouton titre="💾 Sauvegarder" onPress={sauvegarder} style={styles.bouton} />
