@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { Bouton, couleurs, espaces, rayons, tailles } from '../ui';
+import { Bouton, couleurs, espaces, rayons, tailles, TitreSection } from '../ui';
 import { AUCUN_CHOIX } from '../ui/ListeDeroulante';
 import { momentVerification, resumeEtat } from './etatSecteur';
 import { MAX_SECTEURS_SUIVIS } from './secteursSuivis';
@@ -24,9 +24,9 @@ function Liste({ secteurs, etats, onSuivre, onRetirer }: Props) {
   const plein = secteurs.length >= MAX_SECTEURS_SUIVIS;
   return (
     <View>
-      <Text style={styles.section} role="heading">
+      <TitreSection style={styles.section}>
         Secteurs suivis ({secteurs.length} / {MAX_SECTEURS_SUIVIS})
-      </Text>
+      </TitreSection>
       {secteurs.length === 0 ? (
         <Text style={styles.aide}>Choisissez un secteur : ses alertes vous seront signalées.</Text>
       ) : null}
@@ -79,13 +79,7 @@ function Liste({ secteurs, etats, onSuivre, onRetirer }: Props) {
 export const ListeSecteursSuivis = memo(Liste);
 
 const styles = StyleSheet.create({
-  section: {
-    fontSize: tailles.titre,
-    fontWeight: '700',
-    color: couleurs.primaire,
-    marginTop: espaces.xl,
-    marginBottom: espaces.ms,
-  },
+  section: { marginTop: espaces.xl, marginBottom: espaces.ms },
   label: {
     fontSize: tailles.normal,
     color: couleurs.texte,

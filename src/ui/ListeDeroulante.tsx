@@ -9,8 +9,8 @@ export const AUCUN_CHOIX = '';
 interface Props {
   /** what a screen reader announces for the picker */
   libelle: string;
-  /** the first item's text, standing for no choice */
-  invite: string;
+  /** the first item's text, standing for no choice; without it, one option is always chosen */
+  invite?: string;
   options: readonly string[];
   valeur: string;
   onChoix: (valeur: string) => void;
@@ -25,7 +25,7 @@ function ListeDeroulanteBrute({ libelle, invite, options, valeur, onChoix, testI
   // Some lists run to nearly two hundred items: rebuilt only when they change.
   const items = useMemo(
     () => [
-      <Picker.Item key={AUCUN_CHOIX} label={invite} value={AUCUN_CHOIX} />,
+      ...(invite === undefined ? [] : [<Picker.Item key={AUCUN_CHOIX} label={invite} value={AUCUN_CHOIX} />]),
       ...options.map((o) => <Picker.Item key={o} label={o} value={o} />),
     ],
     [invite, options],

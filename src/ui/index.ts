@@ -7,6 +7,7 @@ export { EnTete } from './EnTete';
 export { FeuilleModale } from './FeuilleModale';
 export { Interrupteur } from './Interrupteur';
 export { SectionRepliable } from './SectionRepliable';
+export { TitreSection } from './TitreSection';
 export { CIBLE_MIN, couleurs, espaces, rayons, stylesFiche, tailles } from './theme';
 export { topPadding, useTopPadding } from './useTopPadding';
 export { Tuile } from './Tuile';
