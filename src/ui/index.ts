@@ -8,7 +8,7 @@ export { FeuilleModale } from './FeuilleModale';
 export { Interrupteur } from './Interrupteur';
 export { SectionRepliable } from './SectionRepliable';
 export { TitreSection } from './TitreSection';
-export { CIBLE_MIN, couleurs, espaces, rayons, stylesFiche, tailles } from './theme';
+export { CIBLE_MIN, couleurs, espaces, rayons, stylesBandeau, stylesFiche, tailles } from './theme';
 export { topPadding, useTopPadding } from './useTopPadding';
 export { Tuile } from './Tuile';
 export { BoutonRetour, EspaceRetour } from './BoutonRetour';
