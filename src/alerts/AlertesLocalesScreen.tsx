@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { log } from '../platform/log';
 import { heureLocale } from '../ui/dates';
-import { Bouton, Chargement, Ecran, couleurs, espaces, tailles } from '../ui';
+import { Bouton, Chargement, Ecran, couleurs, espaces, tailles, TitreSection } from '../ui';
 import { capturerPosition, exporterPdf } from '../ui/actions';
 import { Attente } from './Attente';
 import { EnTeteAlertes } from './EnTeteAlertes';
@@ -94,9 +94,7 @@ export function AlertesLocalesScreen() {
           style={styles.espace}
         />
       </View>
-      <Text style={styles.section} role="heading">
-        Historique (20 derniers)
-      </Text>
+      <TitreSection style={styles.section}>Historique (20 derniers)</TitreSection>
     </View>
   );
 
@@ -141,12 +139,6 @@ const styles = StyleSheet.create({
   },
   actions: { marginTop: espaces.lx },
   espace: { marginTop: espaces.ms },
-  section: {
-    fontSize: tailles.titre,
-    fontWeight: '700',
-    color: couleurs.primaire,
-    marginTop: espaces.xl,
-    marginBottom: espaces.ms,
-  },
+  section: { marginTop: espaces.xl, marginBottom: espaces.ms },
   vide: { color: couleurs.texteSecondaire, textAlign: 'center', paddingVertical: espaces.l },
 });

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { Bouton, couleurs, espaces, rayons, tailles } from '../ui';
+import { Bouton, couleurs, espaces, rayons, tailles, TitreSection } from '../ui';
+import { AUCUN_CHOIX } from '../ui/ListeDeroulante';
 import { momentVerification, resumeEtat } from './etatSecteur';
 import { MAX_SECTEURS_SUIVIS } from './secteursSuivis';
-import { AUCUN_SECTEUR, SelecteurSecteur } from './SelecteurSecteur';
+import { SelecteurSecteur } from './SelecteurSecteur';
 import type { EtatVeille } from './veille';
 
 // A browser runs nothing once the page is closed: say so rather than promise it.
@@ -23,9 +24,9 @@ function Liste({ secteurs, etats, onSuivre, onRetirer }: Props) {
   const plein = secteurs.length >= MAX_SECTEURS_SUIVIS;
   return (
     <View>
-      <Text style={styles.section} role="heading">
+      <TitreSection style={styles.section}>
         Secteurs suivis ({secteurs.length} / {MAX_SECTEURS_SUIVIS})
-      </Text>
+      </TitreSection>
       {secteurs.length === 0 ? (
         <Text style={styles.aide}>Choisissez un secteur : ses alertes vous seront signalées.</Text>
       ) : null}
@@ -61,8 +62,8 @@ function Liste({ secteurs, etats, onSuivre, onRetirer }: Props) {
         <>
           <Text style={styles.label}>Suivre aussi un autre secteur :</Text>
           <SelecteurSecteur
-            secteur={AUCUN_SECTEUR}
-            onChoix={(nom) => nom !== AUCUN_SECTEUR && onSuivre(nom)}
+            secteur={null}
+            onChoix={(nom) => nom !== AUCUN_CHOIX && onSuivre(nom)}
             libelle="Suivre un autre secteur"
             invite="-- Ajouter un secteur suivi --"
             testID="selecteur-suivi"
@@ -78,13 +79,7 @@ function Liste({ secteurs, etats, onSuivre, onRetirer }: Props) {
 export const ListeSecteursSuivis = memo(Liste);
 
 const styles = StyleSheet.create({
-  section: {
-    fontSize: tailles.titre,
-    fontWeight: '700',
-    color: couleurs.primaire,
-    marginTop: espaces.xl,
-    marginBottom: espaces.ms,
-  },
+  section: { marginTop: espaces.xl, marginBottom: espaces.ms },
   label: {
     fontSize: tailles.normal,
     color: couleurs.texte,

@@ -11,13 +11,7 @@ import {
 } from './notificationRules';
 import type { CanalNotification, NotificationContent, PermissionState } from './serviceTypes';
 
-export type { PermissionState, NotificationContent } from './serviceTypes';
-export {
-  AVANCE_MIN_RAPPEL_MS,
-  RappelPasseError,
-  estRappelPasse,
-  type ReminderAvailability,
-} from './notificationRules';
+export * from './notificationsCommunes';
 
 // Shown even while the app is in the foreground: an alert must not wait for the user to leave.
 Notifications.setNotificationHandler({

@@ -2,13 +2,7 @@ import { log } from './log';
 import { disponibiliteRappel, exigerRappelFutur, type ReminderAvailability } from './notificationRules';
 import type { NotificationContent, PermissionState } from './serviceTypes';
 
-export type { PermissionState, NotificationContent } from './serviceTypes';
-export {
-  AVANCE_MIN_RAPPEL_MS,
-  RappelPasseError,
-  estRappelPasse,
-  type ReminderAvailability,
-} from './notificationRules';
+export * from './notificationsCommunes';
 
 /** Android channels have no browser counterpart: ready at once. */
 export async function notificationsPretes(): Promise<void> {}

@@ -1,17 +1,15 @@
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useValeurStockee } from '../platform/useValeurStockee';
 import { uuidV4 } from '../platform/uuid';
 import {
   Bouton,
-  CIBLE_MIN,
   Chargement,
   Ecran,
   EnTete,
   couleurs,
   ChampTexte,
   espaces,
-  rayons,
   tailles,
   stylesFiche,
 } from '../ui';
@@ -29,6 +27,7 @@ import {
   type Competence,
 } from './competences';
 import { LigneCompetence } from './LigneCompetence';
+import { SelecteurSuivant } from './SelecteurSuivant';
 
 const cle = (c: Competence) => c.id;
 
@@ -114,31 +113,25 @@ export function CompetencesScreen() {
                 returnKeyType="done"
               />
               <Text style={styles.label}>Domaine</Text>
-              <Pressable
-                onPress={() => setDomaine(domaineSuivant(domaine))}
-                accessibilityRole="button"
-                accessibilityLabel={`Domaine : ${domaineChoisi?.label ?? ''}`}
-                accessibilityHint="Touchez pour choisir le domaine suivant"
-                style={({ pressed }) => [styles.selecteur, pressed && styles.presse]}
+              <SelecteurSuivant
+                titre="Domaine"
+                valeur={domaineChoisi?.label}
+                couleur={domaineChoisi?.couleur}
+                marque="barre"
+                indication="Touchez pour choisir le domaine suivant"
+                onSuivant={() => setDomaine(domaineSuivant(domaine))}
                 testID="selecteur-domaine"
-              >
-                <View style={[styles.barreDomaine, { backgroundColor: domaineChoisi?.couleur }]} />
-                <Text style={styles.selecteurTexte}>{domaineChoisi?.label}</Text>
-                <Text style={styles.chevron}>›</Text>
-              </Pressable>
+              />
               <Text style={styles.label}>Niveau</Text>
-              <Pressable
-                onPress={() => setNiveau(niveauSuivant(niveau))}
-                accessibilityRole="button"
-                accessibilityLabel={`Niveau : ${niveauChoisi?.label ?? ''}`}
-                accessibilityHint="Touchez pour choisir le niveau suivant"
-                style={({ pressed }) => [styles.selecteur, pressed && styles.presse]}
+              <SelecteurSuivant
+                titre="Niveau"
+                valeur={niveauChoisi?.label}
+                couleur={niveauChoisi?.couleur}
+                marque="point"
+                indication="Touchez pour choisir le niveau suivant"
+                onSuivant={() => setNiveau(niveauSuivant(niveau))}
                 testID="selecteur-niveau"
-              >
-                <View style={[styles.point, { backgroundColor: niveauChoisi?.couleur }]} />
-                <Text style={styles.selecteurTexte}>{niveauChoisi?.label}</Text>
-                <Text style={styles.chevron}>›</Text>
-              </Pressable>
+              />
               <Bouton titre="Ajouter la compétence" onPress={ajouterCompetence} style={styles.ajouter} />
             </View>
           }
@@ -162,20 +155,5 @@ const styles = StyleSheet.create({
     marginTop: espaces.s,
     marginBottom: espaces.xs,
   },
-  selecteur: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: CIBLE_MIN,
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
-    borderRadius: rayons.s,
-    paddingHorizontal: espaces.ms,
-    backgroundColor: couleurs.fond,
-  },
-  presse: { backgroundColor: couleurs.primaireClair },
-  barreDomaine: { width: 6, height: 26, borderRadius: 3, marginRight: espaces.ms },
-  point: { width: 14, height: 14, borderRadius: 7, marginRight: espaces.ms },
-  selecteurTexte: { flex: 1, fontSize: tailles.corps, color: couleurs.texte },
-  chevron: { fontSize: tailles.icone, color: couleurs.gris },
   ajouter: { marginTop: espaces.ml },
 });

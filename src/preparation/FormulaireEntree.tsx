@@ -2,30 +2,17 @@ import { useEffect, useRef } from 'react';
 import { Animated, BackHandler, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { adresseFichier } from '../platform/fichiers';
 import { Bouton, ChampTexte, Choix, ZoneClavier, couleurs, espaces, rayons, tailles } from '../ui';
-import {
-  CATEGORIES_JOURNAL,
-  nomDuFichier,
-  positionArrondie,
-  type CategorieJournal,
-  type PositionJournal,
-} from './journal';
-import type { EnPreparation, PieceJointe } from './useBrouillonEntree';
+import { CATEGORIES_JOURNAL, nomDuFichier, positionArrondie } from './journal';
+import type { Brouillon, EnPreparation } from './useBrouillonEntree';
 
 interface Props {
-  titre: string;
-  description: string;
-  categorie: CategorieJournal | null;
-  position: PositionJournal | null;
-  photo: PieceJointe | null;
-  fichier: PieceJointe | null;
+  brouillon: Brouillon;
   /** attachments on their way */
   enPreparation: EnPreparation;
   /** the save waits for them */
   attente: boolean;
   enEdition: boolean;
-  onTitre: (t: string) => void;
-  onDescription: (t: string) => void;
-  onCategorie: (c: CategorieJournal) => void;
+  onChanger: (partiel: Partial<Brouillon>) => void;
   onPosition: () => void;
   onPhoto: () => void;
   onFichier: () => void;
@@ -35,7 +22,7 @@ interface Props {
 
 /** The entry form: a sheet that slides in over the whole screen while it is open. */
 export function FormulaireEntree(props: Props) {
-  const { onAnnuler } = props;
+  const { brouillon: b, onChanger, onAnnuler } = props;
   const decalage = useRef(new Animated.Value(Dimensions.get('window').height)).current;
 
   useEffect(() => {
@@ -61,10 +48,14 @@ export function FormulaireEntree(props: Props) {
           <Text style={styles.titre} role="heading">
             Ajouter / Modifier une entrée
           </Text>
-          <ChampTexte value={props.titre} onChangeText={props.onTitre} placeholder="Titre de l'événement" />
           <ChampTexte
-            value={props.description}
-            onChangeText={props.onDescription}
+            value={b.titre}
+            onChangeText={(titre) => onChanger({ titre })}
+            placeholder="Titre de l'événement"
+          />
+          <ChampTexte
+            value={b.description}
+            onChangeText={(description) => onChanger({ description })}
             placeholder="Description"
             style={styles.multiligne}
             multiline
@@ -74,31 +65,27 @@ export function FormulaireEntree(props: Props) {
               <Choix
                 key={c}
                 label={c}
-                choisi={props.categorie === c}
-                onPress={() => props.onCategorie(c)}
+                choisi={b.categorie === c}
+                onPress={() => onChanger({ categorie: c })}
                 accessibilityLabel={`Catégorie ${c}`}
               />
             ))}
           </View>
-          {props.position ? (
-            <Text style={styles.position}>{`📌 ${positionArrondie(props.position)}`}</Text>
-          ) : null}
+          {b.position ? <Text style={styles.position}>{`📌 ${positionArrondie(b.position)}`}</Text> : null}
           {props.enPreparation.position ? (
             <Text style={styles.attente}>⏳ Recherche de la position…</Text>
           ) : null}
-          {props.photo ? (
+          {b.photo ? (
             <Image
-              source={{ uri: adresseFichier(props.photo.reference) }}
+              source={{ uri: adresseFichier(b.photo.reference) }}
               style={styles.apercu}
               resizeMode="cover"
               accessibilityLabel="Photo qui sera jointe"
             />
           ) : null}
           {props.enPreparation.photo ? <Text style={styles.attente}>⏳ Préparation de la photo…</Text> : null}
-          {props.fichier ? (
-            <Text
-              style={styles.position}
-            >{`📎 ${props.fichier.nom ?? nomDuFichier(props.fichier.reference)}`}</Text>
+          {b.fichier ? (
+            <Text style={styles.position}>{`📎 ${b.fichier.nom ?? nomDuFichier(b.fichier.reference)}`}</Text>
           ) : null}
           {props.enPreparation.fichier ? (
             <Text style={styles.attente}>⏳ Préparation du fichier…</Text>

@@ -256,18 +256,11 @@ export function JournalCriseScreen() {
       </View>
       {formulaireOuvert ? (
         <FormulaireEntree
-          titre={brouillon.titre}
-          description={brouillon.description}
-          categorie={brouillon.categorie}
-          position={brouillon.position}
-          photo={brouillon.photo}
-          fichier={brouillon.fichier}
+          brouillon={brouillon}
           enPreparation={enPreparation}
           attente={attenteSauvegarde && enCours}
           enEdition={origine !== null}
-          onTitre={(titre) => changer({ titre })}
-          onDescription={(description) => changer({ description })}
-          onCategorie={(categorie) => changer({ categorie })}
+          onChanger={changer}
           onPosition={() => void obtenirPosition()}
           onPhoto={() => void choisirPhoto()}
           onFichier={() => void choisirFichier()}

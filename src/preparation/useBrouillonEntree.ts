@@ -7,7 +7,7 @@ export interface PieceJointe {
   nom: string | null;
 }
 
-interface Brouillon {
+export interface Brouillon {
   titre: string;
   description: string;
   categorie: CategorieJournal | null;

@@ -1,45 +1,38 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Bouton, couleurs, ChampTexte, espaces, tailles, Choix } from '../ui';
-import type { Tache } from './checklist';
 import { LigneTache } from './LigneTache';
+import type { Checklist } from './useChecklist';
 
-export interface PropsChecklistModele {
+interface Props<T extends string> {
   invite: string;
-  types: readonly string[];
-  type: string;
-  onChoisirType: (type: string) => void;
-  taches: readonly Tache[];
-  onBasculer: (id: string) => void;
-  onRetirer: (id: string) => void;
-  texte: string;
-  onTexte: (texte: string) => void;
-  onAjouter: () => void;
+  types: readonly T[];
+  checklist: Checklist<T>;
 }
 
 /**
  * A checklist built from the template of a chosen type. Only under "Autre", where the user
  * writes the whole list, can steps be added and removed.
  */
-export function ChecklistModele(p: PropsChecklistModele) {
-  const personnalisable = p.type === 'Autre';
+export function ChecklistModele<T extends string>({ invite, types, checklist: c }: Props<T>) {
+  const personnalisable = c.type === 'Autre';
   return (
     <View>
-      <Text style={styles.invite}>{p.invite}</Text>
-      <View style={styles.puces} accessibilityRole="radiogroup" accessibilityLabel={p.invite}>
-        {p.types.map((t) => (
-          <Choix key={t} label={t} choisi={p.type === t} onPress={() => p.onChoisirType(t)} />
+      <Text style={styles.invite}>{invite}</Text>
+      <View style={styles.puces} accessibilityRole="radiogroup" accessibilityLabel={invite}>
+        {types.map((t) => (
+          <Choix key={t} label={t} choisi={c.type === t} onPress={() => c.choisirType(t)} />
         ))}
       </View>
       <View style={styles.taches}>
-        {p.taches.map((t) => (
+        {c.taches.map((t) => (
           <LigneTache
             key={t.id}
             tache={t}
-            onBasculer={() => p.onBasculer(t.id)}
-            onRetirer={personnalisable ? () => p.onRetirer(t.id) : undefined}
+            onBasculer={() => c.basculer(t.id)}
+            onRetirer={personnalisable ? () => c.retirer(t.id) : undefined}
           />
         ))}
-        {personnalisable && p.taches.length === 0 ? (
+        {personnalisable && c.taches.length === 0 ? (
           <Text style={styles.vide}>Ajoutez vos propres tâches ci-dessous.</Text>
         ) : null}
       </View>
@@ -47,12 +40,12 @@ export function ChecklistModele(p: PropsChecklistModele) {
         <View style={styles.ajout}>
           <ChampTexte
             placeholder="Ajouter une tâche personnalisée"
-            value={p.texte}
-            onChangeText={p.onTexte}
-            onSubmitEditing={p.onAjouter}
+            value={c.texte}
+            onChangeText={c.setTexte}
+            onSubmitEditing={c.ajouter}
             returnKeyType="done"
           />
-          <Bouton titre="➕ Ajouter" onPress={p.onAjouter} style={styles.bouton} />
+          <Bouton titre="➕ Ajouter" onPress={c.ajouter} style={styles.bouton} />
         </View>
       ) : null}
     </View>

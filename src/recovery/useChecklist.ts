@@ -53,3 +53,6 @@ export function useChecklist<T extends string>(modeles: Record<T, readonly strin
     copie: () => ref.current.map((t) => ({ ...t })),
   };
 }
+
+/** The checklist in progress as its views receive it. */
+export type Checklist<T extends string> = ReturnType<typeof useChecklist<T>>;

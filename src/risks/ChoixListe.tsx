@@ -1,9 +1,7 @@
-import { Picker } from '@react-native-picker/picker';
-import { memo, useMemo } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
-import { CIBLE_MIN, couleurs, espaces, rayons, tailles } from '../ui';
-
-const AUCUN_CHOIX = '-- Sélectionner --';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { couleurs, espaces, tailles } from '../ui';
+import { ListeDeroulante } from '../ui/ListeDeroulante';
 
 interface Props {
   titre: string;
@@ -16,29 +14,11 @@ interface Props {
 }
 
 /** A titled drop-down whose first item, "-- Sélectionner --", stands for no choice. */
-function ChoixListeBrut({ titre, libelle, options, valeur, onChoix, testID }: Props) {
-  const items = useMemo(
-    () => [
-      <Picker.Item key="" label={AUCUN_CHOIX} value="" />,
-      ...options.map((o) => <Picker.Item key={o} label={o} value={o} />),
-    ],
-    [options],
-  );
+function ChoixListeBrut({ titre, ...liste }: Props) {
   return (
     <View style={styles.bloc}>
       <Text style={styles.titre}>{titre}</Text>
-      <View style={styles.cadre}>
-        <Picker
-          selectedValue={valeur}
-          onValueChange={(v) => onChoix(String(v))}
-          accessibilityLabel={libelle}
-          testID={testID}
-          style={styles.picker}
-          dropdownIconColor={couleurs.primaire}
-        >
-          {items}
-        </Picker>
-      </View>
+      <ListeDeroulante invite="-- Sélectionner --" {...liste} />
     </View>
   );
 }
@@ -48,22 +28,4 @@ export const ChoixListe = memo(ChoixListeBrut);
 const styles = StyleSheet.create({
   bloc: { marginTop: espaces.l },
   titre: { fontSize: tailles.corps, fontWeight: '600', color: couleurs.texte, marginBottom: espaces.sm },
-  cadre: {
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
-    borderRadius: rayons.m,
-    backgroundColor: couleurs.blanc,
-    overflow: 'hidden',
-  },
-  picker: Platform.select({
-    web: {
-      minHeight: CIBLE_MIN + 4,
-      paddingHorizontal: espaces.ms,
-      fontSize: tailles.corps,
-      color: couleurs.texte,
-      borderWidth: 0,
-      backgroundColor: couleurs.blanc,
-    },
-    default: { minHeight: CIBLE_MIN + 4, color: couleurs.texte },
-  }),
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ouvrirRoute, type NavigationPile } from '../partage/routes';
-import { Ecran, Tuile, CIBLE_MIN, couleurs, espaces, tailles } from '../ui';
+import { Ecran, Tuile, CIBLE_MIN, couleurs, espaces, stylesBandeau, tailles } from '../ui';
 import { ONGLETS_PHASES, type Phase, type TuileHub } from './tuiles';
 
 interface Props {
@@ -18,7 +18,7 @@ export function CadrePhase({ phase, bandeaux, avecInfo, children }: Props) {
   const navigation = useNavigation<NavigationPile>();
   return (
     <Ecran>
-      <View style={styles.banner}>
+      <View style={[stylesBandeau.bandeau, styles.banner]}>
         <View style={styles.brand}>
           <Text style={styles.nom} role="heading">
             Abrivel
@@ -114,9 +114,6 @@ export function TitreHub({ titre, sousTitre }: { titre: string; sousTitre: strin
 
 const styles = StyleSheet.create({
   banner: {
-    backgroundColor: couleurs.primaire,
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: espaces.l,
     paddingTop: espaces.sm,
     paddingBottom: espaces.m,

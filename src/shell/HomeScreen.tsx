@@ -17,6 +17,7 @@ import {
   prenomDepuisMembres,
   type ValeurAvatar,
 } from './avatar';
+import { BandeauAlerte } from './BandeauAlerte';
 import { CadrePhase, GrilleTuiles } from './CadrePhase';
 import { TUILES_PREVENTION, TUILE_AUTO_EVALUATION, TUILE_CONTRIBUTEUR } from './tuiles';
 
@@ -98,26 +99,14 @@ export function HomeScreen() {
   const bandeaux = (
     <>
       {alerteAmberActive ? (
-        <Pressable
-          onLongPress={() => setAlerteAmberActive(false)}
-          accessibilityRole="alert"
-          accessibilityLabel="Alerte AMBER. Appui long pour masquer."
-          accessibilityHint="Appui long pour masquer"
-          style={[styles.band, { backgroundColor: '#D32F2F' }]}
-        >
-          <Text style={styles.bandText}>⚠ Alerte AMBER</Text>
-        </Pressable>
+        <BandeauAlerte texte="Alerte AMBER" couleur="#D32F2F" onMasquer={() => setAlerteAmberActive(false)} />
       ) : null}
       {alerteLocaleActive ? (
-        <Pressable
-          onLongPress={() => setAlerteLocaleActive(false)}
-          accessibilityRole="alert"
-          accessibilityLabel="Alerte locale détectée. Appui long pour masquer."
-          accessibilityHint="Appui long pour masquer"
-          style={[styles.band, { backgroundColor: couleurs.orange }]}
-        >
-          <Text style={styles.bandText}>⚠ Alerte locale détectée</Text>
-        </Pressable>
+        <BandeauAlerte
+          texte="Alerte locale détectée"
+          couleur={couleurs.orange}
+          onMasquer={() => setAlerteLocaleActive(false)}
+        />
       ) : null}
     </>
   );
@@ -194,13 +183,6 @@ function Invitation({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  band: {
-    paddingVertical: espaces.ms,
-    paddingHorizontal: espaces.l,
-    minHeight: 44,
-    justifyContent: 'center',
-  },
-  bandText: { color: couleurs.blanc, fontWeight: '800', fontSize: tailles.normal, textAlign: 'center' },
   profile: {
     flexDirection: 'row',
     alignItems: 'center',

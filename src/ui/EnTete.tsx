@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { BoutonRetour, EspaceRetour } from './BoutonRetour';
-import { couleurs, espaces, tailles } from './theme';
+import { couleurs, espaces, stylesBandeau, tailles } from './theme';
 
 interface Props {
   titre: string;
@@ -12,7 +12,7 @@ interface Props {
 /** Banner of a pushed screen: its title, and a back control for thumbs and screen readers. */
 export function EnTete({ titre, sousTitre, icone }: Props) {
   return (
-    <View style={[styles.banner, icone ? styles.bannerIcone : null]}>
+    <View style={[stylesBandeau.bandeau, styles.banner, icone ? styles.bannerIcone : null]}>
       <BoutonRetour />
       <View style={styles.titles}>
         {icone ? (
@@ -38,9 +38,6 @@ export function EnTete({ titre, sousTitre, icone }: Props) {
 
 const styles = StyleSheet.create({
   banner: {
-    backgroundColor: couleurs.primaire,
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: espaces.xs,
     paddingVertical: espaces.sm,
     minHeight: 56,

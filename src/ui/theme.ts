@@ -53,3 +53,8 @@ export const stylesFiche = StyleSheet.create({
   },
   pressee: { opacity: 0.7 },
 });
+
+/** The band across the top of a screen, in the brand colour; each adds its own padding. */
+export const stylesBandeau = StyleSheet.create({
+  bandeau: { backgroundColor: palette.primaire, flexDirection: 'row', alignItems: 'center' },
+});

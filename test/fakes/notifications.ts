@@ -5,13 +5,7 @@ import {
 } from '../../src/platform/notificationRules';
 import type { PermissionState, NotificationContent } from '../../src/platform/serviceTypes';
 
-export type { PermissionState, NotificationContent } from '../../src/platform/serviceTypes';
-export {
-  AVANCE_MIN_RAPPEL_MS,
-  RappelPasseError,
-  estRappelPasse,
-  type ReminderAvailability,
-} from '../../src/platform/notificationRules';
+export * from '../../src/platform/notificationsCommunes';
 
 let permission: PermissionState = 'granted';
 let reponseDemande: PermissionState = 'granted';

@@ -141,14 +141,7 @@ export function AssurancesDedommagementScreen() {
         <Chargement />
       ) : onglet === 'checklist' ? (
         <OngletDemarches
-          type={checklist.type}
-          onChoisirType={(t) => checklist.choisirType(t as TypeReclamation)}
-          taches={checklist.taches}
-          onBasculer={checklist.basculer}
-          onRetirer={checklist.retirer}
-          texte={checklist.texte}
-          onTexte={checklist.setTexte}
-          onAjouter={checklist.ajouter}
+          checklist={checklist}
           onReinitialiser={reinitialiserFormulaire}
           onSauvegarder={sauvegarder}
           message={message}

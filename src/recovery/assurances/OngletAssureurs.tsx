@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Bouton, couleurs, ChampTexte, espaces, tailles } from '../../ui';
+import { Bouton, couleurs, ChampTexte, espaces, TitreSection } from '../../ui';
 import type { Assureur } from './assurances';
 import { LienTexte } from '../LienTexte';
 import { LigneAssureur } from './LigneAssureur';
@@ -22,9 +22,7 @@ interface Props {
 export function OngletAssureurs(p: Props) {
   const pied = (
     <View style={styles.pied}>
-      <Text style={styles.titre} role="heading">
-        Ajouter un assureur
-      </Text>
+      <TitreSection style={styles.titre}>Ajouter un assureur</TitreSection>
       <ChampTexte
         placeholder="Nom de l'assureur"
         value={p.nouvel.nom}
@@ -52,9 +50,7 @@ export function OngletAssureurs(p: Props) {
   );
   return (
     <ScrollView contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
-      <Text style={[styles.titre, styles.titreListe]} role="heading">
-        Liste des assureurs
-      </Text>
+      <TitreSection style={[styles.titre, styles.titreListe]}>Liste des assureurs</TitreSection>
       {p.assureurs.length === 0 ? <Text style={styles.vide}>Aucun assureur dans la liste.</Text> : null}
       {p.assureurs.map((a, i) => (
         <LigneAssureur
@@ -72,7 +68,7 @@ export function OngletAssureurs(p: Props) {
 
 const styles = StyleSheet.create({
   contenu: { paddingBottom: espaces.xxl },
-  titre: { fontSize: tailles.titre, fontWeight: '700', color: couleurs.primaire, marginBottom: espaces.s },
+  titre: { marginBottom: espaces.s },
   titreListe: { marginHorizontal: espaces.l, marginTop: espaces.l },
   pied: { padding: espaces.l, marginTop: espaces.s },
   champ: { marginBottom: espaces.s },

@@ -1,14 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Bouton, couleurs, espaces } from '../../ui';
-import { TYPES_RECLAMATION } from './assurances';
+import { TYPES_RECLAMATION, type TypeReclamation } from './assurances';
 import { FicheChecklist } from '../FicheChecklist';
 import type { EntreeChecklist } from '../checklist';
-import { ChecklistModele, type PropsChecklistModele } from '../ChecklistModele';
+import { ChecklistModele } from '../ChecklistModele';
 import { ListeHistorique } from '../ListeHistorique';
 import { LienTexte } from '../LienTexte';
 import { MessageSauvegarde } from '../MessageSauvegarde';
+import type { Checklist } from '../useChecklist';
 
-interface Props extends Omit<PropsChecklistModele, 'invite' | 'types'> {
+interface Props {
+  checklist: Checklist<TypeReclamation>;
   onReinitialiser: () => void;
   onSauvegarder: () => void;
   /** what the last save said, while it shows */
@@ -21,7 +23,7 @@ interface Props extends Omit<PropsChecklistModele, 'invite' | 'types'> {
 export function OngletDemarches(p: Props) {
   const entete = (
     <View style={styles.entete}>
-      <ChecklistModele {...p} invite="Type de réclamation :" types={TYPES_RECLAMATION} />
+      <ChecklistModele invite="Type de réclamation :" types={TYPES_RECLAMATION} checklist={p.checklist} />
       <View style={styles.boutons}>
         <Bouton titre="🔄 Réinitialiser le formulaire" onPress={p.onReinitialiser} contour />
         <Bouton titre="💾 Sauvegarder" onPress={p.onSauvegarder} />

@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
@@ -9,10 +8,11 @@ import {
   useAppuiUnique,
   EnTete,
   espaces,
-  rayons,
   tailles,
+  TitreSection,
 } from '../../ui';
 import { confirmerSuppression } from '../../ui/actions';
+import { ListeDeroulante } from '../../ui/ListeDeroulante';
 import { ListeHistorique } from '../ListeHistorique';
 import { CLE_BILAN, SITUATIONS_BILAN, type Bilan } from './bilan';
 import { FicheBilan } from './FicheBilan';
@@ -94,19 +94,13 @@ export function BilanInterventionScreen() {
   const formulaire = (
     <View style={styles.formulaire}>
       <Text style={styles.titreChamp}>📌 Situation vécue</Text>
-      <View style={styles.cadrePicker}>
-        <Picker
-          selectedValue={situation}
-          onValueChange={(v) => setSituation(String(v))}
-          accessibilityLabel="Situation vécue"
-          testID="choix-situation"
-          style={styles.picker}
-        >
-          {SITUATIONS_BILAN.map((s) => (
-            <Picker.Item key={s} label={s} value={s} />
-          ))}
-        </Picker>
-      </View>
+      <ListeDeroulante
+        libelle="Situation vécue"
+        options={SITUATIONS_BILAN}
+        valeur={situation}
+        onChoix={setSituation}
+        testID="choix-situation"
+      />
       {CHAMPS.map((c) => (
         <View key={c.cle}>
           <Text style={styles.titreChamp}>{c.titre}</Text>
@@ -128,9 +122,7 @@ export function BilanInterventionScreen() {
       <MessageSauvegarde message={message} />
       <Bouton titre="Sauvegarder mon bilan" onPress={sauvegarderUneFois} style={styles.bouton} />
       <LienTexte texte="🗑 Tout effacer" onPress={toutSupprimer} />
-      <Text style={styles.titreHistorique} role="heading">
-        🗂 Historique des bilans
-      </Text>
+      <TitreSection style={styles.titreHistorique}>🗂 Historique des bilans</TitreSection>
       {historique.chargee && historique.liste.length === 0 ? (
         <Text style={styles.vide}>Aucun bilan enregistré pour le moment.</Text>
       ) : null}
@@ -163,21 +155,7 @@ const styles = StyleSheet.create({
     marginTop: espaces.ml,
     marginBottom: espaces.sm,
   },
-  cadrePicker: {
-    borderWidth: 1,
-    borderColor: couleurs.bordure,
-    borderRadius: rayons.m,
-    overflow: 'hidden',
-    justifyContent: 'center',
-    minHeight: 44,
-  },
-  picker: { minHeight: 44 },
   bouton: { marginTop: espaces.l },
-  titreHistorique: {
-    fontSize: tailles.fort,
-    fontWeight: '700',
-    color: couleurs.primaire,
-    marginTop: espaces.lx,
-  },
+  titreHistorique: { fontSize: tailles.fort, marginTop: espaces.lx },
   vide: { color: couleurs.texteSecondaire, fontStyle: 'italic', marginTop: espaces.sm },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../../platform/dialogs';
-import { Bouton, Ecran, couleurs, EnTete, espaces, tailles } from '../../ui';
+import { Bouton, Ecran, couleurs, EnTete, espaces, tailles, TitreSection } from '../../ui';
 import { ListeHistorique } from '../ListeHistorique';
 import { FicheChecklist } from '../FicheChecklist';
 import { ChecklistModele } from '../ChecklistModele';
@@ -37,23 +37,14 @@ export function NettoyageReparationsScreen() {
       <ChecklistModele
         invite="Sélectionnez un sinistre et suivez les étapes de retour à la normale"
         types={TYPES_SINISTRE}
-        type={checklist.type}
-        onChoisirType={(t) => checklist.choisirType(t as TypeSinistre)}
-        taches={checklist.taches}
-        onBasculer={checklist.basculer}
-        onRetirer={checklist.retirer}
-        texte={checklist.texte}
-        onTexte={checklist.setTexte}
-        onAjouter={checklist.ajouter}
+        checklist={checklist}
       />
       <View style={styles.boutons}>
         <Bouton titre="💾 Sauvegarder" onPress={sauvegarder} style={styles.bouton} />
         <Bouton titre="♻️ Réinitialiser la checklist" onPress={reinitialiser} contour style={styles.bouton} />
       </View>
       <MessageSauvegarde message={message} />
-      <Text style={styles.titreHistorique} role="heading">
-        🗂 Historique
-      </Text>
+      <TitreSection style={styles.titreHistorique}>🗂 Historique</TitreSection>
       <LienTexte texte="🧹 Effacer tout l'historique" onPress={effacerHistorique} />
       {historique.liste.length === 0 ? <Text style={styles.vide}>Aucune checklist sauvegardée.</Text> : null}
     </View>
@@ -80,6 +71,6 @@ const styles = StyleSheet.create({
   entete: { padding: espaces.l },
   boutons: { marginTop: espaces.m, gap: espaces.ms },
   bouton: { width: '100%' },
-  titreHistorique: { fontSize: tailles.fort, fontWeight: '700', color: couleurs.primaire, marginTop: 22 },
+  titreHistorique: { fontSize: tailles.fort, marginTop: 22 },
   vide: { color: couleurs.texteSecondaire, fontStyle: 'italic' },
 });

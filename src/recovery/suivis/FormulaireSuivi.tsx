@@ -1,8 +1,17 @@
+import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bouton, ChampTexte, FeuilleModale, couleurs, tailles, espaces, rayons } from '../../ui';
 import { ChoixDateHeure } from './ChoixDateHeure';
 import { dateSeule, heureMinutes } from '../../ui/dates';
 import { avecDate, avecHeure } from './suivis';
+
+export type SelecteurMoment = 'date' | 'time';
+
+/** The day and the time of day, each with its button and its picker. */
+const MOMENTS = [
+  { mode: 'date', icone: '📅', nom: 'Date', texte: dateSeule, avec: avecDate },
+  { mode: 'time', icone: '⏰', nom: 'Heure', texte: heureMinutes, avec: avecHeure },
+] as const;
 
 interface Props {
   visible: boolean;
@@ -12,10 +21,9 @@ interface Props {
   onDescription: (t: string) => void;
   date: Date;
   onDate: (maj: (d: Date) => Date) => void;
-  afficherDate: boolean;
-  onAfficherDate: (v: boolean) => void;
-  afficherHeure: boolean;
-  onAfficherHeure: (v: boolean) => void;
+  /** the picker shown, one at most */
+  selecteur: SelecteurMoment | null;
+  onSelecteur: (s: SelecteurMoment | null) => void;
   enregistrement: boolean;
   /** why no reminder can be set for the chosen moment, once the user has tried to save */
   avertissement: string | null;
@@ -37,42 +45,25 @@ export function FormulaireSuivi(p: Props) {
           onChangeText={p.onDescription}
           style={styles.champ}
         />
-        <Bouton
-          titre={`📅 ${dateSeule(p.date)}`}
-          accessibilityLabel={`Date : ${dateSeule(p.date)}`}
-          onPress={() => {
-            p.onAfficherHeure(false);
-            p.onAfficherDate(true);
-          }}
-          contour
-          style={styles.choix}
-        />
-        {p.afficherDate ? (
-          <ChoixDateHeure
-            mode="date"
-            valeur={p.date}
-            onChoisir={(d) => p.onDate((courante) => avecDate(courante, d))}
-            onFermer={() => p.onAfficherDate(false)}
-          />
-        ) : null}
-        <Bouton
-          titre={`⏰ ${heureMinutes(p.date)}`}
-          accessibilityLabel={`Heure : ${heureMinutes(p.date)}`}
-          onPress={() => {
-            p.onAfficherDate(false);
-            p.onAfficherHeure(true);
-          }}
-          contour
-          style={styles.choix}
-        />
-        {p.afficherHeure ? (
-          <ChoixDateHeure
-            mode="time"
-            valeur={p.date}
-            onChoisir={(d) => p.onDate((courante) => avecHeure(courante, d))}
-            onFermer={() => p.onAfficherHeure(false)}
-          />
-        ) : null}
+        {MOMENTS.map((m) => (
+          <Fragment key={m.mode}>
+            <Bouton
+              titre={`${m.icone} ${m.texte(p.date)}`}
+              accessibilityLabel={`${m.nom} : ${m.texte(p.date)}`}
+              onPress={() => p.onSelecteur(m.mode)}
+              contour
+              style={styles.choix}
+            />
+            {p.selecteur === m.mode ? (
+              <ChoixDateHeure
+                mode={m.mode}
+                valeur={p.date}
+                onChoisir={(d) => p.onDate((courante) => m.avec(courante, d))}
+                onFermer={() => p.onSelecteur(null)}
+              />
+            ) : null}
+          </Fragment>
+        ))}
         {p.avertissement ? (
           <View style={styles.avertissement} role="alert">
             <Text style={styles.texteAvertissement}>⚠️ {p.avertissement}</Text>

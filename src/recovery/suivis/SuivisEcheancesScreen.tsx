@@ -17,7 +17,7 @@ import { confirmerSuppression } from '../../ui/actions';
 import { FicheSuivi } from './FicheSuivi';
 import { surLeWeb } from './plateforme';
 import { AvisRappels } from './AvisRappels';
-import { FormulaireSuivi } from './FormulaireSuivi';
+import { FormulaireSuivi, type SelecteurMoment } from './FormulaireSuivi';
 import { lireSuivi } from '../lecteurs';
 import { statutSuiviSuivant } from '../statutsActionSuivi';
 import { CLE_SUIVIS, contenuRappel, echeancePassee, formaterDateHeure, type Suivi } from './suivis';
@@ -67,8 +67,7 @@ export function SuivisEcheancesScreen() {
   const [titre, setTitre] = useState('');
   const [description, setDescription] = useState('');
   const [date, setDate] = useState(() => new Date());
-  const [afficherDate, setAfficherDate] = useState(false);
-  const [afficherHeure, setAfficherHeure] = useState(false);
+  const [selecteur, setSelecteur] = useState<SelecteurMoment | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
   const [indexEdition, setIndexEdition] = useState<number | null>(null);
   const [enregistrement, setEnregistrement] = useState(false);
@@ -102,8 +101,7 @@ export function SuivisEcheancesScreen() {
     setTitre('');
     setDescription('');
     setDate(new Date());
-    setAfficherDate(false);
-    setAfficherHeure(false);
+    setSelecteur(null);
     setIndexEdition(null);
     setModalVisible(false);
     setAvertissement(null);
@@ -259,10 +257,8 @@ export function SuivisEcheancesScreen() {
         }}
         avertissement={avertissement}
         onSansRappel={() => void enExclusivite(() => ecrireSuivi(''))}
-        afficherDate={afficherDate}
-        onAfficherDate={setAfficherDate}
-        afficherHeure={afficherHeure}
-        onAfficherHeure={setAfficherHeure}
+        selecteur={selecteur}
+        onSelecteur={setSelecteur}
         enregistrement={enregistrement}
         onSauvegarder={() => void ajouterOuModifierSuivi()}
         onAnnuler={resetFormulaire}

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { SectionList, StyleSheet, Text } from 'react-native';
+import { SectionList, StyleSheet } from 'react-native';
 import { useValeurStockee } from '../../platform/useValeurStockee';
-import { Ecran, couleurs, EnTete, espaces, tailles } from '../../ui';
+import { Ecran, couleurs, EnTete, espaces, TitreSection } from '../../ui';
 import { ouvrirLien } from '../../ui/actions';
 import { FicheNumero } from './FicheNumero';
 import type { NumeroComposable } from './composition';
@@ -58,9 +58,7 @@ export function NumerosUrgenceScreen() {
         // 25 light cards: drawn at once, so a search of the page finds every number.
         initialNumToRender={40}
         renderSectionHeader={({ section }) => (
-          <Text style={styles.section} role="heading">
-            {section.titre}
-          </Text>
+          <TitreSection style={styles.section}>{section.titre}</TitreSection>
         )}
         renderItem={({ item }) => <FicheNumero entree={item} onAppeler={appeler} onSms={envoyerSMS} />}
       />
@@ -72,9 +70,7 @@ const styles = StyleSheet.create({
   fond: { backgroundColor: couleurs.fond },
   contenu: { paddingBottom: espaces.xxl },
   section: {
-    fontSize: tailles.titre,
     fontWeight: '800',
-    color: couleurs.primaire,
     marginHorizontal: espaces.l,
     marginTop: 18,
     marginBottom: espaces.s,
