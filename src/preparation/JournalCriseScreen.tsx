@@ -4,7 +4,7 @@ import { ajouterEntreeJournalCloud, effacerCopiesJournal } from '../partage/rese
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { pickDocument, pickImage } from '../platform/pickers';
-import { Bouton, Chargement, Choix, Ecran, EnTete, couleurs, espaces, tailles } from '../ui';
+import { Bouton, Chargement, Choix, Ecran, EnTete, couleurs, espaces, tailles, useTacheUnique } from '../ui';
 import { capturerPosition, confirmerSuppression, exporterPdf } from '../ui/actions';
 import { FicheEntree } from './FicheEntree';
 import { FormulaireEntree } from './FormulaireEntree';
@@ -35,8 +35,7 @@ export function JournalCriseScreen() {
   /** a save waiting for an attachment still on its way */
   const [attenteSauvegarde, setAttenteSauvegarde] = useState(false);
   const sauvegardeDemandee = useRef(false);
-  const [exportEnCours, setExportEnCours] = useState(false);
-  const exportRef = useRef(false);
+  const { enCours: exportEnCours, lancer: lancerExport } = useTacheUnique();
 
   const visibles = useMemo(() => filtrerEntrees(liste, filtre), [liste, filtre]);
 
@@ -154,23 +153,19 @@ export function JournalCriseScreen() {
     });
 
   const exporterPDF = async () => {
-    if (exportRef.current) return;
     const entrees = courante();
     if (entrees.length === 0) {
       showDialog('Aucune entrée', "Ajoutez au moins une entrée avant d'exporter.");
       return;
     }
-    exportRef.current = true;
-    setExportEnCours(true);
-    try {
-      await exporterPdf(genererHTMLJournal(entrees), { par: 'partage', titre: 'Journal de crise' });
-    } catch (e) {
-      log.error('Erreur export journal', e);
-      showDialog('Erreur', 'Impossible de générer le PDF.');
-    } finally {
-      exportRef.current = false;
-      setExportEnCours(false);
-    }
+    await lancerExport(true, async () => {
+      try {
+        await exporterPdf(genererHTMLJournal(entrees), { par: 'partage', titre: 'Journal de crise' });
+      } catch (e) {
+        log.error('Erreur export journal', e);
+        showDialog('Erreur', 'Impossible de générer le PDF.');
+      }
+    });
   };
 
   const annuler = useCallback(() => {
@@ -245,7 +240,7 @@ export function JournalCriseScreen() {
                 <Bouton
                   titre="Exporter en PDF"
                   onPress={() => void exporterPDF()}
-                  desactive={exportEnCours}
+                  desactive={exportEnCours !== null}
                 />
               }
               initialNumToRender={8}

@@ -12,7 +12,7 @@ import {
   scheduleNotification,
   type PermissionState,
 } from '../../platform/notifications';
-import { Bouton, Chargement, Ecran, couleurs, EnTete, espaces } from '../../ui';
+import { Bouton, Chargement, Ecran, couleurs, EnTete, espaces, useTacheUnique } from '../../ui';
 import { confirmerSuppression } from '../../ui/actions';
 import { FicheSuivi } from './FicheSuivi';
 import { surLeWeb } from './plateforme';
@@ -70,9 +70,9 @@ export function SuivisEcheancesScreen() {
   const [selecteur, setSelecteur] = useState<SelecteurMoment | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
   const [indexEdition, setIndexEdition] = useState<number | null>(null);
-  const [enregistrement, setEnregistrement] = useState(false);
   // A second tap while the first save awaits the platform must not schedule a second reminder.
-  const enCours = useRef(false);
+  const { enCours: enregistrementEnCours, lancer: lancerEnregistrement } = useTacheUnique();
+  const enregistrement = enregistrementEnCours !== null;
   const [permission, setPermission] = useState<PermissionState | null>(null);
   const [avertissement, setAvertissement] = useState<string | null>(null);
   const monte = useRef(true);
@@ -129,17 +129,7 @@ export function SuivisEcheancesScreen() {
     resetFormulaire();
   };
 
-  const enExclusivite = async (travail: () => Promise<void>) => {
-    if (enCours.current) return;
-    enCours.current = true;
-    setEnregistrement(true);
-    try {
-      await travail();
-    } finally {
-      enCours.current = false;
-      setEnregistrement(false);
-    }
-  };
+  const enExclusivite = (travail: () => Promise<void>) => lancerEnregistrement(true, travail);
 
   const avertirEcheancePassee = () =>
     setAvertissement(
@@ -147,7 +137,7 @@ export function SuivisEcheancesScreen() {
     );
 
   const ajouterOuModifierSuivi = async () => {
-    if (titre.trim() === '' || enCours.current) return;
+    if (titre.trim() === '' || enregistrement) return;
     demanderPermissionWeb();
     // No platform can remind of a moment already gone (iOS refuses it, Android drops it, a
     // browser would show it at once): the user chooses another moment or keeps the follow-up
