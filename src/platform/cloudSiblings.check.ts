@@ -7,8 +7,11 @@ import type * as backends from './cloud/backends';
 import type * as backendsWeb from './cloud/backends.web';
 import type * as firestore from './cloud/firestore';
 import type * as firestoreWeb from './cloud/firestore.web';
+import type * as reseau from './cloud/reseau';
+import type * as reseauWeb from './cloud/reseau.web';
 
 export type CloudSiblings = [
   StandsIn<typeof backendsWeb, typeof backends>,
   StandsIn<typeof firestoreWeb, typeof firestore>,
+  StandsIn<typeof reseauWeb, typeof reseau>,
 ];
