@@ -216,6 +216,24 @@ async function photoChargee(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
+// The photo's place is held from the tap on "Ajouter une photo": were it to arrive and push the
+// buttons down, a thumb about to save would land on another button.
+test('crisis journal: the save button stays put when the picked photo arrives', async ({ page, baseUrl }) => {
+  await ouvrirAvec(page, baseUrl, 'journal-de-crise');
+  await page.getByRole('button', { name: 'Ajouter une entrée' }).click();
+  const photo = await photoChargee(page);
+  const enregistrer = page.getByRole('button', { name: "Ajouter l'entrée" });
+  const selecteur = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Ajouter une photo' }).click();
+  const choix = await selecteur;
+  // the picker is still open, so the photo cannot have come yet
+  await expect(page.getByText('⏳ Préparation de la photo…')).toBeVisible();
+  const avant = await enregistrer.boundingBox();
+  await choix.setFiles({ name: 'sinistre.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await expect(page.getByLabel('Photo qui sera jointe', { exact: true })).toBeVisible();
+  expect((await enregistrer.boundingBox())?.y).toBe(avant?.y);
+});
+
 test('crisis journal: a picked photo is kept small, so 100 photo entries still save', async ({
   page,
   baseUrl,

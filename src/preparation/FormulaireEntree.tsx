@@ -75,7 +75,13 @@ export function FormulaireEntree(props: Props) {
           {props.enPreparation.position ? (
             <Text style={styles.attente}>⏳ Recherche de la position…</Text>
           ) : null}
-          {b.photo ? (
+          {/* The photo's place is kept while it is made smaller: the buttons below must not
+              move under a thumb about to press "Ajouter l'entrée" when it arrives. */}
+          {props.enPreparation.photo ? (
+            <View style={[styles.apercu, styles.apercuAttente]}>
+              <Text style={styles.attente}>⏳ Préparation de la photo…</Text>
+            </View>
+          ) : b.photo ? (
             <Image
               source={{ uri: adresseFichier(b.photo.reference) }}
               style={styles.apercu}
@@ -83,7 +89,6 @@ export function FormulaireEntree(props: Props) {
               accessibilityLabel="Photo qui sera jointe"
             />
           ) : null}
-          {props.enPreparation.photo ? <Text style={styles.attente}>⏳ Préparation de la photo…</Text> : null}
           {b.fichier ? (
             <Text style={styles.position}>{`📎 ${b.fichier.nom ?? nomDuFichier(b.fichier.reference)}`}</Text>
           ) : null}
@@ -167,5 +172,6 @@ const styles = StyleSheet.create({
     fontStyle: 'italic',
   },
   apercu: { width: '100%', height: 160, borderRadius: rayons.s, backgroundColor: couleurs.fond },
+  apercuAttente: { alignItems: 'center', justifyContent: 'center' },
   annuler: { marginTop: espaces.xs },
 });
