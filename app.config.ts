@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 import REGLAGES from './src/platform/buildSettings.json';
 import PERMISSIONS from './app.permissions.json';
+import PALETTE from './assets/palette.json';
 
 // Every build setting, from its EXPO_PUBLIC_* variable or its default.
 const reglages = Object.fromEntries(
@@ -12,7 +13,7 @@ const reglages = Object.fromEntries(
 // tile map instead of the native map, which would end the process at its first render.
 const cleGoogleMapsAndroid = (process.env.GOOGLE_MAPS_ANDROID_API_KEY ?? '').trim();
 
-const PRIMAIRE = '#004D5C';
+const PRIMAIRE = PALETTE.primaire;
 
 const config: ExpoConfig = {
   name: 'Abrivel',

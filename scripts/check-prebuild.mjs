@@ -20,7 +20,7 @@ import { fileURLToPath } from 'node:url';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PERMISSIONS = JSON.parse(fs.readFileSync(path.join(ROOT, 'app.permissions.json'), 'utf8'));
-const PRIMAIRE = '#004D5C';
+const { primaire: PRIMAIRE } = JSON.parse(fs.readFileSync(path.join(ROOT, 'assets', 'palette.json'), 'utf8'));
 const CLE_GOOGLE = /AIza[0-9A-Za-z_-]{35}/;
 const garder = process.argv.includes('--keep');
 

@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
+import palette from '../../assets/palette.json';
 import { log } from './log';
 import {
   CANAL_IMMEDIAT,
@@ -23,8 +24,6 @@ Notifications.setNotificationHandler({
   }),
 });
 
-const PRIMAIRE = '#004D5C';
-
 async function creerCanaux(): Promise<void> {
   for (const [id, canal] of Object.entries(CANAUX) as [
     CanalNotification,
@@ -40,7 +39,7 @@ async function creerCanaux(): Promise<void> {
       sound: 'default',
       enableVibrate: true,
       vibrationPattern: canal.importance === 'haute' ? [0, 400, 200, 400] : [0, 250],
-      lightColor: PRIMAIRE,
+      lightColor: palette.primaire,
       lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
     });
   }
@@ -80,7 +79,7 @@ function contenu(content: NotificationContent): Notifications.NotificationConten
     title: content.title,
     body: content.body,
     sound: content.sound ? 'default' : undefined,
-    color: PRIMAIRE,
+    color: palette.primaire,
   };
 }
 
