@@ -31,7 +31,7 @@ function FicheEntreeBase({ entree, index, onEditer, onSupprimer }: Props) {
         accessibilityRole="button"
         accessibilityLabel={`${titreLu}, ${ligneDate}, ${entree.description ?? ''}`}
         accessibilityHint="Appui long pour modifier"
-        style={({ pressed }) => pressed && styles.pressee}
+        style={({ pressed }) => pressed && stylesFiche.pressee}
       >
         <Text style={styles.titre}>{titre}</Text>
         <Text style={styles.date}>{ligneDate}</Text>
@@ -53,7 +53,7 @@ function FicheEntreeBase({ entree, index, onEditer, onSupprimer }: Props) {
         onPress={() => onSupprimer(index)}
         accessibilityRole="button"
         accessibilityLabel={`Supprimer « ${titreLu} »`}
-        style={({ pressed }) => [styles.supprimer, pressed && styles.pressee]}
+        style={({ pressed }) => [styles.supprimer, pressed && stylesFiche.pressee]}
       >
         <Text style={styles.supprimerTexte}>🗑 Supprimer</Text>
       </Pressable>
@@ -68,7 +68,6 @@ const styles = StyleSheet.create({
     padding: espaces.m,
     marginBottom: espaces.ms,
   },
-  pressee: { opacity: 0.7 },
   titre: { fontSize: tailles.titre, fontWeight: '700', color: couleurs.texte },
   date: {
     fontSize: tailles.petit,

@@ -24,7 +24,7 @@ export function FicheEvaluation({ evaluation, choisie, onOuvrir, onSupprimer }: 
         stylesFiche.fiche,
         styles.fiche,
         choisie && styles.choisie,
-        pressed && styles.pressee,
+        pressed && stylesFiche.pressee,
       ]}
     >
       <Text style={styles.titre}>{titre}</Text>
@@ -41,7 +41,6 @@ const styles = StyleSheet.create({
     marginBottom: espaces.s,
   },
   choisie: { borderColor: couleurs.primaire, borderWidth: 2 },
-  pressee: { opacity: 0.7 },
   titre: { fontWeight: '700', fontSize: tailles.normal, color: couleurs.primaire },
   score: { fontSize: tailles.courant, color: couleurs.texte, marginTop: espaces.xxs },
 });

@@ -24,7 +24,7 @@ export function FicheSuivi({ suivi, onChangerStatut, onSupprimer, onModifier }: 
         accessibilityRole="button"
         accessibilityLabel={`${suivi.titre}, ${ligne}${suivi.notificationId ? '' : ', sans rappel'}`}
         accessibilityHint="Touchez pour changer le statut, appui long pour supprimer"
-        style={({ pressed }) => [styles.texte, pressed && styles.pressee]}
+        style={({ pressed }) => [styles.texte, pressed && stylesFiche.pressee]}
       >
         <Text style={styles.titre}>{suivi.titre}</Text>
         {suivi.description ? <Text style={styles.description}>{suivi.description}</Text> : null}
@@ -52,7 +52,6 @@ const styles = StyleSheet.create({
     marginBottom: espaces.ms,
   },
   texte: { flex: 1, padding: espaces.m, minHeight: CIBLE_MIN },
-  pressee: { opacity: 0.7 },
   titre: { fontWeight: '700', fontSize: tailles.corps, color: couleurs.texte },
   description: { fontSize: tailles.courant, color: couleurs.texteSecondaire, marginTop: espaces.xxs },
   date: { fontSize: tailles.mini, color: couleurs.texteSecondaire, marginTop: espaces.sm },

@@ -24,11 +24,6 @@ const CONTACTS_WEB =
 const aucunTest = (): string | null => null;
 const texteDuTest = (v: string | null) => v ?? '';
 
-function dateAffichee(iso: string): string {
-  const d = new Date(iso);
-  return Number.isNaN(d.getTime()) ? iso : dateHeureLocale(d);
-}
-
 export function OngletStrategie() {
   const [contact, setContact] = useState<DeviceContact | null>(null);
   const [aChoisir, setAChoisir] = useState<DeviceContact[] | null>(null);
@@ -116,7 +111,7 @@ export function OngletStrategie() {
 
       <SectionOnglet titre="✅ Test de communication">
         <Bouton titre="Effectuer un test" contour onPress={() => void effectuerTest()} />
-        {dernierTest ? <LigneTexte>Dernier test : {dateAffichee(dernierTest)}</LigneTexte> : null}
+        {dernierTest ? <LigneTexte>Dernier test : {dateHeureLocale(dernierTest)}</LigneTexte> : null}
       </SectionOnglet>
 
       <SectionOnglet titre="🖨 Export PDF">

@@ -6,7 +6,17 @@ import { showDialog } from '../../platform/dialogs';
 import { log } from '../../platform/log';
 import { removeItem, setItem } from '../../platform/storage';
 import { ajouterEvenementJournal } from '../../preparation';
-import { Bouton, CIBLE_MIN, Ecran, couleurs, espaces, tailles, stylesFiche } from '../../ui';
+import {
+  Bouton,
+  CIBLE_MIN,
+  Ecran,
+  EnTete,
+  couleurs,
+  espaces,
+  tailles,
+  stylesFiche,
+  etatChoisi,
+} from '../../ui';
 import {
   CLE_ETAT_ALERTE,
   MODES,
@@ -14,7 +24,6 @@ import {
   descriptionDebut,
   type ModeUrgence,
 } from './evacuationConseils';
-import { EvacuationEnTete } from './evacuationEnTete';
 
 export function EvacuationConfinementScreen() {
   const navigation = useNavigation<NavigationPile>();
@@ -42,7 +51,11 @@ export function EvacuationConfinementScreen() {
 
   return (
     <Ecran>
-      <EvacuationEnTete />
+      <EnTete
+        icone={require('../../../assets/icons/isolation.png')}
+        titre="Évacuation ou confinement"
+        sousTitre="Adoptez les bons réflexes selon la situation d’urgence"
+      />
       <View style={styles.onglets} accessibilityRole="tablist">
         {MODES.map((m) => (
           <Pressable
@@ -50,8 +63,7 @@ export function EvacuationConfinementScreen() {
             onPress={() => setMode(m)}
             accessibilityRole="tab"
             accessibilityLabel={TEXTES_MODES[m].onglet}
-            accessibilityState={{ selected: mode === m }}
-            aria-selected={mode === m}
+            {...etatChoisi(mode === m)}
             style={[styles.onglet, mode === m && styles.ongletActif]}
           >
             <Text style={[styles.ongletTexte, mode === m && styles.ongletTexteActif]}>

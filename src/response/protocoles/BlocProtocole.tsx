@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CIBLE_MIN, Interrupteur, couleurs, espaces, tailles, stylesFiche } from '../../ui';
+import { CIBLE_MIN, Interrupteur, couleurs, espaces, tailles, stylesFiche, etatOuvert } from '../../ui';
 import { actionAffichee } from './protocoles';
 
 interface Props {
@@ -40,8 +40,7 @@ function BlocProtocoleBase({
           accessibilityRole="button"
           accessibilityLabel={titre}
           accessibilityHint="Appuyez pour afficher ou masquer les actions. Appui long pour supprimer."
-          accessibilityState={{ expanded: ouvert }}
-          aria-expanded={ouvert}
+          {...etatOuvert(ouvert)}
           accessibilityActions={[{ name: 'delete', label: 'Supprimer ce protocole' }]}
           onAccessibilityAction={(e) => {
             if (e.nativeEvent.actionName === 'delete') supprimer();

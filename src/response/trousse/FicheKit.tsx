@@ -1,6 +1,14 @@
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CIBLE_MIN, assombrirPourContraste, couleurs, espaces, tailles, stylesFiche } from '../../ui';
+import {
+  CIBLE_MIN,
+  assombrirPourContraste,
+  couleurs,
+  espaces,
+  tailles,
+  stylesFiche,
+  etatOuvert,
+} from '../../ui';
 import { GroupeKit } from './GroupeKit';
 import type { KitTrousse } from './contenu';
 import { cleGroupe } from './trousse';
@@ -34,8 +42,7 @@ function FicheKitBase({
         onPress={() => onBasculerKit(kit.id)}
         accessibilityRole="button"
         accessibilityLabel={kit.titre}
-        accessibilityState={{ expanded: ouvert }}
-        aria-expanded={ouvert}
+        {...etatOuvert(ouvert)}
         style={({ pressed }) => [styles.entete, pressed && styles.presse]}
       >
         <Image source={kit.icone} style={styles.icone} tintColor={lisible} resizeMode="contain" />

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CIBLE_MIN, couleurs, espaces, rayons, tailles } from '../../ui';
+import { CIBLE_MIN, couleurs, espaces, rayons, tailles, etatOuvert } from '../../ui';
 import { ItemTrousse } from './ItemTrousse';
 import type { GroupeTrousse } from './contenu';
 
@@ -30,8 +30,7 @@ function GroupeKitBase({
         onPress={() => onBasculerGroupe(kitId, position)}
         accessibilityRole="button"
         accessibilityLabel={groupe.titre}
-        accessibilityState={{ expanded: ouvert }}
-        aria-expanded={ouvert}
+        {...etatOuvert(ouvert)}
         style={({ pressed }) => [styles.entete, pressed && styles.presse]}
       >
         <Text style={styles.titre}>{groupe.titre}</Text>

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CIBLE_MIN, couleurs, espaces, rayons, tailles } from '../../ui';
+import { CIBLE_MIN, couleurs, espaces, rayons, tailles, etatCoche } from '../../ui';
 
 interface Props {
   kitId: string;
@@ -15,8 +15,7 @@ function ItemTrousseBase({ kitId, texte, coche, onBasculer }: Props) {
       onPress={() => onBasculer(kitId, texte)}
       accessibilityRole="checkbox"
       accessibilityLabel={texte}
-      accessibilityState={{ checked: coche }}
-      aria-checked={coche}
+      {...etatCoche(coche)}
       style={({ pressed }) => [styles.ligne, pressed && styles.presse]}
     >
       <View style={[styles.case, coche && styles.caseCochee]}>
