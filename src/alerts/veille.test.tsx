@@ -3,13 +3,15 @@ import * as registre from '../partage/reseau/registre';
 import { useContext } from 'react';
 import { AlertesContext, AlertesProvider, type AlertesValeur } from '../partage/AlertesContext';
 import { fakeBackgroundTask, fakeHttp, fakeLog, fakeNotifications, fakeStorage } from '../../test/fakes';
+import * as storage from '../platform/storage';
 import { AUCUNE, atom, rss } from './__fixtures__/flux';
 import { HISTORIQUE, REGION } from './__fixtures__/ecran';
+import { lireFlux } from './flux';
 import { oublierHistoriqueTenu } from './historique';
 import { FLUX_PAR_SECTEUR } from './secteurs';
 import { CLE_SECTEURS_SUIVIS } from './secteursSuivis';
 import { INTERVALLE_TACHE_MINUTES, TACHE_VEILLE_ALERTES } from './tacheVeille';
-import { CLE_VEILLE_ALERTES, ecouterDrapeaux, verifierSecteursSuivis } from './veille';
+import { CLE_VEILLE_ALERTES, ecouterDrapeaux, noterLecture, verifierSecteursSuivis } from './veille';
 import { VeilleAlertes } from './VeilleAlertes';
 
 const GATINEAU = 'Gatineau (QC)';
@@ -201,6 +203,51 @@ describe('the background check of followed sectors', () => {
     expect(await seconde).toBe(await premiere);
     expect(fakeHttp.requests).toHaveLength(1);
     expect(fakeNotifications.shown).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a check stores its reading while the screen notes one read before it',
+      async () => {
+        fakeHttp.respond(url(GATINEAU), PLUIE);
+        const ecrire = storage.updateValue;
+        let fait = false;
+        jest.spyOn(storage, 'updateValue').mockImplementation(async (cle, fn) => {
+          // The screen's write waits its turn behind the check's.
+          if (cle === CLE_VEILLE_ALERTES && !fait) {
+            fait = true;
+            await lancerTache();
+          }
+          return ecrire(cle, fn);
+        });
+        await noterLecture(GATINEAU, []);
+        expect(fakeNotifications.shown).toHaveLength(1);
+      },
+    ],
+    [
+      'the screen notes a warning while a check waits for its request',
+      async () => {
+        let repondre: () => void = () => undefined;
+        fakeHttp.respondWith(
+          url(GATINEAU),
+          () =>
+            new Promise((ok) => (repondre = () => ok({ status: 200, ok: true, text: AUCUNE('Gatineau') }))),
+        );
+        const verification = verifierSecteursSuivis();
+        await waitFor(() => expect(fakeHttp.requests).toHaveLength(1));
+        await noterLecture(GATINEAU, lireFlux(PLUIE));
+        repondre();
+        await verification;
+        expect(fakeNotifications.shown).toEqual([]);
+      },
+    ],
+  ])('%s: the warning stays told, the next check does not tell it again', async (_cas, croiser) => {
+    suivre(GATINEAU);
+    await croiser();
+    const dits = fakeNotifications.shown.length;
+    fakeHttp.respond(url(GATINEAU), PLUIE);
+    await lancerTache();
+    expect(fakeNotifications.shown).toHaveLength(dits);
   });
 
   it('no followed sector: no request, the flags stay', async () => {

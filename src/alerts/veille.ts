@@ -143,10 +143,15 @@ export async function lireEtatStocke(): Promise<EtatVeille> {
   return lireEtatVeille(await getItem(CLE_VEILLE_ALERTES));
 }
 
-async function enregistrerEtats(nouveaux: EtatVeille): Promise<EtatVeille> {
+/**
+ * Stores the records `maj` builds from the state stored at the moment of writing, so that a
+ * record another writer stored since this one read is built upon, not overwritten.
+ */
+async function enregistrerEtats(maj: (stocke: EtatVeille) => EtatVeille): Promise<EtatVeille> {
   let fusion: EtatVeille = {};
   await updateValue(CLE_VEILLE_ALERTES, (brut) => {
-    fusion = { ...lireEtatVeille(brut), ...nouveaux };
+    const stocke = lireEtatVeille(brut);
+    fusion = { ...stocke, ...maj(stocke) };
     return JSON.stringify(fusion);
   });
   annoncerEtat(fusion);
@@ -159,9 +164,11 @@ async function enregistrerEtats(nouveaux: EtatVeille): Promise<EtatVeille> {
  */
 export async function noterLecture(secteur: string, alertes: readonly EntreeFlux[]): Promise<void> {
   try {
-    const avant = (await lireEtatStocke())[secteur];
     const validateurs = { etag: null, lastModified: null };
-    await enregistrerEtats({ [secteur]: etatApresLecture(avant, alertes, validateurs, new Date()) });
+    const maintenant = new Date();
+    await enregistrerEtats((s) => ({
+      [secteur]: etatApresLecture(s[secteur], alertes, validateurs, maintenant),
+    }));
   } catch (e) {
     log.warn('Erreur sauvegarde état des secteurs suivis :', e);
   }
@@ -228,16 +235,24 @@ async function verifier(): Promise<ResultatVerification> {
   for (const nom of suivis) lectures.push(await lireSecteur(nom, etat[nom]));
 
   const maintenant = new Date();
-  const nouveauxEtats: EtatVeille = {};
   const aDire: { secteur: string; alerte: EntreeFlux }[] = [];
   for (const l of lectures) {
-    if (l.issue === 'inchange')
-      nouveauxEtats[l.nom] = { ...etat[l.nom], verifieLe: maintenant.toISOString() };
     if (l.issue !== 'lu') continue;
     for (const alerte of nouveauxAvertissements(etat[l.nom], l.alertes))
       aDire.push({ secteur: l.nom, alerte });
-    nouveauxEtats[l.nom] = etatApresLecture(etat[l.nom], l.alertes, l.validateurs, maintenant);
   }
+  // Built upon `base`: the state read before the requests, or the one stored when this check
+  // writes, which keeps a reading the screen noted while the requests were out.
+  const etatsApres = (base: EtatVeille): EtatVeille => {
+    const etats: EtatVeille = {};
+    for (const l of lectures) {
+      if (l.issue === 'inchange')
+        etats[l.nom] = { ...(base[l.nom] ?? etat[l.nom]), verifieLe: maintenant.toISOString() };
+      if (l.issue === 'lu')
+        etats[l.nom] = etatApresLecture(base[l.nom], l.alertes, l.validateurs, maintenant);
+    }
+    return etats;
+  };
   const resultat: ResultatVerification = {
     secteurs: lectures.map((l) => ({
       nom: l.nom,
@@ -246,13 +261,13 @@ async function verifier(): Promise<ResultatVerification> {
     drapeaux: null,
     notifiees: 0,
   };
-  if (Object.keys(nouveauxEtats).length === 0) return resultat;
+  if (lectures.every((l) => l.issue === 'echec')) return resultat;
 
   // Known before told: a state that could not be stored would tell the same warning again at
   // every check, but the warning itself still goes out.
-  let fusion: EtatVeille = { ...etat, ...nouveauxEtats };
+  let fusion: EtatVeille = { ...etat, ...etatsApres(etat) };
   try {
-    fusion = await enregistrerEtats(nouveauxEtats);
+    fusion = await enregistrerEtats(etatsApres);
   } catch (e) {
     log.error('Erreur sauvegarde état des secteurs suivis :', e);
   }
