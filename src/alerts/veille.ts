@@ -1,5 +1,6 @@
 import { idUtilisateurCourant } from '../partage/reseau/registre';
 import { getTextIfChanged, type Validators } from '../platform/http';
+import { estObjet } from '../platform/lecteurs';
 import { log } from '../platform/log';
 import { showNotification } from '../platform/notifications';
 import { getItem, updateValue } from '../platform/storage';
@@ -37,10 +38,6 @@ export type EtatVeille = Record<string, EtatSecteur>;
 /** The entry's `id`, or its title and date when the feed gives none. */
 function cleAlerte(alerte: EntreeFlux): string {
   return alerte.id !== '' ? `id:${alerte.id}` : `td:${alerte.title}\u0000${alerte.date}`;
-}
-
-function estObjet(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 function texteOuNull(v: unknown): string | null {
