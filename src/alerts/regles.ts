@@ -44,6 +44,11 @@ export function estAvertissement(alerte: AlerteFlux): boolean {
   return !ditAucuneAlerte(alerte.title);
 }
 
+/** A feed's alert as the history keeps it: its own fields only, with who read it and where. */
+export function entreeHistorique(alerte: AlerteFlux, secteur: string, uid: string | null): EntreeHistorique {
+  return { title: alerte.title, description: alerte.description, date: alerte.date, uid, secteur };
+}
+
 /** New alerts first, in feed order, then the older history; never more than 20. */
 export function ajouterAHistorique(
   nouvelles: readonly EntreeHistorique[],

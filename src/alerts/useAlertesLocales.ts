@@ -8,7 +8,7 @@ import { requestNotificationPermission, showNotification } from '../platform/not
 import { playSound, type PlayingSound } from '../platform/sound';
 import { getItem, setItem } from '../platform/storage';
 import { chargerFlux, type AlerteFlux } from './flux';
-import { CLE_REGION, INTERVALLE_SONDAGE_MS, deciderDrapeaux } from './regles';
+import { CLE_REGION, INTERVALLE_SONDAGE_MS, deciderDrapeaux, entreeHistorique } from './regles';
 import { FLUX_PAR_SECTEUR, estSecteur } from './secteurs';
 import { lireSecteursSuivis, nePlusSuivre, suivreSecteur, type SecteursSuivis } from './secteursSuivis';
 import { useHistoriqueAlertes } from './useHistoriqueAlertes';
@@ -101,14 +101,7 @@ export function useAlertesLocales() {
           dire('Erreur', 'Impossible de charger les alertes.');
           return;
         }
-        const entrees = alertes.map(({ title, description, date }) => ({
-          title,
-          description,
-          date,
-          uid,
-          secteur: nom,
-        }));
-        await saveToHistory(entrees);
+        await saveToHistory(alertes.map((alerte) => entreeHistorique(alerte, nom, uid)));
         if (monte.current) setDerniereMaj(new Date());
         const drapeaux = deciderDrapeaux(alertes);
         setAlerteLocaleActive(drapeaux.locale);

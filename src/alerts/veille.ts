@@ -6,7 +6,7 @@ import { showNotification } from '../platform/notifications';
 import { getItem, updateValue } from '../platform/storage';
 import { lireFlux, type AlerteFlux, type EntreeFlux } from './flux';
 import { ajouterHistorique } from './historique';
-import { deciderDrapeaux, estAvertissement, type Drapeaux, type EntreeHistorique } from './regles';
+import { deciderDrapeaux, entreeHistorique, estAvertissement, type Drapeaux } from './regles';
 import { FLUX_PAR_SECTEUR } from './secteurs';
 import { lireSecteursSuivis, listeSuivie } from './secteursSuivis';
 
@@ -270,14 +270,7 @@ async function verifier(): Promise<ResultatVerification> {
   }
   if (aDire.length > 0) {
     const uid = await uidCourant();
-    const entrees: EntreeHistorique[] = aDire.map(({ secteur, alerte }) => ({
-      title: alerte.title,
-      description: alerte.description,
-      date: alerte.date,
-      uid,
-      secteur,
-    }));
-    await ajouterHistorique(entrees);
+    await ajouterHistorique(aDire.map(({ secteur, alerte }) => entreeHistorique(alerte, secteur, uid)));
   }
   for (const { secteur, alerte } of aDire) {
     try {
