@@ -9,8 +9,6 @@ import { CLE_HISTORIQUE, ajouterAHistorique, lireHistorique, type EntreeHistoriq
 type Ecouteur = (historique: readonly EntreeHistorique[]) => void;
 
 let courant: readonly EntreeHistorique[] = [];
-// Set while the stored history cannot be read: writing then would erase it.
-let ecritureBloquee = false;
 let file: Promise<unknown> = Promise.resolve();
 const ecouteurs = new Set<Ecouteur>();
 
@@ -24,19 +22,18 @@ function annoncer() {
   for (const e of [...ecouteurs]) e(courant);
 }
 
-async function relire(): Promise<void> {
+/** False when the stored history could not be read: writing then would erase it. */
+async function relire(): Promise<boolean> {
   let brut: string | null;
   try {
     brut = await getItem(CLE_HISTORIQUE);
   } catch (e) {
-    ecritureBloquee = true;
     log.error('Erreur chargement historique des alertes :', e);
-    return;
+    return false;
   }
-  ecritureBloquee = false;
   if (brut === null) {
     courant = [];
-    return;
+    return true;
   }
   try {
     courant = lireHistorique(brut);
@@ -45,6 +42,7 @@ async function relire(): Promise<void> {
     log.error('Historique des alertes illisible :', e);
     courant = [];
   }
+  return true;
 }
 
 /** Reads the stored history and tells every listener. */
@@ -59,14 +57,14 @@ export function chargerHistorique(): Promise<readonly EntreeHistorique[]> {
 /** Puts the entries at the head of the history (20 at most) and stores it. */
 export function ajouterHistorique(entrees: readonly EntreeHistorique[]): Promise<void> {
   return enFile(async () => {
-    await relire();
+    const lisible = await relire();
     if (entrees.length === 0) {
       annoncer();
       return;
     }
     courant = ajouterAHistorique(entrees, courant);
     annoncer();
-    if (ecritureBloquee) return;
+    if (!lisible) return;
     try {
       await setItem(CLE_HISTORIQUE, JSON.stringify(courant));
     } catch (e) {
@@ -79,7 +77,6 @@ export function ajouterHistorique(entrees: readonly EntreeHistorique[]): Promise
 export function effacerHistorique(): Promise<void> {
   return enFile(async () => {
     await removeItem(CLE_HISTORIQUE);
-    ecritureBloquee = false;
     courant = [];
     annoncer();
   });
@@ -97,7 +94,6 @@ export function ecouterHistorique(ecouteur: Ecouteur): () => void {
 /** Each test starts with nothing held, as a fresh launch does. */
 export function oublierHistoriqueTenu(): void {
   courant = [];
-  ecritureBloquee = false;
   file = Promise.resolve();
   ecouteurs.clear();
 }
