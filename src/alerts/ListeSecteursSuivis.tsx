@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Bouton, couleurs, espaces, rayons, tailles, TitreSection } from '../ui';
 import { AUCUN_CHOIX } from '../ui/ListeDeroulante';
@@ -22,6 +22,13 @@ interface Props {
 
 function Liste({ secteurs, etats, onSuivre, onRetirer }: Props) {
   const plein = secteurs.length >= MAX_SECTEURS_SUIVIS;
+  // Kept across each check's new state, so that the long picker is not drawn again with it.
+  const choisir = useCallback(
+    (nom: string) => {
+      if (nom !== AUCUN_CHOIX) onSuivre(nom);
+    },
+    [onSuivre],
+  );
   return (
     <View>
       <TitreSection style={styles.section}>
@@ -63,7 +70,7 @@ function Liste({ secteurs, etats, onSuivre, onRetirer }: Props) {
           <Text style={styles.label}>Suivre aussi un autre secteur :</Text>
           <SelecteurSecteur
             secteur={null}
-            onChoix={(nom) => nom !== AUCUN_CHOIX && onSuivre(nom)}
+            onChoix={choisir}
             libelle="Suivre un autre secteur"
             invite="-- Ajouter un secteur suivi --"
             testID="selecteur-suivi"
