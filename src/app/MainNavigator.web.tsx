@@ -11,7 +11,7 @@ import {
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { couleurs } from '../ui/theme';
-import { ECRANS, prechargerEcrans } from './ecrans';
+import { ECRANS, prechargerEcrans } from './ecrans.web';
 import { NOMS_ROUTES } from '../partage/routes';
 
 type Options = Record<string, never>;

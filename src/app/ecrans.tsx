@@ -1,6 +1,3 @@
 // A phone bundle holds every screen anyway: each is there from the first tap, with no loading
 // step (the web build fetches them after the home screen, see ecrans.web.tsx).
 export { ECRANS } from './tousLesEcrans';
-
-/** Nothing to fetch: every screen is in the bundle. */
-export function prechargerEcrans(): void {}

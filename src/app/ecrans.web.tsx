@@ -54,20 +54,21 @@ export function quandEcransCharges(): Promise<ModuleDiffere> {
 }
 
 let prechargementLance = false;
+const DELAI_PRECHARGEMENT_MS = 1000;
 
 /**
  * Fetches the other screens a second after the home screen is up, once the page is idle, so
  * that the first tap on a tile does not wait for them while the home screen's own start is not
  * slowed; a failure is left to the first opening, which retries.
  */
-export function prechargerEcrans(delaiMs = 1000): void {
+export function prechargerEcrans(): void {
   if (prechargementLance) return;
   prechargementLance = true;
   const lancer = () => void autres().catch(() => undefined);
   setTimeout(() => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(lancer, { timeout: 3000 });
     else lancer();
-  }, delaiMs);
+  }, DELAI_PRECHARGEMENT_MS);
 }
 
 const differes = Object.fromEntries(NOMS_ROUTES.map((nom) => [nom, differe(nom)])) as Record<
