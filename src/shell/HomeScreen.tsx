@@ -99,7 +99,11 @@ export function HomeScreen() {
   const bandeaux = (
     <>
       {alerteAmberActive ? (
-        <BandeauAlerte texte="Alerte AMBER" couleur="#D32F2F" onMasquer={() => setAlerteAmberActive(false)} />
+        <BandeauAlerte
+          texte="Alerte AMBER"
+          couleur={couleurs.rouge}
+          onMasquer={() => setAlerteAmberActive(false)}
+        />
       ) : null}
       {alerteLocaleActive ? (
         <BandeauAlerte
