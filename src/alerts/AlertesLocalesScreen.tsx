@@ -1,8 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { log } from '../platform/log';
 import { heureLocale } from '../ui/dates';
-import { Bouton, Chargement, Ecran, couleurs, espaces, tailles, TitreSection } from '../ui';
+import { Bouton, Chargement, Ecran, couleurs, espaces, tailles, TitreSection, useTacheUnique } from '../ui';
 import { capturerPosition, exporterPdf } from '../ui/actions';
 import { Attente } from './Attente';
 import { EnTeteAlertes } from './EnTeteAlertes';
@@ -17,27 +17,25 @@ import { useAlertesLocales } from './useAlertesLocales';
 
 export function AlertesLocalesScreen() {
   const a = useAlertesLocales();
-  const [localisation, setLocalisation] = useState(false);
-  const [exportEnCours, setExportEnCours] = useState(false);
+  const localisation = useTacheUnique();
+  const exportation = useTacheUnique();
   const suivis = useMemo(() => listeSuivie(a.suivis), [a.suivis]);
 
-  const getClosestSector = async () => {
-    if (localisation) return;
-    setLocalisation(true);
-    const position = await capturerPosition();
-    if (a.estMonte()) setLocalisation(false);
-    if (position === null) return;
-    if (position === 'refusee') {
-      a.dire('Permission refusée', "Impossible d'obtenir votre position.");
-      return;
-    }
-    const nom = secteurLePlusProche(position.latitude, position.longitude, COORDONNEES_SECTEURS);
-    if (!estSecteur(nom)) {
-      a.dire('Erreur', 'Aucune région correspondante trouvée.');
-      return;
-    }
-    if (a.estMonte()) a.selectionner(nom);
-  };
+  const getClosestSector = () =>
+    localisation.lancer(true, async () => {
+      const position = await capturerPosition();
+      if (position === null) return;
+      if (position === 'refusee') {
+        a.dire('Permission refusée', "Impossible d'obtenir votre position.");
+        return;
+      }
+      const nom = secteurLePlusProche(position.latitude, position.longitude, COORDONNEES_SECTEURS);
+      if (!estSecteur(nom)) {
+        a.dire('Erreur', 'Aucune région correspondante trouvée.');
+        return;
+      }
+      if (a.estMonte()) a.selectionner(nom);
+    });
 
   const clearHistory = async () => {
     try {
@@ -48,18 +46,15 @@ export function AlertesLocalesScreen() {
     }
   };
 
-  const exporterPDF = async () => {
-    if (exportEnCours) return;
-    setExportEnCours(true);
-    try {
-      await exporterPdf(htmlHistorique(a.lire()), { par: 'partage', titre: 'Historique des alertes' });
-    } catch (e) {
-      log.error('Erreur exportation PDF :', e);
-      a.dire('Erreur', 'Exportation PDF échouée.');
-    } finally {
-      if (a.estMonte()) setExportEnCours(false);
-    }
-  };
+  const exporterPDF = () =>
+    exportation.lancer(true, async () => {
+      try {
+        await exporterPdf(htmlHistorique(a.lire()), { par: 'partage', titre: 'Historique des alertes' });
+      } catch (e) {
+        log.error('Erreur exportation PDF :', e);
+        a.dire('Erreur', 'Exportation PDF échouée.');
+      }
+    });
 
   const entete = (
     <View>
@@ -72,9 +67,9 @@ export function AlertesLocalesScreen() {
         titre="📍 Me géolocaliser"
         accessibilityLabel="Me géolocaliser"
         onPress={() => void getClosestSector()}
-        desactive={localisation}
+        desactive={localisation.enCours !== null}
       />
-      {localisation ? <Attente texte="Recherche de votre position…" /> : null}
+      {localisation.enCours !== null ? <Attente texte="Recherche de votre position…" /> : null}
       <Text style={styles.label}>Ou sélectionnez un secteur :</Text>
       <SelecteurSecteur secteur={a.secteur} onChoix={a.handleManualSelect} />
       {a.chargement ? <Attente texte="Chargement des alertes…" /> : null}
@@ -90,7 +85,7 @@ export function AlertesLocalesScreen() {
           titre="📄 Exporter l'historique"
           accessibilityLabel="Exporter l'historique"
           onPress={() => void exporterPDF()}
-          desactive={exportEnCours}
+          desactive={exportation.enCours !== null}
           style={styles.espace}
         />
       </View>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { useValeurStockee } from '../platform/useValeurStockee';
-import { Bouton, Chargement, Ecran, EnTete, couleurs, espaces } from '../ui';
+import { Bouton, Chargement, Ecran, EnTete, couleurs, espaces, useTacheUnique } from '../ui';
 import { exporterPdf, type EnvoiPdf } from '../ui/actions';
 import { SectionCategorieKit } from './SectionCategorieKit';
 import {
@@ -30,7 +30,7 @@ export function Kit72hScreen() {
   });
   const [nomEnAttente, setNomEnAttente] = useState('');
   const [categorieEnAttente, setCategorieEnAttente] = useState<CleCategorie | null>(null);
-  const [exportEnCours, setExportEnCours] = useState(false);
+  const { enCours: exportEnCours, lancer: lancerExport } = useTacheUnique();
 
   const basculerCoche = (cle: CleCategorie, position: number) =>
     void kit.modifier((k) => basculerItem(k, cle, position));
@@ -43,18 +43,15 @@ export function Kit72hScreen() {
     void kit.modifier((k) => ajouterItemAuKit(k, cle, nom));
   };
 
-  const exporter = async (envoi: EnvoiPdf, messageEchec: string) => {
-    if (exportEnCours) return;
-    setExportEnCours(true);
-    try {
-      await exporterPdf(genererHTML(kit.courante()), envoi);
-    } catch (e) {
-      log.error('Erreur export kit', e);
-      showDialog('Erreur', messageEchec);
-    } finally {
-      setExportEnCours(false);
-    }
-  };
+  const exporter = (envoi: EnvoiPdf, messageEchec: string) =>
+    lancerExport(true, async () => {
+      try {
+        await exporterPdf(genererHTML(kit.courante()), envoi);
+      } catch (e) {
+        log.error('Erreur export kit', e);
+        showDialog('Erreur', messageEchec);
+      }
+    });
 
   const exporterPDFEmail = () =>
     exporter(
@@ -89,13 +86,13 @@ export function Kit72hScreen() {
               titre="📧 Exporter par email (PDF)"
               accessibilityLabel="Exporter par email (PDF)"
               onPress={() => void exporterPDFEmail()}
-              desactive={exportEnCours}
+              desactive={exportEnCours !== null}
             />
             <Bouton
               titre="☁️ Sauvegarder / Partager"
               accessibilityLabel="Sauvegarder / Partager"
               onPress={() => void partagerPDF()}
-              desactive={exportEnCours}
+              desactive={exportEnCours !== null}
               contour
             />
           </View>
