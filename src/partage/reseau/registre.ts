@@ -351,22 +351,18 @@ export function creerRegistre(
           await connecte(() => actif);
           if (!actif || arreterEcoute) return;
           let cassee = false;
-          let sonde: ReturnType<typeof setTimeout> | null = null;
           // A list served from the device's cache is asked again of the store itself, now and
           // then, so that the screen stops saying it may be out of date once it is not.
-          const confirmer = (attente: number) => {
-            if (sonde !== null) clearTimeout(sonde);
-            sonde = setTimeout(() => {
-              sonde = null;
-              store.lireDepuisServeur(COLLECTION_MEMBRES, 'codeFamille', code, { limite: MEMBRES_MAX }).then(
-                (docs) => {
-                  if (actif && !cassee) listener(docs.map(lireDocumentMembre), { depuisCache: false });
-                },
-                () => {
-                  if (actif && !cassee) confirmer(Math.min(attente * 2, 30_000));
-                },
-              );
-            }, attente);
+          const sondage = creerRelance(2000, 30_000);
+          const sonder = () => {
+            store.lireDepuisServeur(COLLECTION_MEMBRES, 'codeFamille', code, { limite: MEMBRES_MAX }).then(
+              (docs) => {
+                if (actif && !cassee) listener(docs.map(lireDocumentMembre), { depuisCache: false });
+              },
+              () => {
+                if (actif && !cassee) sondage.planifier(sonder);
+              },
+            );
           };
           const arret = store.watchEqual(
             COLLECTION_MEMBRES,
@@ -376,16 +372,16 @@ export function creerRegistre(
               if (!actif || cassee) return;
               relance.reussi();
               listener(docs.map(lireDocumentMembre), { depuisCache: infos.depuisCache });
-              if (infos.depuisCache) confirmer(2000);
-              else if (sonde !== null) {
-                clearTimeout(sonde);
-                sonde = null;
+              sondage.annuler();
+              if (infos.depuisCache) {
+                sondage.reussi();
+                sondage.planifier(sonder);
               }
             },
             (e) => {
               log.error('❌ Erreur de l’écoute des membres de la famille :', e);
               cassee = true;
-              if (sonde !== null) clearTimeout(sonde);
+              sondage.annuler();
               if (arreterEcoute === arreterTout) arreterEcoute = null;
               surErreur?.(e);
               if (!actif) return;
@@ -395,7 +391,7 @@ export function creerRegistre(
           );
           const arreterTout = () => {
             cassee = true;
-            if (sonde !== null) clearTimeout(sonde);
+            sondage.annuler();
             arret();
           };
           if (!cassee) arreterEcoute = arreterTout;
