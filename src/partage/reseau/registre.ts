@@ -92,9 +92,9 @@ export interface Registre {
   boite: BoiteEnvoi;
 }
 
-function utilisateurOuErreur(store: DocumentStore, message: string): string {
+function utilisateurOuErreur(store: DocumentStore): string {
   const uid = store.currentUserId();
-  if (!uid) throw new Error(message);
+  if (!uid) throw new Error(ERREUR_NON_AUTHENTIFIE);
   return uid;
 }
 
@@ -222,7 +222,7 @@ export function creerRegistre(
 
   async function executer(e: ElementBoite, avancer: (etape: number) => Promise<void>): Promise<void> {
     const store = await ouvrirStore();
-    const uid = utilisateurOuErreur(store, ERREUR_NON_AUTHENTIFIE);
+    const uid = utilisateurOuErreur(store);
     switch (e.type) {
       case 'appartenance': {
         // The embedded store shares nothing, so there is nothing to join.
@@ -429,7 +429,7 @@ export function creerRegistre(
   async function supprimerSignalementsMembre(idMembre: string): Promise<void> {
     try {
       const store = await ouvrirStore();
-      const uid = utilisateurOuErreur(store, ERREUR_NON_AUTHENTIFIE);
+      const uid = utilisateurOuErreur(store);
       await supprimerAvec(store, uid, idMembre);
     } catch (e) {
       log.error('❌ Erreur lors de la suppression des signalements :', e);
@@ -525,19 +525,8 @@ export function mettreAJourStatut(s: StatutMembre): Promise<void> {
 export function ecouterMembresFamille(
   code: string,
   listener: (membres: DocumentMembre[], etat: EtatListe) => void,
-  surErreur?: (e: unknown) => void,
 ): () => void {
-  return registre.ecouterMembresFamille(code, listener, surErreur);
-}
-
-/** Deletes the member's alert documents written by this device's anonymous user. */
-export function supprimerSignalementsMembre(idMembre: string): Promise<void> {
-  return registre.supprimerSignalementsMembre(idMembre);
-}
-
-/** Queues an alert document; failures are logged, never reported. */
-export function envoyerAlerte(a: AlerteMembre): Promise<void> {
-  return registre.envoyerAlerte(a);
+  return registre.ecouterMembresFamille(code, listener);
 }
 
 /**
@@ -581,13 +570,12 @@ const DELAI_VERIFICATION_MS = 3000;
 
 /**
  * Whether the family of `code` has a member other than this device, as far as the store
- * answers within `delaiMs`: 'inconnu' when it does not (no network), so the caller says
- * nothing it does not know.
+ * answers within `DELAI_VERIFICATION_MS`: 'inconnu' when it does not (no network), so the
+ * caller says nothing it does not know.
  */
 export function chercherAutresMembres(
   code: string,
   idMembre: string | null,
-  delaiMs = DELAI_VERIFICATION_MS,
 ): Promise<'trouve' | 'aucun' | 'inconnu'> {
   return new Promise((resolve) => {
     let fini = false;
@@ -599,7 +587,7 @@ export function chercherAutresMembres(
       arreter();
       resolve(r);
     };
-    const minuteur = setTimeout(() => finir('inconnu'), delaiMs);
+    const minuteur = setTimeout(() => finir('inconnu'), DELAI_VERIFICATION_MS);
     arreter = registre.ecouterMembresFamille(code, (membres, etat) => {
       if (membres.some((m) => m.id !== idMembre)) finir('trouve');
       else if (!etat.depuisCache) finir('aucun');
