@@ -88,6 +88,8 @@ export interface Registre {
   /** queued: the device's reports and its membership are removed once the store is reached */
   deposerEffacement(idMembre: string | null, code: string | null): Promise<{ livraison: Promise<void> }>;
   idUtilisateurCourant(): Promise<string | null>;
+  /** told, now and at every change, whether a status or report of the member waits in the outbox */
+  suivreEnvoisEnAttente(idMembre: string, rappel: (enAttente: boolean) => void): () => void;
   /** the outbox of this registry */
   boite: BoiteEnvoi;
 }
@@ -99,6 +101,11 @@ function utilisateurOuErreur(store: DocumentStore): string {
 }
 
 const COLLECTION_APPAREILS = (code: string) => `familles/${code}/appareils`;
+
+function concerne(e: ElementBoite, idMembre: string): boolean {
+  const envoi = e.type === 'statut' ? e.statut : e.type === 'signalement' ? e.signalement : undefined;
+  return (envoi as { idMembre?: unknown } | undefined)?.idMembre === idMembre;
+}
 
 export interface OptionsRegistre {
   /** where the outbox is kept; two simulated devices in one test need a key each */
@@ -483,6 +490,19 @@ export function creerRegistre(
     }
   }
 
+  function suivreEnvoisEnAttente(idMembre: string, rappel: (enAttente: boolean) => void): () => void {
+    let actif = true;
+    const voir = (elements: readonly ElementBoite[]) => {
+      if (actif) rappel(elements.some((e) => concerne(e, idMembre)));
+    };
+    const arreter = boite.surChangement(voir);
+    boite.elements().then(voir, (e: unknown) => log.warn('Envois en attente illisibles :', e));
+    return () => {
+      actif = false;
+      arreter();
+    };
+  }
+
   return {
     demarrer,
     obtenirIdMembre,
@@ -495,6 +515,7 @@ export function creerRegistre(
     rejoindreFamille,
     deposerEffacement,
     idUtilisateurCourant,
+    suivreEnvoisEnAttente,
     boite,
   };
 }
@@ -563,6 +584,11 @@ export function rejoindreFamille(code: string): Promise<void> {
 /** The current anonymous user id, or null while not signed in. */
 export function idUtilisateurCourant(): Promise<string | null> {
   return registre.idUtilisateurCourant();
+}
+
+/** Whether a status or report of the member still waits in the app's outbox; returns its stop. */
+export function suivreEnvoisEnAttente(idMembre: string, rappel: (enAttente: boolean) => void): () => void {
+  return registre.suivreEnvoisEnAttente(idMembre, rappel);
 }
 
 /** How long joining waits to learn whether the code already has members. */
