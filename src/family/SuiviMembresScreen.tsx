@@ -109,7 +109,7 @@ export function SuiviMembresScreen() {
     (valeur: string) =>
       lancer(valeur, async () => {
         try {
-          const idMembre = await getItem(CLE_ID_MEMBRE);
+          const idMembre = idAppareil ?? (await getItem(CLE_ID_MEMBRE));
           const prenom = (await getItem(CLE_PRENOM)) ?? '';
           // Queued, not awaited: the journal entry is written at once, network or not.
           if (idMembre) void mettreAJourStatut({ idMembre, nom: prenom, codeFamille, statut: valeur });
@@ -120,7 +120,7 @@ export function SuiviMembresScreen() {
           showDialog('Erreur', 'Impossible de mettre à jour le statut.');
         }
       }),
-    [codeFamille, lancer],
+    [codeFamille, idAppareil, lancer],
   );
 
   const ouvrirGoogleMaps = useCallback((latitude: number, longitude: number) => {
