@@ -16,7 +16,7 @@ export function SignalerSituationScreen() {
   const [position, setPosition] = useState('');
   const [historique, setHistorique] = useState<EntreeHistorique[]>([]);
   const [idMembre, setIdMembre] = useState<string | null>(null);
-  const [localisation, setLocalisation] = useState(false);
+  const { enCours: localisation, lancer: lancerLocalisation } = useTacheUnique();
   const { enCours: envoi, lancer } = useTacheUnique();
   // Work that ends after the user left must neither set state nor tell anything over another screen.
   const monte = useRef(true);
@@ -45,15 +45,14 @@ export function SignalerSituationScreen() {
     setPosition('');
   }, []);
 
-  const obtenirPosition = useCallback(async () => {
-    setLocalisation(true);
-    try {
-      const texte = await positionActuelle();
-      if (texte !== null && monte.current) setPosition(texte);
-    } finally {
-      if (monte.current) setLocalisation(false);
-    }
-  }, []);
+  const obtenirPosition = useCallback(
+    () =>
+      lancerLocalisation(true, async () => {
+        const texte = await positionActuelle();
+        if (texte !== null && monte.current) setPosition(texte);
+      }),
+    [lancerLocalisation],
+  );
 
   // A late answer clears only what still holds the report it answers: text typed since stays.
   const effacerEnvoye = useCallback((envoye: Situation) => {
@@ -88,10 +87,10 @@ export function SignalerSituationScreen() {
 
             <Text style={stylesFamille.libelle}>Position :</Text>
             <Bouton
-              titre={localisation ? 'Localisation en cours…' : '📍 Utiliser ma position actuelle'}
+              titre={localisation !== null ? 'Localisation en cours…' : '📍 Utiliser ma position actuelle'}
               accessibilityLabel="📍 Utiliser ma position actuelle"
               onPress={() => void obtenirPosition()}
-              desactive={localisation}
+              desactive={localisation !== null}
               contour
             />
             <ChampTexte

@@ -12,7 +12,6 @@ import { capturerPosition } from '../ui/actions';
 import { EnTete } from '../ui/EnTete';
 import { FicheMembre } from './FicheMembre';
 import { FicheProtegee } from './FicheProtegee';
-import type { ElementBoite } from '../partage/reseau/boiteEnvoi';
 import { urlRechercheCoordonnees } from './cartes';
 import { couleurTexteSur } from './contraste';
 import { ouvrirRechercheCarte } from './ouvrirCarte';
@@ -20,7 +19,7 @@ import {
   CLE_ID_MEMBRE,
   ecouterMembresFamille,
   mettreAJourStatut,
-  registreApp,
+  suivreEnvoisEnAttente,
   type DocumentMembre,
 } from '../partage/reseau/registre';
 import { BOUTONS_STATUT, descriptionStatut, traduireStatut } from './statuts';
@@ -37,11 +36,6 @@ export const TEXTE_CACHE =
 export const TEXTE_CACHE_VIDE =
   '📶 Pas de réponse du réseau familial : les membres s’afficheront dès le retour de la connexion.';
 const TEXTE_SANS_REPONSE = 'Le réseau familial ne répond pas pour l’instant. Nouvel essai en cours…';
-
-function concerne(e: ElementBoite, id: string): boolean {
-  const envoi = e.type === 'statut' ? e.statut : e.type === 'signalement' ? e.signalement : undefined;
-  return (envoi as { idMembre?: unknown } | undefined)?.idMembre === id;
-}
 
 export function SuiviMembresScreen() {
   const { codeFamille } = useFamille();
@@ -70,17 +64,7 @@ export function SuiviMembresScreen() {
   // own card says "Hors ligne" until the store has it.
   useEffect(() => {
     if (!idAppareil) return;
-    const boite = registreApp().boite;
-    let actif = true;
-    const voir = (elements: readonly ElementBoite[]) => {
-      if (actif) setEnAttente(elements.some((e) => concerne(e, idAppareil)));
-    };
-    const arreter = boite.surChangement(voir);
-    boite.elements().then(voir, (e: unknown) => log.warn('Envois en attente illisibles :', e));
-    return () => {
-      actif = false;
-      arreter();
-    };
+    return suivreEnvoisEnAttente(idAppareil, setEnAttente);
   }, [idAppareil]);
 
   const membres = useMemo(
@@ -125,7 +109,7 @@ export function SuiviMembresScreen() {
     (valeur: string) =>
       lancer(valeur, async () => {
         try {
-          const idMembre = await getItem(CLE_ID_MEMBRE);
+          const idMembre = idAppareil ?? (await getItem(CLE_ID_MEMBRE));
           const prenom = (await getItem(CLE_PRENOM)) ?? '';
           // Queued, not awaited: the journal entry is written at once, network or not.
           if (idMembre) void mettreAJourStatut({ idMembre, nom: prenom, codeFamille, statut: valeur });
@@ -136,7 +120,7 @@ export function SuiviMembresScreen() {
           showDialog('Erreur', 'Impossible de mettre à jour le statut.');
         }
       }),
-    [codeFamille, lancer],
+    [codeFamille, idAppareil, lancer],
   );
 
   const ouvrirGoogleMaps = useCallback((latitude: number, longitude: number) => {

@@ -1,4 +1,5 @@
-import { CONTRASTE_MIN, TEXTE_CLAIR, TEXTE_FONCE, couleurTexteSur, rapportContraste } from './contraste';
+import { CONTRASTE_TEXTE as CONTRASTE_MIN, rapportContraste } from '../ui/contraste';
+import { TEXTE_CLAIR, TEXTE_FONCE, couleurTexteSur } from './contraste';
 import { BOUTONS_STATUT, COULEUR_NON_CHOISI, STATUTS_SITUATION } from './statuts';
 
 describe('contrast ratio', () => {

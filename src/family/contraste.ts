@@ -6,15 +6,10 @@ import { CONTRASTE_TEXTE, rapportContraste } from '../ui/contraste';
 export const TEXTE_CLAIR = '#FFFFFF';
 export const TEXTE_FONCE = '#000000';
 
-/** Smallest contrast ratio for normal-size text (WCAG 2, level AA). */
-export const CONTRASTE_MIN = CONTRASTE_TEXTE;
-
-export { rapportContraste };
-
 /**
  * White while it stays readable on the background, black otherwise. Black then always passes:
  * a background too light for white has a luminance above 0.18, hence more than 4.6:1 with black.
  */
 export function couleurTexteSur(fond: string): string {
-  return rapportContraste(TEXTE_CLAIR, fond) >= CONTRASTE_MIN ? TEXTE_CLAIR : TEXTE_FONCE;
+  return rapportContraste(TEXTE_CLAIR, fond) >= CONTRASTE_TEXTE ? TEXTE_CLAIR : TEXTE_FONCE;
 }

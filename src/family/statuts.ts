@@ -1,6 +1,7 @@
 // Status tables of the situation report and of member tracking, and how a member document's
 // status is shown.
 import { lireHorodatage } from '../partage/reseau/membres';
+import { dateHeureCourte } from '../ui/dates';
 
 export const STATUTS_SITUATION = [
   { valeur: 'En Sécurité', couleur: '#2196F3' },
@@ -62,9 +63,7 @@ export function afficherStatut(membre: Readonly<Record<string, unknown>>, mainte
   return minutes > DELAI_HORS_LIGNE_MIN ? HORS_LIGNE : traduireStatut(membre.statut);
 }
 
-const FORMAT_FR_CA = new Intl.DateTimeFormat('fr-CA', { dateStyle: 'short', timeStyle: 'short' });
-
 export function formatDate(timestamp: unknown): string {
   const quand = lireHorodatage(timestamp);
-  return quand ? FORMAT_FR_CA.format(quand) : '—';
+  return quand ? dateHeureCourte(quand) : '—';
 }

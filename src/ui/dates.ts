@@ -24,8 +24,8 @@ export function heureMinutes(d: Date): string {
 let formatCourt: Intl.DateTimeFormat | null = null;
 
 /** A short French date and time for list rows; an unreadable moment gives an empty text. */
-export function dateHeureCourte(iso: string | null | undefined): string {
-  const d = new Date(iso ?? '');
+export function dateHeureCourte(moment: string | Date | null | undefined): string {
+  const d = new Date(moment ?? '');
   if (Number.isNaN(d.getTime())) return '';
   formatCourt ??= new Intl.DateTimeFormat('fr-CA', { dateStyle: 'short', timeStyle: 'short' });
   return formatCourt.format(d);

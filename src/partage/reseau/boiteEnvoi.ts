@@ -43,9 +43,6 @@ export interface OptionsBoite {
   /** whether sending can start (the device is signed in) */
   pret: () => boolean | Promise<boolean>;
   cle?: string;
-  /** first wait after a failure that may pass; doubled at each new failure */
-  delaiMs?: number;
-  delaiMaxMs?: number;
 }
 
 export interface BoiteEnvoi {
@@ -74,18 +71,13 @@ function lire(brut: string | null): ElementBoite[] {
   return [];
 }
 
-export function creerBoiteEnvoi({
-  envoyer,
-  pret,
-  cle = CLE_BOITE_ENVOI,
-  delaiMs = 1000,
-  delaiMaxMs = 30_000,
-}: OptionsBoite): BoiteEnvoi {
+export function creerBoiteEnvoi({ envoyer, pret, cle = CLE_BOITE_ENVOI }: OptionsBoite): BoiteEnvoi {
   const attentes = new Map<string, { ok: () => void; ko: (e: unknown) => void }>();
   const abonnes = new Set<(elements: readonly ElementBoite[]) => void>();
   let enCours: Promise<void> | null = null;
   let encore = false;
-  const relance = creerRelance(delaiMs, delaiMaxMs);
+  // After a failure that may pass, the first wait is 1 s, doubled at each new failure.
+  const relance = creerRelance(1000, 30_000);
   let termines: (() => void)[] = [];
   let generation = 0;
 

@@ -88,17 +88,24 @@ export interface Registre {
   /** queued: the device's reports and its membership are removed once the store is reached */
   deposerEffacement(idMembre: string | null, code: string | null): Promise<{ livraison: Promise<void> }>;
   idUtilisateurCourant(): Promise<string | null>;
+  /** told, now and at every change, whether a status or report of the member waits in the outbox */
+  suivreEnvoisEnAttente(idMembre: string, rappel: (enAttente: boolean) => void): () => void;
   /** the outbox of this registry */
   boite: BoiteEnvoi;
 }
 
-function utilisateurOuErreur(store: DocumentStore, message: string): string {
+function utilisateurOuErreur(store: DocumentStore): string {
   const uid = store.currentUserId();
-  if (!uid) throw new Error(message);
+  if (!uid) throw new Error(ERREUR_NON_AUTHENTIFIE);
   return uid;
 }
 
 const COLLECTION_APPAREILS = (code: string) => `familles/${code}/appareils`;
+
+function concerne(e: ElementBoite, idMembre: string): boolean {
+  const envoi = e.type === 'statut' ? e.statut : e.type === 'signalement' ? e.signalement : undefined;
+  return (envoi as { idMembre?: unknown } | undefined)?.idMembre === idMembre;
+}
 
 export interface OptionsRegistre {
   /** where the outbox is kept; two simulated devices in one test need a key each */
@@ -222,7 +229,7 @@ export function creerRegistre(
 
   async function executer(e: ElementBoite, avancer: (etape: number) => Promise<void>): Promise<void> {
     const store = await ouvrirStore();
-    const uid = utilisateurOuErreur(store, ERREUR_NON_AUTHENTIFIE);
+    const uid = utilisateurOuErreur(store);
     switch (e.type) {
       case 'appartenance': {
         // The embedded store shares nothing, so there is nothing to join.
@@ -351,22 +358,18 @@ export function creerRegistre(
           await connecte(() => actif);
           if (!actif || arreterEcoute) return;
           let cassee = false;
-          let sonde: ReturnType<typeof setTimeout> | null = null;
           // A list served from the device's cache is asked again of the store itself, now and
           // then, so that the screen stops saying it may be out of date once it is not.
-          const confirmer = (attente: number) => {
-            if (sonde !== null) clearTimeout(sonde);
-            sonde = setTimeout(() => {
-              sonde = null;
-              store.lireDepuisServeur(COLLECTION_MEMBRES, 'codeFamille', code, { limite: MEMBRES_MAX }).then(
-                (docs) => {
-                  if (actif && !cassee) listener(docs.map(lireDocumentMembre), { depuisCache: false });
-                },
-                () => {
-                  if (actif && !cassee) confirmer(Math.min(attente * 2, 30_000));
-                },
-              );
-            }, attente);
+          const sondage = creerRelance(2000, 30_000);
+          const sonder = () => {
+            store.lireDepuisServeur(COLLECTION_MEMBRES, 'codeFamille', code, { limite: MEMBRES_MAX }).then(
+              (docs) => {
+                if (actif && !cassee) listener(docs.map(lireDocumentMembre), { depuisCache: false });
+              },
+              () => {
+                if (actif && !cassee) sondage.planifier(sonder);
+              },
+            );
           };
           const arret = store.watchEqual(
             COLLECTION_MEMBRES,
@@ -376,16 +379,16 @@ export function creerRegistre(
               if (!actif || cassee) return;
               relance.reussi();
               listener(docs.map(lireDocumentMembre), { depuisCache: infos.depuisCache });
-              if (infos.depuisCache) confirmer(2000);
-              else if (sonde !== null) {
-                clearTimeout(sonde);
-                sonde = null;
+              sondage.annuler();
+              if (infos.depuisCache) {
+                sondage.reussi();
+                sondage.planifier(sonder);
               }
             },
             (e) => {
               log.error('❌ Erreur de l’écoute des membres de la famille :', e);
               cassee = true;
-              if (sonde !== null) clearTimeout(sonde);
+              sondage.annuler();
               if (arreterEcoute === arreterTout) arreterEcoute = null;
               surErreur?.(e);
               if (!actif) return;
@@ -395,7 +398,7 @@ export function creerRegistre(
           );
           const arreterTout = () => {
             cassee = true;
-            if (sonde !== null) clearTimeout(sonde);
+            sondage.annuler();
             arret();
           };
           if (!cassee) arreterEcoute = arreterTout;
@@ -433,7 +436,7 @@ export function creerRegistre(
   async function supprimerSignalementsMembre(idMembre: string): Promise<void> {
     try {
       const store = await ouvrirStore();
-      const uid = utilisateurOuErreur(store, ERREUR_NON_AUTHENTIFIE);
+      const uid = utilisateurOuErreur(store);
       await supprimerAvec(store, uid, idMembre);
     } catch (e) {
       log.error('❌ Erreur lors de la suppression des signalements :', e);
@@ -487,6 +490,19 @@ export function creerRegistre(
     }
   }
 
+  function suivreEnvoisEnAttente(idMembre: string, rappel: (enAttente: boolean) => void): () => void {
+    let actif = true;
+    const voir = (elements: readonly ElementBoite[]) => {
+      if (actif) rappel(elements.some((e) => concerne(e, idMembre)));
+    };
+    const arreter = boite.surChangement(voir);
+    boite.elements().then(voir, (e: unknown) => log.warn('Envois en attente illisibles :', e));
+    return () => {
+      actif = false;
+      arreter();
+    };
+  }
+
   return {
     demarrer,
     obtenirIdMembre,
@@ -499,6 +515,7 @@ export function creerRegistre(
     rejoindreFamille,
     deposerEffacement,
     idUtilisateurCourant,
+    suivreEnvoisEnAttente,
     boite,
   };
 }
@@ -529,19 +546,8 @@ export function mettreAJourStatut(s: StatutMembre): Promise<void> {
 export function ecouterMembresFamille(
   code: string,
   listener: (membres: DocumentMembre[], etat: EtatListe) => void,
-  surErreur?: (e: unknown) => void,
 ): () => void {
-  return registre.ecouterMembresFamille(code, listener, surErreur);
-}
-
-/** Deletes the member's alert documents written by this device's anonymous user. */
-export function supprimerSignalementsMembre(idMembre: string): Promise<void> {
-  return registre.supprimerSignalementsMembre(idMembre);
-}
-
-/** Queues an alert document; failures are logged, never reported. */
-export function envoyerAlerte(a: AlerteMembre): Promise<void> {
-  return registre.envoyerAlerte(a);
+  return registre.ecouterMembresFamille(code, listener);
 }
 
 /**
@@ -580,18 +586,22 @@ export function idUtilisateurCourant(): Promise<string | null> {
   return registre.idUtilisateurCourant();
 }
 
+/** Whether a status or report of the member still waits in the app's outbox; returns its stop. */
+export function suivreEnvoisEnAttente(idMembre: string, rappel: (enAttente: boolean) => void): () => void {
+  return registre.suivreEnvoisEnAttente(idMembre, rappel);
+}
+
 /** How long joining waits to learn whether the code already has members. */
 const DELAI_VERIFICATION_MS = 3000;
 
 /**
  * Whether the family of `code` has a member other than this device, as far as the store
- * answers within `delaiMs`: 'inconnu' when it does not (no network), so the caller says
- * nothing it does not know.
+ * answers within `DELAI_VERIFICATION_MS`: 'inconnu' when it does not (no network), so the
+ * caller says nothing it does not know.
  */
 export function chercherAutresMembres(
   code: string,
   idMembre: string | null,
-  delaiMs = DELAI_VERIFICATION_MS,
 ): Promise<'trouve' | 'aucun' | 'inconnu'> {
   return new Promise((resolve) => {
     let fini = false;
@@ -603,7 +613,7 @@ export function chercherAutresMembres(
       arreter();
       resolve(r);
     };
-    const minuteur = setTimeout(() => finir('inconnu'), delaiMs);
+    const minuteur = setTimeout(() => finir('inconnu'), DELAI_VERIFICATION_MS);
     arreter = registre.ecouterMembresFamille(code, (membres, etat) => {
       if (membres.some((m) => m.id !== idMembre)) finir('trouve');
       else if (!etat.depuisCache) finir('aucun');
