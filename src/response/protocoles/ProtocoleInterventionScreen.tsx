@@ -162,9 +162,9 @@ export function ProtocoleInterventionScreen() {
           renderItem={({ item, index }) => (
             <BlocProtocole
               position={index}
-              titre={typeof item?.titre === 'string' ? item.titre : ''}
-              visible={item?.visible === true}
-              actions={Array.isArray(item?.actions) ? item.actions : []}
+              titre={item.titre}
+              visible={item.visible}
+              actions={item.actions}
               ouvert={ouverts.has(index)}
               onBasculer={toggleSection}
               onVisibilite={toggleVisibilite}
