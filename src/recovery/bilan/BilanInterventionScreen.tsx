@@ -66,10 +66,7 @@ export function BilanInterventionScreen() {
     const maintenant = new Date();
     const contenu: Omit<Bilan, 'id' | 'date'> = {
       situation,
-      reactions: textes.reactions,
-      difficultes: textes.difficultes,
-      lecons: textes.lecons,
-      ameliorations: textes.ameliorations,
+      ...textes,
       kitMisAJour,
       planMisAJour,
     };
@@ -123,7 +120,7 @@ export function BilanInterventionScreen() {
       <Bouton titre="Sauvegarder mon bilan" onPress={sauvegarderUneFois} style={styles.bouton} />
       <LienTexte texte="🗑 Tout effacer" onPress={toutSupprimer} />
       <TitreSection style={styles.titreHistorique}>🗂 Historique des bilans</TitreSection>
-      {historique.chargee && historique.liste.length === 0 ? (
+      {historique.liste.length === 0 ? (
         <Text style={styles.vide}>Aucun bilan enregistré pour le moment.</Text>
       ) : null}
     </View>
