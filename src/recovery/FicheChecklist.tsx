@@ -11,11 +11,10 @@ interface Props {
 /** A saved checklist in a history: "{type} — {date}" and each step with its tick. */
 export function FicheChecklist({ entree, onRetirer }: Props) {
   const titre = `${entree.type} — ${entree.date}`;
-  const taches = Array.isArray(entree.taches) ? entree.taches : [];
   const contenu = (
     <>
       <Text style={styles.titre}>{titre}</Text>
-      {taches.map((t, i) => (
+      {entree.taches.map((t, i) => (
         <Text key={`${t.id}-${i}`} style={styles.tache}>
           {t.fait ? '✅' : '⬜'} {t.label}
         </Text>

@@ -29,3 +29,8 @@ export function ajouterDate<T extends { id: string; date: string }>(
   );
   return [{ id: moment, date: moment, ...contenu } as T, ...liste];
 }
+
+/** The list without the record of that id. */
+export function sansId<T extends { id: string }>(liste: readonly T[], id: string): T[] {
+  return liste.filter((e) => e.id !== id);
+}

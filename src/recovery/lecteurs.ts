@@ -1,4 +1,4 @@
-import { estObjet, estTexte, lireTableau, type LecteurItem } from '../platform/lecteurs';
+import { estObjet, estTexte, lireTableau, texteOuNul, type LecteurItem } from '../platform/lecteurs';
 import type { Action } from './retour/actionsRetour';
 import type { Assureur } from './assurances/assurances';
 import type { Bilan } from './bilan/bilan';
@@ -14,8 +14,8 @@ import type { Suivi } from './suivis/suivis';
 
 /** A text field that may be missing; undefined when it is there with another type. */
 function texteFacultatif(v: unknown): string | undefined {
-  if (v === undefined || v === null) return '';
-  return typeof v === 'string' ? v : undefined;
+  const t = texteOuNul(v);
+  return t === null ? '' : t;
 }
 
 function booleenFacultatif(v: unknown): boolean | undefined {
@@ -69,11 +69,9 @@ export const lireEntreeChecklist: LecteurItem<EntreeChecklist> = (v, signaler) =
 
 export const lireAssureur: LecteurItem<Assureur> = (v) => {
   if (!estObjet(v) || !estTexte(v.nom) || !estTexte(v.site)) return null;
-  const tel = texteFacultatif(v.tel);
+  const tel = texteOuNul(v.tel);
   if (tel === undefined) return null;
-  return v.tel === undefined || v.tel === null
-    ? { nom: v.nom, site: v.site }
-    : { nom: v.nom, site: v.site, tel };
+  return tel === null ? { nom: v.nom, site: v.site } : { nom: v.nom, site: v.site, tel };
 };
 
 export const lireEvaluation: LecteurItem<EvaluationPcl> = (v, signaler) => {

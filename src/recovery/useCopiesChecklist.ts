@@ -1,9 +1,7 @@
-import { useAppuiUnique } from '../ui';
 import { confirmerSuppression } from '../ui/actions';
 import { historiqueAvecCopie, type EntreeChecklist, type Tache } from './checklist';
 import { lireEntreeChecklist } from './lecteurs';
-import { useListeStockee } from './useListeStockee';
-import { useMessageTransitoire } from './useMessageTransitoire';
+import { useHistorique } from './useHistorique';
 
 interface Options {
   /** log line of a failed or unreadable load */
@@ -21,19 +19,18 @@ export function useCopiesChecklist(
   enCours: { type: string; copie: () => Tache[] },
   { erreurChargement, messageSauvegarde }: Options,
 ) {
-  const historique = useListeStockee<EntreeChecklist>(cle, {
+  const { historique, message, enregistrer, retirer } = useHistorique<EntreeChecklist>(cle, {
     lireItem: lireEntreeChecklist,
     erreurChargement,
     erreurSauvegarde: 'Impossible de sauvegarder la checklist.',
+    messageSauvegarde,
   });
-  const [message, afficherMessage] = useMessageTransitoire();
 
-  const sauvegarder = useAppuiUnique(async () => {
+  const sauvegarder = () => {
     const type = enCours.type;
     const taches = enCours.copie();
-    const ok = await historique.modifier((liste) => historiqueAvecCopie(liste, type, taches));
-    if (ok) afficherMessage(messageSauvegarde);
-  });
+    enregistrer((liste) => historiqueAvecCopie(liste, type, taches));
+  };
 
   const effacerHistorique = () =>
     confirmerSuppression(
@@ -43,5 +40,5 @@ export function useCopiesChecklist(
       () => void historique.effacer(),
     );
 
-  return { historique, message, sauvegarder, effacerHistorique };
+  return { historique, message, sauvegarder, retirer, effacerHistorique };
 }

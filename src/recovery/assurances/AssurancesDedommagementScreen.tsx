@@ -30,7 +30,6 @@ export function AssurancesDedommagementScreen() {
   const checklist = useChecklist<TypeReclamation>(DEMARCHES_ASSURANCE, 'Habitation');
   const [nouvel, setNouvel] = useState(VIDE);
   const [edition, setEdition] = useState<{
-    position: number;
     origine: Assureur;
     valeurs: Required<Assureur>;
     erreur?: string;
@@ -85,7 +84,7 @@ export function AssurancesDedommagementScreen() {
   const ouvrirEdition = (position: number) => {
     const a = assureurs.courante()[position];
     if (!a) return;
-    setEdition({ position, origine: a, valeurs: { nom: a.nom ?? '', site: a.site ?? '', tel: a.tel ?? '' } });
+    setEdition({ origine: a, valeurs: { nom: a.nom, site: a.site, tel: a.tel ?? '' } });
   };
 
   const enregistrerEdition = () => {

@@ -1,16 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import {
-  Bouton,
-  Ecran,
-  couleurs,
-  ChampTexte,
-  useAppuiUnique,
-  EnTete,
-  espaces,
-  tailles,
-  TitreSection,
-} from '../../ui';
+import { Bouton, Ecran, couleurs, ChampTexte, EnTete, espaces, tailles, TitreSection } from '../../ui';
 import { confirmerSuppression } from '../../ui/actions';
 import { ListeDeroulante } from '../../ui/ListeDeroulante';
 import { ListeHistorique } from '../ListeHistorique';
@@ -21,8 +11,7 @@ import { InterrupteurOuiNon } from './InterrupteurOuiNon';
 import { lireBilan } from '../lecteurs';
 import { LienTexte } from '../LienTexte';
 import { MessageSauvegarde } from '../MessageSauvegarde';
-import { useListeStockee } from '../useListeStockee';
-import { useMessageTransitoire } from '../useMessageTransitoire';
+import { useHistorique } from '../useHistorique';
 
 const CHAMPS = [
   {
@@ -55,31 +44,22 @@ export function BilanInterventionScreen() {
   });
   const [kitMisAJour, setKitMisAJour] = useState(false);
   const [planMisAJour, setPlanMisAJour] = useState(false);
-  const [message, afficherMessage] = useMessageTransitoire();
-  const historique = useListeStockee<Bilan>(CLE_BILAN, {
+  const { historique, message, enregistrer, retirer } = useHistorique<Bilan>(CLE_BILAN, {
     lireItem: lireBilan,
     erreurChargement: 'Erreur chargement bilans :',
     erreurSauvegarde: 'Impossible de sauvegarder le bilan.',
+    messageSauvegarde: '💾 Bilan sauvegardé avec succès.',
   });
 
-  const sauvegarder = async () => {
+  const sauvegarder = () => {
     const maintenant = new Date();
     const contenu: Omit<Bilan, 'id' | 'date'> = {
       situation,
-      reactions: textes.reactions,
-      difficultes: textes.difficultes,
-      lecons: textes.lecons,
-      ameliorations: textes.ameliorations,
+      ...textes,
       kitMisAJour,
       planMisAJour,
     };
-    if (await historique.modifier((liste) => ajouterDate(liste, contenu, maintenant)))
-      afficherMessage('💾 Bilan sauvegardé avec succès.');
-  };
-  const sauvegarderUneFois = useAppuiUnique(sauvegarder);
-
-  const supprimer = (id: string) => {
-    void historique.modifier((liste) => liste.filter((b) => b.id !== id));
+    enregistrer((liste) => ajouterDate(liste, contenu, maintenant));
   };
 
   const toutSupprimer = () => {
@@ -120,10 +100,10 @@ export function BilanInterventionScreen() {
         onChange={setPlanMisAJour}
       />
       <MessageSauvegarde message={message} />
-      <Bouton titre="Sauvegarder mon bilan" onPress={sauvegarderUneFois} style={styles.bouton} />
+      <Bouton titre="Sauvegarder mon bilan" onPress={sauvegarder} style={styles.bouton} />
       <LienTexte texte="🗑 Tout effacer" onPress={toutSupprimer} />
       <TitreSection style={styles.titreHistorique}>🗂 Historique des bilans</TitreSection>
-      {historique.chargee && historique.liste.length === 0 ? (
+      {historique.liste.length === 0 ? (
         <Text style={styles.vide}>Aucun bilan enregistré pour le moment.</Text>
       ) : null}
     </View>
@@ -139,7 +119,7 @@ export function BilanInterventionScreen() {
       <ListeHistorique
         chargee={historique.chargee}
         liste={historique.liste}
-        rendu={(item) => <FicheBilan bilan={item} onSupprimer={() => supprimer(item.id)} />}
+        rendu={(item) => <FicheBilan bilan={item} onSupprimer={() => retirer(item.id)} />}
         entete={formulaire}
       />
     </Ecran>

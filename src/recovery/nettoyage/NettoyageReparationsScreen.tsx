@@ -12,7 +12,7 @@ import { useCopiesChecklist } from '../useCopiesChecklist';
 
 export function NettoyageReparationsScreen() {
   const checklist = useChecklist<TypeSinistre>(ETAPES_NETTOYAGE, 'Incendie');
-  const { historique, message, sauvegarder, effacerHistorique } = useCopiesChecklist(
+  const { historique, message, sauvegarder, retirer, effacerHistorique } = useCopiesChecklist(
     CLE_NETTOYAGE,
     checklist,
     {
@@ -26,10 +26,6 @@ export function NettoyageReparationsScreen() {
       { text: 'Annuler', style: 'cancel' },
       { text: 'Oui', onPress: () => checklist.reconstruire(checklist.type) },
     ]);
-  };
-
-  const supprimer = (id: string) => {
-    void historique.modifier((liste) => liste.filter((e) => e.id !== id));
   };
 
   const entete = (
@@ -60,7 +56,7 @@ export function NettoyageReparationsScreen() {
       <ListeHistorique
         chargee={historique.chargee}
         liste={historique.liste}
-        rendu={(item) => <FicheChecklist entree={item} onRetirer={() => supprimer(item.id)} />}
+        rendu={(item) => <FicheChecklist entree={item} onRetirer={() => retirer(item.id)} />}
         entete={entete}
       />
     </Ecran>

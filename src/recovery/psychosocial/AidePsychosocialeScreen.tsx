@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../../platform/dialogs';
 import { settings } from '../../platform/settings';
-import { Bouton, Ecran, couleurs, useAppuiUnique, EnTete, espaces, rayons, tailles, Choix } from '../../ui';
+import { Bouton, Ecran, couleurs, EnTete, espaces, rayons, tailles, Choix } from '../../ui';
 import { ListeHistorique } from '../ListeHistorique';
 import { FicheEvaluation } from './FicheEvaluation';
 import { DetailEvaluation } from './DetailEvaluation';
@@ -13,8 +13,7 @@ import { MessageSauvegarde } from '../MessageSauvegarde';
 import { CLE_AIDE_PSYCHOSOCIALE, calculerTotal, niveauPcl, type EvaluationPcl, type Reponses } from './pcl';
 import { QuestionPcl } from './QuestionPcl';
 import { CONSIGNE_PCL, FORMULAIRES_PCL, NOMS_FORMULAIRES, type NomFormulaire } from './questionsPcl';
-import { useListeStockee } from '../useListeStockee';
-import { useMessageTransitoire } from '../useMessageTransitoire';
+import { useHistorique } from '../useHistorique';
 
 const ERREUR_CHARGEMENT = 'Erreur chargement auto-évaluations :';
 
@@ -22,12 +21,12 @@ export function AidePsychosocialeScreen() {
   const [formulaire, setFormulaire] = useState<NomFormulaire>('PCL-5');
   const [reponses, setReponses] = useState<Reponses>({});
   const [choisie, setChoisie] = useState<EvaluationPcl | null>(null);
-  const [message, afficherMessage] = useMessageTransitoire();
   const liste = useRef<FlatList<EvaluationPcl>>(null);
-  const historique = useListeStockee<EvaluationPcl>(CLE_AIDE_PSYCHOSOCIALE, {
+  const { historique, message, enregistrer, retirer } = useHistorique<EvaluationPcl>(CLE_AIDE_PSYCHOSOCIALE, {
     lireItem: lireEvaluation,
     erreurChargement: ERREUR_CHARGEMENT,
     erreurSauvegarde: 'Impossible de sauvegarder le résultat.',
+    messageSauvegarde: '💾 Résultat sauvegardé',
   });
 
   const questions = FORMULAIRES_PCL[formulaire];
@@ -43,13 +42,11 @@ export function AidePsychosocialeScreen() {
     setReponses({});
   };
 
-  const sauvegarder = async () => {
+  const sauvegarder = () => {
     const instantane = { formulaire, reponses, total };
     const maintenant = new Date();
-    if (await historique.modifier((base) => ajouterDate(base, instantane, maintenant)))
-      afficherMessage('💾 Résultat sauvegardé');
+    enregistrer((base) => ajouterDate(base, instantane, maintenant));
   };
-  const sauvegarderUneFois = useAppuiUnique(sauvegarder);
 
   const remettreAZero = () => {
     showDialog('Confirmation', 'Remettre à zéro les réponses ?', [
@@ -60,7 +57,7 @@ export function AidePsychosocialeScreen() {
 
   const supprimer = (id: string) => {
     if (choisie?.id === id) setChoisie(null);
-    void historique.modifier((liste) => liste.filter((e) => e.id !== id));
+    retirer(id);
   };
 
   // The detail box sits below the history: bring it into view once it has been laid out.
@@ -103,7 +100,7 @@ export function AidePsychosocialeScreen() {
         <Text style={styles.interpretation}>{niveau.interpretation}</Text>
       </View>
       <MessageSauvegarde message={message} />
-      <Bouton titre="Sauvegarder mon score" onPress={sauvegarderUneFois} style={styles.bouton} />
+      <Bouton titre="Sauvegarder mon score" onPress={sauvegarder} style={styles.bouton} />
       <LienTexte texte="🗑 Remettre à zéro" onPress={remettreAZero} />
       <Text style={styles.avis}>⚠️ Ceci est un outil informatif...</Text>
       <Text style={styles.avisSuite}>

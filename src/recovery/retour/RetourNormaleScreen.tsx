@@ -8,7 +8,7 @@ import {
   type Action,
   type IdSection,
 } from './actionsRetour';
-import { idTempsUnique } from '../identifiants';
+import { idTempsUnique, sansId } from '../identifiants';
 import { lireAction } from '../lecteurs';
 import { LigneAction } from './LigneAction';
 import { statutActionSuivant } from '../statutsActionSuivi';
@@ -66,7 +66,7 @@ export function RetourNormaleScreen() {
   };
 
   const supprimerAction = (id: string) => {
-    void autre.modifier((liste) => liste.filter((a) => a.id !== id));
+    void autre.modifier((liste) => sansId(liste, id));
   };
 
   return (

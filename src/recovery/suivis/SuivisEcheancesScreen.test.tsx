@@ -316,6 +316,36 @@ describe('editing and deleting', () => {
     );
   });
 
+  it.each([
+    {
+      cas: 'a follow-up added above it',
+      autre: () => [suivi('Z', 'À faire', 'n-z'), ...trois],
+      attendus: ['Z', 'A', 'B modifié', 'C'],
+    },
+    {
+      cas: 'its status moved on',
+      autre: () => [trois[0], { ...trois[1], statut: 'À faire' }, trois[2]],
+      attendus: ['A', 'B modifié', 'C'],
+    },
+  ])(
+    'another tab writing while the form is open ($cas) leaves the edit on its own record',
+    async ({ autre, attendus }) => {
+      await ouvrir({ [CLE]: trois });
+      await fireEvent.press(screen.getByRole('button', { name: 'Modifier B' }));
+      await fireEvent.changeText(screen.getByPlaceholderText('Titre'), 'B modifié');
+      const ecrite = autre();
+      await act(async () => fakeStorage.writeFromOtherTab(CLE, ecrite));
+      await waitFor(() => expect(titres()).toEqual(ecrite.map((s) => s.titre)));
+      await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
+      await waitFor(() => expect(screen.queryByText('Nouveau suivi')).toBeNull());
+
+      const liste = fakeStorage.json(CLE) as { titre: string; notificationId: string }[];
+      expect(liste.map((s) => s.titre)).toEqual(attendus);
+      expect(liste.filter((s) => s.titre !== 'B modifié')).toEqual(ecrite.filter((s) => s.titre !== 'B'));
+      expect(fakeNotifications.cancelled).toEqual(['n-b']);
+    },
+  );
+
   it('a failed scheduling during an edit keeps the old reminder', async () => {
     await ouvrir({ [CLE]: trois });
     fakeNotifications.failScheduling();

@@ -69,7 +69,9 @@ export function SuivisEcheancesScreen() {
   const [date, setDate] = useState(() => new Date());
   const [selecteur, setSelecteur] = useState<SelecteurMoment | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
-  const [indexEdition, setIndexEdition] = useState<number | null>(null);
+  // The record being edited, held as it was when the form opened: another tab may add or remove
+  // follow-ups meanwhile, so a position taken then may point at another one by the time of saving.
+  const [origine, setOrigine] = useState<Suivi | null>(null);
   // A second tap while the first save awaits the platform must not schedule a second reminder.
   const { enCours: enregistrementEnCours, lancer: lancerEnregistrement } = useTacheUnique();
   const enregistrement = enregistrementEnCours !== null;
@@ -102,17 +104,15 @@ export function SuivisEcheancesScreen() {
     setDescription('');
     setDate(new Date());
     setSelecteur(null);
-    setIndexEdition(null);
+    setOrigine(null);
     setModalVisible(false);
     setAvertissement(null);
   }, []);
 
   /** Writes the form as a record holding `notificationId` ("" for a record without reminder). */
   const ecrireSuivi = async (notificationId: string) => {
-    const liste = suivis.courante();
-    const ancien = indexEdition === null ? undefined : liste[indexEdition];
     // Cancelled only once its replacement exists, so a failed scheduling loses no reminder.
-    if (ancien) await annulerNotification(ancien.notificationId);
+    if (origine) await annulerNotification(origine.notificationId);
     const suivi: Suivi = {
       titre,
       description,
@@ -121,9 +121,14 @@ export function SuivisEcheancesScreen() {
       notificationId,
     };
     await suivis.modifier((l) => {
-      if (!ancien) return [suivi, ...l];
-      // Deleted in another tab meanwhile: the edit is kept as a new follow-up.
-      const i = positionDe(l, ancien);
+      if (!origine) return [suivi, ...l];
+      // Changed in another tab meanwhile (its status moved on), it is still the one holding its
+      // reminder; deleted there, the edit is kept as a new follow-up.
+      const memeContenu = positionDe(l, origine);
+      const i =
+        memeContenu >= 0 || origine.notificationId === ''
+          ? memeContenu
+          : l.findIndex((s) => s.notificationId === origine.notificationId);
       return i < 0 ? [suivi, ...l] : l.map((s, j) => (j === i ? suivi : s));
     });
     resetFormulaire();
@@ -194,10 +199,10 @@ export function SuivisEcheancesScreen() {
   const ouvrirEdition = (position: number) => {
     const s = suivis.courante()[position];
     if (!s) return;
-    setTitre(s.titre ?? '');
-    setDescription(s.description ?? '');
+    setTitre(s.titre);
+    setDescription(s.description);
     setDate(dateDe(s.date));
-    setIndexEdition(position);
+    setOrigine(s);
     setModalVisible(true);
   };
 

@@ -18,35 +18,34 @@ export function BoiteStatut() {
   const [statut, setStatut] = useState<StatutCommunication>(EN_LECTURE);
   const monte = useRef(true);
 
-  const actualiser = useCallback(async () => {
-    setStatut(EN_LECTURE);
+  const lire = useCallback(async () => {
     const lu = await lireStatutCommunication();
     if (monte.current) setStatut(lu);
   }, []);
 
+  const actualiser = () => {
+    setStatut(EN_LECTURE);
+    void lire();
+  };
+
   useEffect(() => {
     monte.current = true;
-    lireStatutCommunication().then((lu) => {
-      if (monte.current) setStatut(lu);
-    });
+    void lire();
     return () => {
       monte.current = false;
     };
-  }, []);
+  }, [lire]);
+
+  const lignes = lignesStatut(statut);
 
   return (
     <View>
-      <View
-        style={styles.boite}
-        accessible
-        accessibilityLabel={lignesStatut(statut).join('. ')}
-        testID="statut-com"
-      >
-        {lignesStatut(statut).map((l, i) => (
+      <View style={styles.boite} accessible accessibilityLabel={lignes.join('. ')} testID="statut-com">
+        {lignes.map((l, i) => (
           <LigneTexte key={i}>{l}</LigneTexte>
         ))}
       </View>
-      <BoutonTexte icone="refresh-cw" label="Actualiser le statut" onPress={() => void actualiser()} />
+      <BoutonTexte icone="refresh-cw" label="Actualiser le statut" onPress={actualiser} />
     </View>
   );
 }

@@ -9,7 +9,7 @@ import {
 import { log } from '../../platform/log';
 import { dateHeureLocale } from '../../ui/dates';
 import { useValeurStockee } from '../../platform/useValeurStockee';
-import { Bouton, couleurs, espaces } from '../../ui';
+import { Bouton, couleurs, espaces, useTacheUnique } from '../../ui';
 import { ouvrirLien } from '../../ui/actions';
 import { ChoixContact } from './ChoixContact';
 import { CLE_DERNIER_TEST, MESSAGE_ALERTE_CONTACT, lienSms, numeroPourSms } from './communication';
@@ -27,7 +27,7 @@ const texteDuTest = (v: string | null) => v ?? '';
 export function OngletStrategie() {
   const [contact, setContact] = useState<DeviceContact | null>(null);
   const [aChoisir, setAChoisir] = useState<DeviceContact[] | null>(null);
-  const [lectureContacts, setLectureContacts] = useState(false);
+  const { enCours, lancer } = useTacheUnique();
   const test = useValeurStockee<string | null>(CLE_DERNIER_TEST, {
     lire: lireDernierTest,
     ecrire: texteDuTest,
@@ -50,18 +50,16 @@ export function OngletStrategie() {
       showDialog('Contacts indisponibles', CONTACTS_WEB);
       return;
     }
-    if (lectureContacts) return;
-    setLectureContacts(true);
-    try {
-      if ((await requestContactsPermission()) !== 'granted') return;
-      const avecNumero = (await getContactsWithPhones()).filter((c) => c.phoneNumbers.length > 0);
-      // Whoever happens to come first in the address book is not the user's choice.
-      if (monte.current && avecNumero.length > 0) setAChoisir(avecNumero);
-    } catch (e) {
-      log.warn('Lecture des contacts impossible', e);
-    } finally {
-      if (monte.current) setLectureContacts(false);
-    }
+    await lancer(true, async () => {
+      try {
+        if ((await requestContactsPermission()) !== 'granted') return;
+        const avecNumero = (await getContactsWithPhones()).filter((c) => c.phoneNumbers.length > 0);
+        // Whoever happens to come first in the address book is not the user's choice.
+        if (monte.current && avecNumero.length > 0) setAChoisir(avecNumero);
+      } catch (e) {
+        log.warn('Lecture des contacts impossible', e);
+      }
+    });
   };
 
   const envoyerAlerte = () => {
@@ -100,7 +98,7 @@ export function OngletStrategie() {
 
       <SectionOnglet titre="📞 Contact d’urgence">
         <Bouton titre="Sélectionner un contact" onPress={() => void choisirContact()} />
-        {lectureContacts ? (
+        {enCours !== null ? (
           <View style={styles.lecture}>
             <ActivityIndicator color={couleurs.primaire} accessibilityLabel="Lecture des contacts" />
           </View>

@@ -4,7 +4,7 @@ export const CLE_HISTORIQUE_APPELS = '@historique_appels';
 
 export interface NumeroUrgence {
   nom: string;
-  /** shown and dialled exactly as written, words and spaces included */
+  /** shown exactly as written, words and spaces included; only the numbers found in it are dialled */
   numero: string;
   details: string;
 }

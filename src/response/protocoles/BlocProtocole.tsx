@@ -2,13 +2,14 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CIBLE_MIN, Interrupteur, couleurs, espaces, tailles, stylesFiche, etatOuvert } from '../../ui';
+import type { ActionProtocole } from './contenu';
 import { actionAffichee } from './protocoles';
 
 interface Props {
   position: number;
   titre: string;
   visible: boolean;
-  actions: readonly unknown[];
+  actions: readonly ActionProtocole[];
   ouvert: boolean;
   onBasculer: (position: number) => void;
   onVisibilite: (position: number) => void;
@@ -76,7 +77,6 @@ function BlocProtocoleBase({
         <View style={styles.actions}>
           {actions.map((a, i) => {
             const action = actionAffichee(a);
-            if (!action) return null;
             if (action.type === 'texte')
               return (
                 <Text key={i} style={styles.ligne}>

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { positionDe } from '../../platform/lecteurs';
 import { useValeurStockee } from '../../platform/useValeurStockee';
-import { Chargement, Ecran, couleurs, EnTete, espaces } from '../../ui';
+import { Chargement, Ecran, couleurs, EnTete, espaces, useTacheUnique } from '../../ui';
 import { confirmerSuppression, ouvrirLien } from '../../ui/actions';
 import { BlocProtocole } from './BlocProtocole';
 import { BoutonTexte } from '../BoutonTexte';
@@ -46,7 +46,7 @@ export function ProtocoleInterventionScreen() {
   const [titre, setTitre] = useState('');
   const [actions, setActions] = useState('');
   const [erreurFormulaire, setErreurFormulaire] = useState<string | null>(null);
-  const [ajoutEnCours, setAjoutEnCours] = useState(false);
+  const { enCours, lancer } = useTacheUnique();
 
   const changer = useCallback(
     (changement: (liste: Protocole[]) => Protocole[]) => void modifier(changement),
@@ -102,23 +102,22 @@ export function ProtocoleInterventionScreen() {
   }, [changer]);
 
   const ajouterProtocole = useCallback(async () => {
-    if (ajoutEnCours) return;
     const nouveau = construireProtocole(titre, actions, Date.now());
     if (!nouveau) return;
-    setAjoutEnCours(true);
-    setErreurFormulaire(null);
-    // Kept on screen, the unsaved protocol would be added a second time by the next "Ajouter":
-    // it goes back into the form instead, where its text is kept for another try.
-    const ok = await modifier((l) => [...l, nouveau], { annulerSiEchec: true, silencieux: true });
-    setAjoutEnCours(false);
-    if (ok) {
-      setFormulaireOuvert(false);
-      setTitre('');
-      setActions('');
-      return;
-    }
-    setErreurFormulaire('Le protocole n’a pas pu être enregistré. Réessayez.');
-  }, [actions, ajoutEnCours, modifier, titre]);
+    await lancer(true, async () => {
+      setErreurFormulaire(null);
+      // Kept on screen, the unsaved protocol would be added a second time by the next "Ajouter":
+      // it goes back into the form instead, where its text is kept for another try.
+      const ok = await modifier((l) => [...l, nouveau], { annulerSiEchec: true, silencieux: true });
+      if (ok) {
+        setFormulaireOuvert(false);
+        setTitre('');
+        setActions('');
+        return;
+      }
+      setErreurFormulaire('Le protocole n’a pas pu être enregistré. Réessayez.');
+    });
+  }, [actions, lancer, modifier, titre]);
 
   const entete = (
     <View>
@@ -163,9 +162,9 @@ export function ProtocoleInterventionScreen() {
           renderItem={({ item, index }) => (
             <BlocProtocole
               position={index}
-              titre={typeof item?.titre === 'string' ? item.titre : ''}
-              visible={item?.visible === true}
-              actions={Array.isArray(item?.actions) ? item.actions : []}
+              titre={item.titre}
+              visible={item.visible}
+              actions={item.actions}
               ouvert={ouverts.has(index)}
               onBasculer={toggleSection}
               onVisibilite={toggleVisibilite}
@@ -180,7 +179,7 @@ export function ProtocoleInterventionScreen() {
         titre={titre}
         actions={actions}
         erreur={erreurFormulaire}
-        enCours={ajoutEnCours}
+        enCours={enCours !== null}
         onTitre={setTitre}
         onActions={setActions}
         onAnnuler={() => setFormulaireOuvert(false)}

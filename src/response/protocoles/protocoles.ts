@@ -1,4 +1,4 @@
-import { PROTOCOLES_PAR_DEFAUT, type LienProtocole, type Protocole } from './contenu';
+import { PROTOCOLES_PAR_DEFAUT, type ActionProtocole, type Protocole } from './contenu';
 
 export const CLE_PROTOCOLES = 'protocoles_utilisateur';
 
@@ -10,16 +10,13 @@ export function protocolesParDefaut(): Protocole[] {
   }));
 }
 
-/** An action as it may be drawn: a text, a link, or nothing for anything else. */
+/** An action as it is drawn: a line of text or a link. */
 type ActionAffichee = { type: 'texte'; texte: string } | { type: 'lien'; label: string; url: string };
 
-export function actionAffichee(action: unknown): ActionAffichee | null {
-  if (typeof action === 'string') return { type: 'texte', texte: action };
-  if (action && typeof action === 'object' && typeof (action as LienProtocole).url === 'string') {
-    const { label, url } = action as LienProtocole;
-    return { type: 'lien', label: typeof label === 'string' ? label : url, url };
-  }
-  return null;
+export function actionAffichee(action: ActionProtocole): ActionAffichee {
+  return typeof action === 'string'
+    ? { type: 'texte', texte: action }
+    : { type: 'lien', label: action.label, url: action.url };
 }
 
 /** The non-blank lines of the form's actions field, each kept as typed. */

@@ -9,7 +9,6 @@ export function cleGroupe(kitId: string, position: number): string {
 
 /** A copy of the ticks with that item flipped; an item never touched counts as unticked. */
 export function basculerCoche(coches: Coches, kitId: string, texte: string): Coches {
-  const kit = coches[kitId];
-  const actuel = kit && typeof kit === 'object' ? kit : {};
+  const actuel = coches[kitId] ?? {};
   return { ...coches, [kitId]: { ...actuel, [texte]: actuel[texte] !== true } };
 }
