@@ -229,3 +229,42 @@ test('deadline follow-ups: one is saved on the web with a chosen day and time, t
   await expect(page.getByText('Aucun suivi enregistré')).toBeVisible();
   expect(await lireStockage(page, '@mes_suivis_echeances')).toBe('[]');
 });
+
+test('deadline follow-ups: Escape on the error dialog over the form closes the dialog only', async ({
+  page,
+  baseUrl,
+}) => {
+  // A browser that refuses the reminder's long timer makes the scheduling fail while the form
+  // is open; the reminder's delay is the only one that reaches the timer ceiling.
+  await page.addInitScript(() => {
+    const natif = window.setTimeout;
+    window.setTimeout = ((rappel: TimerHandler, delai?: number, ...args: unknown[]) => {
+      if (typeof delai === 'number' && delai >= 2 ** 31 - 1) throw new Error('Minuterie refusée');
+      return natif(rappel, delai, ...args);
+    }) as typeof window.setTimeout;
+  });
+  await ouvrirAvec(page, baseUrl, 'suivis-echeances');
+  await page.getByRole('button', { name: '➕ Ajouter un suivi' }).click();
+  await page.getByPlaceholder('Titre').fill('Rappeler l’expert en sinistre');
+  await page.getByPlaceholder('Description').fill('Dossier 2025-118');
+  await page.getByRole('button', { name: /^Date : / }).click();
+  const jour = page.getByLabel('Choisir la date');
+  await jour.fill('2031-04-09');
+  await jour.blur();
+  // A person types for longer than the sheet takes to fade in; until then the browser's
+  // modals do not know the sheet is open, and the dialog would not stack above it.
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  await page.getByRole('button', { name: '💾 Sauvegarder' }).click();
+  const dialogue = page.getByRole('alertdialog');
+  await expect(
+    dialogue.getByText('Impossible de programmer le rappel de ce suivi.', { exact: false }),
+  ).toBeVisible();
+
+  // Held as long as a person holds a key: the press and the release must close one thing only.
+  await page.keyboard.press('Escape', { delay: 100 });
+  await expect(dialogue).toHaveCount(0);
+  await expect(page.getByText('Nouveau suivi')).toBeVisible();
+  await expect(page.getByPlaceholder('Titre')).toHaveValue('Rappeler l’expert en sinistre');
+  await expect(page.getByPlaceholder('Description')).toHaveValue('Dossier 2025-118');
+  expect(await lireStockage(page, '@mes_suivis_echeances')).toBeNull();
+});

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Exports the Android and iOS bundles (Hermes bytecode) into a temporary folder and prints
-// their sizes, raw and gzipped: a phone build's JavaScript must keep building, offline.
+// their sizes, raw and gzipped as the budgets count them: a phone build's JavaScript must keep
+// building, offline.
 //
 //   node scripts/export-native.mjs [--keep]
 
@@ -9,8 +10,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import zlib from 'node:zlib';
 import { ELAGAGE } from './export-web.mjs';
+import { bundlesHermes } from './tailles.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sortie = fs.mkdtempSync(path.join(os.tmpdir(), 'abrivel-native-'));
@@ -38,15 +39,10 @@ try {
     },
   );
   for (const plateforme of ['android', 'ios']) {
-    const dossier = path.join(sortie, '_expo/static/js', plateforme);
-    const bundles = fs.readdirSync(dossier).filter((f) => f.endsWith('.hbc'));
+    const bundles = bundlesHermes(sortie, plateforme);
     if (bundles.length === 0) throw new Error(`aucun bundle Hermes pour ${plateforme}`);
-    for (const f of bundles) {
-      const octets = fs.readFileSync(path.join(dossier, f));
-      console.log(
-        `${plateforme.padEnd(8)} ${f}: ${ko(octets.length)}, ${ko(zlib.gzipSync(octets).length)} gzip`,
-      );
-    }
+    for (const b of bundles)
+      console.log(`${plateforme.padEnd(8)} ${b.nom}: ${ko(b.brut)}, ${ko(b.gzip)} gzip`);
   }
   console.log(`Bundles des téléphones exportés en ${((Date.now() - debut) / 1000).toFixed(0)} s.`);
 } finally {

@@ -51,24 +51,12 @@ function writePng(file, svg, width) {
   writeFile(file, renderPng(svg, width));
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
 function pngChunk(type, data) {
   const len = Buffer.alloc(4);
   len.writeUInt32BE(data.length);
   const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
   const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
+  crc.writeUInt32BE(zlib.crc32(body));
   return Buffer.concat([len, body, crc]);
 }
 
@@ -338,13 +326,14 @@ function markSvg(size, color) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">${markElements('m', color)}</svg>`;
 }
 
-// App icon: white mark on a #004D5C rounded square.
+// App icon: white mark on a #004D5C square, its corners rounded by `radius` (of 100).
 // The favicon uses a larger mark so it stays legible at 48 px.
-function appIconSvg(size, scale = 0.66) {
+function appIconSvg(size, scale = 0.66, radius = 22) {
   const off = (100 - 100 * scale) / 2;
+  const corners = radius > 0 ? ` rx="${radius}" ry="${radius}"` : '';
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">` +
-    `<rect x="0" y="0" width="100" height="100" rx="22" ry="22" fill="${TEAL}"/>` +
+    `<rect x="0" y="0" width="100" height="100"${corners} fill="${TEAL}"/>` +
     `<g transform="translate(${fmt(off)} ${fmt(off + 1)}) scale(${scale})">${markElements('m', WHITE)}</g>` +
     `</svg>`
   );
@@ -361,18 +350,6 @@ function generateLogos() {
 // 4b. Phone build images
 // ---------------------------------------------------------------------------
 
-// iOS masks the corners itself and the App Store refuses any transparency: a full square.
-function iosIconSvg(size) {
-  const scale = 0.66;
-  const off = (100 - 100 * scale) / 2;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">` +
-    `<rect x="0" y="0" width="100" height="100" fill="${TEAL}"/>` +
-    `<g transform="translate(${fmt(off)} ${fmt(off + 1)}) scale(${scale})">${markElements('m', WHITE)}</g>` +
-    `</svg>`
-  );
-}
-
 // Android crops an adaptive icon to a shape that only surely keeps the middle 66 %: the mark
 // stays inside it, on a transparent layer over the background colour of app.config.ts.
 function adaptiveSvg(size, color) {
@@ -386,9 +363,12 @@ function adaptiveSvg(size, color) {
 }
 
 function generatePhoneImages() {
-  writeOpaquePng(path.join(ASSETS, 'icon-ios.png'), iosIconSvg(1024), 1024, TEAL);
-  writePng(path.join(ASSETS, 'adaptive-icon.png'), adaptiveSvg(1024, WHITE), 1024);
-  writePng(path.join(ASSETS, 'adaptive-icon-monochrome.png'), adaptiveSvg(1024, WHITE), 1024);
+  // iOS masks the corners itself and the App Store refuses any transparency: a full square.
+  writeOpaquePng(path.join(ASSETS, 'icon-ios.png'), appIconSvg(1024, 0.66, 0), 1024, TEAL);
+  // The monochrome layer is the same white mark: the system tints it.
+  const adaptive = renderPng(adaptiveSvg(1024, WHITE), 1024);
+  writeFile(path.join(ASSETS, 'adaptive-icon.png'), adaptive);
+  writeFile(path.join(ASSETS, 'adaptive-icon-monochrome.png'), adaptive);
   // Status-bar icons are drawn from the alpha channel only: white on transparent, tinted by
   // the system with the primary colour.
   writePng(path.join(ASSETS, 'notification-icon.png'), markSvg(96, WHITE), 96);

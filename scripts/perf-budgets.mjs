@@ -8,25 +8,17 @@
 // - a heavy screen may not be both over 100 ms from tap to render and over twice the trivial one.
 // Exits with 1 when a budget is missed. Every figure is printed, the blank app's beside it.
 import { spawnSync } from 'node:child_process';
-import {
-  copyFileSync,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-} from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir, userInfo } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { ELAGAGE, exportWeb } from './export-web.mjs';
 import { ARGS_CHROMIUM, cheminChromium } from './chromium.mjs';
 import { startStaticServer } from './static-server.mjs';
+import { bundlesHermes, taille } from './tailles.mjs';
 
 const RACINE = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RATIO_JS_MAX = 2;
@@ -100,17 +92,15 @@ function exporter(cwd, plateforme, sortie, env = {}) {
 
 /** The Hermes bytecode bundle of an Android export, raw and gzipped. */
 function bundleHermes(sortie) {
-  const dir = join(sortie, '_expo', 'static', 'js', 'android');
-  const f = readdirSync(dir).find((n) => n.endsWith('.hbc'));
-  if (!f) throw new Error(`aucun bundle Hermes dans ${dir}`);
-  const contenu = readFileSync(join(dir, f));
-  return { brut: contenu.length, gzip: gzipSync(contenu, { level: 9 }).length, contenu };
+  const [bundle] = bundlesHermes(sortie, 'android');
+  if (!bundle)
+    throw new Error(`aucun bundle Hermes dans ${join(sortie, '_expo', 'static', 'js', 'android')}`);
+  return bundle;
 }
 
 /** Size of a build's file as a static host sends it: gzip at level 9. */
 function tailleGzip(dist, chemin) {
-  const contenu = readFileSync(join(dist, chemin.replace(/^\//, '')));
-  return { brut: contenu.length, gzip: gzipSync(contenu, { level: 9 }).length };
+  return taille(readFileSync(join(dist, chemin.replace(/^\//, ''))));
 }
 
 /**

@@ -48,12 +48,12 @@ export function encodagesAcceptes(accept = '') {
   return ['br', 'gzip'].filter(ok);
 }
 
-export function startStaticServer(root, port = 0, host = '127.0.0.1') {
+export async function startStaticServer(root, port = 0, host = '127.0.0.1') {
   const base = resolve(root);
   // Each file is read and compressed once per server: a build never changes under a server.
-  // Brotli at its best quality takes seconds for a large bundle, so, as a host that publishes
-  // precompressed files, the server prepares it in the background from the start and answers
-  // with gzip until it is ready.
+  // As a host that publishes precompressed files, brotli at its best quality is done before the
+  // server answers (under a second for the app's build): a benchmark never runs beside it, and
+  // every request that accepts brotli gets it, the first as the last.
   const cache = new Map();
   const entree = (file) => {
     let e = cache.get(file);
@@ -63,21 +63,24 @@ export function startStaticServer(root, port = 0, host = '127.0.0.1') {
     }
     return e;
   };
-  const preparerBrotli = (file) => {
+  const preparerBrotli = async (file) => {
     const e = entree(file);
-    e.enCours ??= brotli(e.brut, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).then(
-      (b) => (e.br = b),
-      () => undefined,
-    );
+    try {
+      e.br = await brotli(e.brut, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } });
+    } catch {
+      // served with gzip instead
+    }
   };
+  const compressibles = [];
   const parcourir = (dir) => {
     for (const n of readdirSync(dir, { withFileTypes: true })) {
       const f = join(dir, n.name);
       if (n.isDirectory()) parcourir(f);
-      else if (COMPRESSIBLES.has(extname(n.name))) preparerBrotli(f);
+      else if (COMPRESSIBLES.has(extname(n.name))) compressibles.push(f);
     }
   };
   if (existsSync(base)) parcourir(base);
+  await Promise.all(compressibles.map(preparerBrotli));
   const contenu = (file, acceptes) => {
     const e = entree(file);
     if (acceptes.includes('br') && e.br) return { corps: e.br, encodage: 'br' };

@@ -3,7 +3,7 @@ const { mkdtempSync, mkdirSync, writeFileSync, rmSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 const http = require('node:http');
-const { gunzipSync } = require('node:zlib');
+const { brotliDecompressSync, gunzipSync } = require('node:zlib');
 const { encodagesAcceptes, startStaticServer } = require('./static-server.mjs');
 
 // A build as the export leaves it: a page, a hashed bundle and a file without a hash.
@@ -28,10 +28,10 @@ afterAll(() => {
 });
 
 // node's own client: the test environment's fetch is the app's, not a browser's.
-const demander = (chemin, encodage = 'gzip') =>
+const demander = (chemin, encodage = 'gzip', adresse = url) =>
   new Promise((ok, ko) =>
     http
-      .get(`${url}${chemin}`, { headers: { 'Accept-Encoding': encodage } }, (res) => {
+      .get(`${adresse}${chemin}`, { headers: { 'Accept-Encoding': encodage } }, (res) => {
         const morceaux = [];
         res.on('data', (m) => morceaux.push(m));
         res.on('end', () =>
@@ -58,6 +58,21 @@ describe('static server', () => {
     expect(r.headers['content-encoding']).toBe('gzip');
     expect(r.headers.vary).toBe('Accept-Encoding');
     expect(gunzipSync(r.corps).toString()).toBe('console.log("abrivel");'.repeat(200));
+  });
+
+  it('answers brotli from the first request on, even for a bundle that takes long to compress', async () => {
+    const gros = mkdtempSync(join(tmpdir(), 'abrivel-serveur-gros-'));
+    const texte = Array.from({ length: 20_000 }, (_, i) => `const v${i} = ${(i * 7919) % 10007};`).join('\n');
+    writeFileSync(join(gros, 'gros.js'), texte);
+    const { server, url: adresse } = await startStaticServer(gros, 0);
+    try {
+      const r = await demander('/gros.js', 'br, gzip', adresse);
+      expect(r.headers['content-encoding']).toBe('br');
+      expect(brotliDecompressSync(r.corps).toString()).toBe(texte);
+    } finally {
+      server.close();
+      rmSync(gros, { recursive: true, force: true });
+    }
   });
 
   it('sends the file as is to a client that asks for no compression', async () => {

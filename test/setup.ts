@@ -36,12 +36,7 @@ jest.mock('expo-audio', () => ({
   }),
   useAudioPlayer: () => ({ play: jest.fn(), pause: jest.fn(), remove: jest.fn(), seekTo: jest.fn() }),
 }));
-jest.mock('react-native-maps', () => {
-  const { View } = require('react-native');
-  const MapView = (props: object) => require('react').createElement(View, { ...props, testID: 'map' });
-  const Marker = (props: object) => require('react').createElement(View, { ...props, testID: 'map-marker' });
-  return { __esModule: true, default: MapView, Marker };
-});
+jest.mock('react-native-maps', () => require('./carteFactice'));
 
 import { resetFakes } from './fakes';
 

@@ -9,12 +9,7 @@ jest.mock('expo-audio', () => ({
   })),
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
-jest.mock('react-native-maps', () => {
-  const { View } = require('react-native');
-  const MapView = (props: object) => require('react').createElement(View, { ...props, testID: 'map' });
-  const Marker = (props: object) => require('react').createElement(View, { ...props, testID: 'map-marker' });
-  return { __esModule: true, default: MapView, Marker };
-});
+jest.mock('react-native-maps', () => require('./carteFactice'));
 
 // jest-expo mocks the notification modules of iOS only; Android's channel managers are declared
 // here with the shape of their native methods, so expo-notifications loads as in an Android build.

@@ -20,22 +20,20 @@ export function DialogHost() {
     if (!current) return;
     const el = boxRef.current as unknown as HTMLElement | null;
     el?.focus?.();
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape') return;
-      e.preventDefault();
-      // Escape answers like the cancel button (or the only one), and leaves a choice open.
-      const annuler = reponseAuRenvoi(current);
-      if (annuler) repondre(current, annuler);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
   }, [current]);
 
   if (!current) return null;
+  // Escape answers like the cancel button (or the only one), and leaves a choice open.
+  const annuler = reponseAuRenvoi(current);
+  const fermer = () => {
+    if (annuler) repondre(current, annuler);
+  };
   // A modal of its own: a dialog raised while a form sheet is open must stack above that sheet
-  // and take its focus trap, or it would be drawn underneath and unreachable by keyboard.
+  // and take its focus trap, or it would be drawn underneath and unreachable by keyboard. Its
+  // Escape goes through the modal too, which hands it to the topmost modal only, so the sheet
+  // beneath keeps what was typed in it.
   return (
-    <Modal transparent visible animationType="none">
+    <Modal transparent visible animationType="none" onRequestClose={fermer}>
       <View style={fondDialogue}>
         <DialogBox request={current} boxRef={boxRef} onAnswer={(b) => repondre(current, b)} />
       </View>

@@ -11,3 +11,23 @@ export async function hasMobileConnection(): Promise<boolean | null> {
   if (s.isConnected === null) return null;
   return s.isConnected === true;
 }
+
+/**
+ * Calls `rappel` each time the connection comes back (known lost, then known present), for as
+ * long as the returned function has not been called. A state the platform cannot tell is no
+ * change either way.
+ */
+export function surRetourReseau(rappel: () => void): () => void {
+  let actif = true;
+  let avant: boolean | null = null;
+  const desabonner = NetInfo.addEventListener((s) => {
+    // The first state may arrive after the unsubscription, from a fetch already under way.
+    if (!actif || s.isConnected === null) return;
+    if (s.isConnected && avant === false) rappel();
+    avant = s.isConnected;
+  });
+  return () => {
+    actif = false;
+    desabonner();
+  };
+}

@@ -1,3 +1,4 @@
+import { estObjet, estTexte, lecteurListe } from './lecteurs';
 import { log } from './log';
 import { disponibiliteRappel, exigerRappelFutur, type ReminderAvailability } from './notificationRules';
 import type { NotificationContent, PermissionState } from './serviceTypes';
@@ -82,16 +83,21 @@ function stockage(): Storage | null {
   }
 }
 
+/** A kept reminder needs its identifier, its time and its title; one without is left out. */
+const lireRappels = lecteurListe<RappelWeb>((r) =>
+  estObjet(r) && estTexte(r.id) && estTexte(r.date) && estObjet(r.content) && estTexte(r.content.title)
+    ? (r as unknown as RappelWeb)
+    : null,
+);
+
 function lire(): RappelWeb[] {
   try {
     const brut = stockage()?.getItem(CLE_RAPPELS_WEB);
-    const liste: unknown = brut ? JSON.parse(brut) : [];
-    return Array.isArray(liste)
-      ? liste.filter(
-          (r): r is RappelWeb =>
-            typeof r?.id === 'string' && typeof r?.date === 'string' && typeof r?.content?.title === 'string',
-        )
-      : [];
+    if (!brut) return [];
+    const lecture = lireRappels(brut);
+    if (lecture) return lecture.valeur;
+    log.warn('Rappels du navigateur illisibles :', new Error(`Valeur illisible sous ${CLE_RAPPELS_WEB}`));
+    return [];
   } catch (e) {
     log.warn('Rappels du navigateur illisibles :', e);
     return [];

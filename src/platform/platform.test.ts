@@ -2,6 +2,19 @@
 const storage = jest.requireActual<typeof import('./storage')>('./storage');
 const links = jest.requireActual<typeof import('./links')>('./links');
 const keyQueue = jest.requireActual<typeof import('./keyQueue')>('./keyQueue');
+const network = jest.requireActual<typeof import('./network')>('./network');
+
+// The platform's connection events, sent by each test.
+type EcouteReseau = (s: { isConnected: boolean | null }) => void;
+const mockEcoutesReseau: EcouteReseau[] = [];
+const mockDesabonnerReseau = jest.fn();
+jest.mock('@react-native-community/netinfo', () => ({
+  fetch: jest.fn(),
+  addEventListener: (ecoute: EcouteReseau) => {
+    mockEcoutesReseau.push(ecoute);
+    return mockDesabonnerReseau;
+  },
+}));
 
 describe('storage', () => {
   it('racing read-modify-writes of one list keep every entry', async () => {
@@ -60,4 +73,34 @@ describe('link opener', () => {
       await expect(links.openUrl(url)).rejects.toThrow('Lien refusé');
     },
   );
+});
+
+describe('the connection coming back', () => {
+  beforeEach(() => {
+    mockEcoutesReseau.length = 0;
+    mockDesabonnerReseau.mockClear();
+  });
+
+  it.each<[string, (boolean | null)[], number]>([
+    ['lost, then back', [false, true], 1],
+    ['connected from the start', [true, true], 0],
+    ['an unknown state between', [false, null, true], 1],
+    ['unknown, then connected', [null, true], 0],
+    ['lost and back twice', [true, false, true, false, true], 2],
+  ])('%s', (_, etats, rappels) => {
+    const rappel = jest.fn();
+    network.surRetourReseau(rappel);
+    for (const isConnected of etats) mockEcoutesReseau[0]!({ isConnected });
+    expect(rappel).toHaveBeenCalledTimes(rappels);
+  });
+
+  it('says nothing once unsubscribed, even from a state already on its way', () => {
+    const rappel = jest.fn();
+    const arreter = network.surRetourReseau(rappel);
+    mockEcoutesReseau[0]!({ isConnected: false });
+    arreter();
+    mockEcoutesReseau[0]!({ isConnected: true });
+    expect(rappel).not.toHaveBeenCalled();
+    expect(mockDesabonnerReseau).toHaveBeenCalledTimes(1);
+  });
 });

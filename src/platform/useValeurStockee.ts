@@ -25,8 +25,6 @@ export interface OptionsValeurStockee<T> {
   logSauvegarde?: string;
   /** false: a failed write is only logged (a value the user never sees) */
   dialogueSauvegarde?: boolean;
-  /** the key is read once this is true (true unless given) */
-  actif?: boolean;
 }
 
 export interface OptionsChangement {
@@ -68,7 +66,6 @@ type Changement<T> = { appliquer: (v: T) => T; efface: boolean };
 export function useValeurStockee<T>(cle: string, options: OptionsValeurStockee<T>): ValeurStockee<T> {
   const opts = useRef(options);
   opts.current = options;
-  const actif = options.actif ?? true;
 
   const etat = useRef<{
     /** the value as last read from or written to the store */
@@ -137,7 +134,6 @@ export function useValeurStockee<T>(cle: string, options: OptionsValeurStockee<T
   }, []);
 
   useEffect(() => {
-    if (!actif) return;
     let vivant = true;
     void enFile(async () => {
       const s = etat.current!;
@@ -173,7 +169,7 @@ export function useValeurStockee<T>(cle: string, options: OptionsValeurStockee<T
     return () => {
       vivant = false;
     };
-  }, [actif, cle, ecrire, enFile, interpreter, lireTexte, montrer]);
+  }, [cle, ecrire, enFile, interpreter, lireTexte, montrer]);
 
   // Another tab's write is only a signal: the store is read again in turn, so what is shown is
   // what the store holds once this tab's own writes are done.

@@ -15,14 +15,14 @@ function estTrait(duree: number, plusCourte: number): boolean {
 }
 
 /** The moments (ms from the start) of the taps that play `pattern`. */
-export function impulsionsDuMotif(pattern: readonly number[], etirement = ETIREMENT_IOS): Impulsion[] {
+export function impulsionsDuMotif(pattern: readonly number[]): Impulsion[] {
   const durees = pattern.filter((_, i) => i % 2 === 0).filter((d) => d > 0);
   if (durees.length === 0) return [];
   const plusCourte = Math.min(...durees);
   const impulsions: Impulsion[] = [];
   let t = 0;
   pattern.forEach((duree, i) => {
-    const d = Math.max(0, duree) * etirement;
+    const d = Math.max(0, duree) * ETIREMENT_IOS;
     if (i % 2 === 0 && duree > 0) {
       if (estTrait(duree, plusCourte)) {
         for (let x = 0; x < d; x += INTERVALLE_TRAIT_MS) impulsions.push({ instant: t + x, force: 'trait' });

@@ -5,14 +5,12 @@ export type { BackgroundTaskOutcome } from '../../src/platform/serviceTypes';
 const taches = new Map<string, () => Promise<BackgroundTaskOutcome>>();
 const inscrites = new Map<string, number>();
 const abonnes = new Set<() => void>();
-let disponible = true;
 
 export function defineBackgroundTask(name: string, body: () => Promise<BackgroundTaskOutcome>): void {
   if (!taches.has(name)) taches.set(name, body);
 }
 
 export async function registerBackgroundTask(name: string, minimumIntervalMinutes: number): Promise<boolean> {
-  if (!disponible) return false;
   inscrites.set(name, minimumIntervalMinutes);
   return true;
 }
@@ -29,15 +27,12 @@ export function onForeground(cb: () => void): () => void {
 export const fakeBackgroundTask = {
   /** task name -> the interval asked, in minutes */
   registered: inscrites,
-  isDefined: (name: string) => taches.has(name),
   /** the system runs the task, as it would with the app closed */
   run: (name: string): Promise<BackgroundTaskOutcome> => {
     const body = taches.get(name);
     if (!body) throw new Error(`Tâche inconnue : ${name}`);
     return body();
   },
-  /** the system refuses background work (low-power mode, restricted app) */
-  setAvailable: (v: boolean) => void (disponible = v),
   /** the app comes back to the foreground */
   foreground: () => {
     for (const cb of [...abonnes]) cb();
@@ -47,6 +42,5 @@ export const fakeBackgroundTask = {
   reset: () => {
     inscrites.clear();
     abonnes.clear();
-    disponible = true;
   },
 };

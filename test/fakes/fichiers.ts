@@ -1,7 +1,7 @@
 import { cheminDeReference } from '../../src/platform/fichiersRefs';
 
 /** Where the fake keeps the app's documents, so a test can tell a reference from its address. */
-export const DOSSIER_DOCUMENTS_FAUX = 'file:///documents/';
+const DOSSIER_DOCUMENTS_FAUX = 'file:///documents/';
 
 export function adresseFichier(reference: string): string {
   const chemin = cheminDeReference(reference);

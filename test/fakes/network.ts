@@ -1,4 +1,7 @@
 let connecte: boolean | null = true;
+/** the last state that was known, as the platform's listener sees it */
+let dernierConnu = true;
+const abonnes = new Set<() => void>();
 
 export async function isConnected(): Promise<boolean> {
   return connecte === true;
@@ -8,7 +11,23 @@ export async function hasMobileConnection(): Promise<boolean | null> {
   return connecte;
 }
 
+export function surRetourReseau(rappel: () => void): () => void {
+  abonnes.add(rappel);
+  return () => void abonnes.delete(rappel);
+}
+
 export const fakeNetwork = {
-  setConnected: (v: boolean | null) => void (connecte = v),
-  reset: () => void (connecte = true),
+  /** a lost connection that comes back calls the `surRetourReseau` listeners */
+  setConnected: (v: boolean | null) => {
+    connecte = v;
+    if (v === null) return;
+    const revenu = v && !dernierConnu;
+    dernierConnu = v;
+    if (revenu) for (const rappel of [...abonnes]) rappel();
+  },
+  reset: () => {
+    connecte = true;
+    dernierConnu = true;
+    abonnes.clear();
+  },
 };

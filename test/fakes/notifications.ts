@@ -9,33 +9,29 @@ export * from '../../src/platform/notificationsCommunes';
 
 let permission: PermissionState = 'granted';
 let reponseDemande: PermissionState = 'granted';
-let nonPrisEnCharge = false;
 let echecPlanification = false;
 let suivant = 0;
-let demandes = 0;
 const affichees: NotificationContent[] = [];
 const planifiees = new Map<string, { content: NotificationContent; date: Date }>();
 const annulees: string[] = [];
 
 export async function getNotificationPermission(): Promise<PermissionState> {
-  return nonPrisEnCharge ? 'denied' : permission;
+  return permission;
 }
 
 export async function requestNotificationPermission(): Promise<PermissionState> {
-  demandes += 1;
-  if (nonPrisEnCharge) return 'denied';
   if (permission === 'undetermined') permission = reponseDemande;
   return permission;
 }
 
 export async function getReminderAvailability(): Promise<ReminderAvailability> {
-  return nonPrisEnCharge ? 'unsupported' : disponibiliteRappel(permission);
+  return disponibiliteRappel(permission);
 }
 
 export async function notificationsPretes(): Promise<void> {}
 
 export async function showNotification(content: NotificationContent): Promise<void> {
-  if (nonPrisEnCharge || permission !== 'granted') throw new Error('Notifications non autorisées');
+  if (permission !== 'granted') throw new Error('Notifications non autorisées');
   affichees.push(content);
 }
 
@@ -58,22 +54,17 @@ export const fakeNotifications = {
   shown: affichees,
   scheduled: planifiees,
   cancelled: annulees,
-  permissionRequests: () => demandes,
   /** current permission; `undetermined` lets the next request answer `onRequest` */
   setPermission: (p: PermissionState, onRequest: PermissionState = 'granted') => {
     permission = p;
     reponseDemande = onRequest;
   },
-  /** a browser without notifications */
-  setUnsupported: (v = true) => void (nonPrisEnCharge = v),
   failScheduling: (v = true) => void (echecPlanification = v),
   reset: () => {
     permission = 'granted';
     reponseDemande = 'granted';
-    nonPrisEnCharge = false;
     echecPlanification = false;
     suivant = 0;
-    demandes = 0;
     affichees.length = 0;
     planifiees.clear();
     annulees.length = 0;

@@ -14,9 +14,8 @@ type Reponse = Promise<PickedFile | null>;
 let image: PickedFile | null = null;
 let document: PickedFile | null = null;
 const demandesImage: PickImageOptions[] = [];
-// Held answers, oldest first: the next picks take them before the immediate answer.
+// Held answers, oldest first: the next image picks take them before the immediate answer.
 const retenuesImage: Reponse[] = [];
-const retenuesDocument: Reponse[] = [];
 
 function retenir(file: Reponse[]): PickRetenu {
   const retenu: PickRetenu = { livrer: () => undefined, echouer: () => undefined };
@@ -35,7 +34,7 @@ export async function pickImage(options: PickImageOptions = {}): Promise<PickedF
 }
 
 export async function pickDocument(): Promise<PickedFile | null> {
-  return retenuesDocument.shift() ?? document;
+  return document;
 }
 
 export const fakePickers = {
@@ -44,13 +43,11 @@ export const fakePickers = {
   setDocument: (f: PickedFile | null) => void (document = f),
   /** the next image pick answers only when the test says so */
   holdImage: (): PickRetenu => retenir(retenuesImage),
-  holdDocument: (): PickRetenu => retenir(retenuesDocument),
   /** the options of each image pick, oldest first */
   imageRequests: demandesImage,
   reset: () => {
     demandesImage.length = 0;
     retenuesImage.length = 0;
-    retenuesDocument.length = 0;
     image = null;
     document = null;
   },
