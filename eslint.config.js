@@ -27,6 +27,7 @@ const SERVICES = [
   'expo-notifications',
   'expo-print',
   'expo-sharing',
+  'expo-sms',
   'expo-task-manager',
 ];
 const servicesRestreints = {

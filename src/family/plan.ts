@@ -1,7 +1,7 @@
 // The family plan record, its meeting points and the household's ages.
 import { estObjet } from '../platform/lecteurs';
 
-export const CLE_PLAN = '@plan_familial';
+export { CLE_PLAN } from '../partage/planFamilial';
 
 export interface MembrePlan {
   nom: string;

@@ -1,16 +1,13 @@
-import type { DeviceContact } from './serviceTypes';
+import type { ChoixContact, PermissionState } from './serviceTypes';
 
-export type { DeviceContact } from './serviceTypes';
+export type { ChoixContact, DeviceContact } from './serviceTypes';
 
-// Browsers give no access to the address book: it behaves as a refused permission.
-export async function requestContactsPermission(): Promise<'granted' | 'denied'> {
+// Browsers give a page no contact picker that a phone's browser reliably offers: the app says
+// so instead of pretending to look.
+export async function getContactsPermission(): Promise<PermissionState> {
   return 'denied';
 }
 
-export async function getContactsPermission(): Promise<'granted' | 'denied' | 'undetermined'> {
-  return 'denied';
-}
-
-export async function getContactsWithPhones(): Promise<DeviceContact[]> {
-  return [];
+export async function pickContact(): Promise<ChoixContact> {
+  return { statut: 'indisponible' };
 }

@@ -17,3 +17,47 @@ export function exigerLienPermis(url: string): void {
   log.warn('Lien refusé :', url);
   throw new Error(`Lien refusé : ${url}`);
 }
+
+/**
+ * A phone number from free text (an address-book entry, a typed field) reduced to what a
+ * text-message address may hold: its digits, with a leading "+" kept. The number ends where
+ * something other than digits and separators begins ("(514) 555-0199 poste 2",
+ * "555-0199?body=…"), since anything after it would change what the link does. Empty when no
+ * digit is left.
+ */
+export function numeroSms(brut: string): string {
+  const debut = brut.trim().match(/^[\d\s+().\-/]*/)?.[0] ?? '';
+  const chiffres = debut.replace(/\D/g, '');
+  if (chiffres === '') return '';
+  return debut.startsWith('+') ? `+${chiffres}` : chiffres;
+}
+
+/** The distinct numbers of a list of recipients, each reduced by `numeroSms`, in order. */
+export function numerosSms(destinataires: readonly string[]): string[] {
+  const vus = new Set<string>();
+  for (const d of destinataires) {
+    const n = numeroSms(d);
+    if (n !== '') vus.add(n);
+  }
+  return [...vus];
+}
+
+/** How a messaging app reads an sms: address: the iPhone's Messages, or Android and the rest. */
+export type FormeSms = 'ios' | 'android';
+
+/**
+ * A text-message address with its recipients and, when given, its body, in the form the
+ * platform's messaging app reads. iPhones ignore "?body=" and take the body after "&"; several
+ * recipients need their "open?addresses=" form. Android's apps (and the standard form of the
+ * address) take the recipients separated by commas and the body as "?body=".
+ */
+export function lienSmsPour(forme: FormeSms, destinataires: readonly string[], corps?: string): string {
+  const numeros = numerosSms(destinataires);
+  const texte = corps ? encodeURIComponent(corps) : '';
+  if (forme === 'ios') {
+    if (numeros.length > 1)
+      return `sms://open?addresses=${numeros.join(',')}${texte ? `&body=${texte}` : ''}`;
+    return `sms:${numeros[0] ?? ''}${texte ? `&body=${texte}` : ''}`;
+  }
+  return `sms:${numeros.join(',')}${texte ? `?body=${texte}` : ''}`;
+}

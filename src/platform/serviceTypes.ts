@@ -42,6 +42,16 @@ export interface DeviceContact {
   phoneNumbers: string[];
 }
 
+/** What came back from the system's contact picker. */
+export type ChoixContact =
+  | { statut: 'choisi'; contact: DeviceContact }
+  /** the user closed the picker */
+  | { statut: 'annule' }
+  /** the permission that reading the chosen number needs was refused */
+  | { statut: 'refuse' }
+  /** no picker on this platform (a browser) */
+  | { statut: 'indisponible' };
+
 export interface TextResponse {
   status: number;
   ok: boolean;

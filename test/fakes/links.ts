@@ -1,8 +1,9 @@
-import { exigerLienPermis } from '../../src/platform/linkRules';
+import { exigerLienPermis, lienSmsPour, numerosSms } from '../../src/platform/linkRules';
 
-export { isAllowedUrl } from '../../src/platform/linkRules';
+export { isAllowedUrl, numeroSms, numerosSms } from '../../src/platform/linkRules';
 
 const ouverts: string[] = [];
+const messages: { destinataires: string[]; corps: string }[] = [];
 let echec = false;
 
 export async function openUrl(url: string): Promise<void> {
@@ -11,12 +12,28 @@ export async function openUrl(url: string): Promise<void> {
   ouverts.push(url);
 }
 
+// The app's tests run as an Android phone would build its links.
+export function lienSms(destinataires: readonly string[], corps?: string): string {
+  return lienSmsPour('android', destinataires, corps);
+}
+
+/** Records what the composer would have been opened with, numbers reduced as the phone does. */
+export async function envoyerSms(destinataires: readonly string[], corps: string): Promise<void> {
+  const numeros = numerosSms(destinataires);
+  if (numeros.length === 0) throw new Error('Aucun destinataire');
+  if (echec) throw new Error('Composeur indisponible');
+  messages.push({ destinataires: numeros, corps });
+}
+
 export const fakeLinks = {
   opened: ouverts,
+  /** messages handed to the composer */
+  sms: messages,
   last: () => ouverts[ouverts.length - 1],
   failAll: (v = true) => void (echec = v),
   reset: () => {
     ouverts.length = 0;
+    messages.length = 0;
     echec = false;
   },
 };

@@ -112,9 +112,31 @@ describe('insurers', () => {
     expect(fakeLinks.opened).toEqual(['https://courtier.example/chemin?x=1']);
     await fireEvent.press(screen.getByRole('button', { name: 'Appeler Courtier' }));
     await waitFor(() =>
-      expect(fakeLinks.opened).toEqual(['https://courtier.example/chemin?x=1', 'tel:1-800-555-0199']),
+      expect(fakeLinks.opened).toEqual(['https://courtier.example/chemin?x=1', 'tel:18005550199']),
     );
     expect(screen.queryByRole('button', { name: 'Appeler Sans téléphone' })).toBeNull();
+  });
+
+  it.each([
+    ['1 800 555-0199, poste 2', 'tel:18005550199'],
+    ['+1 (418) 555-0100', 'tel:+14185550100'],
+    ['514 555-0123 ou 1 800 555-0000', 'tel:5145550123'],
+  ])('a typed phone %j dials only its number: %j', async (tel, lien) => {
+    await ouvrir({ [CLE_ASSUREURS]: [{ nom: 'Courtier', site: 'https://c.example', tel }] });
+    await ongletAssureurs();
+    await fireEvent.press(screen.getByRole('button', { name: 'Appeler Courtier' }));
+    expect(fakeLinks.opened).toEqual([lien]);
+  });
+
+  it('a phone text with no number in it is refused in French and dials nothing', async () => {
+    await ouvrir({ [CLE_ASSUREURS]: [{ nom: 'Courtier', site: 'https://c.example', tel: 'appelez-nous' }] });
+    await ongletAssureurs();
+    await fireEvent.press(screen.getByRole('button', { name: 'Appeler Courtier' }));
+    expect(fakeLinks.opened).toEqual([]);
+    expect(fakeDialogs.last()).toMatchObject({
+      title: 'Erreur',
+      message: expect.stringMatching(/^« appelez-nous » ne contient aucun numéro à composer\./),
+    });
   });
 
   it('a typed address the link opener refuses is not opened and not reported', async () => {

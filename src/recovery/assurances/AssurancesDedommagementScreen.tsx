@@ -21,6 +21,7 @@ import { OngletDemarches } from './OngletDemarches';
 import { useChecklist } from '../useChecklist';
 import { useCopiesChecklist } from '../useCopiesChecklist';
 import { useListeStockee } from '../useListeStockee';
+import { numerosComposables } from '../../platform/linksNumeros';
 
 type Onglet = 'checklist' | 'assureurs';
 const VIDE: Required<Assureur> = { nom: '', site: '', tel: '' };
@@ -60,6 +61,20 @@ export function AssurancesDedommagementScreen() {
     if (url === '') return;
     // The address may be anything the user typed; the link opener refuses unsafe schemes.
     ouvrirLien(url);
+  };
+
+  // The phone field is free text ("appelez-nous", "1 800 …, poste 2"): only a number found in
+  // it is dialled, the same way as the emergency numbers, and a text without one is refused.
+  const appeler = (a: Assureur) => {
+    const [numero] = numerosComposables(a.tel ?? '');
+    if (!numero) {
+      showDialog(
+        'Erreur',
+        `« ${a.tel ?? ''} » ne contient aucun numéro à composer. Modifiez l’assureur (appui long sur son nom) pour y inscrire son numéro.`,
+      );
+      return;
+    }
+    ouvrirLien(`tel:${numero.compose}`);
   };
 
   const ajouterAssureur = () => {
@@ -151,7 +166,7 @@ export function AssurancesDedommagementScreen() {
         <OngletAssureurs
           assureurs={assureurs.liste}
           onOuvrirSite={(a) => ouvrir(adresseSite(a.site))}
-          onAppeler={(a) => ouvrir(`tel:${a.tel}`)}
+          onAppeler={appeler}
           onModifier={ouvrirEdition}
           nouvel={nouvel}
           onNouvel={setNouvel}

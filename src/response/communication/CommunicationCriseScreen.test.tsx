@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   fakeContacts,
   fakeDevice,
+  fakeDialogs,
   fakeLinks,
   fakeLocation,
   fakeNetwork,
@@ -55,25 +56,106 @@ describe('crisis communication screen', () => {
 describe('tab "Canaux"', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('the second preset message opens a text message with the message percent-encoded', async () => {
-    await ouvrir();
-    await fireEvent.press(screen.getByText('Alerte : besoin d’aide immédiate.'));
-    expect(fakeLinks.opened).toEqual([
-      'sms:1234567890?body=Alerte%20%3A%20besoin%20d%E2%80%99aide%20imm%C3%A9diate.',
+  // The family plan as the plan screen stores it; phone numbers are optional.
+  const PLAN = {
+    membres: [
+      { nom: 'Marie', dateNaissance: '1980-01-01', telephone: '514 555-0101' },
+      { nom: 'Léo', dateNaissance: '2012-05-05' },
+      { nom: 'Grand-papa', dateNaissance: '1950-02-02', telephone: 'appelez-le' },
+      { nom: 'Paul', dateNaissance: '1978-03-03', telephone: '+1 (418) 555-0199' },
+    ],
+    pointsRencontre: { local: '', secteur: '', exterieur: '' },
+    consignes: '',
+    pointsRassemblement: [],
+  };
+  const ALERTE = 'Alerte : besoin d’aide immédiate.';
+
+  async function choisirMessage(message: string, stockage?: Record<string, unknown>) {
+    await renderRoute('CommunicationCriseScreen', { stockage });
+    await fireEvent.press(await screen.findByText(message));
+    expect(await screen.findByText(`« ${message} »`)).toBeTruthy();
+  }
+
+  it('a preset message goes only to the recipients the user ticks, never to a placeholder', async () => {
+    await choisirMessage(ALERTE, { '@plan_familial': PLAN });
+    // Members without a usable number are not offered.
+    expect(await screen.findByRole('checkbox', { name: 'Marie – 514 555-0101' })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Paul – +1 (418) 555-0199' })).toBeTruthy();
+    expect(screen.getAllByRole('checkbox')).toHaveLength(2);
+    const envoyer = screen.getByRole('button', { name: 'Choisissez au moins un destinataire' });
+    expect(envoyer).toBeDisabled();
+    await fireEvent.press(envoyer);
+    expect(fakeLinks.sms).toEqual([]);
+
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Marie – 514 555-0101' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Paul – +1 (418) 555-0199' }));
+    await fireEvent.press(screen.getByRole('button', { name: '💬 Envoyer à 2 destinataires' }));
+    expect(fakeLinks.sms).toEqual([{ destinataires: ['5145550101', '+14185550199'], corps: ALERTE }]);
+    expect(fakeLinks.opened).toEqual([]);
+    expect(screen.queryByText(`« ${ALERTE} »`)).toBeNull();
+  });
+
+  it('a contact from the system picker and a typed number join the recipients; a number with no digit is refused', async () => {
+    fakeContacts.willPick({
+      name: 'Julie Tremblay',
+      phoneNumbers: ['(514) 555-0199 poste 2', '418 555-0000'],
+    });
+    await choisirMessage('Tout va bien, ne vous inquiétez pas.');
+    expect(await screen.findByText(/Aucun numéro dans le plan familial/)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: '📇 Choisir un contact' }));
+    // Its first number is ticked, the other offered.
+    expect(
+      await screen.findByRole('checkbox', { name: 'Julie Tremblay – (514) 555-0199 poste 2' }),
+    ).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Julie Tremblay – 418 555-0000' })).not.toBeChecked();
+
+    const champ = screen.getByPlaceholderText('Autre numéro (ex. 514 555-0199)');
+    await fireEvent.changeText(champ, 'voisin');
+    await fireEvent.press(screen.getByRole('button', { name: 'Ajouter' }));
+    expect(screen.getByText('Ce numéro ne contient aucun chiffre.')).toBeTruthy();
+    await fireEvent.changeText(champ, '450 555-0123');
+    await fireEvent.press(screen.getByRole('button', { name: 'Ajouter' }));
+    expect(screen.getByRole('checkbox', { name: '450 555-0123' })).toBeChecked();
+
+    await fireEvent.press(screen.getByRole('button', { name: '💬 Envoyer à 2 destinataires' }));
+    expect(fakeLinks.sms).toEqual([
+      { destinataires: ['5145550199', '4505550123'], corps: 'Tout va bien, ne vous inquiétez pas.' },
     ]);
+  });
+
+  it.each([
+    ['the user closes the picker', () => fakeContacts.willPick(null), null],
+    ['the permission is refused', () => fakeContacts.setPermission('denied'), 'Accès aux contacts refusé'],
+    [
+      'the contact has no number',
+      () => fakeContacts.willPick({ name: 'Bureau', phoneNumbers: [] }),
+      'Aucun numéro',
+    ],
+  ])('when %s, no recipient is added', async (_cas, preparer, titre) => {
+    preparer();
+    await choisirMessage(ALERTE);
+    await fireEvent.press(await screen.findByRole('button', { name: '📇 Choisir un contact' }));
+    await waitFor(() => expect(fakeDialogs.titles()).toEqual(titre ? [titre] : []));
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+  });
+
+  it('a composer that cannot open says so in the "Erreur" dialog', async () => {
+    await choisirMessage(ALERTE, { '@plan_familial': PLAN });
+    await fireEvent.press(await screen.findByRole('checkbox', { name: 'Marie – 514 555-0101' }));
+    fakeLinks.failAll();
+    await fireEvent.press(screen.getByRole('button', { name: '💬 Envoyer à 1 destinataire' }));
+    await waitFor(() =>
+      expect(fakeDialogs.last()).toMatchObject({
+        title: 'Erreur',
+        message: 'Impossible d’ouvrir la messagerie du téléphone.',
+      }),
+    );
   });
 
   it('the satellite help opens the maker’s page', async () => {
     await ouvrir();
     await fireEvent.press(screen.getByText('🛠 Aide à la configuration satellite'));
     expect(fakeLinks.opened).toEqual([settings.urlMessagerSatellite]);
-  });
-
-  it('a link the opener refuses leaves the screen as it was', async () => {
-    fakeLinks.failAll();
-    await ouvrir();
-    await fireEvent.press(screen.getByText('Tout va bien, ne vous inquiétez pas.'));
-    expect(screen.getByText('📞 Téléphone & SMS')).toBeTruthy();
   });
 
   it.each([
@@ -167,64 +249,41 @@ describe('tab "Codes"', () => {
 });
 
 describe('tab "Stratégie": emergency contact', () => {
-  const ALERTE = 'Alerte%20%3A%20besoin%20d%E2%80%99aide%20imm%C3%A9diate';
-
-  it('an empty address book selects nothing and shows no line', async () => {
-    fakeContacts.setContacts([]);
-    await ouvrir('Stratégie');
-    await fireEvent.press(await screen.findByText('Sélectionner un contact'));
-    await waitFor(() => expect(screen.queryByLabelText('Lecture des contacts')).toBeNull());
-    expect(screen.queryByText(/Contact sélectionné/)).toBeNull();
-    expect(screen.queryByText('Choisir le contact d’urgence')).toBeNull();
-  });
-
   it('"Envoyer une alerte" without a contact does nothing', async () => {
     await ouvrir('Stratégie');
     await fireEvent.press(await screen.findByText('Envoyer une alerte'));
+    expect(fakeLinks.sms).toEqual([]);
     expect(fakeLinks.opened).toEqual([]);
   });
 
-  it('a refused permission stops without reading the contacts', async () => {
-    fakeContacts.setPermission('denied');
-    fakeContacts.setContacts([{ name: 'Julie', phoneNumbers: ['514 555-0101'] }]);
+  it('the contact chosen in the system picker gets the alert at its first number with digits', async () => {
+    fakeContacts.willPick({
+      name: 'Julie Tremblay',
+      phoneNumbers: ['poste', '+1 (514) 555-0199?body=Tout va bien'],
+    });
     await ouvrir('Stratégie');
     await fireEvent.press(await screen.findByText('Sélectionner un contact'));
-    await waitFor(() => expect(screen.queryByLabelText('Lecture des contacts')).toBeNull());
-    expect(screen.queryByText('Choisir le contact d’urgence')).toBeNull();
-  });
-
-  it('the user picks the contact; the alert goes to its first number, cleaned of address-book text', async () => {
-    fakeContacts.setContacts([
-      { name: 'Aaron Plomberie', phoneNumbers: ['450 555-0100'] },
-      { name: 'Sans numéro', phoneNumbers: [] },
-      { name: 'Julie Tremblay', phoneNumbers: ['+1 (514) 555-0199?body=Tout va bien', '418 555-0000'] },
-    ]);
-    await ouvrir('Stratégie');
-    await fireEvent.press(await screen.findByText('Sélectionner un contact'));
-    expect(await screen.findByText('Choisir le contact d’urgence')).toBeTruthy();
-    expect(screen.queryByText('Sans numéro')).toBeNull();
-    await fireEvent.changeText(screen.getByLabelText('Rechercher un contact'), 'julie');
-    expect(screen.queryByText('Aaron Plomberie')).toBeNull();
-    await fireEvent.press(screen.getByText('Julie Tremblay'));
-    expect(screen.getByText('Contact sélectionné : Julie Tremblay')).toBeTruthy();
+    expect(await screen.findByText('Contact sélectionné : Julie Tremblay')).toBeTruthy();
     await fireEvent.press(screen.getByText('Envoyer une alerte'));
-    expect(fakeLinks.opened).toEqual([`sms:+15145550199?body=${ALERTE}`]);
+    expect(fakeLinks.sms).toEqual([
+      { destinataires: ['+15145550199'], corps: 'Alerte : besoin d’aide immédiate' },
+    ]);
   });
 
-  it('"Annuler" in the chooser keeps the earlier contact', async () => {
-    fakeContacts.setContacts([
-      { name: 'Aaron', phoneNumbers: ['450 555-0100'] },
-      { name: 'Julie', phoneNumbers: ['514 555-0101'] },
-    ]);
+  it('closing the picker keeps the earlier contact; a refused permission says why', async () => {
+    fakeContacts.willPick({ name: 'Aaron', phoneNumbers: ['450 555-0100'] }, null);
     await ouvrir('Stratégie');
     await fireEvent.press(await screen.findByText('Sélectionner un contact'));
-    await fireEvent.press(await screen.findByText('Aaron'));
+    await screen.findByText('Contact sélectionné : Aaron');
     await fireEvent.press(screen.getByText('Sélectionner un contact'));
-    await screen.findByText('Choisir le contact d’urgence');
-    await fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
+    await waitFor(() => expect(fakeContacts.openings()).toBe(2));
     expect(screen.getByText('Contact sélectionné : Aaron')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Envoyer une alerte'));
-    expect(fakeLinks.opened).toEqual([`sms:4505550100?body=${ALERTE}`]);
+    expect(fakeDialogs.all).toEqual([]);
+
+    fakeContacts.setPermission('denied');
+    await fireEvent.press(screen.getByText('Sélectionner un contact'));
+    await waitFor(() => expect(fakeDialogs.last()?.title).toBe('Accès aux contacts refusé'));
+    expect(screen.getByText('Contact sélectionné : Aaron')).toBeTruthy();
   });
 });
 

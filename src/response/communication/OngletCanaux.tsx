@@ -1,26 +1,56 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { showDialog } from '../../platform/dialogs';
+import { envoyerSms } from '../../platform/links';
+import { log } from '../../platform/log';
 import { settings } from '../../platform/settings';
 import { Bouton, couleurs, espaces, rayons, tailles } from '../../ui';
 import { ouvrirLien } from '../../ui/actions';
 import { BoiteStatut } from './BoiteStatut';
-import { CANAUX_RADIO, MESSAGES_PREDEFINIS, NUMERO_MESSAGES_PREDEFINIS, lienSms } from './communication';
+import { ChoixDestinataires } from './ChoixDestinataires';
+import { CANAUX_RADIO, MESSAGES_PREDEFINIS } from './communication';
 import { LigneTexte } from './LigneTexte';
 import { SectionOnglet } from './SectionOnglet';
+import { useDestinataires } from './useDestinataires';
 
 export function OngletCanaux() {
+  // The message whose recipients are being chosen; the choice stays for the next message.
+  const [message, setMessage] = useState<string | null>(null);
+  const destinataires = useDestinataires();
+
+  const envoyer = () => {
+    if (message === null) return;
+    const numeros = destinataires.numerosChoisis;
+    if (numeros.length === 0) return;
+    setMessage(null);
+    envoyerSms(numeros, message).catch((e) => {
+      log.warn('Envoi du message impossible', e);
+      showDialog('Erreur', 'Impossible d’ouvrir la messagerie du téléphone.');
+    });
+  };
+
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <SectionOnglet titre="📞 Téléphone & SMS">
+        <LigneTexte>Touchez un message, puis choisissez à qui l’envoyer.</LigneTexte>
         {MESSAGES_PREDEFINIS.map((m) => (
           <Bouton
             key={m}
             titre={m}
             contour
             accessibilityLabel={`Envoyer par SMS : ${m}`}
-            onPress={() => ouvrirLien(lienSms(NUMERO_MESSAGES_PREDEFINIS, m))}
+            onPress={() => setMessage(m)}
           />
         ))}
       </SectionOnglet>
+      {message !== null ? (
+        <ChoixDestinataires
+          message={message}
+          destinataires={destinataires}
+          onEnvoyer={envoyer}
+          onFermer={() => setMessage(null)}
+        />
+      ) : null}
 
       <SectionOnglet titre="📻 Fréquences VHF / GMRS">
         <View style={styles.tableau}>

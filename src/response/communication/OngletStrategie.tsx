@@ -1,32 +1,32 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import type { DeviceContact } from '../../platform/contacts';
 import { showDialog } from '../../platform/dialogs';
-import {
-  getContactsWithPhones,
-  requestContactsPermission,
-  type DeviceContact,
-} from '../../platform/contacts';
+import { envoyerSms, numeroSms } from '../../platform/links';
 import { log } from '../../platform/log';
 import { dateHeureLocale } from '../../ui/dates';
 import { useValeurStockee } from '../../platform/useValeurStockee';
 import { Bouton, couleurs, espaces, useTacheUnique } from '../../ui';
-import { ouvrirLien } from '../../ui/actions';
-import { ChoixContact } from './ChoixContact';
-import { CLE_DERNIER_TEST, MESSAGE_ALERTE_CONTACT, lienSms, numeroPourSms } from './communication';
+import { CONTACTS_WEB, choisirUnContact } from './choixContact';
+import { CLE_DERNIER_TEST, MESSAGE_ALERTE_CONTACT } from './communication';
 import { lireDernierTest } from '../lecteurs';
 import { LigneTexte } from './LigneTexte';
 import { SectionOnglet } from './SectionOnglet';
 
-// A browser gives a page no access to the address book, so these two buttons cannot do their
-// work there: the user is told why rather than left with a button that does nothing.
-const CONTACTS_WEB =
-  'Le navigateur ne donne pas accès au carnet d’adresses. Ouvrez l’application sur votre téléphone pour choisir un contact d’urgence.';
 const aucunTest = (): string | null => null;
 const texteDuTest = (v: string | null) => v ?? '';
 
+/** The contact's first number that has digits in it. */
+function numeroDe(c: DeviceContact | null): string {
+  for (const n of c?.phoneNumbers ?? []) {
+    const propre = numeroSms(n);
+    if (propre !== '') return propre;
+  }
+  return '';
+}
+
 export function OngletStrategie() {
   const [contact, setContact] = useState<DeviceContact | null>(null);
-  const [aChoisir, setAChoisir] = useState<DeviceContact[] | null>(null);
   const { enCours, lancer } = useTacheUnique();
   const test = useValeurStockee<string | null>(CLE_DERNIER_TEST, {
     lire: lireDernierTest,
@@ -36,34 +36,16 @@ export function OngletStrategie() {
     erreurSauvegarde: 'Impossible d’enregistrer le test de communication.',
   });
   const dernierTest = test.valeur;
-  const monte = useRef(true);
 
-  useEffect(() => {
-    monte.current = true;
-    return () => {
-      monte.current = false;
-    };
-  }, []);
-
-  const choisirContact = async () => {
-    if (Platform.OS === 'web') {
-      showDialog('Contacts indisponibles', CONTACTS_WEB);
-      return;
-    }
-    await lancer(true, async () => {
-      try {
-        if ((await requestContactsPermission()) !== 'granted') return;
-        const avecNumero = (await getContactsWithPhones()).filter((c) => c.phoneNumbers.length > 0);
-        // Whoever happens to come first in the address book is not the user's choice.
-        if (monte.current && avecNumero.length > 0) setAChoisir(avecNumero);
-      } catch (e) {
-        log.warn('Lecture des contacts impossible', e);
-      }
+  // The system's own picker: the user chooses, nothing else of the address book is read.
+  const choisirContact = () =>
+    lancer(true, async () => {
+      const c = await choisirUnContact();
+      if (c) setContact(c);
     });
-  };
 
   const envoyerAlerte = () => {
-    const numero = contact ? numeroPourSms(contact.phoneNumbers[0] ?? '') : '';
+    const numero = numeroDe(contact);
     if (numero === '') {
       if (Platform.OS === 'web') {
         showDialog(
@@ -73,7 +55,10 @@ export function OngletStrategie() {
       }
       return;
     }
-    ouvrirLien(lienSms(numero, MESSAGE_ALERTE_CONTACT), 'Envoi de l’alerte impossible');
+    envoyerSms([numero], MESSAGE_ALERTE_CONTACT).catch((e) => {
+      log.warn('Envoi de l’alerte impossible', e);
+      showDialog('Erreur', 'Impossible d’ouvrir la messagerie du téléphone.');
+    });
   };
 
   // A time that could not be stored is not shown as the last test.
@@ -115,17 +100,6 @@ export function OngletStrategie() {
       <SectionOnglet titre="🖨 Export PDF">
         <LigneTexte>📝 Générer une fiche PDF (à venir)</LigneTexte>
       </SectionOnglet>
-
-      {aChoisir ? (
-        <ChoixContact
-          contacts={aChoisir}
-          onChoisir={(c) => {
-            setContact(c);
-            setAChoisir(null);
-          }}
-          onAnnuler={() => setAChoisir(null)}
-        />
-      ) : null}
     </ScrollView>
   );
 }

@@ -1,19 +1,5 @@
-import { lignesStatut, numeroPourSms } from './communication';
+import { lignesStatut } from './communication';
 import { QUESTIONS_QUIZ } from './quiz';
-
-describe('address-book number in a text-message link', () => {
-  it.each([
-    ['(514) 555-0199', '5145550199'],
-    [' +1 514 555 0199 ', '+15145550199'],
-    ['555-0199?body=Tout%20va%20bien', '5550199'],
-    ['(514) 555-0199 poste 2', '5145550199'],
-    ['514-555-0199&body=x', '5145550199'],
-    ['poste', ''],
-    ['', ''],
-  ])('%j becomes %j', (brut, attendu) => {
-    expect(numeroPourSms(brut)).toBe(attendu);
-  });
-});
 
 describe('communication status lines', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Bouton, couleurs, espaces, tailles, stylesFiche } from '../../ui';
-import { numerosComposables, peutRecevoirSms, type NumeroComposable } from './composition';
+import { numerosComposables, type NumeroComposable } from '../../platform/linksNumeros';
 import type { NumeroUrgence } from './numeros';
 
 interface Props {
@@ -11,9 +11,11 @@ interface Props {
 }
 
 function FicheNumeroBase({ entree, onAppeler, onSms }: Props) {
-  const { nom, numero, details } = entree;
+  const { nom, numero, details, texto, avis } = entree;
   // An instruction such as "Contactez votre municipalité" has nothing to dial: no button then.
   const numeros = useMemo(() => numerosComposables(numero), [numero]);
+  // Only a line that takes texts gets the button, and it texts that line's own text number.
+  const sms = useMemo(() => (texto ? numerosComposables(texto)[0] : undefined), [texto]);
   const plusieurs = numeros.length > 1;
   return (
     <View style={[stylesFiche.fiche, styles.fiche]}>
@@ -31,17 +33,17 @@ function FicheNumeroBase({ entree, onAppeler, onSms }: Props) {
             onPress={() => onAppeler(nom, n)}
             style={styles.bouton}
           />
-          {peutRecevoirSms(n) ? (
-            <Bouton
-              titre="💬 SMS"
-              contour
-              accessibilityLabel={`Envoyer un SMS à ${nom} : ${n.affiche}`}
-              onPress={() => onSms(n)}
-              style={plusieurs ? styles.boutonCourt : styles.bouton}
-            />
-          ) : null}
         </View>
       ))}
+      {sms ? (
+        <Bouton
+          titre={`💬 SMS au ${sms.affiche}`}
+          contour
+          accessibilityLabel={`SMS au ${sms.affiche} : ${nom}`}
+          onPress={() => onSms(sms)}
+        />
+      ) : null}
+      {avis ? <Text style={styles.avis}>{avis}</Text> : null}
     </View>
   );
 }
@@ -60,5 +62,11 @@ const styles = StyleSheet.create({
   details: { fontSize: tailles.petit, color: couleurs.texteSecondaire, lineHeight: 18 },
   boutons: { flexDirection: 'row', gap: espaces.ms, marginTop: espaces.s },
   bouton: { flex: 1 },
-  boutonCourt: { flexShrink: 0 },
+  avis: {
+    fontSize: tailles.petit,
+    color: couleurs.texte,
+    lineHeight: 18,
+    marginTop: espaces.xs,
+    fontStyle: 'italic',
+  },
 });

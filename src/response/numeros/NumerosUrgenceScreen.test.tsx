@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeLinks, fakeLog, fakeStorage } from '../../../test/fakes';
 import { renderRoute } from '../../../test/render';
 import { settings } from '../../platform/settings';
-import { NUMEROS_URGENCE, type AppelEnregistre } from './numeros';
+import { AVIS_811, AVIS_TEXTO_911, NUMEROS_URGENCE, type AppelEnregistre } from './numeros';
 
 const CLE = '@historique_appels';
 const ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
@@ -17,9 +17,7 @@ function appeler(nom: string) {
 }
 
 function texter(nom: string) {
-  return fireEvent.press(
-    screen.getByRole('button', { name: new RegExp(`^Envoyer un SMS à ${escape(nom)} : `) }),
-  );
+  return fireEvent.press(screen.getByRole('button', { name: new RegExp(` : ${escape(nom)}$`) }));
 }
 
 function escape(s: string) {
@@ -50,10 +48,22 @@ describe('emergency directory', () => {
     expect(screen.getAllByText('📞 Appeler')).toHaveLength(21);
     expect(screen.getByText('📞 Appeler le 310-4141')).toBeTruthy();
     expect(screen.getByText('📞 Appeler le *4141')).toBeTruthy();
-    expect(screen.getAllByText('💬 SMS')).toHaveLength(22);
     expect(screen.getByText('Contactez votre municipalité')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Appeler Prévention incendie/ })).toBeNull();
-    expect(screen.queryByRole('button', { name: /^Envoyer un SMS à Prévention incendie/ })).toBeNull();
+  });
+
+  it('offers a text message only where the line takes texts, at its text number', async () => {
+    await ouvrir();
+    expect(screen.getAllByText(/^💬 SMS/).map((b) => b.props.children)).toEqual([
+      '💬 SMS au 514 600-1002',
+      '💬 SMS au 686868',
+    ]);
+    // 911 explains text with 911 instead of a button; 811 says it is voice only.
+    expect(screen.getByText(AVIS_TEXTO_911)).toBeTruthy();
+    expect(AVIS_TEXTO_911).toMatch(/T9-1-1/);
+    expect(AVIS_TEXTO_911).toMatch(/sourdes, malentendantes ou ayant un trouble de la parole inscrites/);
+    expect(AVIS_TEXTO_911).toMatch(/appel vocal au 911/);
+    expect(screen.getByText(AVIS_811)).toBeTruthy();
   });
 });
 
@@ -105,11 +115,11 @@ describe('calls and text messages', () => {
     expect([...dates].sort().reverse()).toEqual(dates);
   });
 
-  it('"💬 SMS" opens sms: with the number text and never logs', async () => {
+  it('"💬 SMS" opens sms: with the line’s text number and never logs', async () => {
     await ouvrir();
     await texter('Tel-jeunes');
-    await texter('Urgence policière, médicale ou incendie');
-    expect(fakeLinks.opened).toEqual(['sms:18002632266', 'sms:911']);
+    await texter('Jeunesse, J’écoute');
+    expect(fakeLinks.opened).toEqual(['sms:5146001002', 'sms:686868']);
     await new Promise((r) => setTimeout(r, 10));
     expect(fakeStorage.has(CLE)).toBe(false);
   });

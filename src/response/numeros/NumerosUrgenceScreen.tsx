@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 import { SectionList, StyleSheet } from 'react-native';
+import { lienSms } from '../../platform/links';
 import { useValeurStockee } from '../../platform/useValeurStockee';
 import { Ecran, couleurs, EnTete, espaces, TitreSection } from '../../ui';
 import { ouvrirLien } from '../../ui/actions';
 import { FicheNumero } from './FicheNumero';
-import type { NumeroComposable } from './composition';
+import type { NumeroComposable } from '../../platform/linksNumeros';
 import { lireHistoriqueAppels } from '../lecteurs';
 import { CLE_HISTORIQUE_APPELS, NUMEROS_URGENCE, type AppelEnregistre, type NumeroUrgence } from './numeros';
 
@@ -41,7 +42,7 @@ export function NumerosUrgenceScreen() {
     [enregistrerAppel],
   );
 
-  const envoyerSMS = useCallback((numero: NumeroComposable) => ouvrirLien(`sms:${numero.compose}`), []);
+  const envoyerSMS = useCallback((numero: NumeroComposable) => ouvrirLien(lienSms([numero.compose])), []);
 
   return (
     <Ecran style={styles.fond}>

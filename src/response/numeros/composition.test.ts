@@ -1,4 +1,4 @@
-import { numerosComposables, peutRecevoirSms } from './composition';
+import { numerosComposables } from '../../platform/linksNumeros';
 import { NUMEROS_URGENCE } from './numeros';
 
 describe('dialable numbers of a card', () => {
@@ -22,11 +22,6 @@ describe('dialable numbers of a card', () => {
     ['', []],
   ])('%p gives %p', (texte, attendus) => {
     expect(numerosComposables(texte).map((n) => [n.affiche, n.compose])).toEqual(attendus);
-  });
-
-  it('a star code is not texted; other numbers are', () => {
-    const [ligne, etoile] = numerosComposables('310-4141 ou *4141');
-    expect([peutRecevoirSms(ligne), peutRecevoirSms(etoile)]).toEqual([true, false]);
   });
 
   it('three cards of the directory are instructions with no number; every other card has one', () => {

@@ -7,7 +7,24 @@ export interface NumeroUrgence {
   /** shown exactly as written, words and spaces included; only the numbers found in it are dialled */
   numero: string;
   details: string;
+  /**
+   * The number that takes text messages, when the line has one: most help lines, 811 and the
+   * toll-free numbers take voice calls only, and a text sent to them reaches nobody.
+   */
+  texto?: string;
+  /** a line shown under the buttons, such as what texting 911 really means */
+  avis?: string;
 }
+
+/**
+ * Text with 911 in Canada: only for people registered with their carrier, and always opened by
+ * a voice call. A text message to 911 reaches nobody, so the card says this instead of a button.
+ */
+export const AVIS_TEXTO_911 =
+  'Pas de SMS au 911 : le service texto au 911 (T9-1-1) est réservé aux personnes sourdes, malentendantes ou ayant un trouble de la parole inscrites auprès de leur fournisseur, et il commence toujours par un appel vocal au 911.';
+
+/** Voice only: 811 answers calls, not texts. */
+export const AVIS_811 = 'Ligne téléphonique seulement : le 811 ne reçoit pas de SMS.';
 
 interface SectionNumeros {
   titre: string;
@@ -28,6 +45,7 @@ export const NUMEROS_URGENCE: readonly SectionNumeros[] = [
         nom: 'Urgence policière, médicale ou incendie',
         numero: '911',
         details: 'Centre d’appel d’urgence centralisé',
+        avis: AVIS_TEXTO_911,
       },
       {
         nom: 'Urgence incendie (si 911 indisponible)',
@@ -58,6 +76,7 @@ export const NUMEROS_URGENCE: readonly SectionNumeros[] = [
         nom: 'Info-Santé / Info-Social',
         numero: '811',
         details: 'Ligne d’aide pour conseils médicaux ou psychosociaux',
+        avis: AVIS_811,
       },
       {
         nom: 'Suicide – Prévention',
@@ -120,8 +139,18 @@ export const NUMEROS_URGENCE: readonly SectionNumeros[] = [
         numero: '1 800 363-9010',
         details: '24/7 – hébergement, écoute, sécurité',
       },
-      { nom: 'Tel-jeunes', numero: '1 800 263-2266', details: 'Ou texto : 514 600-1002' },
-      { nom: 'Jeunesse, J’écoute', numero: '1 800 668-6868', details: 'Ou texto : 686868' },
+      {
+        nom: 'Tel-jeunes',
+        numero: '1 800 263-2266',
+        details: 'Ou texto : 514 600-1002',
+        texto: '514 600-1002',
+      },
+      {
+        nom: 'Jeunesse, J’écoute',
+        numero: '1 800 668-6868',
+        details: 'Ou texto : 686868',
+        texto: '686868',
+      },
       {
         nom: 'Ligne parents',
         numero: '1 800 361-5085',

@@ -1,4 +1,4 @@
-/** A number found in a directory card's text: as the card writes it, and as a link dials it. */
+/** A number found in free text (a directory card, a typed phone): as written, and as a link dials it. */
 export interface NumeroComposable {
   /** the number as written on the card, e.g. "1 800 463-5060" */
   affiche: string;
@@ -29,9 +29,4 @@ export function numerosComposables(texte: string): NumeroComposable[] {
     trouves.push({ affiche, compose: prefixe + chiffres });
   }
   return trouves;
-}
-
-/** A star code is dialled, never texted. */
-export function peutRecevoirSms(n: NumeroComposable): boolean {
-  return !n.compose.startsWith('*');
 }

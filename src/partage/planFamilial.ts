@@ -1,0 +1,5 @@
+/**
+ * The family plan's storage key, below every folder that reads the plan: the plan screen writes
+ * it; the rally points and the crisis messages (the members' phone numbers) read it.
+ */
+export const CLE_PLAN = '@plan_familial';
