@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { confirmerSuppression } from '../ui/actions';
 import { ajouterTache, basculerTache, depuisModele, retirerTache, type Tache } from './checklist';
 
 /**
@@ -10,6 +11,8 @@ export function useChecklist<T extends string>(modeles: Record<T, readonly strin
   const [taches, setTachesEtat] = useState<Tache[]>(() => depuisModele(modeles[initial]));
   const [texte, setTexte] = useState('');
   const ref = useRef(taches);
+  // The list as last saved: switching away from it loses nothing.
+  const sauvegardee = useRef<string | null>(null);
 
   const remplacer = useCallback((suivantes: Tache[]) => {
     ref.current = suivantes;
@@ -18,17 +21,39 @@ export function useChecklist<T extends string>(modeles: Record<T, readonly strin
 
   const reconstruire = useCallback(
     (t: T) => {
+      sauvegardee.current = null;
       setType(t);
       remplacer(depuisModele(modeles[t]));
     },
     [modeles, remplacer],
   );
 
+  /** Something of the list in progress would be lost by rebuilding it: a tick, a step, a text. */
+  const entamee = useCallback(
+    () =>
+      texte.trim() !== '' ||
+      (JSON.stringify(ref.current) !== sauvegardee.current &&
+        (ref.current.some((t) => t.fait) || ref.current.length !== modeles[type].length)),
+    [modeles, type, texte],
+  );
+
+  // Another type rebuilds the list from its template: ticks and added steps not saved would be
+  // gone, so the switch asks first when there are any.
   const choisirType = useCallback(
     (t: T) => {
-      if (t !== type) reconstruire(t);
+      if (t === type) return;
+      if (!entamee()) {
+        reconstruire(t);
+        return;
+      }
+      confirmerSuppression(
+        'Changer de type ?',
+        `Passer à « ${t} » efface les cases cochées et les tâches ajoutées de la liste en cours. Les listes sauvegardées restent.`,
+        'Changer et effacer',
+        () => reconstruire(t),
+      );
     },
-    [type, reconstruire],
+    [type, entamee, reconstruire],
   );
 
   const ajouter = useCallback(() => {
@@ -44,6 +69,7 @@ export function useChecklist<T extends string>(modeles: Record<T, readonly strin
     setTexte,
     choisirType,
     reconstruire,
+    entamee,
     basculer: (id: string) => remplacer(basculerTache(ref.current, id)),
     retirer: (id: string) => {
       if (type === 'Autre') remplacer(retirerTache(ref.current, id));
@@ -51,6 +77,8 @@ export function useChecklist<T extends string>(modeles: Record<T, readonly strin
     ajouter,
     /** a copy of the current list, safe to keep in a history entry */
     copie: () => ref.current.map((t) => ({ ...t })),
+    /** the list `taches` (a copy taken at the save) is stored */
+    marquerSauvegardee: (taches: Tache[]) => void (sauvegardee.current = JSON.stringify(taches)),
   };
 }
 

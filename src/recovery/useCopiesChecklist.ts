@@ -16,7 +16,7 @@ interface Options {
  */
 export function useCopiesChecklist(
   cle: string,
-  enCours: { type: string; copie: () => Tache[] },
+  enCours: { type: string; copie: () => Tache[]; marquerSauvegardee: (taches: Tache[]) => void },
   { erreurChargement, messageSauvegarde }: Options,
 ) {
   const { historique, message, enregistrer, retirer } = useHistorique<EntreeChecklist>(cle, {
@@ -29,7 +29,10 @@ export function useCopiesChecklist(
   const sauvegarder = () => {
     const type = enCours.type;
     const taches = enCours.copie();
-    enregistrer((liste) => historiqueAvecCopie(liste, type, taches));
+    enregistrer(
+      (liste) => historiqueAvecCopie(liste, type, taches),
+      () => enCours.marquerSauvegardee(taches),
+    );
   };
 
   const effacerHistorique = () =>

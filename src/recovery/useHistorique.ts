@@ -30,8 +30,11 @@ export function useHistorique<T extends { id: string }>(
 
   // The change is built by the caller at the tap, so that it holds that moment's values even if
   // it is applied again to a list another tab wrote meanwhile.
-  const enregistrer = useAppuiUnique(async (changement: (liste: T[]) => T[]) => {
-    if (await modifier(changement)) afficherMessage(messageSauvegarde);
+  const enregistrer = useAppuiUnique(async (changement: (liste: T[]) => T[], apresSucces?: () => void) => {
+    if (await modifier(changement)) {
+      afficherMessage(messageSauvegarde);
+      apresSucces?.();
+    }
   });
 
   const retirer = useCallback((id: string) => void modifier((liste) => sansId(liste, id)), [modifier]);

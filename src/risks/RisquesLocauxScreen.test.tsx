@@ -7,6 +7,8 @@ import { cleMunicipalite, lireEntree } from './recherche';
 import { RISQUES_PAR_MUNICIPALITE, type Risque } from './risquesParMunicipalite';
 
 const SELECTIONNER = '-- Sélectionner --';
+const AUCUNE_MUNICIPALITE =
+  'Cette MRC n’a encore aucune municipalité dans le catalogue : ses risques locaux n’y sont pas encore répertoriés.';
 
 const picker = (libelle: string) => screen.getByLabelText(libelle);
 const items = (libelle: string): string[] =>
@@ -77,17 +79,46 @@ describe('walking the whole territory', () => {
     expect(cartes()).toEqual(premieres);
   });
 
-  it('offers only "-- Sélectionner --" under each of the 42 MRCs without municipality', async () => {
+  it('says so under each of the 42 MRCs without municipality, and only there', async () => {
     await renderRoute('Risques locaux');
     const vides = MRCS.filter((m) => m.noms.length === 0);
     expect(vides).toHaveLength(42);
     for (const { region, mrc } of vides) {
       await aller(region, mrc);
       expect([mrc, items('Municipalité')]).toEqual([mrc, [SELECTIONNER]]);
+      expect([mrc, screen.queryAllByText(AUCUNE_MUNICIPALITE)]).toEqual([mrc, [expect.anything()]]);
       expect(cartes()).toEqual([]);
       expect(screen.queryByText(/^Municipalité : /)).toBeNull();
       expect(screen.queryByText('Aucun risque identifié pour cette localité.')).toBeNull();
     }
+  });
+});
+
+describe('searching a municipality by name', () => {
+  it('a found name sets its region, MRC and municipality and shows its cards', async () => {
+    await renderRoute('Risques locaux');
+    await aller('01 - Bas-Saint-Laurent', '11 - Les Basques');
+    expect(screen.getByText(AUCUNE_MUNICIPALITE)).toBeTruthy();
+    await fireEvent.changeText(screen.getByPlaceholderText('Nom de la municipalité'), 'BOISBRIAND');
+    expect(screen.getAllByRole('button', { name: /^Boisbriand, MRC / })).toHaveLength(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Boisbriand, MRC 73 - Thérèse-De Blainville' }));
+    const choisi = (l: string) => items(l)[picker(l).props.selectedIndex];
+    expect(['Région', 'MRC', 'Municipalité'].map(choisi)).toEqual([
+      '15 - Laurentides',
+      '73 - Thérèse-De Blainville',
+      'Boisbriand',
+    ]);
+    expect(screen.getByText('Municipalité : Boisbriand')).toBeTruthy();
+    expect(cartes()).toEqual(attendues(risquesDe('boisbriand')));
+    expect(screen.queryByText(AUCUNE_MUNICIPALITE)).toBeNull();
+    expect(screen.getByPlaceholderText('Nom de la municipalité')).toHaveProp('value', '');
+  });
+
+  it('a name the catalogue lacks says so and changes nothing', async () => {
+    await renderRoute('Risques locaux');
+    await fireEvent.changeText(screen.getByPlaceholderText('Nom de la municipalité'), 'Trois-Pistoles');
+    expect(screen.getByText(/^Aucune municipalité du catalogue ne porte ce nom\./)).toBeTruthy();
+    expect(picker('Région').props.selectedIndex).toBe(0);
   });
 });
 

@@ -6,7 +6,8 @@ import { ouvrirLien } from '../ui/actions';
 import { FicheRisque } from './FicheRisque';
 import { ChoixListe } from './ChoixListe';
 import { ETAT_INITIAL, reduireRisques } from './etatRisques';
-import { listerMrc, listerMunicipalites, listerRegions } from './recherche';
+import { RechercheLieu } from './RechercheLieu';
+import { listerMrc, listerMunicipalites, listerRegions, type LieuCatalogue } from './recherche';
 
 const REGIONS = listerRegions();
 
@@ -20,6 +21,10 @@ export function RisquesLocauxScreen() {
   const choisirRegion = useCallback((valeur: string) => envoyer({ type: 'region', valeur }), []);
   const choisirMrc = useCallback((valeur: string) => envoyer({ type: 'mrc', valeur }), []);
   const choisirMunicipalite = useCallback((valeur: string) => envoyer({ type: 'municipalite', valeur }), []);
+  const choisirLieu = useCallback(
+    (l: LieuCatalogue) => envoyer({ type: 'lieu', region: l.region, mrc: l.mrc, municipalite: l.nom }),
+    [],
+  );
 
   const ouvrirEspaceContributeur = () => {
     ouvrirLien(settings.siteAdministration, 'Ouverture de l’espace contributeur impossible :');
@@ -29,6 +34,7 @@ export function RisquesLocauxScreen() {
     <Ecran>
       <EnTete titre="Risques locaux" />
       <ScrollView contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
+        <RechercheLieu onChoisir={choisirLieu} />
         <ChoixListe
           titre="Choisissez une région :"
           libelle="Région"
@@ -56,6 +62,12 @@ export function RisquesLocauxScreen() {
             onChoix={choisirMunicipalite}
             testID="choix-municipalite"
           />
+        ) : null}
+        {mrc !== '' && municipalites.length === 0 ? (
+          <Text style={styles.message}>
+            Cette MRC n’a encore aucune municipalité dans le catalogue : ses risques locaux n’y sont pas
+            encore répertoriés.
+          </Text>
         ) : null}
 
         <View style={styles.resultats} accessibilityLiveRegion="polite">

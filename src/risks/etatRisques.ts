@@ -12,7 +12,9 @@ export interface EtatRisques {
 export type ActionRisques =
   | { type: 'region'; valeur: string }
   | { type: 'mrc'; valeur: string }
-  | { type: 'municipalite'; valeur: string };
+  | { type: 'municipalite'; valeur: string }
+  /** a municipality found by the search: its region and MRC come with it */
+  | { type: 'lieu'; region: string; mrc: string; municipalite: string };
 
 export const ETAT_INITIAL: EtatRisques = {
   region: '',
@@ -42,5 +44,13 @@ export function reduireRisques(etat: EtatRisques, action: ActionRisques): EtatRi
     case 'municipalite':
       if (action.valeur === etat.municipalite) return etat;
       return changerMunicipalite(etat, etat.mrc, action.valeur);
+    case 'lieu':
+      if (
+        action.region === etat.region &&
+        action.mrc === etat.mrc &&
+        action.municipalite === etat.municipalite
+      )
+        return etat;
+      return { ...changerMunicipalite(etat, action.mrc, action.municipalite), region: action.region };
   }
 }

@@ -1,3 +1,4 @@
+import { REGIONS_MRC } from './regionsMrc';
 import { RISQUES_PAR_MUNICIPALITE } from './risquesParMunicipalite';
 import {
   MESSAGE_AUCUN_FICHIER,
@@ -6,6 +7,7 @@ import {
   cleMunicipalite,
   iconeRisque,
   lireEntree,
+  rechercherLieux,
   listerMrc,
   listerMunicipalites,
   rechercherRisques,
@@ -104,5 +106,35 @@ describe('reading an entry', () => {
     expect(iconeRisque('flood')).toBeDefined();
     expect(iconeRisque('coastal-flood')).toBeUndefined();
     expect(iconeRisque('constructor')).toBeUndefined();
+  });
+});
+
+describe('searching the catalogued municipalities', () => {
+  const noms = (texte: string) => rechercherLieux(texte).map((l) => `${l.nom} (${l.mrc})`);
+
+  it.each([
+    ['accents and case aside', 'riviere-du-LOUP', ['Rivière-du-Loup (12 - Rivière-du-Loup)']],
+    ['spaces for dashes and apostrophes', 'l ancienne lorette', ["L'Ancienne-Lorette (23 - Québec)"]],
+    [
+      'one name under two MRCs',
+      'boisbriand',
+      ['Boisbriand (72 - Deux-Montagnes)', 'Boisbriand (73 - Thérèse-De Blainville)'],
+    ],
+    ['nothing to look for', ' -’ ', []],
+    ['a name the catalogue does not hold', 'Trois-Pistoles', []],
+  ])('%s: %j', (_cas, texte, attendus) => {
+    expect(noms(texte)).toEqual(attendus);
+  });
+
+  it.each(['mont', 'ville', 'saint'])('for %j, names that begin with it come first, at most eight', (q) => {
+    const debuts = rechercherLieux(q, 500).map((l) => cleMunicipalite(l.nom).startsWith(q));
+    expect(debuts).toContain(true);
+    expect(debuts).toContain(false);
+    expect(debuts).toEqual([...debuts].sort((a, b) => Number(b) - Number(a)));
+    expect(rechercherLieux(q).length).toBeLessThanOrEqual(8);
+  });
+
+  it('gives each found name its region and MRC from the table', () => {
+    for (const l of rechercherLieux('a', 500)) expect(REGIONS_MRC[l.region][l.mrc]).toContain(l.nom);
   });
 });

@@ -85,3 +85,38 @@ export function rechercherRisques(
 ): ResultatRecherche {
   return lireEntree(propre(catalogue, cleCatalogue(mrc, nom)));
 }
+
+/** A catalogued municipality with the region and MRC it is listed under. */
+export interface LieuCatalogue {
+  region: string;
+  mrc: string;
+  nom: string;
+}
+
+/** Every catalogued name once per MRC that lists it, each with its search key. */
+let index: { lieu: LieuCatalogue; cle: string }[] | null = null;
+function indexLieux() {
+  index ??= Object.entries(REGIONS_MRC).flatMap(([region, mrcs]) =>
+    Object.entries(mrcs).flatMap(([mrc, noms]) =>
+      noms.map((nom) => ({ lieu: { region, mrc, nom }, cle: cleMunicipalite(nom) })),
+    ),
+  );
+  return index;
+}
+
+/**
+ * The catalogued municipalities whose name holds the typed text, accents, case, spaces, dashes
+ * and apostrophes aside ("ile bizard" finds "L'Île-Bizard–Sainte-Geneviève"): names that begin
+ * with it first, then in catalogue order. Nothing for a text without a letter or digit.
+ */
+export function rechercherLieux(texte: string, max = 8): LieuCatalogue[] {
+  const q = cleMunicipalite(texte);
+  if (q === '') return [];
+  const debut: LieuCatalogue[] = [];
+  const ailleurs: LieuCatalogue[] = [];
+  for (const { lieu, cle } of indexLieux()) {
+    if (cle.startsWith(q)) debut.push(lieu);
+    else if (cle.includes(q)) ailleurs.push(lieu);
+  }
+  return [...debut, ...ailleurs].slice(0, max);
+}

@@ -191,6 +191,7 @@ describe('claim checklist', () => {
     expect(etapes()).toHaveLength(7);
     await fireEvent.press(etapes()[0]);
     await fireEvent.press(screen.getByRole('radio', { name: 'Automobile' }));
+    await act(async () => fakeDialogs.press('Changer et effacer'));
     expect(etapes()).toHaveLength(5);
     await fireEvent.press(screen.getByRole('radio', { name: 'Habitation' }));
     expect(etapes().filter((e) => e.props.accessibilityState?.checked)).toHaveLength(0);
@@ -227,7 +228,10 @@ describe('claim checklist', () => {
     await ouvrir();
     await fireEvent.press(etapes()[0]);
     await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
+    await screen.findByText('💾 Démarches sauvegardées.');
+    // What is saved is not lost by a switch: no question.
     await fireEvent.press(screen.getByRole('radio', { name: 'Automobile' }));
+    expect(fakeDialogs.all).toEqual([]);
     await fireEvent.press(etapes()[4]);
     laisserPasserDoubleAppui();
     await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
@@ -250,6 +254,11 @@ describe('claim checklist', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'Autre' }));
     await fireEvent.changeText(screen.getByPlaceholderText('Ajouter une tâche personnalisée'), 'brouillon');
     await fireEvent.press(screen.getByRole('button', { name: '🔄 Réinitialiser le formulaire' }));
+    expect(fakeDialogs.last()?.title).toBe('Réinitialiser le formulaire ?');
+    await act(async () => fakeDialogs.press('Annuler'));
+    expect(screen.getByPlaceholderText('Ajouter une tâche personnalisée')).toHaveProp('value', 'brouillon');
+    await fireEvent.press(screen.getByRole('button', { name: '🔄 Réinitialiser le formulaire' }));
+    await act(async () => fakeDialogs.press('Réinitialiser'));
     expect(screen.getByRole('radio', { name: 'Habitation' })).toBeChecked();
     expect(etapes()).toHaveLength(7);
     await fireEvent.press(screen.getByRole('radio', { name: 'Autre' }));

@@ -51,10 +51,23 @@ export function AssurancesDedommagementScreen() {
   );
 
   const reinitialiserFormulaire = () => {
-    setOnglet('checklist');
-    checklist.reconstruire('Habitation');
-    checklist.setTexte('');
-    setNouvel(VIDE);
+    const reinitialiser = () => {
+      setOnglet('checklist');
+      checklist.reconstruire('Habitation');
+      checklist.setTexte('');
+      setNouvel(VIDE);
+    };
+    const saisi = nouvel.nom !== '' || nouvel.site !== '' || nouvel.tel !== '';
+    if (!checklist.entamee() && !saisi) {
+      reinitialiser();
+      return;
+    }
+    confirmerSuppression(
+      'Réinitialiser le formulaire ?',
+      'Les cases cochées, les tâches ajoutées et les champs en cours seront effacés. Les démarches sauvegardées et vos assureurs restent.',
+      'Réinitialiser',
+      reinitialiser,
+    );
   };
 
   const ouvrir = (url: string) => {

@@ -27,9 +27,17 @@ describe('checklist', () => {
     await fireEvent.press(screen.getByRole('checkbox', { name: PREMIERE_INCENDIE }));
     expect(screen.getByText(`✅ ${PREMIERE_INCENDIE}`)).toBeTruthy();
 
+    // A tick would be lost: the switch asks, and "Annuler" keeps the list as it is.
     await fireEvent.press(screen.getByRole('radio', { name: 'Tempête' }));
+    expect(fakeDialogs.last()?.title).toBe('Changer de type ?');
+    await act(async () => fakeDialogs.press('Annuler'));
+    expect(screen.getByText(`✅ ${PREMIERE_INCENDIE}`)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Tempête' }));
+    await act(async () => fakeDialogs.press('Changer et effacer'));
     expect(etapes()).toHaveLength(14);
+    // Nothing ticked under "Tempête": back to "Incendie" without a question.
     await fireEvent.press(screen.getByRole('radio', { name: 'Incendie' }));
+    expect(fakeDialogs.all).toHaveLength(2);
     expect(etapes()).toHaveLength(17);
     expect(cochees()).toHaveLength(0);
     expect(screen.getByText(`⬜ ${PREMIERE_INCENDIE}`)).toBeTruthy();

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { showDialog } from '../../platform/dialogs';
+import { confirmerSuppression } from '../../ui/actions';
 import { Bouton, Ecran, couleurs, EnTete, espaces, tailles, TitreSection } from '../../ui';
 import { ListeHistorique } from '../ListeHistorique';
 import { FicheChecklist } from '../FicheChecklist';
@@ -22,10 +22,9 @@ export function NettoyageReparationsScreen() {
   );
 
   const reinitialiser = () => {
-    showDialog('Remise à zéro', 'Voulez-vous réinitialiser la checklist en cours ?', [
-      { text: 'Annuler', style: 'cancel' },
-      { text: 'Oui', onPress: () => checklist.reconstruire(checklist.type) },
-    ]);
+    confirmerSuppression('Remise à zéro', 'Voulez-vous réinitialiser la checklist en cours ?', 'Oui', () =>
+      checklist.reconstruire(checklist.type),
+    );
   };
 
   const entete = (

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../../platform/dialogs';
+import { confirmerSuppression, ouvrirLien } from '../../ui/actions';
 import { settings } from '../../platform/settings';
 import { Bouton, Ecran, couleurs, EnTete, espaces, rayons, tailles, Choix } from '../../ui';
 import { ListeHistorique } from '../ListeHistorique';
@@ -10,10 +11,19 @@ import { ajouterDate } from '../identifiants';
 import { lireEvaluation } from '../lecteurs';
 import { LienTexte } from '../LienTexte';
 import { MessageSauvegarde } from '../MessageSauvegarde';
-import { CLE_AIDE_PSYCHOSOCIALE, calculerTotal, niveauPcl, type EvaluationPcl, type Reponses } from './pcl';
+import {
+  CLE_AIDE_PSYCHOSOCIALE,
+  calculerTotal,
+  niveauPcl,
+  nombreRepondues,
+  type EvaluationPcl,
+  type Reponses,
+} from './pcl';
+import { dateHeureLocale } from '../../ui/dates';
 import { QuestionPcl } from './QuestionPcl';
 import { CONSIGNE_PCL, FORMULAIRES_PCL, NOMS_FORMULAIRES, type NomFormulaire } from './questionsPcl';
 import { useHistorique } from '../useHistorique';
+import { LIGNES_AIDE_PCL } from './lignesAide';
 
 const ERREUR_CHARGEMENT = 'Erreur chargement auto-évaluations :';
 
@@ -32,17 +42,41 @@ export function AidePsychosocialeScreen() {
   const questions = FORMULAIRES_PCL[formulaire];
   const total = calculerTotal(reponses);
   const niveau = niveauPcl(total);
+  // A total over part of the questions would read as a low score: no result until all are answered.
+  const repondues = nombreRepondues(reponses, questions.length);
+  const complet = repondues === questions.length;
 
   const choisirReponse = useCallback((position: number, valeur: number) => {
     setReponses((r) => ({ ...r, [String(position)]: valeur }));
   }, []);
 
   const choisirFormulaire = (nom: NomFormulaire) => {
-    setFormulaire(nom);
-    setReponses({});
+    if (nom === formulaire) return;
+    const changer = () => {
+      setFormulaire(nom);
+      setReponses({});
+    };
+    if (repondues === 0) {
+      changer();
+      return;
+    }
+    confirmerSuppression(
+      'Changer de formulaire ?',
+      `Passer au ${nom} efface ${repondues === 1 ? 'votre réponse' : `vos ${repondues} réponses`} au ${formulaire}.`,
+      'Changer et effacer',
+      changer,
+    );
   };
 
   const sauvegarder = () => {
+    if (!complet) {
+      const reste = questions.length - repondues;
+      showDialog(
+        'Questionnaire incomplet',
+        `Répondez aux ${questions.length} questions avant de sauvegarder : il ${reste === 1 ? 'en reste 1' : `en reste ${reste}`}.`,
+      );
+      return;
+    }
     const instantane = { formulaire, reponses, total };
     const maintenant = new Date();
     enregistrer((base) => ajouterDate(base, instantane, maintenant));
@@ -55,9 +89,16 @@ export function AidePsychosocialeScreen() {
     ]);
   };
 
-  const supprimer = (id: string) => {
-    if (choisie?.id === id) setChoisie(null);
-    retirer(id);
+  const supprimer = (e: EvaluationPcl) => {
+    confirmerSuppression(
+      'Supprimer l’auto-évaluation ?',
+      `L’auto-évaluation ${e.formulaire} du ${dateHeureLocale(e.date)} sera supprimée.`,
+      'Supprimer',
+      () => {
+        setChoisie((c) => (c?.id === e.id ? null : c));
+        retirer(e.id);
+      },
+    );
   };
 
   // The detail box sits below the history: bring it into view once it has been laid out.
@@ -93,12 +134,43 @@ export function AidePsychosocialeScreen() {
         />
       ))}
       <View style={styles.score} accessibilityLiveRegion="polite">
-        <Text style={styles.total}>
-          Score total : {total} / {questions.length * 4}
-        </Text>
-        <Text style={styles.niveau}>Score {niveau.mot}</Text>
-        <Text style={styles.interpretation}>{niveau.interpretation}</Text>
+        {complet ? (
+          <>
+            <Text style={styles.total}>
+              Score total : {total} / {questions.length * 4}
+            </Text>
+            <Text style={styles.niveau}>Score {niveau.mot}</Text>
+            <Text style={styles.interpretation}>{niveau.interpretation}</Text>
+          </>
+        ) : (
+          <>
+            <Text style={styles.niveau}>
+              {repondues} / {questions.length} questions répondues
+            </Text>
+            <Text style={styles.interpretation}>
+              Répondez aux {questions.length} questions pour voir le résultat.
+            </Text>
+          </>
+        )}
       </View>
+      {complet && niveau.mot === 'élevé' ? (
+        <View style={styles.aide} testID="lignes-aide">
+          <Text style={styles.aideTitre} role="heading">
+            Parlez-en maintenant
+          </Text>
+          {LIGNES_AIDE_PCL.map((l) => (
+            <View key={l.compose} style={styles.ligneAide}>
+              <Bouton
+                titre={l.titre}
+                couleur={couleurs.rouge}
+                onPress={() => ouvrirLien(`tel:${l.compose}`)}
+              />
+              <Text style={styles.aideDetail}>{l.detail}</Text>
+            </View>
+          ))}
+          <Text style={styles.aideDetail}>En cas de danger immédiat, appelez le 911.</Text>
+        </View>
+      ) : null}
       <MessageSauvegarde message={message} />
       <Bouton titre="Sauvegarder mon score" onPress={sauvegarder} style={styles.bouton} />
       <LienTexte texte="🗑 Remettre à zéro" onPress={remettreAZero} />
@@ -135,7 +207,7 @@ export function AidePsychosocialeScreen() {
             evaluation={item}
             choisie={choisie?.id === item.id}
             onOuvrir={() => setChoisie(item)}
-            onSupprimer={() => supprimer(item.id)}
+            onSupprimer={() => supprimer(item)}
           />
         )}
         entete={entete}
@@ -179,6 +251,17 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   bouton: { marginTop: espaces.ml },
+  aide: {
+    marginTop: espaces.ms,
+    padding: espaces.ml,
+    borderRadius: rayons.l,
+    borderWidth: 2,
+    borderColor: couleurs.rouge,
+    gap: espaces.s,
+  },
+  aideTitre: { fontSize: tailles.corps, fontWeight: '700', color: couleurs.texte },
+  ligneAide: { gap: espaces.xs },
+  aideDetail: { fontSize: tailles.courant, color: couleurs.texte },
   avis: { fontSize: tailles.courant, color: couleurs.texteSecondaire, marginTop: espaces.ms },
   avisSuite: { fontSize: tailles.courant, color: couleurs.texteSecondaire, marginTop: espaces.xxs },
   ressource: { fontSize: tailles.courant, color: couleurs.texte, marginBottom: espaces.xs },

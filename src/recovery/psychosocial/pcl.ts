@@ -19,6 +19,16 @@ export function calculerTotal(reponses: Reponses): number {
   return total;
 }
 
+/** How many of the form's questions (positions 0 to n - 1) hold a value of the scale. */
+export function nombreRepondues(reponses: Reponses, n: number): number {
+  let compte = 0;
+  for (let i = 0; i < n; i++) {
+    const v = reponses[String(i)];
+    if (typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 4) compte += 1;
+  }
+  return compte;
+}
+
 export interface Niveau {
   mot: 'faible' | 'modéré' | 'élevé';
   interpretation: string;
