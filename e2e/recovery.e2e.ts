@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, liensOuverts, lireStockage, ouvrirAvec, repondreDialogue, test } from './fixtures';
 
+const CAPTURES = process.env.E2E_CAPTURES;
+
+async function capture(page: Page, nom: string) {
+  if (CAPTURES) await page.screenshot({ path: `${CAPTURES}/${nom}.png`, fullPage: false });
+}
+
 /** Holds the pointer down long enough for a long press. */
 async function appuiLong(page: Page, cible: ReturnType<Page['getByRole']>) {
   await cible.click({ delay: 900 });
@@ -68,21 +74,65 @@ test('intervention report: a filled report is saved, shown, then the history is 
 
 test('psychosocial aid: answers give a level, a saved score opens its detail', async ({ page, baseUrl }) => {
   await ouvrirAvec(page, baseUrl, 'aide-psychosociale');
-  await expect(page.getByText('Score total : 0 / 80')).toBeVisible();
-  for (let n = 1; n <= 8; n++)
-    await page.getByRole('radio', { name: `Question ${n} : 4, Extrêmement` }).click();
+  await expect(page.getByText('0 / 20 questions répondues')).toBeVisible();
+  for (let n = 1; n <= 20; n++)
+    await page
+      .getByRole('radio', {
+        name: n <= 8 ? `Question ${n} : 4, Extrêmement` : `Question ${n} : 0, Pas du tout`,
+      })
+      .click();
   await expect(page.getByText('Score total : 32 / 80')).toBeVisible();
   await expect(page.getByText('Score modéré')).toBeVisible();
   await page.getByRole('button', { name: 'Sauvegarder mon score' }).click();
   await expect(page.getByText('💾 Résultat sauvegardé')).toBeVisible();
   await page.getByRole('button', { name: /^PCL-5 — / }).click();
   await expect(page.getByText("Détail de l'évaluation")).toBeInViewport();
-  await expect(page.getByText(/^Q\d+ → /)).toHaveText(Array(8).fill(/→ Extrêmement$/));
+  await expect(page.getByText(/^Q\d+ → /)).toHaveText([
+    ...Array(8).fill(/→ Extrêmement$/),
+    ...Array(12).fill(/→ Pas du tout$/),
+  ]);
   const stocke = JSON.parse((await lireStockage(page, '@aide_psychosociale_historique')) ?? '[]');
   expect(stocke).toEqual([expect.objectContaining({ formulaire: 'PCL-5', total: 32 })]);
 
   await page.getByRole('radio', { name: 'PCL-M' }).click();
-  await expect(page.getByText('Score total : 0 / 80')).toBeVisible();
+  await repondreDialogue(page, 'Changer et effacer');
+  await expect(page.getByText('0 / 20 questions répondues')).toBeVisible();
+});
+
+test('psychosocial aid: no result and no save before the last answer; a high score offers the help lines', async ({
+  page,
+  baseUrl,
+}) => {
+  await ouvrirAvec(page, baseUrl, 'aide-psychosociale');
+  await expect(page.getByText('Score total : 0 / 80')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Sauvegarder mon score' }).click();
+  await expect(page.getByRole('alertdialog').getByText('Questionnaire incomplet')).toBeVisible();
+  await repondreDialogue(page, 'OK');
+  expect(await lireStockage(page, '@aide_psychosociale_historique')).toBeNull();
+
+  for (const [reponses, aide] of [
+    [19, false],
+    [20, true],
+  ] as const) {
+    for (let n = 1; n <= reponses; n++)
+      await page.getByRole('radio', { name: `Question ${n} : 3, Beaucoup` }).click();
+    await expect(page.getByText('Score élevé', { exact: true })).toHaveCount(aide ? 1 : 0);
+    await expect(page.getByTestId('lignes-aide')).toHaveCount(aide ? 1 : 0);
+  }
+  await expect(page.getByText('Score total : 60 / 80')).toBeVisible();
+  await page.getByTestId('lignes-aide').scrollIntoViewIfNeeded();
+  await capture(page, 'psychosocial-aide');
+  for (const [bouton, lien] of [
+    ['📞 Appeler le 811, option 2 (Info-Social)', 'tel:811'],
+    ['📞 Appeler le 1 866 277-3553 (prévention du suicide)', 'tel:18662773553'],
+  ]) {
+    await page.getByRole('button', { name: bouton }).click();
+    await expect.poll(() => liensOuverts(page)).toContain(lien);
+  }
+  // A form switch that would clear the 20 answers asks, and "Annuler" keeps them.
+  await page.getByRole('radio', { name: 'PCL-C' }).click();
+  await repondreDialogue(page, 'Annuler');
+  await expect(page.getByText('Score total : 60 / 80')).toBeVisible();
 });
 
 test('cleaning and repairs: ticks are saved into a history card', async ({ page, baseUrl }) => {
@@ -137,6 +187,46 @@ test('insurance: an insurer opens its site, an added one is stored with its phon
   await page.getByRole('button', { name: '🗑 Supprimer' }).click();
   await expect(page.getByRole('link', { name: 'Mutuelle du Lac' })).toHaveCount(0);
   expect(JSON.parse((await lireStockage(page, '@liste_assureurs')) ?? '[]')).toHaveLength(10);
+});
+
+test('insurance: "Appeler" dials only the number in the phone text, and refuses a text without one', async ({
+  page,
+  baseUrl,
+}) => {
+  const assureurs = [
+    { nom: 'Courtier', site: 'https://c.example', tel: '1 800 555-0199, poste 2' },
+    { nom: 'Mutuelle', site: 'https://m.example', tel: 'appelez-nous' },
+  ];
+  await ouvrirAvec(page, baseUrl, 'assurances-dedommagement', { '@liste_assureurs': assureurs });
+  await page.getByRole('tab', { name: '🏛 Mes assureurs' }).click();
+  for (const [nom, lien] of [
+    ['Courtier', 'tel:18005550199'],
+    ['Mutuelle', null],
+  ] as const) {
+    await page.getByRole('button', { name: `Appeler ${nom}` }).click();
+    if (lien) await expect.poll(() => liensOuverts(page)).toEqual([lien]);
+    else {
+      await expect(
+        page.getByRole('alertdialog').getByText(/^« appelez-nous » ne contient aucun numéro/),
+      ).toBeVisible();
+      await repondreDialogue(page, 'OK');
+    }
+  }
+  expect(await liensOuverts(page)).toEqual(['tel:18005550199']);
+});
+
+test('insurance: "Réinitialiser le formulaire" asks when ticks would be lost', async ({ page, baseUrl }) => {
+  await ouvrirAvec(page, baseUrl, 'assurances-dedommagement');
+  const premiere = page.getByRole('checkbox').first();
+  await premiere.click();
+  for (const [bouton, coche] of [
+    ['Annuler', true],
+    ['Réinitialiser', false],
+  ] as const) {
+    await page.getByRole('button', { name: '🔄 Réinitialiser le formulaire' }).click();
+    await repondreDialogue(page, bouton);
+    await expect(premiere).toHaveAttribute('aria-checked', String(coche));
+  }
 });
 
 test('deadline follow-ups: a moment already past asks first; the permission is asked from a tap', async ({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demarrer, expect, liensOuverts, lireStockage, test } from './fixtures';
+import { demarrer, expect, liensOuverts, lireStockage, repondreDialogue, test } from './fixtures';
 
 const CAPTURES = process.env.E2E_CAPTURES;
 
@@ -70,11 +70,50 @@ test('crisis communication: the four tabs switch and the bar scrolls', async ({ 
     await page.waitForTimeout(CAPTURES ? 800 : 0);
     await capture(page, `communication-${onglet}`);
   }
+});
 
-  await page.getByText('Alerte : besoin d’aide immédiate.').click();
+test('crisis communication: a preset message goes only to the recipients the user ticks', async ({
+  page,
+  baseUrl,
+}) => {
+  const plan = {
+    membres: [
+      { nom: 'Marie', dateNaissance: '1980-01-01', telephone: '514 555-0101' },
+      { nom: 'Léo', dateNaissance: '2012-05-05' },
+    ],
+    pointsRencontre: { local: '', secteur: '', exterieur: '' },
+    consignes: '',
+    pointsRassemblement: [],
+  };
+  await demarrer(page, baseUrl, { '@plan_familial': plan });
+  await page.getByRole('tab', { name: 'ACTION' }).click();
+  await page.getByRole('button', { name: 'Communication de crise', exact: true }).click();
+  const ALERTE = 'Alerte : besoin d’aide immédiate.';
+  await page.getByRole('button', { name: `Envoyer par SMS : ${ALERTE}` }).click();
+  const feuille = page.getByRole('dialog', { name: 'Envoyer le message' });
+  await expect(feuille.getByText(`« ${ALERTE} »`)).toBeVisible();
+  await expect(feuille.getByRole('checkbox')).toHaveCount(1);
+  await expect(feuille.getByRole('button', { name: 'Choisissez au moins un destinataire' })).toBeDisabled();
+  await page.waitForTimeout(CAPTURES ? 800 : 0);
+  await capture(page, 'communication-destinataires');
+
+  // A browser has no contact picker: it says so, and a typed number or the plan's serve instead.
+  await feuille.getByRole('button', { name: '📇 Choisir un contact' }).click();
+  await repondreDialogue(page, 'OK');
+  for (const [saisi, refuse] of [
+    ['voisin', true],
+    ['450 555-0123', false],
+  ] as const) {
+    await feuille.getByPlaceholder('Autre numéro').fill(saisi);
+    await feuille.getByRole('button', { name: 'Ajouter', exact: true }).click();
+    await expect(feuille.getByText('Ce numéro ne contient aucun chiffre.')).toHaveCount(refuse ? 1 : 0);
+  }
+  await feuille.getByRole('checkbox', { name: 'Marie – 514 555-0101' }).click();
+  await feuille.getByRole('button', { name: '💬 Envoyer à 2 destinataires' }).click();
   expect(await liensOuverts(page)).toEqual([
-    'sms:1234567890?body=Alerte%20%3A%20besoin%20d%E2%80%99aide%20imm%C3%A9diate.',
+    'sms:5145550101,4505550123?body=Alerte%20%3A%20besoin%20d%E2%80%99aide%20imm%C3%A9diate.',
   ]);
+  await expect(feuille).toHaveCount(0);
 });
 
 test('emergency numbers: a call dials the number itself and is logged; an instruction has no button', async ({
@@ -85,15 +124,38 @@ test('emergency numbers: a call dials the number itself and is logged; an instru
   await expect(page.getByText('Appelez ou textez rapidement selon la situation')).toBeVisible();
   await capture(page, 'numeros');
   await page.getByRole('button', { name: 'Appeler le *4141 : Sûreté du Québec (urgence)' }).click();
-  await page
-    .getByRole('button', { name: 'Envoyer un SMS à Centre antipoison du Québec : 1 800 463-5060' })
-    .click();
-  expect(await liensOuverts(page)).toEqual(['tel:*4141', 'sms:18004635060']);
+  expect(await liensOuverts(page)).toEqual(['tel:*4141']);
   await expect
     .poll(async () => JSON.parse((await lireStockage(page, '@historique_appels')) ?? '[]'))
     .toEqual([{ nom: 'Sûreté du Québec (urgence)', numero: '*4141', date: expect.any(String) }]);
   await expect(page.getByText('Contactez votre municipalité')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Appeler Prévention incendie/ })).toHaveCount(0);
+});
+
+test('emergency numbers: a text goes only to a line that takes texts; 911 says what text with 911 is', async ({
+  page,
+  baseUrl,
+}) => {
+  await ouvrirDepuisAction(page, baseUrl, 'Numéros d’urgence', 'numeros-urgence');
+  await expect(page.getByRole('button', { name: /^SMS au / })).toHaveCount(2);
+  for (const [nom, texto, lien] of [
+    ['Tel-jeunes', '514 600-1002', 'sms:5146001002'],
+    ['Jeunesse, J’écoute', '686868', 'sms:686868'],
+  ]) {
+    await page.getByRole('button', { name: `SMS au ${texto} : ${nom}` }).click();
+    await expect.poll(() => liensOuverts(page)).toContain(lien);
+  }
+  for (const nom of [
+    'Urgence policière, médicale ou incendie',
+    'Info-Santé / Info-Social',
+    'Centre antipoison du Québec',
+  ])
+    await expect(page.getByRole('button', { name: new RegExp(`^SMS au .* : ${nom}`) })).toHaveCount(0);
+  await expect(page.getByText(/^Pas de SMS au 911 : le service texto au 911 \(T9-1-1\)/)).toBeVisible();
+  await expect(page.getByText('Ligne téléphonique seulement : le 811 ne reçoit pas de SMS.')).toBeVisible();
+  await page.getByText(/^Pas de SMS au 911/).scrollIntoViewIfNeeded();
+  await capture(page, 'numeros-911');
+  expect(await lireStockage(page, '@historique_appels')).toBeNull();
 });
 
 test('crisis communication: tabbing never reaches a page out of view', async ({ page, baseUrl }) => {

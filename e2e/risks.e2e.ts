@@ -77,12 +77,34 @@ test('region, MRC then municipality shows its cards; another region clears the c
   await expect(cartes(page)).toHaveCount(0);
 });
 
-test('an MRC without municipality offers only the empty item', async ({ page, baseUrl }) => {
+test('an MRC without municipality says so; the search finds a name whatever its accents', async ({
+  page,
+  baseUrl,
+}) => {
   await ouvrirRisques(page, baseUrl);
   await aller(page, '01 - Bas-Saint-Laurent', '11 - Les Basques');
   await expect(liste(page, 'Municipalité').locator('option')).toHaveText([SELECTIONNER]);
+  await expect(page.getByText(/^Cette MRC n’a encore aucune municipalité dans le catalogue/)).toBeVisible();
   await expect(cartes(page)).toHaveCount(0);
   await expect(page.getByText(/^Municipalité : /)).toHaveCount(0);
+
+  const champ = page.getByPlaceholder('Nom de la municipalité');
+  for (const [tape, region, mrc, nom, nombre] of [
+    ['riviere du loup', '01 - Bas-Saint-Laurent', '12 - Rivière-du-Loup', 'Rivière-du-Loup', 3],
+    ['SAINT-EUSTACHE', '15 - Laurentides', '72 - Deux-Montagnes', 'Saint-Eustache', 2],
+  ] as const) {
+    await champ.fill(tape);
+    await page.getByRole('button', { name: `${nom}, MRC ${mrc}` }).click();
+    await expect(liste(page, 'Région')).toHaveValue(region);
+    await expect(liste(page, 'MRC')).toHaveValue(mrc);
+    await expect(liste(page, 'Municipalité')).toHaveValue(nom);
+    await expect(page.getByText(`Municipalité : ${nom}`, { exact: true })).toBeVisible();
+    await expect(cartes(page)).toHaveCount(nombre);
+    await expect(champ).toHaveValue('');
+  }
+  await expect(page.getByText(/^Cette MRC n’a encore aucune municipalité/)).toHaveCount(0);
+  await champ.fill('Trois-Pistoles');
+  await expect(page.getByText(/^Aucune municipalité du catalogue ne porte ce nom/)).toBeVisible();
 });
 
 test('the record without picture keeps its text beside an empty square', async ({ page, baseUrl }) => {

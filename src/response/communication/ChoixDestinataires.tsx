@@ -85,7 +85,7 @@ export function ChoixDestinataires({ message, destinataires: d, onEnvoyer, onFer
               setSaisie(t);
               setErreur(null);
             }}
-            placeholder="Autre numéro (ex. 514 555-0199)"
+            placeholder="Autre numéro"
             keyboardType="phone-pad"
             onSubmitEditing={ajouterSaisie}
             style={styles.champ}

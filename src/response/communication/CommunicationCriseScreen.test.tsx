@@ -109,7 +109,7 @@ describe('tab "Canaux"', () => {
     ).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'Julie Tremblay – 418 555-0000' })).not.toBeChecked();
 
-    const champ = screen.getByPlaceholderText('Autre numéro (ex. 514 555-0199)');
+    const champ = screen.getByPlaceholderText('Autre numéro');
     await fireEvent.changeText(champ, 'voisin');
     await fireEvent.press(screen.getByRole('button', { name: 'Ajouter' }));
     expect(screen.getByText('Ce numéro ne contient aucun chiffre.')).toBeTruthy();
