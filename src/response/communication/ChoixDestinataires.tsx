@@ -105,7 +105,7 @@ export function ChoixDestinataires({ message, destinataires: d, onEnvoyer, onFer
 }
 
 const styles = StyleSheet.create({
-  boite: { maxHeight: '90%', width: '100%', maxWidth: 480 },
+  boite: { maxHeight: '90%' },
   defile: { flexGrow: 0 },
   contenu: { gap: espaces.s },
   message: { fontSize: tailles.corps, fontStyle: 'italic', color: couleurs.texte },
@@ -135,6 +135,6 @@ const styles = StyleSheet.create({
   marque: { color: couleurs.blanc, fontSize: tailles.normal, fontWeight: '900', lineHeight: 18 },
   libelle: { flex: 1, fontSize: tailles.normal, color: couleurs.texte },
   saisie: { flexDirection: 'row', gap: espaces.s, alignItems: 'center' },
-  champ: { flex: 1 },
+  champ: { flex: 1, minWidth: 0 },
   erreur: { color: couleurs.rouge, fontSize: tailles.courant },
 });
