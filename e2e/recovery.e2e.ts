@@ -18,7 +18,7 @@ test('return to normal: a built-in action cycles, an own action is stored and su
 }) => {
   await ouvrirAvec(page, baseUrl, 'retour-normale');
   await expect(page.getByRole('heading', { name: 'Retour à la normale' })).toBeVisible();
-  await page.getByRole('button', { name: "⚡ Panne / Rupture d'infrastructure" }).click();
+  await page.getByRole('button', { name: '⚡ Panne / Rupture d’infrastructure' }).click();
   const action = page.getByRole('button', { name: /^Attendez que le courant soit rétabli/ });
   await expect(action).toContainText('⏳ À faire');
   await action.click();
@@ -86,7 +86,7 @@ test('psychosocial aid: answers give a level, a saved score opens its detail', a
   await page.getByRole('button', { name: 'Sauvegarder mon score' }).click();
   await expect(page.getByText('💾 Résultat sauvegardé')).toBeVisible();
   await page.getByRole('button', { name: /^PCL-5 — / }).click();
-  await expect(page.getByText("Détail de l'évaluation")).toBeInViewport();
+  await expect(page.getByText('Détail de l’évaluation')).toBeInViewport();
   await expect(page.getByText(/^Q\d+ → /)).toHaveText([
     ...Array(8).fill(/→ Extrêmement$/),
     ...Array(12).fill(/→ Pas du tout$/),
@@ -149,7 +149,9 @@ test('cleaning and repairs: ticks are saved into a history card', async ({ page,
   // A double click is one save, and the screen says it was made.
   await page.getByRole('button', { name: '💾 Sauvegarder' }).dblclick();
   await expect(page.getByText(/^Inondation — /)).toBeVisible();
-  await expect(page.getByRole('status').filter({ hasText: '💾 Checklist sauvegardée.' })).toBeVisible();
+  await expect(
+    page.getByRole('status').filter({ hasText: '💾 Liste de vérification sauvegardée.' }),
+  ).toBeVisible();
   const stocke = JSON.parse((await lireStockage(page, '@nettoyage_historique')) ?? '[]');
   expect(stocke).toHaveLength(1);
   expect(stocke[0].type).toBe('Inondation');
@@ -173,7 +175,7 @@ test('insurance: an insurer opens its site, an added one is stored with its phon
   await expect.poll(() => liensOuverts(page)).toEqual(['https://www.desjardins.com/']);
   expect(await lireStockage(page, '@liste_assureurs')).toBeNull();
 
-  await page.getByPlaceholder("Nom de l'assureur").fill('Mutuelle du Lac');
+  await page.getByPlaceholder('Nom de l’assureur').fill('Mutuelle du Lac');
   await page.getByPlaceholder('Lien vers le site web').fill('https://mutuelle.example');
   await page.getByPlaceholder('Numéro de téléphone').fill('4185550100');
   await page.getByRole('button', { name: 'Ajouter', exact: true }).click();

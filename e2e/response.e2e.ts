@@ -51,13 +51,13 @@ test('crisis communication: the four tabs switch and the bar scrolls', async ({ 
     'Stratégie',
     'Entraînement',
   ]);
-  await expect(page.getByText('📞 Téléphone & SMS')).toBeVisible();
+  await expect(page.getByText('📞 Téléphone et SMS')).toBeVisible();
   // Web browsers cannot tell the battery: the status says so instead of guessing.
   await expect(page.getByText('🔋 Batterie : —')).toBeVisible();
   await capture(page, 'communication-canaux');
 
   for (const [onglet, section] of [
-    ['Codes', '🔤 Alphabet phonétique & Morse'],
+    ['Codes', '🔤 Alphabet phonétique et Morse'],
     ['Stratégie', '📋 Plan de communication'],
     ['Entraînement', '🎯 Quiz interactif'],
     ['Canaux', '📻 Fréquences VHF / GMRS'],
@@ -163,7 +163,7 @@ test('crisis communication: tabbing never reaches a page out of view', async ({ 
   // Visit every page so the pager keeps them all beside the one shown.
   for (const onglet of ['Codes', 'Stratégie', 'Entraînement', 'Canaux'])
     await page.getByRole('tab', { name: onglet }).click();
-  await expect(page.getByText('📞 Téléphone & SMS')).toBeInViewport();
+  await expect(page.getByText('📞 Téléphone et SMS')).toBeInViewport();
   // A browser scrolls whatever gets the focus into view, so the proof is what gets it: no
   // control of the three pages out of view, however long the user tabs.
   const atteints = new Set<string>();

@@ -66,7 +66,7 @@ test('region, MRC then municipality shows its cards; another region clears the c
   await expect(liste(page, 'MRC')).toHaveValue('');
   await expect(liste(page, 'MRC').locator('option')).toHaveText([
     SELECTIONNER,
-    "32 - L'Érable",
+    '32 - L’Érable',
     '38 - Bécancour',
     '39 - Arthabaska',
     '49 - Drummond',
@@ -136,7 +136,7 @@ test('leaving and coming back resets the pickers', async ({ page, baseUrl }) => 
 test('the footer link opens the administration site', async ({ page, baseUrl }) => {
   await ouvrirRisques(page, baseUrl);
   await expect(page.getByText('🔐 Vous êtes une MRC ou un partenaire ?')).toBeVisible();
-  await page.getByRole('link', { name: "Accéder à l'espace contributeur" }).click();
+  await page.getByRole('link', { name: 'Accéder à l’espace contributeur' }).click();
   expect(await liensOuverts(page)).toEqual([expect.stringMatching(/^https:\/\/admin\.abrivel\.ca\/?$/)]);
 });
 

@@ -22,7 +22,7 @@ export function useCopiesChecklist(
   const { historique, message, enregistrer, retirer } = useHistorique<EntreeChecklist>(cle, {
     lireItem: lireEntreeChecklist,
     erreurChargement,
-    erreurSauvegarde: 'Impossible de sauvegarder la checklist.',
+    erreurSauvegarde: 'Impossible de sauvegarder la liste de vérification.',
     messageSauvegarde,
   });
 

@@ -10,10 +10,9 @@ export function ConnexionContributeurScreen() {
           Connexion contributeur
         </Text>
         <Text style={styles.text}>
-          Cette section est réservée aux contributeurs Abrivel pour l&apos;ajout ou la mise à jour de
-          contenus.
+          Cette section est réservée aux contributeurs Abrivel pour l’ajout ou la mise à jour de contenus.
         </Text>
-        <Text style={styles.text}>Veuillez vous connecter via l&apos;interface sécurisée dédiée.</Text>
+        <Text style={styles.text}>Veuillez vous connecter via l’interface sécurisée dédiée.</Text>
       </View>
     </Ecran>
   );

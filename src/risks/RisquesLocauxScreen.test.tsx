@@ -181,9 +181,9 @@ describe('choosing and clearing', () => {
     jest.replaceProperty(RISQUES_PAR_MUNICIPALITE, 'amos', 'inondation' as never);
     await renderRoute('Risques locaux');
     await aller('08 - Abitibi-Témiscamingue', '88 - Abitibi', 'Amos');
-    await choisir('MRC', "89 - La Vallée-de-l'Or");
+    await choisir('MRC', '89 - La Vallée-de-l’Or');
     expect(screen.getByText('Format de données non reconnu.')).toBeTruthy();
-    await choisir('Municipalité', "Val-d'Or");
+    await choisir('Municipalité', 'Val-d’Or');
     expect(screen.queryByText('Format de données non reconnu.')).toBeNull();
     expect(cartes()).toHaveLength(1);
   });
@@ -205,8 +205,8 @@ describe('leaving and the footer link', () => {
   it('hands the administration site to the link opener, and only logs a refusal', async () => {
     await renderRoute('Risques locaux');
     expect(screen.getByText('🔐 Vous êtes une MRC ou un partenaire ?')).toBeTruthy();
-    const lien = screen.getByRole('link', { name: "Accéder à l'espace contributeur" });
-    expect(within(lien).getByText("👉 Accéder à l'espace contributeur")).toBeTruthy();
+    const lien = screen.getByRole('link', { name: 'Accéder à l’espace contributeur' });
+    expect(within(lien).getByText('👉 Accéder à l’espace contributeur')).toBeTruthy();
     await fireEvent.press(lien);
     expect(fakeLinks.opened).toEqual([settings.siteAdministration]);
     fakeLinks.failAll();

@@ -85,10 +85,10 @@ export function RisquesLocauxScreen() {
           <Pressable
             onPress={ouvrirEspaceContributeur}
             accessibilityRole="link"
-            accessibilityLabel="Accéder à l'espace contributeur"
+            accessibilityLabel="Accéder à l’espace contributeur"
             style={styles.lien}
           >
-            <Text style={styles.lienTexte}>👉 Accéder à l'espace contributeur</Text>
+            <Text style={styles.lienTexte}>👉 Accéder à l’espace contributeur</Text>
           </Pressable>
         </View>
       </ScrollView>

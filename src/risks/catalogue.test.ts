@@ -94,13 +94,13 @@ describe('territory table', () => {
     ]);
     expect(Object.keys(REGIONS_MRC['12 - Chaudière-Appalaches']).slice(6, 8)).toEqual([
       '33 - Lotbinière',
-      "17 - L'Islet",
+      '17 - L’Islet',
     ]);
     expect(Object.keys(REGIONS_MRC['03 - Capitale-Nationale'])).toContain('20 - L’Île-d’Orléans');
     expect(REGIONS_MRC['03 - Capitale-Nationale']['23 - Québec']).toEqual([
       'Québec',
       'Saint-Augustin-de-Desmaures',
-      "L'Ancienne-Lorette",
+      'L’Ancienne-Lorette',
     ]);
     expect(REGIONS_MRC['11 - Gaspésie–Îles-de-la-Madeleine']).toHaveProperty([
       '01 - Communauté maritime des Îles-de-la-Madeleine',

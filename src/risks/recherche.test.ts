@@ -24,12 +24,12 @@ const UN: { type: string; niveau: 'Faible'; description: string; iconKey: string
 
 describe('cleMunicipalite', () => {
   it.each([
-    ["L'Assomption", 'lassomption'],
+    ['L’Assomption', 'lassomption'],
     ['Sept-Îles', 'septiles'],
     ['Rivière-du-Loup', 'riviereduloup'],
-    ["L'Ancienne-Lorette", 'lanciennelorette'],
+    ['L’Ancienne-Lorette', 'lanciennelorette'],
     ['Les Îles-de-la-Madeleine', 'lesilesdelamadeleine'],
-    ["Val-d'Or", 'valdor'],
+    ['Val-d’Or', 'valdor'],
     ['Thetford Mines', 'thetfordmines'],
     ['Côte-des-Neiges–Notre-Dame-de-Grâce', 'cotedesneigesnotredamedegrace'],
     ['Eeyou Istchee (toponyme non officiel)', 'eeyouistcheetoponymenonofficiel'],
@@ -48,7 +48,7 @@ describe('territory lookups', () => {
     ['an MRC of another region', '01 - Bas-Saint-Laurent', '66 - Montréal', []],
     ['a name of the prototype', 'constructor', 'toString', []],
     ['an MRC without municipality', '01 - Bas-Saint-Laurent', '11 - Les Basques', []],
-    ['a listed MRC', '14 - Lanaudière', "60 - L'Assomption", ["L'Assomption", 'Repentigny']],
+    ['a listed MRC', '14 - Lanaudière', '60 - L’Assomption', ['L’Assomption', 'Repentigny']],
   ])('%s gives its names or none', (_cas, region, mrc, noms) => {
     expect(listerMunicipalites(region, mrc)).toEqual(noms);
   });
@@ -114,7 +114,7 @@ describe('searching the catalogued municipalities', () => {
 
   it.each([
     ['accents and case aside', 'riviere-du-LOUP', ['Rivière-du-Loup (12 - Rivière-du-Loup)']],
-    ['spaces for dashes and apostrophes', 'l ancienne lorette', ["L'Ancienne-Lorette (23 - Québec)"]],
+    ['spaces for dashes and apostrophes', 'l ancienne lorette', ['L’Ancienne-Lorette (23 - Québec)']],
     [
       'one name under two MRCs',
       'boisbriand',

@@ -22,7 +22,7 @@ const etapes = () => screen.getAllByRole('checkbox');
 const ecritures = (cle: string) => fakeStorage.operations.filter((o) => o.op === 'setItem' && o.key === cle);
 
 async function remplirNouvel(nom: string, site: string, tel = '') {
-  await fireEvent.changeText(screen.getByPlaceholderText("Nom de l'assureur"), nom);
+  await fireEvent.changeText(screen.getByPlaceholderText('Nom de l’assureur'), nom);
   await fireEvent.changeText(screen.getByPlaceholderText('Lien vers le site web'), site);
   await fireEvent.changeText(screen.getByPlaceholderText('Numéro de téléphone'), tel);
   await fireEvent.press(screen.getByRole('button', { name: 'Ajouter' }));
@@ -49,7 +49,7 @@ describe('insurers', () => {
       tel: '418 555-0100',
     });
     expect(screen.getByText('Mutuelle du Lac (418 555-0100)')).toBeTruthy();
-    expect(screen.getByPlaceholderText("Nom de l'assureur")).toHaveProp('value', '');
+    expect(screen.getByPlaceholderText('Nom de l’assureur')).toHaveProp('value', '');
 
     await fireEvent.press(screen.getByRole('button', { name: '🧹 Réinitialiser la liste' }));
     expect(fakeDialogs.last()).toMatchObject({
@@ -249,7 +249,7 @@ describe('claim checklist', () => {
   it('"🔄 Réinitialiser le formulaire" goes back to a fresh "Habitation" and empties the typed fields', async () => {
     await ouvrir();
     await ongletAssureurs();
-    await fireEvent.changeText(screen.getByPlaceholderText("Nom de l'assureur"), 'À moitié');
+    await fireEvent.changeText(screen.getByPlaceholderText('Nom de l’assureur'), 'À moitié');
     await fireEvent.press(screen.getByRole('tab', { name: '📋 Démarches' }));
     await fireEvent.press(screen.getByRole('radio', { name: 'Autre' }));
     await fireEvent.changeText(screen.getByPlaceholderText('Ajouter une tâche personnalisée'), 'brouillon');
@@ -264,13 +264,13 @@ describe('claim checklist', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'Autre' }));
     expect(screen.getByPlaceholderText('Ajouter une tâche personnalisée')).toHaveProp('value', '');
     await ongletAssureurs();
-    expect(screen.getByPlaceholderText("Nom de l'assureur")).toHaveProp('value', '');
+    expect(screen.getByPlaceholderText('Nom de l’assureur')).toHaveProp('value', '');
   });
 
   it('"🧹 Effacer tout l\'historique" removes the key once confirmed', async () => {
     await ouvrir({ [CLE_HISTORIQUE]: [{ id: 'a', date: 'hier', type: 'Autre', taches: [] }] });
     expect(screen.getByText('Autre — hier')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: "🧹 Effacer tout l'historique" }));
+    await fireEvent.press(screen.getByRole('button', { name: '🧹 Effacer tout l’historique' }));
     await act(async () => fakeDialogs.press('Tout effacer'));
     await waitFor(() => expect(fakeStorage.has(CLE_HISTORIQUE)).toBe(false));
     expect(screen.getByText('Aucune démarche sauvegardée.')).toBeTruthy();

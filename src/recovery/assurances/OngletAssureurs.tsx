@@ -24,7 +24,7 @@ export function OngletAssureurs(p: Props) {
     <View style={styles.pied}>
       <TitreSection style={styles.titre}>Ajouter un assureur</TitreSection>
       <ChampTexte
-        placeholder="Nom de l'assureur"
+        placeholder="Nom de l’assureur"
         value={p.nouvel.nom}
         onChangeText={(nom) => p.onNouvel({ ...p.nouvel, nom })}
         style={styles.champ}

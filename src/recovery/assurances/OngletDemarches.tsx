@@ -29,7 +29,7 @@ export function OngletDemarches(p: Props) {
         <Bouton titre="💾 Sauvegarder" onPress={p.onSauvegarder} />
       </View>
       <MessageSauvegarde message={p.message} />
-      <LienTexte texte="🧹 Effacer tout l'historique" onPress={p.onEffacerHistorique} />
+      <LienTexte texte="🧹 Effacer tout l’historique" onPress={p.onEffacerHistorique} />
       {p.historique.length === 0 ? <Text style={styles.vide}>Aucune démarche sauvegardée.</Text> : null}
     </View>
   );

@@ -140,7 +140,7 @@ describe('history', () => {
     await fireEvent.press(await screen.findByRole('button', { name: '🗑 Tout effacer' }));
     expect(fakeDialogs.last()).toMatchObject({
       title: 'Confirmation',
-      message: "Supprimer tout l'historique des bilans ?",
+      message: 'Supprimer tout l’historique des bilans ?',
     });
     expect(fakeDialogs.last()?.buttons.map((b) => [b.text, b.style])).toEqual([
       ['Annuler', 'cancel'],

@@ -65,7 +65,7 @@ export function BilanInterventionScreen() {
   const toutSupprimer = () => {
     confirmerSuppression(
       'Confirmation',
-      "Supprimer tout l'historique des bilans ?",
+      'Supprimer tout l’historique des bilans ?',
       'Tout supprimer',
       () => void historique.effacer(),
     );

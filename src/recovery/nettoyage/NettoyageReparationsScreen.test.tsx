@@ -73,24 +73,29 @@ describe('checklist', () => {
   it.each([
     ['Annuler', 1],
     ['Oui', 0],
-  ])('"♻️ Réinitialiser la checklist" answered "%s" leaves %i ticks', async (reponse, restantes) => {
-    await ouvrir();
-    await fireEvent.press(etapes()[3]);
-    await fireEvent.press(screen.getByRole('button', { name: '♻️ Réinitialiser la checklist' }));
-    expect(fakeDialogs.last()).toMatchObject({
-      title: 'Remise à zéro',
-      message: 'Voulez-vous réinitialiser la checklist en cours ?',
-    });
-    await act(async () => fakeDialogs.press(reponse));
-    expect(cochees()).toHaveLength(restantes);
-    expect(etapes()).toHaveLength(17);
-  });
+  ])(
+    '"♻️ Réinitialiser la liste de vérification" answered "%s" leaves %i ticks',
+    async (reponse, restantes) => {
+      await ouvrir();
+      await fireEvent.press(etapes()[3]);
+      await fireEvent.press(
+        screen.getByRole('button', { name: '♻️ Réinitialiser la liste de vérification' }),
+      );
+      expect(fakeDialogs.last()).toMatchObject({
+        title: 'Remise à zéro',
+        message: 'Voulez-vous réinitialiser la liste de vérification en cours ?',
+      });
+      await act(async () => fakeDialogs.press(reponse));
+      expect(cochees()).toHaveLength(restantes);
+      expect(etapes()).toHaveLength(17);
+    },
+  );
 
   it('"Oui" under "Autre" removes every added step', async () => {
     await ouvrir();
     await fireEvent.press(screen.getByRole('radio', { name: 'Autre' }));
     await ajouter('Une');
-    await fireEvent.press(screen.getByRole('button', { name: '♻️ Réinitialiser la checklist' }));
+    await fireEvent.press(screen.getByRole('button', { name: '♻️ Réinitialiser la liste de vérification' }));
     await act(async () => fakeDialogs.press('Oui'));
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
   });
@@ -117,7 +122,7 @@ describe('history', () => {
     await fireEvent.press(etapes()[0]);
     await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
     await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
-    expect(await screen.findByText('💾 Checklist sauvegardée.')).toBeTruthy();
+    expect(await screen.findByText('💾 Liste de vérification sauvegardée.')).toBeTruthy();
     expect(fakeStorage.json(CLE)).toHaveLength(1);
     expect(screen.getAllByTestId('carte-historique')).toHaveLength(1);
   });
@@ -127,7 +132,7 @@ describe('history', () => {
     fakeStorage.failOn('setItem', CLE);
     await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
     await waitFor(() => expect(fakeDialogs.titles()).toEqual(['Erreur']));
-    expect(screen.queryByText('💾 Checklist sauvegardée.')).toBeNull();
+    expect(screen.queryByText('💾 Liste de vérification sauvegardée.')).toBeNull();
   });
 
   it('two saves give two cards, the later first, each keeping its own ticks', async () => {
@@ -160,23 +165,23 @@ describe('history', () => {
     await fireEvent(screen.getByText('Tempête — b'), 'longPress');
     await waitFor(() => expect(fakeStorage.json(CLE)).toEqual([entree('a', 'Autre')]));
 
-    await fireEvent.press(screen.getByRole('button', { name: "🧹 Effacer tout l'historique" }));
+    await fireEvent.press(screen.getByRole('button', { name: '🧹 Effacer tout l’historique' }));
     expect(fakeDialogs.last()).toMatchObject({
       title: 'Confirmation',
       message: 'Effacer tout l’historique ?',
     });
     await act(async () => fakeDialogs.press('Annuler'));
     expect(fakeStorage.has(CLE)).toBe(true);
-    await fireEvent.press(screen.getByRole('button', { name: "🧹 Effacer tout l'historique" }));
+    await fireEvent.press(screen.getByRole('button', { name: '🧹 Effacer tout l’historique' }));
     await act(async () => fakeDialogs.press('Tout effacer'));
     await waitFor(() => expect(fakeStorage.has(CLE)).toBe(false));
-    expect(screen.getByText('Aucune checklist sauvegardée.')).toBeTruthy();
+    expect(screen.getByText('Aucune liste de vérification sauvegardée.')).toBeTruthy();
   });
 
   it('an unparsable stored history opens empty and is logged', async () => {
     fakeStorage.set(CLE, '{"oups"');
     await ouvrir();
-    expect(screen.getByText('Aucune checklist sauvegardée.')).toBeTruthy();
+    expect(screen.getByText('Aucune liste de vérification sauvegardée.')).toBeTruthy();
     expect(fakeLog.has('Erreur chargement historique nettoyage :', 'error')).toBe(true);
   });
 });

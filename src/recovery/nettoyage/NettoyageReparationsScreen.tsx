@@ -17,13 +17,16 @@ export function NettoyageReparationsScreen() {
     checklist,
     {
       erreurChargement: 'Erreur chargement historique nettoyage :',
-      messageSauvegarde: '💾 Checklist sauvegardée.',
+      messageSauvegarde: '💾 Liste de vérification sauvegardée.',
     },
   );
 
   const reinitialiser = () => {
-    confirmerSuppression('Remise à zéro', 'Voulez-vous réinitialiser la checklist en cours ?', 'Oui', () =>
-      checklist.reconstruire(checklist.type),
+    confirmerSuppression(
+      'Remise à zéro',
+      'Voulez-vous réinitialiser la liste de vérification en cours ?',
+      'Oui',
+      () => checklist.reconstruire(checklist.type),
     );
   };
 
@@ -36,12 +39,19 @@ export function NettoyageReparationsScreen() {
       />
       <View style={styles.boutons}>
         <Bouton titre="💾 Sauvegarder" onPress={sauvegarder} style={styles.bouton} />
-        <Bouton titre="♻️ Réinitialiser la checklist" onPress={reinitialiser} contour style={styles.bouton} />
+        <Bouton
+          titre="♻️ Réinitialiser la liste de vérification"
+          onPress={reinitialiser}
+          contour
+          style={styles.bouton}
+        />
       </View>
       <MessageSauvegarde message={message} />
       <TitreSection style={styles.titreHistorique}>🗂 Historique</TitreSection>
-      <LienTexte texte="🧹 Effacer tout l'historique" onPress={effacerHistorique} />
-      {historique.liste.length === 0 ? <Text style={styles.vide}>Aucune checklist sauvegardée.</Text> : null}
+      <LienTexte texte="🧹 Effacer tout l’historique" onPress={effacerHistorique} />
+      {historique.liste.length === 0 ? (
+        <Text style={styles.vide}>Aucune liste de vérification sauvegardée.</Text>
+      ) : null}
     </View>
   );
 
@@ -50,7 +60,7 @@ export function NettoyageReparationsScreen() {
       <EnTete
         icone={require('../../../assets/icons/clean.png')}
         titre="Nettoyage / Réparations"
-        sousTitre="Checklist par type de sinistre avec personnalisation"
+        sousTitre="Liste de vérification par type de sinistre, à personnaliser"
       />
       <ListeHistorique
         chargee={historique.chargee}

@@ -192,7 +192,7 @@ describe('history', () => {
     expect(await screen.findByText('Score : 4')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: /^PCL-C — / }));
     const boite = screen.getByTestId('detail-evaluation');
-    expect(within(boite).getByText("Détail de l'évaluation")).toBeTruthy();
+    expect(within(boite).getByText('Détail de l’évaluation')).toBeTruthy();
     expect(
       within(boite)
         .getAllByText(/^Q\d+ → /)

@@ -13,7 +13,7 @@ export function DetailEvaluation({ evaluation, onFermer }: Props) {
   return (
     <View style={styles.boite} testID="detail-evaluation">
       <Text style={styles.titre} role="heading">
-        Détail de l'évaluation
+        Détail de l’évaluation
       </Text>
       {lignes.map((l) => (
         <Text key={l} style={styles.ligne}>

@@ -4,7 +4,7 @@ import { renderRoute } from '../../../test/render';
 import { statutActionSuivant } from '../statutsActionSuivi';
 
 const CLE = '@retablissement_autre';
-const PANNE = "⚡ Panne / Rupture d'infrastructure";
+const PANNE = '⚡ Panne / Rupture d’infrastructure';
 const AUTRE = '❓ Autre (personnalisable)';
 const PREMIERE_PANNE = 'Attendez que le courant soit rétabli de façon stable avant de tout rebrancher.';
 

@@ -30,7 +30,7 @@ export const CLE_RETABLISSEMENT_AUTRE = '@retablissement_autre';
 export const SECTIONS_RETOUR: readonly SectionRetour[] = [
   {
     id: 'panne',
-    titre: "⚡ Panne / Rupture d'infrastructure",
+    titre: '⚡ Panne / Rupture d’infrastructure',
     actions: [
       'Attendez que le courant soit rétabli de façon stable avant de tout rebrancher.',
       'Rebranchez les appareils un à la fois pour éviter une surcharge du circuit.',

@@ -19,7 +19,7 @@ const CLE_TEST = '@dernier_test_com';
 
 async function ouvrir(onglet?: 'Codes' | 'Stratégie' | 'Entraînement') {
   const app = await renderRoute('CommunicationCriseScreen');
-  await screen.findByText('📞 Téléphone & SMS');
+  await screen.findByText('📞 Téléphone et SMS');
   if (onglet) await allerA(onglet);
   return app;
 }
@@ -41,7 +41,7 @@ describe('crisis communication screen', () => {
     ]);
     expect(screen.getByRole('tab', { name: 'Canaux' })).toBeSelected();
     for (const [onglet, section] of [
-      ['Codes', '🔤 Alphabet phonétique & Morse'],
+      ['Codes', '🔤 Alphabet phonétique et Morse'],
       ['Stratégie', '📋 Plan de communication'],
       ['Entraînement', '🎯 Quiz interactif'],
       ['Canaux', '📻 Fréquences VHF / GMRS'],
@@ -300,7 +300,7 @@ describe('tab "Stratégie": communication test', () => {
     await act(async () => app.navigation.goBack());
     expect(app.pile()).toEqual(['Accueil']);
     await act(async () => app.navigation.navigate('CommunicationCriseScreen'));
-    await screen.findByText('📞 Téléphone & SMS');
+    await screen.findByText('📞 Téléphone et SMS');
     await allerA('Stratégie');
     expect(await screen.findByText(ligne)).toBeTruthy();
   });

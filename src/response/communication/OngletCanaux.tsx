@@ -31,7 +31,7 @@ export function OngletCanaux() {
 
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <SectionOnglet titre="📞 Téléphone & SMS">
+      <SectionOnglet titre="📞 Téléphone et SMS">
         <LigneTexte>Touchez un message, puis choisissez à qui l’envoyer.</LigneTexte>
         {MESSAGES_PREDEFINIS.map((m) => (
           <Bouton
@@ -76,7 +76,7 @@ export function OngletCanaux() {
 
       <SectionOnglet titre="🛰 Messagerie satellite">
         <LigneTexte>- Appareils courants : Garmin inReach, Zoleo, Iridium GO.</LigneTexte>
-        <LigneTexte>- Messages prédéfinis : "Je vais bien", "Besoin d'aide".</LigneTexte>
+        <LigneTexte>- Messages prédéfinis : « Je vais bien », « Besoin d’aide ».</LigneTexte>
         <Bouton
           titre="🛠 Aide à la configuration satellite"
           onPress={() => ouvrirLien(settings.urlMessagerSatellite)}

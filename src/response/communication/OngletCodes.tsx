@@ -58,7 +58,7 @@ export function OngletCodes() {
 
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-      <SectionOnglet titre="🔤 Alphabet phonétique & Morse">
+      <SectionOnglet titre="🔤 Alphabet phonétique et Morse">
         <View style={styles.grille}>
           {rangees.map((r, i) => (
             <View key={i} style={styles.rangee}>
@@ -89,7 +89,7 @@ export function OngletCodes() {
         <Bouton titre="Envoyer en Morse (vibration)" onPress={envoyerMorse} />
       </SectionOnglet>
 
-      <SectionOnglet titre="🔦 Signaux visuels & sonores">
+      <SectionOnglet titre="🔦 Signaux visuels et sonores">
         <LigneTexte>
           - Trois signaux identiques (coups de sifflet, de klaxon ou éclats de lampe), répétés à intervalles
           réguliers : appel de détresse.

@@ -39,7 +39,7 @@ export interface AppelEnregistre {
 
 export const NUMEROS_URGENCE: readonly SectionNumeros[] = [
   {
-    titre: "Numéros d'urgence immédiate",
+    titre: 'Numéros d’urgence immédiate',
     numeros: [
       {
         nom: 'Urgence policière, médicale ou incendie',
@@ -81,7 +81,7 @@ export const NUMEROS_URGENCE: readonly SectionNumeros[] = [
       {
         nom: 'Suicide – Prévention',
         numero: '1 866 277-3553',
-        details: 'Centre de prévention du suicide (24/7)',
+        details: 'Centre de prévention du suicide (24 h sur 24)',
       },
       {
         nom: 'Aînés – Ligne d’aide et maltraitance',
@@ -137,7 +137,7 @@ export const NUMEROS_URGENCE: readonly SectionNumeros[] = [
       {
         nom: 'SOS Violence Conjugale',
         numero: '1 800 363-9010',
-        details: '24/7 – hébergement, écoute, sécurité',
+        details: '24 h sur 24 – hébergement, écoute, sécurité',
       },
       {
         nom: 'Tel-jeunes',
@@ -171,7 +171,11 @@ export const NUMEROS_URGENCE: readonly SectionNumeros[] = [
   {
     titre: 'Autres lignes utiles',
     numeros: [
-      { nom: 'Info COVID-19', numero: '1 877 644-4545', details: 'Ligne du MSSS (selon pandémie)' },
+      {
+        nom: 'Services Québec (renseignements)',
+        numero: '1 877 644-4545',
+        details: 'Programmes et services du gouvernement du Québec, consignes de santé publique en vigueur',
+      },
       {
         nom: 'Gendarmerie royale du Canada',
         numero: '1 800 387-0020',

@@ -129,7 +129,7 @@ export const PROTOCOLES_PAR_DEFAUT: readonly Protocole[] = [
     ],
   },
   {
-    titre: "Interruption de l'approvisionnement en carburant/gaz naturel",
+    titre: 'Interruption de l’approvisionnement en carburant/gaz naturel',
     visible: true,
     actions: [
       '📌 Odeur de gaz (œuf pourri) :',

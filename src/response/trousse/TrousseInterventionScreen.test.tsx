@@ -34,9 +34,9 @@ describe('intervention kit catalogue', () => {
         [
           ['Équipement essentiel', 8],
           ['Déplacement et navigation', 5],
-          ['Éclairage & signalisation', 3],
+          ['Éclairage et signalisation', 3],
           ['Protection personnelle', 6],
-          ['Hydratation & alimentation rapide', 4],
+          ['Hydratation et alimentation rapide', 4],
           ['Outillage léger', 5],
           ['Documentation', 4],
           ['Divers', 6],
@@ -50,7 +50,7 @@ describe('intervention kit catalogue', () => {
           ['Sécurité et autonomie', 5],
           ['Orientation et outils', 12],
           ['Lumière et signalisation', 3],
-          ['Alimentation & hydratation', 6],
+          ['Alimentation et hydratation', 6],
           ['Protection météo', 5],
           ['Santé et hygiène', 5],
           ['Kit d’incendie de forêt', 4],
@@ -76,7 +76,7 @@ describe('intervention kit catalogue', () => {
           ['Éléments experts', 5],
           ['Soins médicaux - Premiers soins', 32],
           ['Soins médicaux - Soins des plaies', 11],
-          ['Soins médicaux - Fermeture & lavage', 9],
+          ['Soins médicaux - Fermeture et lavage', 9],
           ['Soins médicaux - Médicaments', 29],
         ],
       ],
@@ -150,7 +150,7 @@ describe('intervention kit screen', () => {
     await ouvrir();
     await presser('Trousse terrain');
     await presser('Équipement essentiel');
-    await presser('Éclairage & signalisation');
+    await presser('Éclairage et signalisation');
     await presser('Déplacement et navigation');
     expect(cases('Sifflet de détresse')).toHaveLength(2);
     await fireEvent.press(cases('Sifflet de détresse')[1]);
@@ -202,7 +202,7 @@ describe('intervention kit screen', () => {
     await ouvrir({ [CLE]: { special: { 'Onguent antibiotique': true, 'Champ stérile': false } } });
     await presser('Modules spécialisés');
     await presser('Soins médicaux - Soins des plaies');
-    await presser('Soins médicaux - Fermeture & lavage');
+    await presser('Soins médicaux - Fermeture et lavage');
     expect(screen.getByRole('checkbox', { name: 'Onguent antibiotique' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'Champ stérile' })).not.toBeChecked();
     const marques = within(screen.getByRole('checkbox', { name: 'Onguent antibiotique' })).queryByText('✓');

@@ -45,7 +45,7 @@ export const TROUSSE_CATEGORIES: readonly KitTrousse[] = [
         ],
       },
       {
-        titre: 'Éclairage & signalisation',
+        titre: 'Éclairage et signalisation',
         sousItems: ['Lampe de poche étanche', 'Bâtons lumineux chimiques', 'Sifflet de détresse'],
       },
       {
@@ -60,7 +60,7 @@ export const TROUSSE_CATEGORIES: readonly KitTrousse[] = [
         ],
       },
       {
-        titre: 'Hydratation & alimentation rapide',
+        titre: 'Hydratation et alimentation rapide',
         sousItems: [
           'Gourde d’eau (1 L minimum)',
           'Pastilles de purification d’eau | filtre portatif',
@@ -142,7 +142,7 @@ export const TROUSSE_CATEGORIES: readonly KitTrousse[] = [
         ],
       },
       {
-        titre: 'Alimentation & hydratation',
+        titre: 'Alimentation et hydratation',
         sousItems: [
           'Bouteilles d’eau (4 L par personne)',
           'Barres énergétiques',
@@ -330,7 +330,7 @@ export const TROUSSE_CATEGORIES: readonly KitTrousse[] = [
         ],
       },
       {
-        titre: 'Soins médicaux - Fermeture & lavage',
+        titre: 'Soins médicaux - Fermeture et lavage',
         sousItems: [
           'Gants d’examen en nitrile (plusieurs paires)',
           'Seringue d’irrigation (20 à 60 mL)',
