@@ -6,7 +6,7 @@ import { envoyerSms, numeroSms } from '../../platform/links';
 import { log } from '../../platform/log';
 import { dateHeureLocale } from '../../ui/dates';
 import { useValeurStockee } from '../../platform/useValeurStockee';
-import { Bouton, couleurs, espaces, useTacheUnique } from '../../ui';
+import { Bouton, couleurs, espaces, useAppuiUnique, useTacheUnique } from '../../ui';
 import { CONTACTS_WEB, choisirUnContact } from './choixContact';
 import { CLE_DERNIER_TEST, MESSAGE_ALERTE_CONTACT } from './communication';
 import { lireDernierTest } from '../lecteurs';
@@ -44,7 +44,8 @@ export function OngletStrategie() {
       if (c) setContact(c);
     });
 
-  const envoyerAlerte = () => {
+  // One composer at a time: a double tap opens it once.
+  const envoyerAlerte = useAppuiUnique(() => {
     const numero = numeroDe(contact);
     if (numero === '') {
       if (Platform.OS === 'web') {
@@ -59,7 +60,7 @@ export function OngletStrategie() {
       log.warn('Envoi de l’alerte impossible', e);
       showDialog('Erreur', 'Impossible d’ouvrir la messagerie du téléphone.');
     });
-  };
+  });
 
   // A time that could not be stored is not shown as the last test.
   const effectuerTest = async () => {
