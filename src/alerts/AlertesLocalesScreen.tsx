@@ -73,7 +73,16 @@ export function AlertesLocalesScreen() {
       <Text style={styles.label}>Ou sélectionnez un secteur :</Text>
       <SelecteurSecteur secteur={a.secteur} onChoix={a.handleManualSelect} />
       {a.chargement ? <Attente texte="Chargement des alertes…" /> : null}
-      <ListeSecteursSuivis secteurs={suivis} etats={a.etats} onSuivre={a.suivre} onRetirer={a.retirer} />
+      <ListeSecteursSuivis
+        secteurs={suivis}
+        etats={a.etats}
+        portee={a.portee}
+        enAvant={a.enAvant}
+        onSuivre={a.suivre}
+        onRetirer={a.retirer}
+        onActiver={a.activerNotifications}
+        onReglages={() => void a.ouvrirReglages()}
+      />
       <View style={styles.actions}>
         <Bouton
           titre="🗑 Effacer l'historique"
@@ -89,7 +98,7 @@ export function AlertesLocalesScreen() {
           style={styles.espace}
         />
       </View>
-      <TitreSection style={styles.section}>Historique (20 derniers)</TitreSection>
+      <TitreSection style={styles.section}>Historique (20 derniers par secteur)</TitreSection>
     </View>
   );
 
@@ -98,8 +107,7 @@ export function AlertesLocalesScreen() {
       <EnTeteAlertes />
       <FlatList
         data={a.historique}
-        keyExtractor={(_, i) => String(i)}
-        // The history never holds more than 20 rows: render them all at once.
+        keyExtractor={(e, i) => `${e.secteur ?? ''}|${e.cle ?? `${i}|${e.title}`}`}
         initialNumToRender={TAILLE_HISTORIQUE}
         renderItem={({ item }) => <LigneHistorique entree={item} />}
         ListHeaderComponent={entete}
