@@ -54,6 +54,7 @@ function Fiche({
             </Text>
           ) : null}
           {moment ? <Text style={styles.moment}>{moment}</Text> : null}
+          {enAvant ? <Text style={styles.origine}>🔔 Ouvert depuis une notification</Text> : null}
         </View>
         <Bouton
           titre="Retirer"
@@ -164,6 +165,7 @@ const styles = StyleSheet.create({
   alerte: { fontWeight: '700' },
   moment: { marginTop: espaces.xxs, fontSize: tailles.mini, color: couleurs.texteSecondaire },
   retirer: { minWidth: 88 },
+  origine: { marginTop: espaces.xs, fontSize: tailles.petit, fontWeight: '700', color: couleurs.primaire },
   active: {
     marginTop: espaces.s,
     paddingTop: espaces.s,
