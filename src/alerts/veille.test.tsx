@@ -3,7 +3,6 @@ import * as registre from '../partage/reseau/registre';
 import { useContext } from 'react';
 import { AlertesContext, AlertesProvider, type AlertesValeur } from '../partage/AlertesContext';
 import { fakeBackgroundTask, fakeHttp, fakeLog, fakeNotifications, fakeStorage } from '../../test/fakes';
-import * as storage from '../platform/storage';
 import { AUCUNE, atom, rss } from './__fixtures__/flux';
 import { HISTORIQUE, REGION } from './__fixtures__/ecran';
 import { lireFlux } from './flux';
