@@ -38,7 +38,11 @@ describe('the level of a warning, from its title', () => {
   it.each([
     ['AVERTISSEMENT DE PLUIE TERMINÉ, Gatineau', 'AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau', true],
     ['ALERTE AMBER TERMINÉE, Laval', 'ALERTE AMBER EN VIGUEUR, Laval', true],
-    ['AVERTISSEMENT DE PLUIE TERMINÉ, Gatineau', 'AVERTISSEMENT DE PLUIE VERGLAÇANTE EN VIGUEUR, Gatineau', false],
+    [
+      'AVERTISSEMENT DE PLUIE TERMINÉ, Gatineau',
+      'AVERTISSEMENT DE PLUIE VERGLAÇANTE EN VIGUEUR, Gatineau',
+      false,
+    ],
     ['AVERTISSEMENT DE PLUIE TERMINÉ, Gatineau', 'AVIS DE PLUIE EN VIGUEUR, Gatineau', false],
   ])('"%s" ends "%s": %s', (fin, alerte, memeObjet) => {
     expect(objetAlerte(fin) === objetAlerte(alerte)).toBe(memeObjet);

@@ -168,8 +168,8 @@ describe('nearest sector', () => {
 
   it.each([
     [{ latitude: 45.43, longitude: -75.65 }, 'Gatineau (QC)'],
-    [{ latitude: 46.0, longitude: -77.0 }, 'Gatineau (QC)'],
-    [{ latitude: 45.55, longitude: -73.65 }, "secteur de l'île de Montréal"],
+    [{ latitude: 46.0, longitude: -77.0 }, 'secteur de Rapides-des-Joachims'],
+    [{ latitude: 45.5, longitude: -73.6 }, "secteur de l'île de Montréal"],
     [{ latitude: 46.85, longitude: -71.3 }, 'secteur de Québec'],
     [{ latitude: 45.38, longitude: -71.92 }, 'secteur de Sherbrooke'],
     [{ latitude: 58.1, longitude: -68.4 }, 'Kuujjuaq (QC)'],

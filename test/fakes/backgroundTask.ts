@@ -24,7 +24,6 @@ export function onForeground(cb: () => void): () => void {
   return () => void abonnes.delete(cb);
 }
 
-
 export type BackgroundAvailability = 'available' | 'restricted' | 'unavailable';
 let disponibilite: BackgroundAvailability = 'available';
 
