@@ -82,6 +82,8 @@ export function AlertesLocalesScreen() {
         onRetirer={a.retirer}
         onActiver={a.activerNotifications}
         onReglages={() => void a.ouvrirReglages()}
+        nePasDeranger={a.nePasDeranger}
+        onNePasDeranger={(oui) => void a.changerNePasDeranger(oui)}
       />
       <View style={styles.actions}>
         <Bouton

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { Bouton, couleurs, espaces, rayons, tailles, TitreSection } from '../ui';
+import { Bouton, couleurs, espaces, Interrupteur, rayons, tailles, TitreSection } from '../ui';
 import { AUCUN_CHOIX } from '../ui/ListeDeroulante';
 import { avisPortee, momentVerification, resumeEtat } from './etatSecteur';
 import { niveauAlerte } from './niveaux';
@@ -22,7 +22,11 @@ interface Props {
   onRetirer: (nom: string) => void;
   onActiver: () => void;
   onReglages: () => void;
+  nePasDeranger: boolean;
+  onNePasDeranger: (oui: boolean) => void;
 }
+
+const LIBELLE_NE_PAS_DERANGER = 'Faire sonner les alertes extrêmes même en mode Ne pas déranger';
 
 function Fiche({
   nom,
@@ -78,7 +82,18 @@ function Fiche({
   );
 }
 
-function Liste({ secteurs, etats, portee, enAvant, onSuivre, onRetirer, onActiver, onReglages }: Props) {
+function Liste({
+  secteurs,
+  etats,
+  portee,
+  enAvant,
+  onSuivre,
+  onRetirer,
+  onActiver,
+  onReglages,
+  nePasDeranger,
+  onNePasDeranger,
+}: Props) {
   const plein = secteurs.length >= MAX_SECTEURS_SUIVIS;
   // Kept across each check's new state, so that the long picker is not drawn again with it.
   const choisir = useCallback(
@@ -131,6 +146,16 @@ function Liste({ secteurs, etats, portee, enAvant, onSuivre, onRetirer, onActive
           ) : null}
         </View>
       ))}
+      {Platform.OS === 'android' ? (
+        <View style={styles.reglage}>
+          <Text style={styles.texteReglage}>{LIBELLE_NE_PAS_DERANGER}</Text>
+          <Interrupteur
+            valeur={nePasDeranger}
+            onChange={onNePasDeranger}
+            accessibilityLabel={LIBELLE_NE_PAS_DERANGER}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -149,6 +174,8 @@ const styles = StyleSheet.create({
   },
   aide: { fontSize: tailles.petit, color: couleurs.texteSecondaire, marginTop: espaces.s },
   bouton: { marginTop: espaces.s },
+  reglage: { flexDirection: 'row', alignItems: 'center', marginTop: espaces.m },
+  texteReglage: { flex: 1, fontSize: tailles.courant, color: couleurs.texte, marginRight: espaces.s },
   fiche: {
     backgroundColor: couleurs.blanc,
     borderWidth: 1,

@@ -17,6 +17,7 @@ import { playSound, type PlayingSound } from '../platform/sound';
 import { getItem } from '../platform/storage';
 import { chargerFlux } from './flux';
 import { ecouterDemande, prendreDemande } from './ouverture';
+import { choisirNePasDeranger, lireReglagesAlertes } from './reglagesAlertes';
 import { CLE_REGION, INTERVALLE_SONDAGE_MS } from './regles';
 import { FLUX_PAR_SECTEUR, estSecteur } from './secteurs';
 import {
@@ -60,6 +61,7 @@ export function useAlertesLocales() {
   const [suivis, setSuivis] = useState<SecteursSuivis>(AUCUN_SUIVI);
   const [etats, setEtats] = useState<EtatVeille>({});
   const [portee, setPortee] = useState<Portee>({ permission: null, arrierePlan: null });
+  const [nePasDeranger, setNePasDeranger] = useState(false);
   // A notification tapped before the screen existed (a cold start) is taken once, at creation.
   const [enAvant, setEnAvant] = useState<string | null>(prendreDemande);
   const son = useRef<PlayingSound | null>(null);
@@ -227,6 +229,35 @@ export function useAlertesLocales() {
     })();
   }, [dire, lirePortee]);
 
+  /** Android lets a channel ring through Do Not Disturb only once the user allows it there too. */
+  const changerNePasDeranger = useCallback(
+    async (oui: boolean) => {
+      try {
+        await choisirNePasDeranger(oui);
+      } catch (e) {
+        log.error('Erreur sauvegarde des réglages des alertes :', e);
+        dire('Erreur', 'Impossible d’enregistrer ce réglage.');
+        return;
+      }
+      if (!monte.current) return;
+      setNePasDeranger(oui);
+      if (oui) {
+        showDialog(
+          'Ne pas déranger',
+          'Dans les réglages qui s’ouvrent, touchez « Notifications », puis « Alertes extrêmes », et permettez « Ignorer Ne pas déranger ».',
+          [
+            {
+              text: 'OK',
+              onPress: () =>
+                void openNotificationSettings().catch((e) => log.warn('Réglages non ouverts :', e)),
+            },
+          ],
+        );
+      }
+    },
+    [dire],
+  );
+
   const ouvrirReglages = useCallback(async () => {
     try {
       await openNotificationSettings();
@@ -246,6 +277,7 @@ export function useAlertesLocales() {
     // A permission given in the system settings counts as soon as the user comes back.
     void lirePortee().then((p) => (p === 'granted' ? direEnAttente() : undefined));
     const arreterPremierPlan = onForeground(() => void lirePortee());
+    void lireReglagesAlertes().then((r) => monte.current && setNePasDeranger(r.nePasDeranger));
     lireSecteursSuivis()
       .then((lus) => monte.current && setSuivis(lus))
       .catch((e) => log.error('Erreur chargement des secteurs suivis :', e));
@@ -327,6 +359,8 @@ export function useAlertesLocales() {
     etats,
     portee,
     enAvant,
+    nePasDeranger,
+    changerNePasDeranger,
     activerNotifications,
     ouvrirReglages,
     handleManualSelect,
