@@ -21,6 +21,7 @@ function Ligne({ entree }: { entree: EntreeHistorique }) {
     <View
       style={[styles.row, { borderLeftColor: NIVEAUX[niveauAlerte(entree.title)].fond }]}
       accessible
+      testID="ligne-historique"
       accessibilityLabel={[NIVEAUX[niveau].mot, entree.title, entree.secteur, date, etat]
         .filter(Boolean)
         .join(', ')}
