@@ -84,6 +84,8 @@ export function AlertesLocalesScreen() {
         onReglages={() => void a.ouvrirReglages()}
         nePasDeranger={a.nePasDeranger}
         onNePasDeranger={(oui) => void a.changerNePasDeranger(oui)}
+        silenceNuit={a.silenceNuit}
+        onSilenceNuit={(oui) => void a.changerSilenceNuit(oui)}
       />
       <View style={styles.actions}>
         <Bouton

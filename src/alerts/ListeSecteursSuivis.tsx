@@ -24,7 +24,11 @@ interface Props {
   onReglages: () => void;
   nePasDeranger: boolean;
   onNePasDeranger: (oui: boolean) => void;
+  silenceNuit: boolean;
+  onSilenceNuit: (oui: boolean) => void;
 }
+
+const LIBELLE_SILENCE = 'Heures de silence, de 22 h à 7 h : les alertes arrivent sans son, sauf les extrêmes';
 
 const LIBELLE_NE_PAS_DERANGER = 'Faire sonner les alertes extrêmes même en mode Ne pas déranger';
 
@@ -93,6 +97,8 @@ function Liste({
   onReglages,
   nePasDeranger,
   onNePasDeranger,
+  silenceNuit,
+  onSilenceNuit,
 }: Props) {
   const plein = secteurs.length >= MAX_SECTEURS_SUIVIS;
   // Kept across each check's new state, so that the long picker is not drawn again with it.
@@ -146,6 +152,10 @@ function Liste({
           ) : null}
         </View>
       ))}
+      <View style={styles.reglage}>
+        <Text style={styles.texteReglage}>{LIBELLE_SILENCE}</Text>
+        <Interrupteur valeur={silenceNuit} onChange={onSilenceNuit} accessibilityLabel={LIBELLE_SILENCE} />
+      </View>
       {Platform.OS === 'android' ? (
         <View style={styles.reglage}>
           <Text style={styles.texteReglage}>{LIBELLE_NE_PAS_DERANGER}</Text>

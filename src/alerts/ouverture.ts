@@ -11,6 +11,11 @@ export function demanderSecteur(secteur: string): void {
   for (const e of [...ecouteurs]) e(secteur);
 }
 
+/** The sector asked for, if any, left in place (see `prendreDemande`). */
+export function demandeCourante(): string | null {
+  return demande;
+}
+
 /** The sector asked for, once: the next screen that opens by itself shows no highlight. */
 export function prendreDemande(): string | null {
   const d = demande;

@@ -152,3 +152,21 @@ it('two feeds that hang hold up no other: the answering sector is told at once, 
   expect(fin).toBeLessThanOrEqual(DELAI_VERIFICATION_MS);
   expect(Object.keys(fakeStorage.json('@veille_alertes') as object)).toEqual([QUEBEC]);
 });
+
+it.each([
+  ['at night with quiet hours chosen', true, new Date(2026, 11, 22, 23, 30), 'alertes-silencieuses', false],
+  ['in the morning with quiet hours chosen', true, new Date(2026, 11, 23, 7, 0), 'alertes-meteo', true],
+  ['at night without quiet hours', false, new Date(2026, 11, 22, 23, 30), 'alertes-meteo', true],
+])('%s, a warning rings as chosen; an extreme one always rings', async (_cas, silence, quand, canal, son) => {
+  jest.setSystemTime(quand);
+  fakeStorage.seed({ [REGION]: GATINEAU, '@reglages_alertes': { silenceNuit: silence } });
+  fakeHttp.respond(
+    URL_GATINEAU,
+    atom([PLUIE, { title: 'AVERTISSEMENT DE TORNADE EN VIGUEUR, Gatineau', id: 'g-tornade' }]),
+  );
+  await tache();
+  expect(fakeNotifications.shown.map((n) => [n.canal, n.sound])).toEqual([
+    [canal, son],
+    ['alertes-extremes', true],
+  ]);
+});

@@ -8,9 +8,9 @@ import {
 
 describe('sounding extreme alerts through Do Not Disturb', () => {
   it('is off until chosen; the choice is stored and applied to the channels, again at the next start', async () => {
-    expect(await lireReglagesAlertes()).toEqual({ nePasDeranger: false });
+    expect(await lireReglagesAlertes()).toEqual({ nePasDeranger: false, silenceNuit: false });
     await choisirNePasDeranger(true);
-    expect(fakeStorage.json(CLE_REGLAGES_ALERTES)).toEqual({ nePasDeranger: true });
+    expect(fakeStorage.json(CLE_REGLAGES_ALERTES)).toEqual({ nePasDeranger: true, silenceNuit: false });
     expect(fakeNotifications.bypassDnd()).toBe(true);
     fakeNotifications.reset();
     await appliquerReglagesAlertes();
@@ -19,7 +19,7 @@ describe('sounding extreme alerts through Do Not Disturb', () => {
 
   it.each(['{', '"oui"', '{"nePasDeranger":"true"}'])('a stored %j reads as off', async (brut) => {
     fakeStorage.seed({ [CLE_REGLAGES_ALERTES]: brut });
-    expect(await lireReglagesAlertes()).toEqual({ nePasDeranger: false });
+    expect(await lireReglagesAlertes()).toEqual({ nePasDeranger: false, silenceNuit: false });
   });
 
   it('a choice that cannot be stored rejects and leaves the channels as they were', async () => {

@@ -16,8 +16,8 @@ import {
 import { playSound, type PlayingSound } from '../platform/sound';
 import { getItem } from '../platform/storage';
 import { chargerFlux } from './flux';
-import { ecouterDemande, prendreDemande } from './ouverture';
-import { choisirNePasDeranger, lireReglagesAlertes } from './reglagesAlertes';
+import { demandeCourante, ecouterDemande, prendreDemande } from './ouverture';
+import { choisirNePasDeranger, choisirSilenceNuit, lireReglagesAlertes } from './reglagesAlertes';
 import { CLE_REGION, INTERVALLE_SONDAGE_MS } from './regles';
 import { FLUX_PAR_SECTEUR, estSecteur } from './secteurs';
 import {
@@ -62,8 +62,9 @@ export function useAlertesLocales() {
   const [etats, setEtats] = useState<EtatVeille>({});
   const [portee, setPortee] = useState<Portee>({ permission: null, arrierePlan: null });
   const [nePasDeranger, setNePasDeranger] = useState(false);
+  const [silenceNuit, setSilenceNuit] = useState(false);
   // A notification tapped before the screen existed (a cold start) is taken once, at creation.
-  const [enAvant, setEnAvant] = useState<string | null>(prendreDemande);
+  const [enAvant, setEnAvant] = useState<string | null>(demandeCourante);
   const son = useRef<PlayingSound | null>(null);
   const monte = useRef(true);
 
@@ -258,6 +259,20 @@ export function useAlertesLocales() {
     [dire],
   );
 
+  const changerSilenceNuit = useCallback(
+    async (oui: boolean) => {
+      try {
+        await choisirSilenceNuit(oui);
+      } catch (e) {
+        log.error('Erreur sauvegarde des réglages des alertes :', e);
+        dire('Erreur', 'Impossible d’enregistrer ce réglage.');
+        return;
+      }
+      if (monte.current) setSilenceNuit(oui);
+    },
+    [dire],
+  );
+
   const ouvrirReglages = useCallback(async () => {
     try {
       await openNotificationSettings();
@@ -269,6 +284,8 @@ export function useAlertesLocales() {
 
   useEffect(() => {
     monte.current = true;
+    // Taken at creation (above): the next screen that opens by itself shows no highlight.
+    prendreDemande();
     const arreterDemande = ecouterDemande((nom) => {
       prendreDemande();
       setEnAvant(nom);
@@ -277,7 +294,11 @@ export function useAlertesLocales() {
     // A permission given in the system settings counts as soon as the user comes back.
     void lirePortee().then((p) => (p === 'granted' ? direEnAttente() : undefined));
     const arreterPremierPlan = onForeground(() => void lirePortee());
-    void lireReglagesAlertes().then((r) => monte.current && setNePasDeranger(r.nePasDeranger));
+    void lireReglagesAlertes().then((r) => {
+      if (!monte.current) return;
+      setNePasDeranger(r.nePasDeranger);
+      setSilenceNuit(r.silenceNuit);
+    });
     lireSecteursSuivis()
       .then((lus) => monte.current && setSuivis(lus))
       .catch((e) => log.error('Erreur chargement des secteurs suivis :', e));
@@ -361,6 +382,8 @@ export function useAlertesLocales() {
     enAvant,
     nePasDeranger,
     changerNePasDeranger,
+    silenceNuit,
+    changerSilenceNuit,
     activerNotifications,
     ouvrirReglages,
     handleManualSelect,

@@ -2,11 +2,16 @@ import { idUtilisateurCourant } from '../partage/reseau/registre';
 import { getTextIfChanged, type Validators } from '../platform/http';
 import { estObjet } from '../platform/lecteurs';
 import { log } from '../platform/log';
-import { getNotificationPermission, showNotification } from '../platform/notifications';
+import {
+  getNotificationPermission,
+  showNotification,
+  type NotificationContent,
+} from '../platform/notifications';
 import { getItem, updateValue } from '../platform/storage';
 import { lireFlux, type AlerteFlux, type EntreeFlux } from './flux';
 import { modifierHistorique } from './historique';
 import { NIVEAUX, niveauAlerte, objetAlerte } from './niveaux';
+import { estHeureDeSilence, lireReglagesAlertes } from './reglagesAlertes';
 import { cleAlerte, deciderDrapeaux, enVigueur, entreeHistorique, type Drapeaux } from './regles';
 import { FLUX_PAR_SECTEUR } from './secteurs';
 import { lireSecteursSuivis, listeSuivie } from './secteursSuivis';
@@ -237,15 +242,24 @@ async function notificationsPossibles(): Promise<boolean> {
   }
 }
 
-/** The notification of one warning: its level first, then its title; the sector in the body. */
-export function contenuNotification(secteur: string, alerte: AlerteFlux, miseAJour = false) {
+/**
+ * The notification of one warning: its level first, then its title; the sector in the body.
+ * During the quiet hours the user chose, only extreme warnings keep their sound.
+ */
+export function contenuNotification(
+  secteur: string,
+  alerte: AlerteFlux,
+  miseAJour = false,
+  silence = false,
+): NotificationContent {
   const niveau = niveauAlerte(alerte.title);
   const { signe, mot } = NIVEAUX[niveau];
+  const extreme = niveau === 'extreme';
   return {
     title: `${signe} ${mot} — ${miseAJour ? 'Mise à jour : ' : ''}${alerte.title}`,
     body: [`📍 ${secteur}`, alerte.description].filter((t) => t !== '').join('\n'),
-    sound: true,
-    canal: niveau === 'extreme' ? ('alertes-extremes' as const) : ('alertes-meteo' as const),
+    sound: extreme || !silence,
+    canal: extreme ? 'alertes-extremes' : silence ? 'alertes-silencieuses' : 'alertes-meteo',
     data: { ecran: 'Alertes locales', secteur },
   };
 }
@@ -321,9 +335,10 @@ function appliquer(lecture: Lecture, contexte: Contexte): Promise<Application> {
     let notifiees = 0;
     const annonces = aDire(etat);
     if (annonces.length > 0 && (await notificationsPossibles())) {
+      const silence = (await lireReglagesAlertes()).silenceNuit && estHeureDeSilence(maintenant);
       for (const { alerte, miseAJour } of annonces) {
         try {
-          await showNotification(contenuNotification(nom, alerte, miseAJour));
+          await showNotification(contenuNotification(nom, alerte, miseAJour, silence));
         } catch (e) {
           log.warn('Notification non affichée :', e);
           continue;

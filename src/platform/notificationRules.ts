@@ -54,7 +54,7 @@ export function disponibiliteRappel(permission: PermissionState): ReminderAvaila
 export interface DefinitionCanal {
   nom: string;
   description: string;
-  importance: 'maximale' | 'haute' | 'normale';
+  importance: 'maximale' | 'haute' | 'normale' | 'discrete';
 }
 
 /** The Android channels, created when the notification service loads. */
@@ -68,6 +68,12 @@ export const CANAUX: Record<CanalNotification, DefinitionCanal> = {
     nom: 'Alertes extrêmes',
     description: 'Tornade, ouragan, onde de tempête, alerte AMBER : les alertes où chaque minute compte.',
     importance: 'maximale',
+  },
+  'alertes-silencieuses': {
+    nom: 'Alertes pendant les heures de silence',
+    description:
+      'Les alertes qui ne sont pas extrêmes, la nuit, quand vous avez choisi les heures de silence.',
+    importance: 'discrete',
   },
   'rappels-suivi': {
     nom: 'Rappels de suivi',

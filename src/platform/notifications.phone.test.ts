@@ -124,6 +124,7 @@ describe('Android channels', () => {
     expect(appels.map(([id, c]) => [id, c.name, c.importance, c.sound, c.bypassDnd])).toEqual([
       ['alertes-meteo', 'Alertes météo', AndroidImportance.HIGH, 'default', false],
       ['alertes-extremes', 'Alertes extrêmes', AndroidImportance.MAX, 'alert.wav', false],
+      ['alertes-silencieuses', 'Alertes pendant les heures de silence', AndroidImportance.LOW, null, false],
       ['rappels-suivi', 'Rappels de suivi', AndroidImportance.DEFAULT, 'default', false],
     ]);
   });
@@ -165,7 +166,7 @@ describe('Android channels', () => {
     const envoi = reel.showNotification({ title: 'Alerte', body: 'x' });
     await Promise.resolve();
     expect(ordre).toEqual([]);
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < 4; i++) {
       finir();
       await new Promise((r) => process.nextTick(r));
     }
@@ -173,6 +174,7 @@ describe('Android channels', () => {
     expect(ordre).toEqual([
       'canal alertes-meteo',
       'canal alertes-extremes',
+      'canal alertes-silencieuses',
       'canal rappels-suivi',
       'notification',
     ]);

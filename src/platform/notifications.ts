@@ -34,6 +34,7 @@ const IMPORTANCES = {
   maximale: Notifications.AndroidImportance.MAX,
   haute: Notifications.AndroidImportance.HIGH,
   normale: Notifications.AndroidImportance.DEFAULT,
+  discrete: Notifications.AndroidImportance.LOW,
 } as const;
 
 async function creerCanal(id: string, canal: DefinitionCanal, bypassDnd = false): Promise<void> {
@@ -43,13 +44,15 @@ async function creerCanal(id: string, canal: DefinitionCanal, bypassDnd = false)
     description: canal.description,
     importance: IMPORTANCES[canal.importance],
     // The gravest alerts ring with the app's own tone, not the tone of every other app.
-    sound: extreme ? SON_ALERTE : 'default',
-    enableVibrate: true,
+    sound: extreme ? SON_ALERTE : canal.importance === 'discrete' ? null : 'default',
+    enableVibrate: canal.importance !== 'discrete',
     vibrationPattern: extreme
       ? [0, 1000, 300, 1000, 300, 1000]
       : canal.importance === 'haute'
         ? [0, 400, 200, 400]
-        : [0, 250],
+        : canal.importance === 'discrete'
+          ? null
+          : [0, 250],
     lightColor: palette.primaire,
     lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
     bypassDnd,
@@ -101,11 +104,19 @@ function contenu(content: NotificationContent): Notifications.NotificationConten
   return {
     title: content.title,
     body: content.body,
-    sound: extreme ? SON_ALERTE : content.sound ? 'default' : undefined,
+    sound: extreme
+      ? SON_ALERTE
+      : content.sound && content.canal !== 'alertes-silencieuses'
+        ? 'default'
+        : undefined,
     color: palette.primaire,
     // iOS shows a time-sensitive notification through a Focus (entitlement in app.config.ts);
     // a critical alert would need Apple's approval, which this app does not have.
-    interruptionLevel: extreme ? 'timeSensitive' : 'active',
+    interruptionLevel: extreme
+      ? 'timeSensitive'
+      : content.canal === 'alertes-silencieuses'
+        ? 'passive'
+        : 'active',
     ...(content.data ? { data: content.data } : {}),
   };
 }

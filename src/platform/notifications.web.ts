@@ -59,7 +59,7 @@ function afficher(content: NotificationContent, tag?: string): void {
     // The tag makes two open tabs that fire the same reminder show it once.
     n = new Notification(content.title, {
       body: content.body,
-      silent: !content.sound,
+      silent: !content.sound || content.canal === 'alertes-silencieuses',
       tag,
       // The gravest alerts stay on screen until the user acts on them.
       requireInteraction: content.canal === 'alertes-extremes',

@@ -17,7 +17,8 @@ export interface ShareOptions {
 export type PermissionState = 'granted' | 'denied' | 'undetermined';
 
 /** Android notification channels, created at start; other platforms ignore them. */
-export type CanalNotification = 'alertes-meteo' | 'alertes-extremes' | 'rappels-suivi';
+export type CanalNotification =
+  'alertes-meteo' | 'alertes-extremes' | 'alertes-silencieuses' | 'rappels-suivi';
 
 export interface NotificationContent {
   title: string;
