@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { log } from '../platform/log';
-import { heureLocale } from '../ui/dates';
 import { Bouton, Chargement, Ecran, couleurs, espaces, tailles, TitreSection, useTacheUnique } from '../ui';
 import { capturerPosition, exporterPdf } from '../ui/actions';
 import { Attente } from './Attente';
+import { heureLisible } from './dates';
 import { EnTeteAlertes } from './EnTeteAlertes';
 import { LigneHistorique } from './LigneHistorique';
 import { ListeSecteursSuivis } from './ListeSecteursSuivis';
@@ -60,7 +60,7 @@ export function AlertesLocalesScreen() {
     <View>
       {a.derniereMaj ? (
         <Text style={styles.maj} accessibilityLiveRegion="polite">
-          Dern. mise à jour : {heureLocale(a.derniereMaj)}
+          Dern. mise à jour : {heureLisible(a.derniereMaj)}
         </Text>
       ) : null}
       <Bouton

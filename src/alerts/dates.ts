@@ -16,10 +16,14 @@ const MOIS = [
   'déc.',
 ];
 
+/** The time of day as the alerts screen shows it: "12 h 25". */
+export function heureLisible(d: Date): string {
+  return `${d.getHours()} h ${String(d.getMinutes()).padStart(2, '0')}`;
+}
+
 /** A moment as the alerts screen shows it, in the device's time zone. */
 export function dateLisible(d: Date): string {
-  const minutes = String(d.getMinutes()).padStart(2, '0');
-  return `${d.getDate()} ${MOIS[d.getMonth()]} ${d.getFullYear()}, ${d.getHours()} h ${minutes}`;
+  return `${d.getDate()} ${MOIS[d.getMonth()]} ${d.getFullYear()}, ${heureLisible(d)}`;
 }
 
 /** A feed's date in words; a text that is not a date is shown as the feed wrote it. */

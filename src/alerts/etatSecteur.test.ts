@@ -1,4 +1,4 @@
-import { avisPortee } from './etatSecteur';
+import { avisPortee, momentVerification } from './etatSecteur';
 
 describe('what the followed-sectors card says can reach the user', () => {
   const FERMEE = /même l’application fermée/;
@@ -26,5 +26,28 @@ describe('what the followed-sectors card says can reach the user', () => {
     expect(avisPortee(false, 'granted', 'restricted')[0].texte).toMatch(
       /^Les vérifications en arrière-plan sont désactivées sur cet appareil/,
     );
+  });
+});
+
+describe('when a sector was last read', () => {
+  const etat = (verifieLe: string) => ({
+    vus: [],
+    dits: {},
+    actives: [],
+    drapeaux: { locale: false, amber: false },
+    titre: '',
+    avertissements: 0,
+    verifieLe,
+    etag: null,
+    lastModified: null,
+  });
+  const maintenant = new Date(2026, 11, 22, 18, 0);
+
+  it.each([
+    ['today, by its time alone', new Date(2026, 11, 22, 12, 25).toISOString(), 'Vérifié à 12 h 25'],
+    ['another day, in words', new Date(2026, 11, 21, 8, 5).toISOString(), 'Vérifié le 21 déc. 2026, 8 h 05'],
+    ['never (a record from before)', '', null],
+  ])('%s', (_cas, verifieLe, attendu) => {
+    expect(momentVerification(etat(verifieLe), maintenant)).toBe(attendu);
   });
 });

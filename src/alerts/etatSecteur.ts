@@ -1,4 +1,4 @@
-import { dateLisible } from './dates';
+import { dateLisible, heureLisible } from './dates';
 import type { EtatSecteur } from './veille';
 
 /** One line saying what the latest reading of a followed sector found. */
@@ -16,8 +16,7 @@ export function momentVerification(etat: EtatSecteur | undefined, maintenant = n
   const quand = etat ? new Date(etat.verifieLe) : null;
   if (!quand || Number.isNaN(quand.getTime())) return null;
   const memeJour = quand.toDateString() === maintenant.toDateString();
-  const texte = dateLisible(quand);
-  return memeJour ? `Vérifié à ${texte.slice(texte.indexOf(', ') + 2)}` : `Vérifié le ${texte}`;
+  return memeJour ? `Vérifié à ${heureLisible(quand)}` : `Vérifié le ${dateLisible(quand)}`;
 }
 
 /** What the followed-sectors card says about what can reach the user, and whether to offer a button. */
