@@ -271,15 +271,18 @@ describe('editing and deleting by position in the whole list', () => {
       },
       'Impossible de supprimer les entrées.',
     ],
-  ])('a failed deletion of %s says so, keeps the journal stored and shows it again', async (_cas, supprimer, message) => {
-    await ouvrir({ [CLE_JOURNAL]: LISTE });
-    fakeStorage.failOn('setItem', CLE_JOURNAL);
-    fakeStorage.failOn('removeItem', CLE_JOURNAL);
-    await supprimer();
-    await waitFor(() => expect(fakeDialogs.texts()).toContain(`Erreur / ${message}`));
-    expect(stockee()).toEqual(LISTE);
-    expect(screen.getByText('Radio')).toBeTruthy();
-  });
+  ])(
+    'a failed deletion of %s says so, keeps the journal stored and shows it again',
+    async (_cas, supprimer, message) => {
+      await ouvrir({ [CLE_JOURNAL]: LISTE });
+      fakeStorage.failOn('setItem', CLE_JOURNAL);
+      fakeStorage.failOn('removeItem', CLE_JOURNAL);
+      await supprimer();
+      await waitFor(() => expect(fakeDialogs.texts()).toContain(`Erreur / ${message}`));
+      expect(stockee()).toEqual(LISTE);
+      expect(screen.getByText('Radio')).toBeTruthy();
+    },
+  );
 
   it('an event entry shows "Entrée" and "Mise à jour", only under "Toutes"', async () => {
     await ouvrir({ [CLE_JOURNAL]: [STATUT] });
@@ -609,7 +612,9 @@ describe('the copies of photos and files go with the last entry that names them'
     fakeStorage.failOn('removeItem', CLE_JOURNAL);
     await appuyer('Tout supprimer');
     await act(async () => fakeDialogs.press('Tout supprimer'));
-    await waitFor(() => expect(fakeDialogs.texts()).toContain('Erreur / Impossible de supprimer les entrées.'));
+    await waitFor(() =>
+      expect(fakeDialogs.texts()).toContain('Erreur / Impossible de supprimer les entrées.'),
+    );
     expect(fakeFichiers.supprimes).toEqual([]);
     await act(async () => fakeDialogs.press('OK'));
     await appuyer('Tout supprimer');
