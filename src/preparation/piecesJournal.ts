@@ -82,3 +82,10 @@ export async function effacerPiecesJournal(): Promise<void> {
     log.warn('Pièces jointes non effacées :', e);
   }
 }
+
+let balayage: Promise<void> | null = null;
+
+/** The sweep, once per launch of the app; returns nothing so that it can end an effect. */
+export function balayerPiecesJournalUneFois(): void {
+  balayage ??= balayerPiecesJournal();
+}
