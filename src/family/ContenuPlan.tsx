@@ -88,7 +88,7 @@ export function ContenuPlan({ code, role, plan, onVoirCarte }: Props) {
                   <Text style={styles.details}>
                     {[
                       m.telephone && `📞 ${m.telephone}`,
-                      (m.allergies || m.medicaments || m.mobilite) && '⚕️ notes',
+                      (m.allergies || m.medicaments || m.mobilite) && '⚕️ notes médicales',
                     ]
                       .filter(Boolean)
                       .join('  ')}

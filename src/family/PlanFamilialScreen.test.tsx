@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   fakeAppState,
   fakeDialogs,
+  fakeFichiers,
   fakeLinks,
   fakeLocation,
   fakeLog,
@@ -448,6 +449,11 @@ describe('device reset', () => {
     await autre.registre.boite.termine();
     // The shared store's rule: only this device's reports go, the others' documents stay.
     resetDocumentStoreForTests({ ...moi.store, embarque: false });
+    // the journal's photo copies go with the journal
+    stockage['@journal_crise_entries'] = [
+      { titre: 'Toit', description: 'x', photo: 'document:journal/toit.jpg' },
+    ];
+    fakeFichiers.deposer('document:journal/toit.jpg');
     const app = await ouvrirPlan(stockage);
     await reinitialiser();
     await act(async () => fakeDialogs.press('Confirmer'));
@@ -456,6 +462,7 @@ describe('device reset', () => {
         'Réinitialisé / Cet appareil a été dissocié de toute famille et les données locales ont été effacées.',
       ),
     );
+    expect(fakeFichiers.presents()).toEqual([]);
     for (const cle of LISTE_REINITIALISATION.filter(
       (k) => k !== '@avatar_genre' && k !== '@auto_eval_scores',
     ))

@@ -16,6 +16,7 @@ import * as location from '../platform/location';
 import * as impression from '../platform/print';
 import { CLE_JOURNAL, PHOTO_LONGUEUR_MAX, type EntreeJournal } from './journal';
 import { ajouterEvenementJournal } from './journalEvenements';
+import { balayerPiecesJournalUneFois } from './piecesJournal';
 
 const ANCIENNE = '2024-03-01T10:00:00.000Z';
 const saisie = (titre: string, categorie: string, extra: Partial<EntreeJournal> = {}): EntreeJournal => ({
@@ -589,7 +590,11 @@ describe('the copies of photos and files go with the last entry that names them'
     saisie('Partagee', 'Observation', { photo: P('partagee.jpg') }),
   ];
 
-  beforeEach(() => fakeFichiers.deposer(P('toit.jpg'), P('devis.pdf'), P('partagee.jpg')));
+  beforeEach(async () => {
+    // the sweep of the launch has run: what follows is this screen's doing only
+    await balayerPiecesJournalUneFois();
+    fakeFichiers.deposer(P('toit.jpg'), P('devis.pdf'), P('partagee.jpg'));
+  });
 
   it.each([
     ['deleting an entry takes its photo and file', 'Toit', [P('toit.jpg'), P('devis.pdf')]],

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CLE_PLAN, lirePlan } from '../family/plan';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { composeMail, isMailAvailable, mailJointDesFichiers } from '../platform/mail';
@@ -22,6 +21,7 @@ import {
 import { exporterPdf, type EnvoiPdf } from '../ui/actions';
 import { dateSeule } from '../ui/dates';
 import { FeuilleItemKit } from './FeuilleItemKit';
+import { CLE_PLAN_FAMILIAL, personnesDuPlan } from './foyer';
 import { SectionCategorieKit } from './SectionCategorieKit';
 import type { SuggestionKit } from './suggestionsKit';
 import {
@@ -53,10 +53,10 @@ function useMembresPlan(): number | null {
   const [n, setN] = useState<number | null>(null);
   useEffect(() => {
     let actif = true;
-    getItem(CLE_PLAN)
+    getItem(CLE_PLAN_FAMILIAL)
       .then((brut) => {
-        const membres = brut === null ? 0 : lirePlan(brut).membres.length;
-        if (actif && membres > 0) setN(Math.min(membres, PERSONNES_MAX));
+        const membres = personnesDuPlan(brut);
+        if (actif && membres !== null) setN(Math.min(membres, PERSONNES_MAX));
       })
       .catch((e: unknown) => log.warn('Plan familial illisible pour le kit :', e));
     return () => {

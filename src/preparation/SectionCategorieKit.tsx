@@ -86,7 +86,7 @@ function SectionCategorieKitBase({
                 accessibilityLabel={`Ajouter la suggestion « ${s.nom} »${quantite ? `, ${quantite}` : ''}`}
                 style={({ pressed }) => [styles.suggestion, pressed && styles.boutonPresse]}
               >
-                <Text style={styles.plus}>＋</Text>
+                <Text style={styles.plus}>+</Text>
                 <Text style={styles.suggestionTexte}>
                   {s.nom}
                   {quantite ? <Text style={styles.quantite}>{` — ${quantite}`}</Text> : null}

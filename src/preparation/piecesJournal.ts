@@ -85,7 +85,8 @@ export async function effacerPiecesJournal(): Promise<void> {
 
 let balayage: Promise<void> | null = null;
 
-/** The sweep, once per launch of the app; returns nothing so that it can end an effect. */
-export function balayerPiecesJournalUneFois(): void {
+/** The sweep, once per launch of the app. */
+export function balayerPiecesJournalUneFois(): Promise<void> {
   balayage ??= balayerPiecesJournal();
+  return balayage;
 }

@@ -108,7 +108,9 @@ export function HomeScreen() {
     }, [calculerNiveauGlobal, chargerPrenomEtGenre, chargerEtapes]),
   );
 
-  useEffect(() => balayerPiecesJournalUneFois(), []);
+  useEffect(() => {
+    void balayerPiecesJournalUneFois();
+  }, []);
 
   // The invitation already leads to the family plan: the list does not say it twice.
   const etapesMontrees = prenom === '' ? etapes.filter((e) => e.cle !== 'famille').slice(0, 2) : etapes;
