@@ -134,10 +134,18 @@ describe('alert bands', () => {
 });
 
 describe('next steps', () => {
+  const TITRES: Record<string, string> = {
+    'etape-kit': 'Préparer votre kit 72h',
+    'etape-famille': 'Créer votre plan familial',
+    'etape-secteur': 'Suivre les alertes de votre secteur',
+    'etape-autoEvaluation': 'Faire l’auto-évaluation',
+  };
+  /** the steps shown, in order */
   const etapes = () =>
     screen
-      .queryAllByRole('button', { name: /\. / })
-      .map((b) => String(b.props.accessibilityLabel).split('.')[0]);
+      .queryAllByTestId(/^etape-/)
+      .map((b) => TITRES[b.props.testID])
+      .filter((t, i, liste) => liste.indexOf(t) === i);
   const FAMILLE = {
     '@famille_code': 'a1b2c3d4',
     '@famille_role': 'admin',
@@ -150,6 +158,9 @@ describe('next steps', () => {
     await renderRoute('Accueil');
     expect(await screen.findByText('Vos prochaines étapes')).toBeTruthy();
     expect(etapes()).toEqual(['Préparer votre kit 72h', 'Suivre les alertes de votre secteur']);
+    expect(screen.getByTestId('etape-kit')).toHaveTextContent(
+      /Préparer votre kit 72h.*Ajoutez d’un toucher les articles suggérés/,
+    );
     expect(screen.getByText('Aller au Plan familial')).toBeTruthy();
   });
 
@@ -162,7 +173,7 @@ describe('next steps', () => {
         'Faire l’auto-évaluation',
       ]),
     );
-    await fireEvent.press(screen.getByRole('button', { name: /^Préparer votre kit 72h\./ }));
+    await fireEvent.press(screen.getByTestId('etape-kit'));
     expect(app.pile()).toEqual(['Accueil', 'Kit 72h']);
     await fireEvent.press(await screen.findByRole('button', { name: /^Ajouter la suggestion « Radio/ }));
     await waitFor(() => expect(fakeStorage.has('@kit72h')).toBe(true));

@@ -19,15 +19,20 @@ export function ProchainesEtapes({ etapes, onOuvrir }: Props) {
           key={e.cle}
           onPress={() => onOuvrir(e)}
           accessibilityRole="button"
-          accessibilityLabel={`${e.titre}. ${e.detail}`}
+          testID={`etape-${e.cle}`}
           style={({ pressed }) => [stylesFiche.fiche, styles.etape, pressed && stylesFiche.pressee]}
         >
-          <Text style={styles.icone}>{e.icone}</Text>
+          {/* the name read out is the visible title and detail; the pictures say nothing more */}
+          <Text style={styles.icone} aria-hidden importantForAccessibility="no">
+            {e.icone}
+          </Text>
           <View style={styles.textes}>
             <Text style={styles.titreEtape}>{e.titre}</Text>
             <Text style={styles.detail}>{e.detail}</Text>
           </View>
-          <Text style={styles.fleche}>›</Text>
+          <Text style={styles.fleche} aria-hidden importantForAccessibility="no">
+            ›
+          </Text>
         </Pressable>
       ))}
     </View>

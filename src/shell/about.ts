@@ -4,7 +4,7 @@ export const ABOUT = {
   vision:
     'Offrir à chaque citoyen du Québec, du Canada et de la francophonie un outil accessible, éducatif et opérationnel pour anticiper les risques et y répondre par lui-même.',
   contributeurs:
-    'Vous publiez du contenu pour un organisme partenaire ? Connectez-vous à votre espace contributeur.',
+    'Cette section est réservée aux personnes qui ajoutent ou mettent à jour les contenus d’Abrivel.',
   prochainesIntro: 'Nous travaillons à ajouter :',
   prochaines: [
     'des notifications communautaires pour être averti de ce qui se passe près de chez vous;',
