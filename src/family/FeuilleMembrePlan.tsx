@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../platform/dialogs';
 import { Bouton, ChampTexte, FeuilleModale, couleurs, espaces, tailles } from '../ui';
 import { DETAILS_MEMBRE, telephoneValide, type DetailMembre, type MembrePlan } from './plan';
@@ -40,25 +40,28 @@ export function FeuilleMembrePlan({ membre, onEnregistrer, onRetirer, onFermer }
 
   return (
     <FeuilleModale titre={membre.nom.trim() || 'Membre du foyer'} onFermer={onFermer} champs>
-      <Text style={styles.note}>
-        🔒 Ces renseignements restent sur cet appareil : ils ne sont jamais envoyés au nuage.
-      </Text>
-      <View style={styles.champs}>
-        {DETAILS_MEMBRE.map((c) => (
-          <View key={c}>
-            <Text style={styles.libelle}>{CHAMPS[c].libelle}</Text>
-            <ChampTexte
-              value={valeurs[c]}
-              onChangeText={(t) => setValeurs((v) => ({ ...v, [c]: t }))}
-              placeholder={CHAMPS[c].placeholder}
-              accessibilityLabel={CHAMPS[c].libelle}
-              multiline={CHAMPS[c].multiligne}
-              keyboardType={c === 'telephone' ? 'phone-pad' : 'default'}
-              style={CHAMPS[c].multiligne ? styles.multi : undefined}
-            />
-          </View>
-        ))}
-      </View>
+      {/* a small phone with its keyboard up scrolls the fields, the buttons stay in reach */}
+      <ScrollView style={styles.defilement} keyboardShouldPersistTaps="handled">
+        <Text style={styles.note}>
+          🔒 Ces renseignements restent sur cet appareil : ils ne sont jamais envoyés au nuage.
+        </Text>
+        <View style={styles.champs}>
+          {DETAILS_MEMBRE.map((c) => (
+            <View key={c}>
+              <Text style={styles.libelle}>{CHAMPS[c].libelle}</Text>
+              <ChampTexte
+                value={valeurs[c]}
+                onChangeText={(t) => setValeurs((v) => ({ ...v, [c]: t }))}
+                placeholder={CHAMPS[c].placeholder}
+                accessibilityLabel={CHAMPS[c].libelle}
+                multiline={CHAMPS[c].multiligne}
+                keyboardType={c === 'telephone' ? 'phone-pad' : 'default'}
+                style={CHAMPS[c].multiligne ? styles.multi : undefined}
+              />
+            </View>
+          ))}
+        </View>
+      </ScrollView>
       <Bouton titre="Enregistrer" onPress={enregistrer} />
       <Bouton titre="Retirer du plan" couleur={couleurs.rouge} contour onPress={onRetirer} />
       <Bouton titre="Annuler" couleur={couleurs.gris} contour onPress={onFermer} />
@@ -67,6 +70,7 @@ export function FeuilleMembrePlan({ membre, onEnregistrer, onRetirer, onFermer }
 }
 
 const styles = StyleSheet.create({
+  defilement: { flexShrink: 1 },
   note: { fontSize: tailles.petit, color: couleurs.texteSecondaire },
   champs: { gap: espaces.s },
   libelle: {

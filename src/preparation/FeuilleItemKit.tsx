@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../platform/dialogs';
 import { Bouton, ChampTexte, FeuilleModale, couleurs, espaces, tailles } from '../ui';
 import { confirmerSuppression } from '../ui/actions';
@@ -48,25 +48,28 @@ export function FeuilleItemKit({ item, perissable, onEnregistrer, onSupprimer, o
 
   return (
     <FeuilleModale titre="Modifier l’article" onFermer={onFermer} champs>
-      <View style={styles.champs}>
-        <Text style={styles.libelle}>Nom</Text>
-        <ChampTexte value={nom} onChangeText={setNom} placeholder="Nom de l’article" />
-        <Text style={styles.libelle}>Quantité (facultatif)</Text>
-        <ChampTexte value={quantite} onChangeText={setQuantite} placeholder="Ex. : 12 L, 2 boîtes" />
-        <Text style={styles.libelle}>Date de péremption (facultatif)</Text>
-        <ChampTexte
-          value={peremption}
-          onChangeText={setPeremption}
-          placeholder="AAAA-MM-JJ"
-          accessibilityLabel="Date de péremption (AAAA-MM-JJ)"
-          keyboardType="numbers-and-punctuation"
-        />
-        {perissable ? (
-          <Text style={styles.aide}>
-            Cet article se périme : sa date permet au kit de vous rappeler de le renouveler.
-          </Text>
-        ) : null}
-      </View>
+      {/* a small phone with its keyboard up scrolls the fields, the buttons stay in reach */}
+      <ScrollView style={styles.defilement} keyboardShouldPersistTaps="handled">
+        <View style={styles.champs}>
+          <Text style={styles.libelle}>Nom</Text>
+          <ChampTexte value={nom} onChangeText={setNom} placeholder="Nom de l’article" />
+          <Text style={styles.libelle}>Quantité (facultatif)</Text>
+          <ChampTexte value={quantite} onChangeText={setQuantite} placeholder="Ex. : 12 L, 2 boîtes" />
+          <Text style={styles.libelle}>Date de péremption (facultatif)</Text>
+          <ChampTexte
+            value={peremption}
+            onChangeText={setPeremption}
+            placeholder="AAAA-MM-JJ"
+            accessibilityLabel="Date de péremption (AAAA-MM-JJ)"
+            keyboardType="numbers-and-punctuation"
+          />
+          {perissable ? (
+            <Text style={styles.aide}>
+              Cet article se périme : sa date permet au kit de vous rappeler de le renouveler.
+            </Text>
+          ) : null}
+        </View>
+      </ScrollView>
       <Bouton titre="Enregistrer" onPress={enregistrer} />
       <Bouton
         titre="🗑 Retirer du kit"
@@ -81,6 +84,7 @@ export function FeuilleItemKit({ item, perissable, onEnregistrer, onSupprimer, o
 }
 
 const styles = StyleSheet.create({
+  defilement: { flexShrink: 1 },
   champs: { gap: espaces.s },
   libelle: { fontSize: tailles.petit, fontWeight: '700', color: couleurs.texteSecondaire },
   aide: { fontSize: tailles.petit, color: couleurs.texteSecondaire },
