@@ -171,6 +171,8 @@ describe('a kit that is not a blank page', () => {
       `⬜️ Eau potable (2 L par personne par jour) — ${quantite}`,
     );
     expect(screen.queryByRole('button', { name: /^Ajouter la suggestion « Eau potable/ })).toBeNull();
+    // water expires: the kit asks for its date
+    expect(screen.getByText('Sans date de péremption : ✏️ pour en ajouter une')).toBeTruthy();
   });
 
   it('the household size changes the amounts offered and is kept with the kit', async () => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CIBLE_MIN, couleurs, ChampTexte, espaces, rayons, tailles, stylesFiche } from '../ui';
 import type { SuggestionKit } from './suggestionsKit';
 import { dateSeule } from '../ui/dates';
-import { lireDateKit, texteItem, type CategorieKit, type ItemKit } from './trousse';
+import { estPerissable, lireDateKit, texteItem, type CategorieKit, type ItemKit } from './trousse';
 
 interface Props {
   categorie: CategorieKit;
@@ -48,28 +48,32 @@ function SectionCategorieKitBase({
       {items.map((item, position) => {
         const nomLu = item.nom.trim() === '' ? 'Item sans nom' : item.nom;
         return (
-          <View key={position} style={styles.ligne}>
-            <Pressable
-              onPress={() => onBasculer(position)}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: !!item.coche }}
-              aria-checked={!!item.coche}
-              accessibilityLabel={nomLu}
-              style={[styles.item, item.coche && styles.itemCoche]}
-            >
-              <Text style={styles.itemTexte}>{texteItem(item)}</Text>
-              {item.peremption ? (
-                <Text style={styles.date}>{`⏳ À renouveler le ${dateLisible(item.peremption)}`}</Text>
-              ) : null}
-            </Pressable>
-            <Pressable
-              onPress={() => onModifier(item)}
-              accessibilityRole="button"
-              accessibilityLabel={`Modifier « ${nomLu} »`}
-              style={({ pressed }) => [styles.modifier, pressed && styles.boutonPresse]}
-            >
-              <Text style={styles.modifierTexte}>✏️</Text>
-            </Pressable>
+          <View key={position}>
+            <View style={styles.ligne}>
+              <Pressable
+                onPress={() => onBasculer(position)}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: !!item.coche }}
+                aria-checked={!!item.coche}
+                accessibilityLabel={nomLu}
+                style={[styles.item, item.coche && styles.itemCoche]}
+              >
+                <Text style={styles.itemTexte}>{texteItem(item)}</Text>
+              </Pressable>
+              <Pressable
+                onPress={() => onModifier(item)}
+                accessibilityRole="button"
+                accessibilityLabel={`Modifier « ${nomLu} »`}
+                style={({ pressed }) => [styles.modifier, pressed && styles.boutonPresse]}
+              >
+                <Text style={styles.modifierTexte}>✏️</Text>
+              </Pressable>
+            </View>
+            {item.peremption ? (
+              <Text style={styles.date}>{`⏳ À renouveler le ${dateLisible(item.peremption)}`}</Text>
+            ) : estPerissable(categorie.cle, item) ? (
+              <Text style={styles.sansDate}>Sans date de péremption : ✏️ pour en ajouter une</Text>
+            ) : null}
           </View>
         );
       })}
@@ -140,7 +144,8 @@ const styles = StyleSheet.create({
   item: { flex: 1, minHeight: CIBLE_MIN, justifyContent: 'center', paddingVertical: espaces.sm },
   itemCoche: { opacity: 0.5 },
   itemTexte: { fontSize: tailles.corps, color: couleurs.texte },
-  date: { fontSize: tailles.petit, color: couleurs.orange, marginTop: espaces.xxs },
+  date: { fontSize: tailles.petit, color: couleurs.orange, marginBottom: espaces.xs },
+  sansDate: { fontSize: tailles.petit, color: couleurs.texteSecondaire, marginBottom: espaces.xs },
   modifier: { minWidth: CIBLE_MIN, minHeight: CIBLE_MIN, alignItems: 'center', justifyContent: 'center' },
   modifierTexte: { fontSize: tailles.fort },
   suggestions: {
