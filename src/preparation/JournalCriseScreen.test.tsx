@@ -642,6 +642,17 @@ describe('the copies of photos and files go with the last entry that names them'
     expect(stockee()[0]).toMatchObject({ photo: P('nouvelle.jpg'), fichier: P('devis.pdf') });
   });
 
+  it('an edit that keeps the photo and file keeps their copies', async () => {
+    await ouvrir({ [CLE_JOURNAL]: AVEC_PIECES });
+    await editer('Toit');
+    await fireEvent.changeText(screen.getByLabelText('Description'), 'Bâche posée');
+    await appuyer("Modifier l'entrée");
+    await waitFor(() => expect(stockee()[0].description).toBe('Bâche posée'));
+    await act(async () => undefined);
+    expect(stockee()[0]).toMatchObject({ photo: P('toit.jpg'), fichier: P('devis.pdf') });
+    expect(fakeFichiers.supprimes).toEqual([]);
+  });
+
   it.each([
     ['cancelled', () => appuyer('Annuler')],
     ['given another photo', () => appuyer('Ajouter une photo')],
