@@ -1,7 +1,7 @@
-import { lireTelephonesPlan } from './destinataires';
+import { lireDestinatairesPlan } from './destinataires';
 
 describe('the family plan’s phone numbers', () => {
-  const lire = (v: unknown) => lireTelephonesPlan(JSON.stringify(v))?.valeur.map((d) => [d.nom, d.numero]);
+  const lire = (v: unknown) => lireDestinatairesPlan(JSON.stringify(v))?.valeur.map((d) => [d.nom, d.numero]);
 
   it.each([
     ['a plan from a build that kept no numbers', { membres: [{ nom: 'Léo', dateNaissance: '' }] }, []],
@@ -37,6 +37,6 @@ describe('the family plan’s phone numbers', () => {
   });
 
   it.each(['pas du JSON', '[]', 'null'])('a stored text that is not a plan (%j) cannot be read', (brut) => {
-    expect(lireTelephonesPlan(brut)).toBeNull();
+    expect(lireDestinatairesPlan(brut)).toBeNull();
   });
 });

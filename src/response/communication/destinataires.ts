@@ -27,7 +27,7 @@ export function destinataire(
  * The family plan's members who have a phone number. The plan may come from a build that kept
  * no numbers, or hold a number with no digit in it: those members are simply not offered.
  */
-export const lireTelephonesPlan: Lecteur<Destinataire[]> = lecteurJson((v) => {
+export const lireDestinatairesPlan: Lecteur<Destinataire[]> = lecteurJson((v) => {
   if (!estObjet(v)) return null;
   const membres = Array.isArray(v.membres) ? v.membres : [];
   const vus = new Set<string>();

@@ -3,7 +3,7 @@ import { CLE_PLAN } from '../../partage/planFamilial';
 import { showDialog } from '../../platform/dialogs';
 import { useValeurStockee } from '../../platform/useValeurStockee';
 import { choisirUnContact } from './choixContact';
-import { destinataire, lireTelephonesPlan, type Destinataire } from './destinataires';
+import { destinataire, lireDestinatairesPlan, type Destinataire } from './destinataires';
 
 const aucun = (): Destinataire[] => [];
 
@@ -14,7 +14,7 @@ const aucun = (): Destinataire[] => [];
  */
 export function useDestinataires() {
   const plan = useValeurStockee<Destinataire[]>(CLE_PLAN, {
-    lire: lireTelephonesPlan,
+    lire: lireDestinatairesPlan,
     absente: aucun,
     erreurChargement: 'Erreur lecture des numéros du plan familial',
     // Read only: this screen never writes the plan.
