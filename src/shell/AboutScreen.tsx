@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { estEmbarque } from '../platform/cloud';
 import { log } from '../platform/log';
@@ -7,12 +8,18 @@ import { Ecran, EnTete, couleurs, espaces, tailles } from '../ui';
 import { ouvrirLien } from '../ui/actions';
 import { ABOUT } from './about';
 import { mentionsLegales } from './mentionsLegales';
+import { servicesExternes } from './servicesExternes';
 
 function margeHautEntete(largeur: number): number {
   return largeur < 400 ? 30 : 60;
 }
 
-export function AboutScreen() {
+interface Props {
+  /** the export and import of the user's data, which reach every subsystem's readers */
+  donnees?: ReactNode;
+}
+
+export function AboutScreen({ donnees }: Props) {
   const { width } = useWindowDimensions();
 
   const ecrire = () => {
@@ -64,6 +71,18 @@ export function AboutScreen() {
           <Text style={styles.linkText}>🌐 {settings.siteWeb}</Text>
         </Pressable>
 
+        {donnees}
+
+        <Text style={styles.sectionTitle} role="heading">
+          Services externes
+        </Text>
+        <Text style={styles.paragraph}>{ABOUT.servicesIntro}</Text>
+        {servicesExternes(estEmbarque()).map((service) => (
+          <Text key={service.nom} style={[styles.paragraph, styles.service]}>
+            <Text style={styles.serviceNom}>{service.nom}</Text> : {service.recoit}
+          </Text>
+        ))}
+
         <Text style={styles.sectionTitle}>Prochaines fonctionnalités</Text>
         <Text style={styles.paragraph}>{ABOUT.prochainesIntro}</Text>
         {ABOUT.prochaines.map((p) => (
@@ -100,6 +119,8 @@ const styles = StyleSheet.create({
   },
   paragraph: { fontSize: tailles.normal, color: couleurs.texte, lineHeight: 22 },
   link: { minHeight: 44, justifyContent: 'center' },
+  service: { marginTop: espaces.xs },
+  serviceNom: { fontWeight: '700' },
   linkText: { fontSize: tailles.normal, color: couleurs.primaire, textDecorationLine: 'underline' },
   legalTitle: { fontSize: tailles.courant },
   legal: { fontSize: tailles.mini, color: couleurs.texteSecondaire, textAlign: 'justify', lineHeight: 18 },
