@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { demarrer, expect, lireStockage, repondreDialogue, test } from './fixtures';
 
+// A first name with no avatar chosen yet opens the avatar question over the home screen.
+const AVATAR = { '@avatar_genre': 'neutre' };
 const JOURNAL = [{ titre: 'Coupure de courant', date: '2030-01-10T06:00:00.000Z' }];
 
 async function ouvrirAPropos(page: import('@playwright/test').Page) {
@@ -12,7 +14,11 @@ test('the data file leaves as a download and comes back into another browser’s
   page,
   baseUrl,
 }, info) => {
-  await demarrer(page, baseUrl, { '@prenom_accueil': 'Mireille', '@journal_crise_entries': JOURNAL });
+  await demarrer(page, baseUrl, {
+    ...AVATAR,
+    '@prenom_accueil': 'Mireille',
+    '@journal_crise_entries': JOURNAL,
+  });
   await ouvrirAPropos(page);
   const telechargement = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Exporter mes données' }).click();
@@ -24,13 +30,13 @@ test('the data file leaves as a download and comes back into another browser’s
   expect(contenu.valeurs['@prenom_accueil']).toBe('Mireille');
 
   // Another device: something of its own already stored.
-  await demarrer(page, baseUrl, { '@prenom_accueil': 'Mimi' });
+  await demarrer(page, baseUrl, { ...AVATAR, '@prenom_accueil': 'Mimi' });
   await ouvrirAPropos(page);
   const choix = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Importer mes données' }).click();
   await (await choix).setFiles(chemin);
   await expect(page.getByRole('alertdialog')).toContainText(
-    '1 donnée déjà présente sur ce téléphone sera remplacée',
+    '2 données déjà présentes sur cet appareil seront remplacées',
   );
   expect(await lireStockage(page, '@prenom_accueil')).toBe('Mimi');
   await repondreDialogue(page, 'Remplacer');
@@ -40,7 +46,7 @@ test('the data file leaves as a download and comes back into another browser’s
 });
 
 test('a damaged file is refused in French and the storage is left as it was', async ({ page, baseUrl }) => {
-  await demarrer(page, baseUrl, { '@prenom_accueil': 'Mimi' });
+  await demarrer(page, baseUrl, { ...AVATAR, '@prenom_accueil': 'Mimi' });
   await ouvrirAPropos(page);
   const choix = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Importer mes données' }).click();

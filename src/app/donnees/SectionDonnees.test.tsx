@@ -17,7 +17,7 @@ describe('the data buttons of À propos', () => {
     await renderRoute('À propos');
     await fireEvent.press(await screen.findByRole('button', { name: 'Importer mes données' }));
     await waitFor(() => expect(fakeDialogs.open).toHaveLength(1));
-    expect(fakeDialogs.last()?.message).toMatch(/1 donnée déjà présente sur ce téléphone sera remplacée/);
+    expect(fakeDialogs.last()?.message).toMatch(/1 donnée déjà présente sur cet appareil sera remplacée/);
     expect(fakeStorage.get('@prenom_accueil')).toBe('Mimi');
     await act(async () => fakeDialogs.press('Remplacer'));
     await waitFor(() => expect(fakeDialogs.titles()).toContain('Succès'));

@@ -3,7 +3,7 @@ import { Bouton, couleurs, espaces, tailles } from '../../ui';
 import { useTransfertDonnees } from './useTransfertDonnees';
 
 const TEXTE =
-  'Ce téléphone ne confie vos données à aucune sauvegarde en ligne ni au transfert vers un nouvel appareil. Pour les emporter, exportez-les dans un fichier et importez-le sur l’autre téléphone. Le lien avec votre famille n’en fait pas partie (rejoignez-la avec son code), ni les photos et fichiers joints au journal.';
+  'Cet appareil ne confie vos données à aucune sauvegarde en ligne ni au transfert vers un nouvel appareil. Pour les emporter, exportez-les dans un fichier et importez-le sur le nouvel appareil. Le lien avec votre famille n’en fait pas partie (rejoignez-la avec son code), ni les photos et fichiers joints au journal.';
 
 /** The "Vos données" part of À propos: one file out, one file in. */
 export function SectionDonnees() {

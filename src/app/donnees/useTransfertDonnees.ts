@@ -14,8 +14,8 @@ export function texteQuestionImport(q: QuestionImport): string {
       : '';
   const remplace =
     q.remplacees === 0
-      ? 'Rien de ce que ce téléphone contient ne sera remplacé.'
-      : `${q.remplacees} ${q.remplacees === 1 ? 'donnée déjà présente sur ce téléphone sera remplacée' : 'données déjà présentes sur ce téléphone seront remplacées'} par celles du fichier.`;
+      ? 'Rien de ce que cet appareil contient ne sera remplacé.'
+      : `${q.remplacees} ${q.remplacees === 1 ? 'donnée déjà présente sur cet appareil sera remplacée' : 'données déjà présentes sur cet appareil seront remplacées'} par celles du fichier.`;
   return `Importer la sauvegarde${date} ? ${remplace} Les autres données restent telles quelles.`;
 }
 
@@ -42,7 +42,7 @@ export function useTransfertDonnees() {
       try {
         const r = await exporterDonnees();
         if (r.etat === 'vide')
-          showDialog('Exporter mes données', 'Ce téléphone ne contient encore aucune donnée à exporter.');
+          showDialog('Exporter mes données', 'Cet appareil ne contient encore aucune donnée à exporter.');
       } catch (e) {
         log.error('Erreur export des données :', e);
         showDialog('Erreur', 'Impossible d’exporter vos données.');
