@@ -95,6 +95,24 @@ describe('moving the data to another phone', () => {
     expect(fakeStorage.get(CLE_JOURNAL)).toBe(ANCIEN_TELEPHONE[CLE_JOURNAL]);
   });
 
+  it('a file that names the device’s identity or its family link cannot write them', async () => {
+    fakeStorage.seed({ [CLE_ID_MEMBRE]: 'id-de-ce-telephone' });
+    const texte = JSON.stringify({
+      format: 'abrivel-donnees',
+      version: 1,
+      exporteLe: '',
+      valeurs: {
+        [CLE_PRENOM]: 'Mireille',
+        [CLE_ID_MEMBRE]: 'id-d-un-autre',
+        [CLES_FAMILLE.code]: 'abcd1234',
+      },
+    });
+    fakeFichierDonnees.setChoisi({ nom: 'sauvegarde.json', texte });
+    await expect(importerDonnees(async () => true, MAINTENANT)).resolves.toMatchObject({ nombre: 1 });
+    expect(fakeStorage.get(CLE_ID_MEMBRE)).toBe('id-de-ce-telephone');
+    expect(fakeStorage.has(CLES_FAMILLE.code)).toBe(false);
+  });
+
   it('a phone with nothing to export says so and shares nothing', async () => {
     fakeStorage.seed({ [CLE_ID_MEMBRE]: 'x' });
     await expect(exporterDonnees(MAINTENANT)).resolves.toEqual({ etat: 'vide' });
