@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ouvrirRoute, type NavigationPile } from '../partage/routes';
 import { estEmbarque } from '../platform/cloud';
 import { log } from '../platform/log';
 import { composeMail } from '../platform/mail';
@@ -9,6 +11,7 @@ import { ouvrirLien } from '../ui/actions';
 import { ABOUT } from './about';
 import { mentionsLegales } from './mentionsLegales';
 import { servicesExternes } from './servicesExternes';
+import { TUILE_CONTRIBUTEUR } from './tuiles';
 
 function margeHautEntete(largeur: number): number {
   return largeur < 400 ? 30 : 60;
@@ -21,6 +24,7 @@ interface Props {
 
 export function AboutScreen({ donnees }: Props) {
   const { width } = useWindowDimensions();
+  const navigation = useNavigation<NavigationPile>();
 
   const ecrire = () => {
     composeMail({ recipients: [settings.contactDestinataire] }).catch((e) =>
@@ -82,6 +86,18 @@ export function AboutScreen({ donnees }: Props) {
             <Text style={styles.serviceNom}>{service.nom}</Text> : {service.recoit}
           </Text>
         ))}
+
+        {/* The sign-in of the organisations' contributors: no household needs it on the home screen. */}
+        <Text style={styles.sectionTitle}>Contributeurs</Text>
+        <Text style={styles.paragraph}>{ABOUT.contributeurs}</Text>
+        <Pressable
+          onPress={() => ouvrirRoute(navigation, TUILE_CONTRIBUTEUR.route)}
+          accessibilityRole="button"
+          accessibilityLabel={TUILE_CONTRIBUTEUR.label}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>🔒 {TUILE_CONTRIBUTEUR.label}</Text>
+        </Pressable>
 
         <Text style={styles.sectionTitle}>Prochaines fonctionnalités</Text>
         <Text style={styles.paragraph}>{ABOUT.prochainesIntro}</Text>

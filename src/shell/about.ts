@@ -4,6 +4,8 @@ export const ABOUT = {
   vision:
     'Offrir à chaque citoyen du Québec, du Canada et de la francophonie un outil accessible, éducatif et opérationnel pour anticiper les risques et y répondre par lui-même.',
   servicesIntro: 'Ces services reçoivent des données quand vous utilisez les fonctions qui en ont besoin :',
+  contributeurs:
+    'Cette section est réservée aux personnes qui ajoutent ou mettent à jour les contenus d’Abrivel.',
   prochainesIntro: 'Nous travaillons à ajouter :',
   prochaines: [
     'des notifications communautaires pour être averti de ce qui se passe près de chez vous;',

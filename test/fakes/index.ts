@@ -4,6 +4,7 @@ import { fakeContacts } from './contacts';
 import { fakeDevice } from './device';
 import { fakeDialogs } from './dialogs';
 import { fakeFichierDonnees } from './fichierDonnees';
+import { fakeFichiers } from './fichiers';
 import { fakeHttp } from './http';
 import { fakeLinks } from './links';
 import { fakeLocation } from './location';
@@ -25,6 +26,7 @@ export {
   fakeDevice,
   fakeDialogs,
   fakeFichierDonnees,
+  fakeFichiers,
   fakeHttp,
   fakeLinks,
   fakeLocation,
@@ -47,6 +49,7 @@ const TOUS = [
   fakeDevice,
   fakeDialogs,
   fakeFichierDonnees,
+  fakeFichiers,
   fakeHttp,
   fakeLinks,
   fakeLocation,
