@@ -29,7 +29,7 @@ test('choosing a sector lists its warnings and remembers the choice', async ({ p
   await autoriser(page, baseUrl);
   await ouvrirAvec(page, baseUrl, ECRAN);
   const e = ecran(page);
-  await expect(e.getByText("Aucune alerte dans l'historique.")).toBeVisible();
+  await expect(e.getByText('Aucune alerte dans l’historique.')).toBeVisible();
   await e.getByLabel('Secteur de prévision').selectOption('Gatineau (QC)');
 
   await expect(ligne(page, 'AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau')).toBeVisible();
@@ -140,8 +140,8 @@ test('clearing the history empties the list and the store', async ({ page, baseU
   });
   const e = ecran(page);
   await expect(e.getByText('Avis 2')).toBeVisible();
-  await e.getByRole('button', { name: "Effacer l'historique" }).click();
-  await expect(e.getByText("Aucune alerte dans l'historique.")).toBeVisible();
+  await e.getByRole('button', { name: 'Effacer l’historique' }).click();
+  await expect(e.getByText('Aucune alerte dans l’historique.')).toBeVisible();
   await expect(e.getByText('Avis 1')).toHaveCount(0);
   expect(await lireStockage(page, '@historique_alertes')).toBeNull();
 });
@@ -150,9 +150,9 @@ test('exporting an empty history gives a document with the heading only', async 
   await autoriser(page, baseUrl);
   await ouvrirAvec(page, baseUrl, ECRAN);
   const e = ecran(page);
-  await expect(e.getByText("Aucune alerte dans l'historique.")).toBeVisible();
+  await expect(e.getByText('Aucune alerte dans l’historique.')).toBeVisible();
   const telechargement = page.waitForEvent('download');
-  await e.getByRole('button', { name: "Exporter l'historique" }).click();
+  await e.getByRole('button', { name: 'Exporter l’historique' }).click();
   const fichier = await telechargement;
   const chemin = await fichier.path();
   const { readFileSync } = await import('node:fs');

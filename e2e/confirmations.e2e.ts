@@ -144,15 +144,15 @@ test('journal: a save that fails keeps what was typed, and the next try stores i
   });
   await ouvrirAvec(page, baseUrl, 'journal-de-crise');
   await page.getByRole('button', { name: 'Ajouter une entrée' }).click();
-  await page.getByLabel("Titre de l'événement").fill('Toit');
+  await page.getByLabel('Titre de l’événement').fill('Toit');
   await page.getByLabel('Description').fill('Bardeaux arrachés côté nord');
-  await page.getByRole('button', { name: "Ajouter l'entrée" }).click();
-  await expect(page.getByRole('alertdialog').getByText("Impossible d'enregistrer l'entrée.")).toBeVisible();
+  await page.getByRole('button', { name: 'Ajouter l’entrée' }).click();
+  await expect(page.getByRole('alertdialog').getByText('Impossible d’enregistrer l’entrée.')).toBeVisible();
   await repondreDialogue(page, 'OK');
-  await expect(page.getByLabel("Titre de l'événement")).toHaveValue('Toit');
+  await expect(page.getByLabel('Titre de l’événement')).toHaveValue('Toit');
   await expect(page.getByLabel('Description')).toHaveValue('Bardeaux arrachés côté nord');
   expect(await lireStockage(page, '@journal_crise_entries')).toBeNull();
-  await page.getByRole('button', { name: "Ajouter l'entrée" }).click();
+  await page.getByRole('button', { name: 'Ajouter l’entrée' }).click();
   await expect(page.getByText('Toit', { exact: true })).toBeVisible();
   await expect
     .poll(async () =>
@@ -179,9 +179,9 @@ test('journal: a photo picked in a cancelled form never lands on the next new en
   await page.getByRole('button', { name: 'Annuler', exact: true }).click();
   await page.getByRole('button', { name: 'Ajouter une entrée' }).click();
   await expect(page.getByLabel('Photo qui sera jointe', { exact: true })).toHaveCount(0);
-  await page.getByLabel("Titre de l'événement").fill('Décrue');
+  await page.getByLabel('Titre de l’événement').fill('Décrue');
   await page.getByLabel('Description').fill("L'eau baisse");
-  await page.getByRole('button', { name: "Ajouter l'entrée" }).click();
+  await page.getByRole('button', { name: 'Ajouter l’entrée' }).click();
   await expect(page.getByText('Décrue', { exact: true })).toBeVisible();
   await expect.poll(async () => (await stocke(page, '@journal_crise_entries'))?.[0]?.photo).toBeNull();
 });

@@ -7,7 +7,7 @@ const JOURNAL = [{ titre: 'Coupure de courant', date: '2030-01-10T06:00:00.000Z'
 
 async function ouvrirAPropos(page: import('@playwright/test').Page) {
   await page.getByRole('link', { name: 'Version 1.0.0' }).click();
-  await expect(page.getByText('À propos de Abrivel')).toBeVisible();
+  await expect(page.getByText('À propos d’Abrivel')).toBeVisible();
 }
 
 test('the data file leaves as a download and comes back into another browser’s storage', async ({

@@ -195,7 +195,7 @@ test('create on one device, join on the other, a report changes the other’s ca
   const bruno = carte(a, 'Bruno');
   await expect(bruno.getByText('🗨️ Vers le point Secteur')).toBeVisible();
   await expect(bruno.getByTestId('carte-tuiles')).toBeVisible();
-  await expect(bruno.getByText('📏 0.0 km de vous')).toBeVisible();
+  await expect(bruno.getByText('📏 0,0 km de vous')).toBeVisible();
   await a.screenshot({ path: '/tmp/famille-emulateurs-a.png', fullPage: true });
 
   await aller(b, `${url}/suivi-membres`);
@@ -253,7 +253,7 @@ test('offline, a quick status is journaled at once and its own card says offline
         timeout: 2000,
       },
     )
-    .toBe('Statut de Bruno changé pour "🚩 Besoin d’aide"');
+    .toBe('Statut de Bruno changé pour « 🚩 Besoin d’aide »');
   console.log(`Entrée de journal hors ligne écrite en ${Date.now() - avant} ms`);
   await expect(carte(b, 'Bruno').getByText('Statut : 📶 Hors ligne')).toBeVisible();
   await expect(b.getByRole('radio', { name: '✅ Je vais bien' })).toBeEnabled();
@@ -309,7 +309,7 @@ test('a report sent offline survives the app being closed and reaches the family
     `Signalement gardé hors ligne : sur la carte de A ${(await vuA(a)) - ouverture} ms après la réouverture de B`,
   );
   await expect(bruno.getByText('🗨️ Cheville tordue')).toBeVisible();
-  await expect(bruno.getByText('📏 0.0 km de vous')).toBeVisible();
+  await expect(bruno.getByText('📏 0,0 km de vous')).toBeVisible();
   await expect.poll(() => envoisEnAttente(b2)).toBe(0);
 });
 

@@ -124,7 +124,7 @@ test('a report shows on this device’s tracking card with its map, then "✅ Je
   const carte = page.locator('[data-testid^="membre-"]');
   await expect(carte.getByText('Statut : 🏃 En déplacement')).toBeVisible();
   await expect(carte.getByText('🗨️ En route vers l’école')).toBeVisible();
-  await expect(carte.getByText('📏 0.0 km de vous')).toBeVisible();
+  await expect(carte.getByText('📏 0,0 km de vous')).toBeVisible();
   await expect(carte.getByTestId('carte-tuiles')).toBeVisible();
   await expect.poll(() => tuiles).toBeGreaterThan(0);
   await expect(carte.getByTestId('carte-tuiles').locator('img').first()).toHaveAttribute(
@@ -143,7 +143,7 @@ test('a report shows on this device’s tracking card with its map, then "✅ Je
   await expect(carte.getByText(/^🗨️/)).toHaveCount(0);
   expect((await journal(page))[0]).toMatchObject({
     type: 'Statut',
-    description: 'Statut de Marc changé pour "✅ Je vais bien"',
+    description: 'Statut de Marc changé pour « ✅ Je vais bien »',
   });
 });
 

@@ -38,13 +38,13 @@ test('72-hour kit: the pending name, ticks, then export by the share sheet and b
 }) => {
   await intercepterImpressions(page);
   await ouvrirAvec(page, baseUrl, 'kit-72h');
-  const eau = page.getByLabel('Ajouter un item à Eau');
+  const eau = page.getByLabel('Ajouter un article à Eau');
   await eau.fill('Lampe');
   await page.getByRole('button', { name: 'Ajouter dans Feu / Allumage' }).click();
   const lampe = page.getByRole('checkbox', { name: 'Lampe' });
   await expect(lampe).toHaveText('⬜️ Lampe');
   await expect(eau).toHaveValue('');
-  await page.getByLabel('Ajouter un item à Nourriture').fill('Riz <brun>');
+  await page.getByLabel('Ajouter un article à Nourriture').fill('Riz <brun>');
   await page.getByRole('button', { name: 'Ajouter dans Nourriture' }).click();
   await lampe.click();
   await expect(lampe).toBeChecked();
@@ -65,7 +65,7 @@ test('72-hour kit: the pending name, ticks, then export by the share sheet and b
   expect(imprime).toContain('<h2>Communication &amp; Navigation</h2><ul></ul>');
 
   // A mailto: carries no file: the browser's button says the list goes as text, and sends that.
-  await expect(page.getByRole('button', { name: 'Exporter par email (PDF)' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Exporter par courriel (PDF)' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Envoyer la liste par courriel (texte)' }).click();
   await expect.poll(() => liensOuverts(page)).toHaveLength(1);
   const [mailto] = await liensOuverts(page);
@@ -110,10 +110,10 @@ test('crisis journal: add, edit under a filter, delete, delete everything, then 
   await ouvrirAvec(page, baseUrl, 'journal-de-crise');
   const ajouter = async (titre: string, description: string, categorie: string) => {
     await page.getByRole('button', { name: 'Ajouter une entrée' }).click();
-    await page.getByLabel("Titre de l'événement").fill(titre);
+    await page.getByLabel('Titre de l’événement').fill(titre);
     await page.getByLabel('Description').fill(description);
     await page.getByRole('radio', { name: `Catégorie ${categorie}` }).click();
-    await page.getByRole('button', { name: "Ajouter l'entrée" }).click();
+    await page.getByRole('button', { name: 'Ajouter l’entrée' }).click();
     await expect(page.getByText(titre, { exact: true })).toBeVisible();
   };
   await ajouter('Crue', 'La rivière monte', 'Urgence');
@@ -124,9 +124,9 @@ test('crisis journal: add, edit under a filter, delete, delete everything, then 
   await expect(page.getByRole('radio', { name: 'Filtre Toutes' })).not.toBeChecked();
   await expect(page.getByText('Voisins', { exact: true })).toHaveCount(0);
   await appuiLong(page, page.getByText('Crue', { exact: true }));
-  await expect(page.getByLabel("Titre de l'événement")).toHaveValue('Crue');
+  await expect(page.getByLabel('Titre de l’événement')).toHaveValue('Crue');
   await page.getByLabel('Description').fill('La rivière baisse');
-  await page.getByRole('button', { name: "Modifier l'entrée" }).click();
+  await page.getByRole('button', { name: 'Modifier l’entrée' }).click();
   await expect(page.getByText('La rivière baisse')).toBeVisible();
   type Entree = { titre: string; description: string };
   await expect
@@ -151,7 +151,7 @@ test('crisis journal: add, edit under a filter, delete, delete everything, then 
   await page.getByRole('button', { name: 'Exporter en PDF' }).click();
   const d = page.getByRole('alertdialog');
   await expect(d.getByText('Aucune entrée', { exact: true })).toBeVisible();
-  await expect(d.getByText("Ajoutez au moins une entrée avant d'exporter.")).toBeVisible();
+  await expect(d.getByText('Ajoutez au moins une entrée avant d’exporter.')).toBeVisible();
 });
 
 test('sheltering: the declaration shows on top of the journal and the state goes on return', async ({
@@ -227,7 +227,7 @@ test('crisis journal: the save button stays put when the picked photo arrives', 
   await ouvrirAvec(page, baseUrl, 'journal-de-crise');
   await page.getByRole('button', { name: 'Ajouter une entrée' }).click();
   const photo = await photoChargee(page);
-  const enregistrer = page.getByRole('button', { name: "Ajouter l'entrée" });
+  const enregistrer = page.getByRole('button', { name: 'Ajouter l’entrée' });
   const selecteur = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Ajouter une photo' }).click();
   const choix = await selecteur;
@@ -254,7 +254,7 @@ test('crisis journal: a picked photo is kept small, so 100 photo entries still s
   const photo = await photoChargee(page);
   const ajouterAvecPhoto = async (titre: string) => {
     await page.getByRole('button', { name: 'Ajouter une entrée' }).click();
-    await page.getByLabel("Titre de l'événement").fill(titre);
+    await page.getByLabel('Titre de l’événement').fill(titre);
     await page.getByLabel('Description').fill('Dégâts au sous-sol, photo jointe');
     const selecteur = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Ajouter une photo' }).click();
@@ -308,15 +308,15 @@ test('crisis journal: the file is shown by its own name, on its entry only', asy
     await selecteur
   ).setFiles({ name: 'constat-assurance.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
   await expect(page.getByText('📎 constat-assurance.pdf')).toBeVisible();
-  await page.getByLabel("Titre de l'événement").fill('Assurance');
+  await page.getByLabel('Titre de l’événement').fill('Assurance');
   await page.getByLabel('Description').fill('Constat envoyé');
-  await page.getByRole('button', { name: "Ajouter l'entrée" }).click();
+  await page.getByRole('button', { name: 'Ajouter l’entrée' }).click();
   await expect(page.getByText('📎 constat-assurance.pdf')).toBeVisible();
   await page.getByRole('button', { name: 'Ajouter une entrée' }).click();
   await expect(page.getByText('📎 constat-assurance.pdf')).toHaveCount(1);
-  await page.getByLabel("Titre de l'événement").fill('Suite');
+  await page.getByLabel('Titre de l’événement').fill('Suite');
   await page.getByLabel('Description').fill('Rien de joint');
-  await page.getByRole('button', { name: "Ajouter l'entrée" }).click();
+  await page.getByRole('button', { name: 'Ajouter l’entrée' }).click();
   type Entree = { titre: string; fichier: string | null; nomFichier?: string };
   await expect
     .poll(async () =>
@@ -347,10 +347,10 @@ test('two tabs: each one shows what the other stored and builds on it', async ({
   });
   const autre = await page.context().newPage();
   await autre.goto(`${baseUrl}/kit-72h`);
-  await page.getByLabel('Ajouter un item à Eau').fill('Lampe');
+  await page.getByLabel('Ajouter un article à Eau').fill('Lampe');
   await page.getByRole('button', { name: 'Ajouter dans Eau' }).click();
   await expect(autre.getByRole('checkbox', { name: 'Lampe' })).toBeVisible();
-  await autre.getByLabel('Ajouter un item à Nourriture').fill('Riz');
+  await autre.getByLabel('Ajouter un article à Nourriture').fill('Riz');
   await autre.getByRole('button', { name: 'Ajouter dans Nourriture' }).click();
   await expect(page.getByRole('checkbox', { name: 'Riz' })).toBeVisible();
   await page.getByRole('checkbox', { name: 'Lampe' }).click();

@@ -41,8 +41,8 @@ export const ROUTES: RouteApp[] = [
   route('Splash', 'Soyez prêt.', []),
   // The greeting changes with the stored first name; this label does not.
   route('Accueil', 'Niveau de préparation :', []),
-  route('À propos', 'À propos de Abrivel', [{ role: 'link', nom: 'Version 1.0.0' }]),
-  route('Documentation', "📘 Documentation de l'application", [bouton("Documentation de l'application")]),
+  route('À propos', 'À propos d’Abrivel', [{ role: 'link', nom: 'Version 1.0.0' }]),
+  route('Documentation', '📘 Documentation de l’application', [bouton('Documentation de l’application')]),
   route('Action', 'Réagir efficacement', [ACTION]),
   route('Rétablissement', 'Revenir à l’équilibre', [RETABLISSEMENT]),
   route('Risques locaux', 'Risques locaux', [bouton('Risques locaux')]),
@@ -66,7 +66,7 @@ export const ROUTES: RouteApp[] = [
   route('SignalerSituationScreen', 'Signaler ma situation', [ACTION, bouton('Signaler ma situation')]),
   route('EvacuationConfinementScreen', 'Évacuation ou confinement', [
     ACTION,
-    bouton('Evacuation / Confinement'),
+    bouton('Évacuation / Confinement'),
   ]),
   route('ProtocoleInterventionScreen', 'Protocoles d’intervention', [
     ACTION,

@@ -3,7 +3,7 @@ import { demarrer, expect, liensOuverts, lireStockage, ouvrirAvec, repondreDialo
 const TUILES_ACTION = [
   ['Signaler ma situation', 'signaler-situation'],
   ['Protocole d’intervention', 'protocoles-intervention'],
-  ['Evacuation / Confinement', 'evacuation-confinement'],
+  ['Évacuation / Confinement', 'evacuation-confinement'],
   ['Points de rassemblement', 'points-rassemblement'],
   ['Communication de crise', 'communication-crise'],
   ['Numéros d’urgence', 'numeros-urgence'],
@@ -80,8 +80,8 @@ for (const [hub, tuiles, path, titre] of [
 
 test('documentation sections toggle independently', async ({ page, baseUrl }) => {
   await demarrer(page, baseUrl);
-  await page.getByRole('button', { name: "Documentation de l'application" }).click();
-  await expect(page.getByText("📘 Documentation de l'application")).toBeVisible();
+  await page.getByRole('button', { name: 'Documentation de l’application' }).click();
+  await expect(page.getByText('📘 Documentation de l’application')).toBeVisible();
   await expect(page.getByText('Signaler ma situation')).toHaveCount(0);
   await page.getByRole('button', { name: '🚨 Onglet ACTION' }).click();
   await expect(page.getByText('Signaler ma situation')).toBeVisible();
@@ -98,7 +98,7 @@ test('documentation sections toggle independently', async ({ page, baseUrl }) =>
 test('about opens from the version and its links reach the link opener', async ({ page, baseUrl }) => {
   await demarrer(page, baseUrl);
   await page.getByRole('link', { name: 'Version 1.0.0' }).click();
-  await expect(page.getByText('À propos de Abrivel')).toBeVisible();
+  await expect(page.getByText('À propos d’Abrivel')).toBeVisible();
   await expect(page.getByText('Prévoir – Agir – Rétablir')).toBeVisible();
   await page.getByText(/^📧 /).click();
   await page.getByText(/^🌐 /).click();

@@ -291,7 +291,7 @@ describe('opening the screen', () => {
 
   it('an unreadable stored history is logged and shows an empty list', async () => {
     await ouvrir({ [HISTORIQUE]: '[{"title":' });
-    expect(await screen.findByText("Aucune alerte dans l'historique.")).toBeTruthy();
+    expect(await screen.findByText('Aucune alerte dans l’historique.')).toBeTruthy();
     expect(fakeLog.has('Historique des alertes illisible :', 'error')).toBe(true);
   });
 
@@ -387,7 +387,7 @@ describe('nearest sector', () => {
     [
       'a refused permission shows its dialog',
       () => fakeLocation.setPermission('denied'),
-      ["Permission refusée / Impossible d'obtenir votre position."],
+      ['Permission refusée / Impossible d’obtenir votre position.'],
     ],
     ['a failing location service shows nothing', () => fakeLocation.failPosition(), []],
   ])('%s and changes nothing', async (_cas, panne, dialogues) => {
@@ -406,7 +406,7 @@ describe('history buttons', () => {
   it('"🗑 Effacer l\'historique" removes the stored history and empties the list', async () => {
     await ouvrir({ [HISTORIQUE]: [ancienne(1), ancienne(2)] });
     expect(await screen.findByText('Ancienne 2')).toBeTruthy();
-    await fireEvent.press(screen.getByText("🗑 Effacer l'historique"));
+    await fireEvent.press(screen.getByText('🗑 Effacer l’historique'));
     await waitFor(() => expect(screen.queryByText('Ancienne 1')).toBeNull());
     expect(fakeStorage.has(HISTORIQUE)).toBe(false);
     expect(fakeDialogs.all).toEqual([]);
@@ -416,8 +416,8 @@ describe('history buttons', () => {
     await ouvrir({ [HISTORIQUE]: [ancienne(1)] });
     expect(await screen.findByText('Ancienne 1')).toBeTruthy();
     fakeStorage.failOn('removeItem', HISTORIQUE);
-    await fireEvent.press(screen.getByText("🗑 Effacer l'historique"));
-    await waitFor(() => expect(fakeDialogs.texts()).toEqual(["Erreur / Impossible d'effacer l'historique."]));
+    await fireEvent.press(screen.getByText('🗑 Effacer l’historique'));
+    await waitFor(() => expect(fakeDialogs.texts()).toEqual(['Erreur / Impossible d’effacer l’historique.']));
     expect(screen.getByText('Ancienne 1')).toBeTruthy();
     expect(fakeStorage.has(HISTORIQUE)).toBe(true);
   });
@@ -427,7 +427,7 @@ describe('history buttons', () => {
       [HISTORIQUE]: [{ title: 'Avis <b>', description: 'Pluie & vent', date: 'hier', uid: null }],
     });
     expect(await screen.findByText('Avis <b>')).toBeTruthy();
-    await fireEvent.press(screen.getByText("📄 Exporter l'historique"));
+    await fireEvent.press(screen.getByText('📄 Exporter l’historique'));
     await waitFor(() => expect(fakeShare.shared).toHaveLength(1));
     expect(fakePrint.lastHtml()).toBe(
       '<h1>Historique des alertes</h1>\n<div>\n  <h2>Avis &lt;b&gt;</h2>\n  <p>hier</p>\n  <p>Secteur : non précisé · Niveau : Avis</p>\n  <p>Pluie &amp; vent</p>\n</div>',
@@ -438,8 +438,8 @@ describe('history buttons', () => {
 
   it('an empty history exports the heading alone', async () => {
     await ouvrir();
-    expect(await screen.findByText("Aucune alerte dans l'historique.")).toBeTruthy();
-    await fireEvent.press(screen.getByText("📄 Exporter l'historique"));
+    expect(await screen.findByText('Aucune alerte dans l’historique.')).toBeTruthy();
+    await fireEvent.press(screen.getByText('📄 Exporter l’historique'));
     await waitFor(() => expect(fakeShare.shared).toHaveLength(1));
     expect(fakePrint.lastHtml()).toBe('<h1>Historique des alertes</h1>');
   });
@@ -450,7 +450,7 @@ describe('history buttons', () => {
   ])('a failure of %s shows "Exportation PDF échouée."', async (_cas, panne) => {
     panne();
     await ouvrir();
-    await fireEvent.press(screen.getByText("📄 Exporter l'historique"));
+    await fireEvent.press(screen.getByText('📄 Exporter l’historique'));
     await waitFor(() => expect(fakeDialogs.texts()).toEqual(['Erreur / Exportation PDF échouée.']));
   });
 });
@@ -461,10 +461,10 @@ describe('screen content', () => {
     expect(screen.getByText('Alertes locales')).toBeTruthy();
     expect(screen.getByText('Ou sélectionnez un secteur :')).toBeTruthy();
     expect(screen.getByText('Historique (20 derniers par secteur)')).toBeTruthy();
-    for (const nom of ['Me géolocaliser', "Effacer l'historique", "Exporter l'historique", 'Retour'])
+    for (const nom of ['Me géolocaliser', 'Effacer l’historique', 'Exporter l’historique', 'Retour'])
       expect(screen.getByRole('button', { name: nom })).toBeTruthy();
     expect(screen.getByLabelText('Secteur de prévision')).toBeTruthy();
-    expect(await screen.findByText("Aucune alerte dans l'historique.")).toBeTruthy();
+    expect(await screen.findByText('Aucune alerte dans l’historique.')).toBeTruthy();
   });
 });
 

@@ -26,7 +26,7 @@ export function AlertesLocalesScreen() {
       const position = await capturerPosition();
       if (position === null) return;
       if (position === 'refusee') {
-        a.dire('Permission refusée', "Impossible d'obtenir votre position.");
+        a.dire('Permission refusée', 'Impossible d’obtenir votre position.');
         return;
       }
       const nom = secteurLePlusProche(position.latitude, position.longitude, COORDONNEES_SECTEURS);
@@ -42,7 +42,7 @@ export function AlertesLocalesScreen() {
       await a.effacer();
     } catch (e) {
       log.error('Erreur effacement historique des alertes :', e);
-      a.dire('Erreur', "Impossible d'effacer l'historique.");
+      a.dire('Erreur', 'Impossible d’effacer l’historique.');
     }
   };
 
@@ -89,14 +89,14 @@ export function AlertesLocalesScreen() {
       />
       <View style={styles.actions}>
         <Bouton
-          titre="🗑 Effacer l'historique"
-          accessibilityLabel="Effacer l'historique"
+          titre="🗑 Effacer l’historique"
+          accessibilityLabel="Effacer l’historique"
           couleur={couleurs.rouge}
           onPress={() => void clearHistory()}
         />
         <Bouton
-          titre="📄 Exporter l'historique"
-          accessibilityLabel="Exporter l'historique"
+          titre="📄 Exporter l’historique"
+          accessibilityLabel="Exporter l’historique"
           onPress={() => void exporterPDF()}
           desactive={exportation.enCours !== null}
           style={styles.espace}
@@ -117,9 +117,9 @@ export function AlertesLocalesScreen() {
         ListHeaderComponent={entete}
         ListEmptyComponent={
           a.charge ? (
-            <Text style={styles.vide}>Aucune alerte dans l&apos;historique.</Text>
+            <Text style={styles.vide}>Aucune alerte dans l’historique.</Text>
           ) : (
-            <Chargement texte="Chargement de l'historique…" />
+            <Chargement texte="Chargement de l’historique…" />
           )
         }
         contentContainerStyle={styles.content}

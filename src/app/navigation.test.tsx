@@ -24,7 +24,7 @@ describe('phase tabs', () => {
 describe('hub tiles', () => {
   it.each([
     ['Action', 'Signaler ma situation', 'SignalerSituationScreen'],
-    ['Action', 'Evacuation / Confinement', 'EvacuationConfinementScreen'],
+    ['Action', 'Évacuation / Confinement', 'EvacuationConfinementScreen'],
     ['Action', 'Points de rassemblement', 'PointsRassemblementScreen'],
     ['Action', 'Suivi des membres', 'SuiviMembresScreen'],
     ['Rétablissement', 'Bilan de l’intervention', 'BilanIntervention'],

@@ -14,7 +14,7 @@ export const ChoixStatutSituation = memo(function ChoixStatutSituation({
 }) {
   return (
     <View style={styles.statuts} accessibilityRole="radiogroup">
-      {STATUTS_SITUATION.map(({ valeur }) => {
+      {STATUTS_SITUATION.map(({ valeur, libelle }) => {
         const choisi = valeur === statut;
         const fond = choisi ? getColorByStatus(valeur) : COULEUR_NON_CHOISI;
         return (
@@ -22,11 +22,11 @@ export const ChoixStatutSituation = memo(function ChoixStatutSituation({
             key={valeur}
             onPress={() => onChoix(valeur)}
             accessibilityRole="radio"
-            accessibilityLabel={valeur}
+            accessibilityLabel={libelle}
             {...etatCoche(choisi)}
             style={[styles.statut, { backgroundColor: fond }]}
           >
-            <Text style={[styles.statutTexte, { color: couleurTexteSur(fond) }]}>{valeur}</Text>
+            <Text style={[styles.statutTexte, { color: couleurTexteSur(fond) }]}>{libelle}</Text>
           </Pressable>
         );
       })}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { couleurs, espaces, tailles } from '../ui';
 import type { EntreeHistorique } from './situation';
+import { libelleSituation } from './statuts';
 import { stylesFamille } from './styles';
 
 /** The reports this device sent lately; the list is short (the history keeps a few). */
@@ -14,7 +15,7 @@ export const EnvoisRecents = memo(function EnvoisRecents({ historique }: { histo
       {historique.map((h, i) => (
         <View key={`${i}-${h.horodatage}`} style={stylesFamille.fiche} testID="envoi-recent">
           <Text style={styles.ligne}>
-            <Text style={styles.gras}>{`📌 ${h.statut}`}</Text>
+            <Text style={styles.gras}>{`📌 ${libelleSituation(h.statut)}`}</Text>
             {` — ${h.horodatage}`}
           </Text>
           {h.position ? <Text style={styles.ligne}>{`📍 ${h.position}`}</Text> : null}

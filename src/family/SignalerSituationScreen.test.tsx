@@ -42,7 +42,7 @@ describe('report my situation', () => {
     await renderRoute('SignalerSituationScreen', { stockage: LIE });
     await fireEvent.press(screen.getByRole('radio', { name: 'Évacuation' }));
     expect(screen.getByRole('radio', { name: 'Évacuation' })).toBeChecked();
-    expect(screen.getByRole('radio', { name: 'En Sécurité' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: 'En sécurité' })).not.toBeChecked();
     await fireEvent.changeText(screen.getByLabelText('Position'), '45.5017, -73.5673');
     await fireEvent.changeText(screen.getByLabelText('Commentaire'), 'Pont Jacques-Cartier fermé');
     await envoyer();
@@ -84,7 +84,7 @@ describe('report my situation', () => {
     expect(screen.getByText('📍 45.5017, -73.5673')).toBeTruthy();
     expect(screen.getByText('🗒 Pont Jacques-Cartier fermé')).toBeTruthy();
     // The fields are back to their start.
-    expect(screen.getByRole('radio', { name: 'En Sécurité' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'En sécurité' })).toBeChecked();
     expect(screen.getByLabelText('Position').props.value).toBe('');
     expect(screen.getByLabelText('Commentaire').props.value).toBe('');
   });
@@ -272,7 +272,7 @@ describe('report my situation', () => {
       'a refused permission says so',
       'denied' as const,
       false,
-      ["Permission refusée / Impossible d'obtenir votre position."],
+      ['Permission refusée / Impossible d’obtenir votre position.'],
     ],
     ['a failing location service says nothing', 'granted' as const, true, []],
   ])('%s and keeps the typed text', async (_cas, permission, panne, dialogues) => {
@@ -298,7 +298,7 @@ describe('report my situation', () => {
     await fireEvent.changeText(screen.getByLabelText('Position'), 'x');
     await fireEvent.changeText(screen.getByLabelText('Commentaire'), 'y');
     await fireEvent.press(screen.getByRole('button', { name: '🗑 Effacer les champs' }));
-    expect(screen.getByRole('radio', { name: 'En Sécurité' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'En sécurité' })).toBeChecked();
     expect(screen.getByLabelText('Position').props.value).toBe('');
     expect(screen.getByLabelText('Commentaire').props.value).toBe('');
     expect(screen.getAllByTestId('envoi-recent')).toHaveLength(1);

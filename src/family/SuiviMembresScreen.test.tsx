@@ -121,8 +121,8 @@ describe('member tracking', () => {
   });
 
   it.each([
-    ['the same position as the device', 45.5017, -73.5673, true, '📏 0.0 km de vous'],
-    ['Québec city', 46.8131, -71.2075, true, '📏 233.0 km de vous'],
+    ['the same position as the device', 45.5017, -73.5673, true, '📏 0,0 km de vous'],
+    ['Québec city', 46.8131, -71.2075, true, '📏 233,0 km de vous'],
     ['latitude 0', 0, -73.5673, false, null],
     ['longitude 0', 45.5017, 0, false, null],
     ['no position', null, null, false, null],
@@ -212,7 +212,7 @@ describe('member tracking', () => {
     expect(journal).toHaveLength(2);
     expect(journal[0]).toMatchObject({
       type: 'Statut',
-      description: 'Statut de Luc changé pour "🚩 Besoin d’aide"',
+      description: 'Statut de Luc changé pour « 🚩 Besoin d’aide »',
     });
     expect(new Date(journal[0].date).toISOString()).toBe(journal[0].date);
     expect(journal[1]).toEqual(ancienne);
@@ -247,7 +247,7 @@ describe('member tracking', () => {
     await fireEvent.press(screen.getByRole('radio', { name: '⚠️ Je suis blessé(e)' }));
     await waitFor(() =>
       expect((fakeStorage.json('@journal_crise_entries') as { description: string }[])[0].description).toBe(
-        'Statut de Luc changé pour "⚠️ Je suis blessé(e)"',
+        'Statut de Luc changé pour « ⚠️ Je suis blessé(e) »',
       ),
     );
     enAttente();

@@ -33,10 +33,10 @@ describe('web map search addresses', () => {
 
 describe('distance', () => {
   it.each([
-    [45.5017, -73.5673, 45.5017, -73.5673, '0.0'],
+    [45.5017, -73.5673, 45.5017, -73.5673, '0,0'],
     // Montréal to Québec city hall, about 232 km on the great circle.
-    [45.5088, -73.5542, 46.8131, -71.2075, '231.7'],
-    [0, 0, 0, 1, '111.2'],
+    [45.5088, -73.5542, 46.8131, -71.2075, '231,7'],
+    [0, 0, 0, 1, '111,2'],
   ])('(%d, %d) to (%d, %d) is %s km', (a, b, c, d, km) => {
     expect(calculerDistanceKm(a, b, c, d)).toBe(km);
   });

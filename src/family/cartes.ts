@@ -19,9 +19,9 @@ export function urlRechercheCoordonnees(
   return `${hote(hoteRecherche)}/maps/search/?api=1&query=${latitude},${longitude}`;
 }
 
-/** Great-circle distance in km, written with one decimal and a point. */
+/** Great-circle distance in km, written as French does: one decimal after a comma ("0,4"). */
 export function calculerDistanceKm(lat1: number, lon1: number, lat2: number, lon2: number): string {
-  return distanceKm(lat1, lon1, lat2, lon2).toFixed(1);
+  return distanceKm(lat1, lon1, lat2, lon2).toFixed(1).replace('.', ',');
 }
 
 /** A member is drawn on a map only with two real, non-zero coordinates that exist on Earth. */

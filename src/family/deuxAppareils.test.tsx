@@ -76,7 +76,7 @@ it('two devices link, see each other, and a report on one changes the other’s 
   await waitFor(() => expect(within(carteDe('Bruno')).getByText('Statut : 🏃 En déplacement')).toBeTruthy());
   expect(within(carteDe('Bruno')).getByText('🗨️ Vers l’école')).toBeTruthy();
   expect(within(carteDe('Bruno')).getByTestId('map')).toBeTruthy();
-  expect(within(carteDe('Bruno')).getByText('📏 0.0 km de vous')).toBeTruthy();
+  expect(within(carteDe('Bruno')).getByText('📏 0,0 km de vous')).toBeTruthy();
   expect(within(carteDe('Julie Anne')).queryByTestId('map')).toBeNull();
 
   // B's "✅ Je vais bien" takes the map and the comment away.

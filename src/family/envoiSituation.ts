@@ -69,7 +69,7 @@ export async function chargerSignalement(): Promise<{
 export async function positionActuelle(): Promise<string | null> {
   const p = await capturerPosition();
   if (p === 'refusee') {
-    showDialog('Permission refusée', "Impossible d'obtenir votre position.");
+    showDialog('Permission refusée', 'Impossible d’obtenir votre position.');
     return null;
   }
   if (p === null) return null;

@@ -84,8 +84,8 @@ it.each([
 });
 
 it.each([
-  ['Luc', 'help', 'Statut de Luc changé pour "🚩 Besoin d’aide"'],
-  ['', 'ok', 'Statut changé pour "✅ Je vais bien"'],
+  ['Luc', 'help', 'Statut de Luc changé pour « 🚩 Besoin d’aide »'],
+  ['', 'ok', 'Statut changé pour « ✅ Je vais bien »'],
 ])('the journal line of %j choosing %s reads %s', (prenom, valeur, texte) => {
   expect(descriptionStatut(prenom, valeur)).toBe(texte);
 });

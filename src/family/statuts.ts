@@ -3,13 +3,19 @@
 import { lireHorodatage } from '../partage/reseau/membres';
 import { dateHeureCourte } from '../ui/dates';
 
+// `valeur` is what reports store (and the family's devices read); `libelle` is what the user reads.
 export const STATUTS_SITUATION = [
-  { valeur: 'En Sécurité', couleur: '#2196F3' },
-  { valeur: 'Évacuation', couleur: '#FF9800' },
-  { valeur: 'Confinement', couleur: '#1976D2' },
-  { valeur: 'Blessé', couleur: '#D32F2F' },
-  { valeur: 'Autre', couleur: '#9E9E9E' },
+  { valeur: 'En Sécurité', libelle: 'En sécurité', couleur: '#2196F3' },
+  { valeur: 'Évacuation', libelle: 'Évacuation', couleur: '#FF9800' },
+  { valeur: 'Confinement', libelle: 'Confinement', couleur: '#1976D2' },
+  { valeur: 'Blessé', libelle: 'Blessé', couleur: '#D32F2F' },
+  { valeur: 'Autre', libelle: 'Autre', couleur: '#9E9E9E' },
 ] as const;
+
+/** A report's stored status as the user reads it; an unknown value as stored. */
+export function libelleSituation(valeur: string): string {
+  return STATUTS_SITUATION.find((s) => s.valeur === valeur)?.libelle ?? valeur;
+}
 
 export const STATUT_SITUATION_DEFAUT = 'En Sécurité';
 export const COULEUR_NON_CHOISI = '#E0E0E0';
@@ -50,7 +56,7 @@ export function traduireStatut(statut: unknown): string {
 /** The journal line of an own status change; a device never linked has no first name. */
 export function descriptionStatut(prenom: string, valeur: string): string {
   const qui = prenom.trim() === '' ? '' : `de ${prenom} `;
-  return `Statut ${qui}changé pour "${traduireStatut(valeur)}"`;
+  return `Statut ${qui}changé pour « ${traduireStatut(valeur)} »`;
 }
 
 const HORS_LIGNE = '📶 Hors ligne';

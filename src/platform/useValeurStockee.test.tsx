@@ -192,7 +192,7 @@ describe('another tab writes the same key', () => {
 
   it('leaving the screen stops listening', async () => {
     const app = await renderRoute('Kit 72h');
-    await screen.findByLabelText('Ajouter un item à Eau');
+    await screen.findByLabelText('Ajouter un article à Eau');
     expect(fakeStorage.subscribers('@kit72h')).toBe(1);
     await act(async () => app.navigation.goBack());
     await waitFor(() => expect(fakeStorage.subscribers('@kit72h')).toBe(0));

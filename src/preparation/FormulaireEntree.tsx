@@ -51,7 +51,7 @@ export function FormulaireEntree(props: Props) {
           <ChampTexte
             value={b.titre}
             onChangeText={(titre) => onChanger({ titre })}
-            placeholder="Titre de l'événement"
+            placeholder="Titre de l’événement"
           />
           <ChampTexte
             value={b.description}
@@ -76,7 +76,7 @@ export function FormulaireEntree(props: Props) {
             <Text style={styles.attente}>⏳ Recherche de la position…</Text>
           ) : null}
           {/* The photo's place is kept while it is made smaller: the buttons below must not
-              move under a thumb about to press "Ajouter l'entrée" when it arrives. */}
+              move under a thumb about to press "Ajouter l’entrée" when it arrives. */}
           {props.enPreparation.photo ? (
             <View style={[styles.apercu, styles.apercuAttente]}>
               <Text style={styles.attente}>⏳ Préparation de la photo…</Text>
@@ -124,7 +124,7 @@ export function FormulaireEntree(props: Props) {
             titre={
               props.attente
                 ? '⏳ Pièce jointe en préparation…'
-                : `${props.enEdition ? 'Modifier' : 'Ajouter'} l'entrée`
+                : `${props.enEdition ? 'Modifier' : 'Ajouter'} l’entrée`
             }
             onPress={props.onValider}
             desactive={props.attente}

@@ -69,7 +69,7 @@ async function ouvrir(stockage?: Record<string, unknown>) {
 }
 
 async function remplir(titre: string, description: string) {
-  await fireEvent.changeText(screen.getByLabelText("Titre de l'événement"), titre);
+  await fireEvent.changeText(screen.getByLabelText('Titre de l’événement'), titre);
   await fireEvent.changeText(screen.getByLabelText('Description'), description);
 }
 
@@ -90,7 +90,7 @@ describe('saving an entry', () => {
     await remplir('  ', 'Coupure de courant');
     await choisir('Catégorie Observation');
     const avant = Date.now();
-    await appuyer("Ajouter l'entrée");
+    await appuyer('Ajouter l’entrée');
     await waitFor(() => expect(stockee()).toHaveLength(5));
     const [nouvelle] = stockee();
     expect(Object.keys(nouvelle)).toEqual([
@@ -133,9 +133,9 @@ describe('saving an entry', () => {
       await ouvrir();
       await appuyer('Ajouter une entrée');
       await remplir(titre, description);
-      await appuyer("Ajouter l'entrée");
+      await appuyer('Ajouter l’entrée');
       expect(fakeDialogs.texts()).toEqual(['Champ manquant / Veuillez remplir le titre et la description.']);
-      expect(screen.getByLabelText("Titre de l'événement")).toHaveDisplayValue(titre);
+      expect(screen.getByLabelText('Titre de l’événement')).toHaveDisplayValue(titre);
       expect(screen.getByLabelText('Description')).toHaveDisplayValue(description);
       expect(fakeStorage.has(CLE_JOURNAL)).toBe(false);
       expect(await copiesApres()).toEqual([]);
@@ -150,17 +150,17 @@ describe('saving an entry', () => {
     await remplir('Toit', 'Bardeaux arrachés');
     await choisir('Catégorie Urgence');
     await appuyer('Ajouter une photo');
-    await appuyer("Ajouter l'entrée");
-    await waitFor(() => expect(fakeDialogs.texts()).toEqual(["Erreur / Impossible d'enregistrer l'entrée."]));
+    await appuyer('Ajouter l’entrée');
+    await waitFor(() => expect(fakeDialogs.texts()).toEqual(['Erreur / Impossible d’enregistrer l’entrée.']));
     expect(screen.getByTestId('formulaire-entree')).toBeTruthy();
-    expect(screen.getByLabelText("Titre de l'événement")).toHaveDisplayValue('Toit');
+    expect(screen.getByLabelText('Titre de l’événement')).toHaveDisplayValue('Toit');
     expect(screen.getByLabelText('Description')).toHaveDisplayValue('Bardeaux arrachés');
     expect(screen.getByRole('radio', { name: 'Catégorie Urgence' })).toBeChecked();
     expect(screen.getByLabelText('Photo qui sera jointe')).toBeTruthy();
     expect(stockee()).toEqual(LISTE);
     expect(await copiesApres()).toEqual([]);
     // the store is back: the same form saves on the next tap
-    await appuyer("Ajouter l'entrée");
+    await appuyer('Ajouter l’entrée');
     await waitFor(() => expect(titres()).toEqual(['Toit', 'Voisins', 'Crue', 'Statut', 'Radio']));
     expect(stockee()[0]).toMatchObject({ categorie: 'Urgence', photo: 'document:journal/toit.jpg' });
     expect(screen.queryByTestId('formulaire-entree')).toBeNull();
@@ -173,7 +173,7 @@ describe('saving an entry', () => {
     await ouvrir();
     await appuyer('Ajouter une entrée');
     await remplir('Toit', 'Bardeaux arrachés');
-    await appuyer("Ajouter l'entrée");
+    await appuyer('Ajouter l’entrée');
     await waitFor(() => expect(fakeLog.has('Firestore sync échoué', 'warn')).toBe(true));
     expect(titres()).toEqual(['Toit']);
     expect(fakeDialogs.all).toHaveLength(0);
@@ -185,7 +185,7 @@ describe('saving an entry', () => {
     await appuyer('Ajouter une entrée');
     await remplir('Toit', 'Bardeaux arrachés');
     const evenement = ajouterEvenementJournal({ type: 'Statut', description: 'Statut de Luc changé' });
-    await appuyer("Ajouter l'entrée");
+    await appuyer('Ajouter l’entrée');
     await act(() => evenement);
     await waitFor(() => expect(titres()).toEqual(['Toit', 'Statut']));
     expect(screen.getByText('Statut de Luc changé')).toBeTruthy();
@@ -212,7 +212,7 @@ describe('saving an entry', () => {
     expect(screen.getByText('Le journal est vide.')).toBeTruthy();
     await appuyer('Ajouter une entrée');
     await remplir('Toit', 'Bardeaux arrachés');
-    await appuyer("Ajouter l'entrée");
+    await appuyer('Ajouter l’entrée');
     await waitFor(() => expect(titres()).toEqual(attendus));
     expect(fakeDialogs.all).toHaveLength(0);
   });
@@ -224,10 +224,10 @@ describe('editing and deleting by position in the whole list', () => {
     await filtrer('Urgence');
     expect(screen.queryByText('Voisins')).toBeNull();
     await editer('Crue');
-    expect(screen.getByLabelText("Titre de l'événement")).toHaveDisplayValue('Crue');
+    expect(screen.getByLabelText('Titre de l’événement')).toHaveDisplayValue('Crue');
     expect(screen.getByRole('radio', { name: 'Catégorie Urgence' })).toBeChecked();
     await fireEvent.changeText(screen.getByLabelText('Description'), 'La rivière baisse');
-    await appuyer("Modifier l'entrée");
+    await appuyer('Modifier l’entrée');
     await waitFor(() => expect(stockee()[1].description).toBe('La rivière baisse'));
     expect(titres()).toEqual(['Voisins', 'Crue', 'Statut', 'Radio']);
     expect(Date.parse(stockee()[1].date as string)).toBeGreaterThan(Date.parse(ANCIENNE));
@@ -262,7 +262,7 @@ describe('editing and deleting by position in the whole list', () => {
         await appuyer('Supprimer « Radio »');
         await act(async () => fakeDialogs.press('Supprimer'));
       },
-      "Impossible de supprimer l'entrée.",
+      'Impossible de supprimer l’entrée.',
     ],
     [
       'every entry',
@@ -299,14 +299,14 @@ describe('editing and deleting by position in the whole list', () => {
   it('an edited event entry needs a title and keeps only what the form holds', async () => {
     await ouvrir({ [CLE_JOURNAL]: [{ ...STATUT, type: 'Déplacement', localisation: '1 rue du Parc' }] });
     await editer('Entrée');
-    expect(screen.getByLabelText("Titre de l'événement")).toHaveDisplayValue('');
+    expect(screen.getByLabelText('Titre de l’événement')).toHaveDisplayValue('');
     CATEGORIES.forEach((c) =>
       expect(screen.getByRole('radio', { name: `Catégorie ${c}` })).not.toBeChecked(),
     );
-    await appuyer("Modifier l'entrée");
+    await appuyer('Modifier l’entrée');
     expect(fakeDialogs.last()?.title).toBe('Champ manquant');
-    await fireEvent.changeText(screen.getByLabelText("Titre de l'événement"), 'Départ');
-    await appuyer("Modifier l'entrée");
+    await fireEvent.changeText(screen.getByLabelText('Titre de l’événement'), 'Départ');
+    await appuyer('Modifier l’entrée');
     await waitFor(() => expect(stockee()[0].titre).toBe('Départ'));
     expect(stockee()[0]).toEqual({
       titre: 'Départ',
@@ -327,10 +327,10 @@ describe('editing and deleting by position in the whole list', () => {
     expect(screen.getByLabelText('Photo qui sera jointe')).toBeTruthy();
     await appuyer('Annuler');
     await appuyer('Ajouter une entrée');
-    expect(screen.getByLabelText("Titre de l'événement")).toHaveDisplayValue('');
+    expect(screen.getByLabelText('Titre de l’événement')).toHaveDisplayValue('');
     expect(screen.getByLabelText('Description')).toHaveDisplayValue('');
     expect(screen.queryByLabelText('Photo qui sera jointe')).toBeNull();
-    expect(screen.getByRole('button', { name: "Ajouter l'entrée" })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ajouter l’entrée' })).toBeTruthy();
   });
 });
 
@@ -341,11 +341,11 @@ describe('position, photo and file', () => {
     await appuyer('Ajouter une entrée');
     await appuyer('Ajouter ma position');
     await waitFor(() =>
-      expect(fakeDialogs.texts()).toEqual(['📍 Position enregistrée / Lat: 45.50889, Lon: -73.56167']),
+      expect(fakeDialogs.texts()).toEqual(['📍 Position enregistrée / Lat. : 45,50889 ; Long. : -73,56167']),
     );
     expect(screen.getByText('📌 45.50889, -73.56167')).toBeTruthy();
     await remplir('Abri', 'Au gymnase');
-    await appuyer("Ajouter l'entrée");
+    await appuyer('Ajouter l’entrée');
     expect(await screen.findByText('📍 45.508888123, -73.561668789')).toBeTruthy();
     expect(stockee()[0].position).toEqual({ latitude: 45.508888123, longitude: -73.561668789 });
     await appuyer('Exporter en PDF');
@@ -382,7 +382,7 @@ describe('position, photo and file', () => {
     await appuyer('Ajouter une photo');
     await appuyer('Ajouter un fichier');
     await remplir('Toit', 'Bardeaux arrachés');
-    await appuyer("Ajouter l'entrée");
+    await appuyer('Ajouter l’entrée');
     expect(await screen.findByText('📎 x.pdf')).toBeTruthy();
     expect(screen.getByLabelText('Photo jointe')).toHaveProp('source', { uri: 'file:///photos/toit.jpg' });
     await waitFor(() =>
@@ -419,7 +419,7 @@ describe('attachments stay with the form they were picked for', () => {
     await appuyer('Ajouter une photo');
     expect(screen.getByText('⏳ Préparation de la photo…')).toBeTruthy();
     await remplir('Crue', 'Le sous-sol est inondé');
-    await appuyer("Ajouter l'entrée");
+    await appuyer('Ajouter l’entrée');
     expect(bouton()).toHaveAccessibleName('⏳ Pièce jointe en préparation…');
     expect(screen.getByText('L’entrée sera enregistrée dès que la pièce jointe sera prête.')).toBeTruthy();
     expect(fakeStorage.get(CLE_JOURNAL)).toBeNull();
@@ -433,7 +433,7 @@ describe('attachments stay with the form they were picked for', () => {
     await appuyer('Ajouter une entrée');
     expect(screen.queryByLabelText('Photo qui sera jointe')).toBeNull();
     await remplir('Décrue', "L'eau baisse");
-    await appuyer("Ajouter l'entrée");
+    await appuyer('Ajouter l’entrée');
     await waitFor(() => expect(titres()).toEqual(['Décrue', 'Crue']));
     expect(stockee()[0].photo).toBeNull();
   });
@@ -459,7 +459,7 @@ describe('attachments stay with the form they were picked for', () => {
     await act(async () => retenue.livrer(PHOTO));
     expect(screen.queryByLabelText('Photo qui sera jointe')).toBeNull();
     expect(screen.queryByText('⏳ Préparation de la photo…')).toBeNull();
-    await appuyer("Modifier l'entrée");
+    await appuyer('Modifier l’entrée');
     await waitFor(() => expect(stockee()[3]).toMatchObject({ titre: 'Radio', photo: null }));
   });
 
@@ -470,7 +470,7 @@ describe('attachments stay with the form they were picked for', () => {
     await appuyer('Ajouter ma position');
     expect(screen.getByText('⏳ Recherche de la position…')).toBeTruthy();
     await remplir('Abri', 'Au gymnase');
-    await appuyer("Ajouter l'entrée");
+    await appuyer('Ajouter l’entrée');
     await livrer({ latitude: 46.81, longitude: -71.21 });
     await waitFor(() => expect(titres()).toEqual(['Abri']));
     expect(stockee()[0].position).toEqual({ latitude: 46.81, longitude: -71.21 });
@@ -499,13 +499,13 @@ describe('attachments stay with the form they were picked for', () => {
     await appuyer('Ajouter une entrée');
     await appuyer('Ajouter une photo');
     await remplir('Crue', 'Le sous-sol est inondé');
-    await appuyer("Ajouter l'entrée");
+    await appuyer('Ajouter l’entrée');
     await appuyer('Annuler');
     await act(async () => retenue.livrer(PHOTO));
     expect(fakeStorage.get(CLE_JOURNAL)).toBeNull();
     await appuyer('Ajouter une entrée');
     expect(screen.queryByLabelText('Photo qui sera jointe')).toBeNull();
-    expect(screen.getByLabelText("Titre de l'événement")).toHaveDisplayValue('Crue');
+    expect(screen.getByLabelText('Titre de l’événement')).toHaveDisplayValue('Crue');
   });
 
   it('a photo picked in a cancelled new form never lands on the next entry', async () => {
@@ -517,7 +517,7 @@ describe('attachments stay with the form they were picked for', () => {
     await appuyer('Annuler');
     await appuyer('Ajouter une entrée');
     await remplir('Décrue', "L'eau baisse");
-    await appuyer("Ajouter l'entrée");
+    await appuyer('Ajouter l’entrée');
     await waitFor(() => expect(titres()).toEqual(['Décrue']));
     expect(stockee()[0].photo).toBeNull();
   });
@@ -541,7 +541,7 @@ describe('deleting everything and exporting', () => {
     await appuyer('Exporter en PDF');
     expect(fakeDialogs.last()).toMatchObject({
       title: 'Aucune entrée',
-      message: "Ajoutez au moins une entrée avant d'exporter.",
+      message: 'Ajoutez au moins une entrée avant d’exporter.',
     });
     expect(fakePrint.printed).toHaveLength(0);
   });
@@ -637,7 +637,7 @@ describe('the copies of photos and files go with the last entry that names them'
       uri: 'file:///documents/journal/nouvelle.jpg',
     });
     expect(fakeFichiers.supprimes).toEqual([]);
-    await appuyer("Modifier l'entrée");
+    await appuyer('Modifier l’entrée');
     await waitFor(() => expect(fakeFichiers.supprimes).toEqual([P('toit.jpg')]));
     expect(stockee()[0]).toMatchObject({ photo: P('nouvelle.jpg'), fichier: P('devis.pdf') });
   });
@@ -646,7 +646,7 @@ describe('the copies of photos and files go with the last entry that names them'
     await ouvrir({ [CLE_JOURNAL]: AVEC_PIECES });
     await editer('Toit');
     await fireEvent.changeText(screen.getByLabelText('Description'), 'Bâche posée');
-    await appuyer("Modifier l'entrée");
+    await appuyer('Modifier l’entrée');
     await waitFor(() => expect(stockee()[0].description).toBe('Bâche posée'));
     await act(async () => undefined);
     expect(stockee()[0]).toMatchObject({ photo: P('toit.jpg'), fichier: P('devis.pdf') });

@@ -161,7 +161,7 @@ export function JournalCriseScreen() {
           return image ? { reference: image.uri, nom: image.name ?? null } : undefined;
         } catch (e) {
           log.error('Erreur choix photo', e);
-          showDialog('Erreur', "Impossible d'ajouter la photo.");
+          showDialog('Erreur', 'Impossible d’ajouter la photo.');
           return undefined;
         }
       },
@@ -179,7 +179,7 @@ export function JournalCriseScreen() {
           return document ? { reference: document.uri, nom: document.name ?? null } : undefined;
         } catch (e) {
           log.error('Erreur choix fichier', e);
-          showDialog('Erreur', "Impossible d'ajouter le fichier.");
+          showDialog('Erreur', 'Impossible d’ajouter le fichier.');
           return undefined;
         }
       },
@@ -190,7 +190,7 @@ export function JournalCriseScreen() {
   const exporterPDF = async () => {
     const entrees = courante();
     if (entrees.length === 0) {
-      showDialog('Aucune entrée', "Ajoutez au moins une entrée avant d'exporter.");
+      showDialog('Aucune entrée', 'Ajoutez au moins une entrée avant d’exporter.');
       return;
     }
     await lancerExport(true, async () => {

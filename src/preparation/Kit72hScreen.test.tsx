@@ -3,12 +3,12 @@ import { fakeDialogs, fakeMail, fakePrint, fakeShare, fakeStorage } from '../../
 import { renderRoute } from '../../test/render';
 import { CLE_KIT } from './trousse';
 
-const champ = (label: string) => screen.getByLabelText(`Ajouter un item à ${label}`);
+const champ = (label: string) => screen.getByLabelText(`Ajouter un article à ${label}`);
 const ajouter = (label: string) => fireEvent.press(screen.getByLabelText(`Ajouter dans ${label}`));
 
 async function ouvrir(stockage?: Record<string, unknown>) {
   await renderRoute('Kit 72h', { stockage });
-  await screen.findByLabelText('Ajouter un item à Eau');
+  await screen.findByLabelText('Ajouter un article à Eau');
 }
 
 describe('pending name', () => {
@@ -104,7 +104,7 @@ describe('export', () => {
 
   it('by mail attaches the printed file of the whole kit', async () => {
     await ouvrir({ [CLE_KIT]: KIT });
-    await fireEvent.press(screen.getByLabelText('Exporter par email (PDF)'));
+    await fireEvent.press(screen.getByLabelText('Exporter par courriel (PDF)'));
     await waitFor(() => expect(fakeMail.composed).toHaveLength(1));
     expect(fakeMail.composed[0]).toEqual({
       subject: 'Mon Kit 72h - Abrivel',
@@ -123,13 +123,13 @@ describe('export', () => {
 
   it.each([
     [
-      'Exporter par email (PDF)',
+      'Exporter par courriel (PDF)',
       () => fakeMail.setAvailable(false),
       'Aucune application de courriel disponible.',
       1,
     ],
-    ['Exporter par email (PDF)', () => fakePrint.fail(), "Échec de l'envoi du PDF.", 0],
-    ['Exporter par email (PDF)', () => fakeMail.fail(), "Échec de l'envoi du PDF.", 1],
+    ['Exporter par courriel (PDF)', () => fakePrint.fail(), 'Échec de l’envoi du PDF.', 0],
+    ['Exporter par courriel (PDF)', () => fakeMail.fail(), 'Échec de l’envoi du PDF.', 1],
     ['Sauvegarder / Partager', () => fakeShare.setAvailable(false), 'Le partage est indisponible.', 1],
     ['Sauvegarder / Partager', () => fakePrint.fail(), 'Échec du partage du PDF.', 0],
     ['Sauvegarder / Partager', () => fakeShare.fail(), 'Échec du partage du PDF.', 1],
@@ -251,7 +251,7 @@ describe('a kit that is not a blank page', () => {
   it('where the mail takes no file, the button says the list goes as text, and that is what is sent', async () => {
     fakeMail.setAttachments(false);
     await ouvrir({ [CLE_KIT]: { water: [{ nom: 'Eau', coche: true, perso: false, quantite: '6 L' }] } });
-    expect(screen.queryByLabelText('Exporter par email (PDF)')).toBeNull();
+    expect(screen.queryByLabelText('Exporter par courriel (PDF)')).toBeNull();
     await fireEvent.press(screen.getByLabelText('Envoyer la liste par courriel (texte)'));
     await waitFor(() => expect(fakeMail.composed).toHaveLength(1));
     const [courriel] = fakeMail.composed;

@@ -137,7 +137,7 @@ export function Kit72hScreen() {
         });
       } catch (e) {
         log.error('Erreur envoi kit', e);
-        showDialog('Erreur', "Échec de l'envoi de la liste.");
+        showDialog('Erreur', 'Échec de l’envoi de la liste.');
       }
     });
 
@@ -149,7 +149,7 @@ export function Kit72hScreen() {
         corps: 'Voici la version PDF de votre kit 72h.',
         siIndisponible: 'Aucune application de courriel disponible.',
       },
-      "Échec de l'envoi du PDF.",
+      'Échec de l’envoi du PDF.',
     );
 
   const partagerPDF = () =>
@@ -174,8 +174,8 @@ export function Kit72hScreen() {
           <View style={styles.exports}>
             {joint ? (
               <Bouton
-                titre="📧 Exporter par email (PDF)"
-                accessibilityLabel="Exporter par email (PDF)"
+                titre="📧 Exporter par courriel (PDF)"
+                accessibilityLabel="Exporter par courriel (PDF)"
                 onPress={() => void exporterPDFEmail()}
                 desactive={exportEnCours !== null}
               />

@@ -46,7 +46,7 @@ function SectionCategorieKitBase({
         </Text>
       </View>
       {items.map((item, position) => {
-        const nomLu = item.nom.trim() === '' ? 'Item sans nom' : item.nom;
+        const nomLu = item.nom.trim() === '' ? 'Article sans nom' : item.nom;
         return (
           <View key={position}>
             <View style={styles.ligne}>
@@ -104,8 +104,8 @@ function SectionCategorieKitBase({
         <ChampTexte
           value={valeurChamp}
           onChangeText={onChangerTexte}
-          placeholder="Ajouter un item..."
-          accessibilityLabel={`Ajouter un item à ${categorie.label}`}
+          placeholder="Ajouter un article…"
+          accessibilityLabel={`Ajouter un article à ${categorie.label}`}
           style={styles.champ}
           returnKeyType="done"
           onSubmitEditing={onAjouter}

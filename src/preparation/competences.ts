@@ -15,9 +15,9 @@ export const DOMAINES: readonly Domaine[] = [
   { cle: 'water', label: 'Eau', couleur: '#0077b6' },
   { cle: 'hygiene', label: 'Hygiène', couleur: '#e9ecef' },
   { cle: 'comms', label: 'Communication / Navigation', couleur: '#fcbf49' },
-  { cle: 'tools', label: 'Outils & tactique', couleur: '#6c757d' },
-  { cle: 'shelter', label: 'Abri & autonomie', couleur: '#8d6e63' },
-  { cle: 'logistique', label: 'Organisation & logistique', couleur: '#adb5bd' },
+  { cle: 'tools', label: 'Outils et tactique', couleur: '#6c757d' },
+  { cle: 'shelter', label: 'Abri et autonomie', couleur: '#8d6e63' },
+  { cle: 'logistique', label: 'Organisation et logistique', couleur: '#adb5bd' },
 ];
 
 export interface Niveau {

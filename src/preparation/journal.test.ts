@@ -80,11 +80,11 @@ describe('position and file texts', () => {
   const p = { latitude: 45.508888123, longitude: -73.561668789 };
   it.each([
     ['rounded in the form', positionArrondie(p), '45.50889, -73.56167'],
-    ['rounded in the alert', messagePosition(p), 'Lat: 45.50889, Lon: -73.56167'],
+    ['rounded in the alert', messagePosition(p), 'Lat. : 45,50889 ; Long. : -73,56167'],
     [
       'padded to 5 decimals',
       messagePosition({ latitude: 46.8, longitude: -71 }),
-      'Lat: 46.80000, Lon: -71.00000',
+      'Lat. : 46,80000 ; Long. : -71,00000',
     ],
     ['unrounded in the list', positionBrute(p), '45.508888123, -73.561668789'],
   ])('%s', (_cas, obtenu, attendu) => expect(obtenu).toBe(attendu));

@@ -151,8 +151,13 @@ export function positionArrondie(p: PositionJournal): string {
   return `${Number(p.latitude).toFixed(5)}, ${Number(p.longitude).toFixed(5)}`;
 }
 
+/** A coordinate as French writes it: five decimals after a comma. */
+function decimale(v: number): string {
+  return Number(v).toFixed(5).replace('.', ',');
+}
+
 export function messagePosition(p: PositionJournal): string {
-  return `Lat: ${Number(p.latitude).toFixed(5)}, Lon: ${Number(p.longitude).toFixed(5)}`;
+  return `Lat. : ${decimale(p.latitude)} ; Long. : ${decimale(p.longitude)}`;
 }
 
 /** The part of a file address after its last "/". */

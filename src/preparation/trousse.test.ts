@@ -16,7 +16,7 @@ import {
 
 const VIDES =
   '<h2>Soins médicaux</h2><ul></ul><h2>Feu / Allumage</h2><ul></ul>' +
-  '<h2>Communication &amp; Navigation</h2><ul></ul><h2>Nourriture</h2><ul></ul>';
+  '<h2>Communication et navigation</h2><ul></ul><h2>Nourriture</h2><ul></ul>';
 
 describe('kit export HTML', () => {
   it('prints every category in order, ticks as marks, and typed markup as text', () => {
@@ -31,14 +31,14 @@ describe('kit export HTML', () => {
       '<h1>Mon Kit 72h</h1>' +
         '<h2>Soins médicaux</h2><ul><li>⬜️ &lt;b&gt;Pansements&lt;/b&gt;</li></ul>' +
         '<h2>Feu / Allumage</h2><ul></ul>' +
-        '<h2>Communication &amp; Navigation</h2><ul></ul>' +
+        '<h2>Communication et navigation</h2><ul></ul>' +
         '<h2>Nourriture</h2><ul></ul>' +
         '<h2>Eau</h2><ul><li>✅ Eau &lt;5 L&gt; &amp; &quot;filtre&quot;</li><li>⬜️   </li></ul>' +
-        '<h2>Vêtements &amp; Articles personnels</h2><ul></ul>' +
+        '<h2>Vêtements et articles personnels</h2><ul></ul>' +
         '<h2>Abri / Couchage</h2><ul></ul>' +
         '<h2>Hygiène</h2><ul></ul>' +
-        '<h2>Cuisine &amp; Ustensiles</h2><ul></ul>' +
-        '<h2>Outils &amp; Matériel tactique</h2><ul></ul>',
+        '<h2>Cuisine et ustensiles</h2><ul></ul>' +
+        '<h2>Outils et matériel tactique</h2><ul></ul>',
     );
   });
 
@@ -214,7 +214,7 @@ describe('the stored record across versions', () => {
     expect(texteKit({})).toBe('Le kit ne contient encore aucun article.');
     expect(
       texteKit({ water: [{ nom: 'Eau', coche: true, perso: true, quantite: '6 L' }], tools: [a()] }),
-    ).toBe('Eau\n✅ Eau — 6 L\n\nOutils & Matériel tactique\n⬜️ Corde');
+    ).toBe('Eau\n✅ Eau — 6 L\n\nOutils et matériel tactique\n⬜️ Corde');
     const long = texteKit({ tools: Array.from({ length: 200 }, () => a()) });
     expect(long.length).toBe(1801);
     expect(long.endsWith('…')).toBe(true);

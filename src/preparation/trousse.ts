@@ -32,14 +32,14 @@ export interface CategorieKit {
 export const CATEGORIES_KIT_72H: readonly CategorieKit[] = [
   { cle: 'firstAid', label: 'Soins médicaux', couleur: '#e63946' },
   { cle: 'fire', label: 'Feu / Allumage', couleur: '#f77f00' },
-  { cle: 'comms', label: 'Communication & Navigation', couleur: '#fcbf49' },
+  { cle: 'comms', label: 'Communication et navigation', couleur: '#fcbf49' },
   { cle: 'food', label: 'Nourriture', couleur: '#2a9d8f' },
   { cle: 'water', label: 'Eau', couleur: '#0077b6' },
-  { cle: 'clothing', label: 'Vêtements & Articles personnels', couleur: '#9d4edd' },
+  { cle: 'clothing', label: 'Vêtements et articles personnels', couleur: '#9d4edd' },
   { cle: 'shelter', label: 'Abri / Couchage', couleur: '#a47148' },
   { cle: 'hygiene', label: 'Hygiène', couleur: '#f1faee' },
-  { cle: 'cookware', label: 'Cuisine & Ustensiles', couleur: '#adb5bd' },
-  { cle: 'tools', label: 'Outils & Matériel tactique', couleur: '#212529' },
+  { cle: 'cookware', label: 'Cuisine et ustensiles', couleur: '#adb5bd' },
+  { cle: 'tools', label: 'Outils et matériel tactique', couleur: '#212529' },
 ];
 
 export interface ItemKit {

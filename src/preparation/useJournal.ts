@@ -18,7 +18,7 @@ export function useJournal() {
     ecrire: serialiserJournal,
     absente: vide,
     erreurChargement: 'Erreur chargement journal',
-    erreurSauvegarde: "Impossible d'enregistrer l'entrée.",
+    erreurSauvegarde: 'Impossible d’enregistrer l’entrée.',
   });
   const { modifier, effacer, courante } = journal;
 
@@ -51,7 +51,7 @@ export function useJournal() {
           const i = positionDe(liste, entree);
           return i < 0 ? liste : liste.filter((_, j) => j !== i);
         },
-        { erreur: "Impossible de supprimer l'entrée.", annulerSiEchec: true },
+        { erreur: 'Impossible de supprimer l’entrée.', annulerSiEchec: true },
       );
       if (ok) await libererPieces([entree.photo, entree.fichier], courante());
       return ok;

@@ -46,7 +46,7 @@ export function AboutScreen({ donnees }: Props) {
             accessibilityLabel="Logo Abrivel"
           />
           <Text style={styles.title} role="heading">
-            À propos de Abrivel
+            À propos d’Abrivel
           </Text>
           <Text style={styles.tagline}>Prévoir – Agir – Rétablir</Text>
         </View>

@@ -29,7 +29,7 @@ export function CadrePhase({ phase, bandeaux, avecInfo, children }: Props) {
           <Pressable
             onPress={() => navigation.navigate('Documentation')}
             accessibilityRole="button"
-            accessibilityLabel="Documentation de l'application"
+            accessibilityLabel="Documentation de l’application"
             style={styles.iconButton}
           >
             <Image

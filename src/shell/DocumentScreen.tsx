@@ -16,7 +16,7 @@ export function DocumentScreen() {
       <EnTete titre="Documentation" />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title} role="heading">
-          📘 Documentation de l&apos;application
+          📘 Documentation de l’application
         </Text>
         <Text style={styles.subtitle}>Découvrez les fonctions clés de chaque onglet</Text>
         {SECTIONS_DOCUMENTATION.map((s) => (

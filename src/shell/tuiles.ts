@@ -40,7 +40,7 @@ export const TUILES_ACTION: TuileHub[] = [
     route: 'ProtocoleInterventionScreen',
   },
   {
-    label: 'Evacuation / Confinement',
+    label: 'Évacuation / Confinement',
     icone: require('../../assets/icons/exit.png'),
     route: 'EvacuationConfinementScreen',
   },
