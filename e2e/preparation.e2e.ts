@@ -62,7 +62,7 @@ test('72-hour kit: the pending name, ticks, then export by the share sheet and b
   const [imprime] = await impressions(page);
   expect(imprime).toContain('<h2>Eau</h2><ul><li>✅ Lampe</li></ul>');
   expect(imprime).toContain('<li>⬜️ Riz &lt;brun&gt;</li>');
-  expect(imprime).toContain('<h2>Communication &amp; Navigation</h2><ul></ul>');
+  expect(imprime).toContain('<h2>Communication et navigation</h2><ul></ul>');
 
   // A mailto: carries no file: the browser's button says the list goes as text, and sends that.
   await expect(page.getByRole('button', { name: 'Exporter par courriel (PDF)' })).toHaveCount(0);
@@ -260,7 +260,7 @@ test('crisis journal: a picked photo is kept small, so 100 photo entries still s
     await page.getByRole('button', { name: 'Ajouter une photo' }).click();
     await (await selecteur).setFiles({ name: 'sinistre.jpg', mimeType: 'image/jpeg', buffer: photo });
     // saved at once, while the small copy is still being made: the save waits for it
-    await page.getByRole('button', { name: /l'entrée$|en préparation…$/ }).click();
+    await page.getByRole('button', { name: /l’entrée$|en préparation…$/ }).click();
   };
   await ajouterAvecPhoto('Premier constat');
   await expect(page.getByLabel('Photo jointe', { exact: true })).toBeVisible();

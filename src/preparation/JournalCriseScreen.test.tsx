@@ -398,7 +398,7 @@ describe('position, photo and file', () => {
 
 describe('attachments stay with the form they were picked for', () => {
   const PHOTO = { uri: 'file:///docs/photo-crue.jpg', name: 'IMG_0001.jpg' };
-  const bouton = () => screen.getByRole('button', { name: /l'entrée$|en préparation…$/ });
+  const bouton = () => screen.getByRole('button', { name: /l’entrée$|en préparation…$/ });
 
   /** The next position request answers only when the test says so. */
   function retenirPosition() {
