@@ -6,6 +6,8 @@ import type { StandsIn } from '../src/platform/standsIn';
 
 import type * as veilleAlertes from '../src/alerts/VeilleAlertes';
 import type * as veilleAlertesWeb from '../src/alerts/VeilleAlertes.web';
+import type * as avisWeb from '../src/app/AvisWeb';
+import type * as avisWebWeb from '../src/app/AvisWeb.web';
 import type * as ecrans from '../src/app/ecrans';
 import type * as ecransWeb from '../src/app/ecrans.web';
 import type * as mainNavigator from '../src/app/MainNavigator';
@@ -19,6 +21,7 @@ import type * as choixDateHeureWeb from '../src/recovery/suivis/ChoixDateHeure.w
 
 export type ScreenSiblings = [
   StandsIn<typeof veilleAlertesWeb, typeof veilleAlertes>,
+  StandsIn<typeof avisWebWeb, typeof avisWeb>,
   StandsIn<typeof ecransWeb, typeof ecrans>,
   StandsIn<typeof mainNavigatorWeb, typeof mainNavigator>,
   StandsIn<typeof servicesFondWeb, typeof servicesFond>,

@@ -7,6 +7,8 @@ import type { StandsIn } from './standsIn';
 
 import type * as backgroundTask from './backgroundTask';
 import type * as backgroundTaskWeb from './backgroundTask.web';
+import type * as conservation from './conservation';
+import type * as conservationWeb from './conservation.web';
 import type * as contacts from './contacts';
 import type * as contactsWeb from './contacts.web';
 import type * as device from './device';
@@ -15,6 +17,8 @@ import type * as dialogs from './dialogs';
 import type * as dialogsWeb from './dialogs.web';
 import type * as fichiers from './fichiers';
 import type * as fichiersWeb from './fichiers.web';
+import type * as horsLigne from './horsLigne';
+import type * as horsLigneWeb from './horsLigne.web';
 import type * as links from './links';
 import type * as linksWeb from './links.web';
 import type * as location from './location';
@@ -36,10 +40,12 @@ import type * as vibrationWeb from './vibration.web';
 
 export type WebSiblings = [
   StandsIn<typeof backgroundTaskWeb, typeof backgroundTask>,
+  StandsIn<typeof conservationWeb, typeof conservation>,
   StandsIn<typeof contactsWeb, typeof contacts>,
   StandsIn<typeof deviceWeb, typeof device>,
   StandsIn<typeof dialogsWeb, typeof dialogs>,
   StandsIn<typeof fichiersWeb, typeof fichiers>,
+  StandsIn<typeof horsLigneWeb, typeof horsLigne>,
   StandsIn<typeof linksWeb, typeof links>,
   StandsIn<typeof locationWeb, typeof location>,
   StandsIn<typeof mailWeb, typeof mail>,

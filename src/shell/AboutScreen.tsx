@@ -1,8 +1,11 @@
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { estEmbarque } from '../platform/cloud';
+import { lireEtatConservation, type EtatConservation } from '../platform/conservation';
 import { log } from '../platform/log';
 import { composeMail } from '../platform/mail';
 import { settings } from '../platform/settings';
+import { texteConservation, texteUtilisation } from '../partage/conservation';
 import { Ecran, EnTete, couleurs, espaces, tailles } from '../ui';
 import { ouvrirLien } from '../ui/actions';
 import { ABOUT } from './about';
@@ -12,8 +15,25 @@ function margeHautEntete(largeur: number): number {
   return largeur < 400 ? 30 : 60;
 }
 
+/** In a browser: whether it keeps the app's data, and how full the store is. */
+function useConservation(): EtatConservation | null {
+  const [etat, setEtat] = useState<EtatConservation | null>(null);
+  useEffect(() => {
+    let monte = true;
+    lireEtatConservation().then(
+      (e) => monte && setEtat(e),
+      (e: unknown) => log.warn('État du stockage illisible :', e),
+    );
+    return () => {
+      monte = false;
+    };
+  }, []);
+  return etat;
+}
+
 export function AboutScreen() {
   const { width } = useWindowDimensions();
+  const conservation = useConservation();
 
   const ecrire = () => {
     composeMail({ recipients: [settings.contactDestinataire] }).catch((e) =>
@@ -71,6 +91,18 @@ export function AboutScreen() {
             - {p}
           </Text>
         ))}
+
+        {conservation && (
+          <View testID="about-conservation">
+            <Text style={styles.sectionTitle}>Données sur cet appareil</Text>
+            <Text style={styles.paragraph}>{texteConservation(conservation.persistant)}</Text>
+            {conservation.utilisation && (
+              <Text style={styles.paragraph}>
+                {`Espace de stockage : ${texteUtilisation(conservation.utilisation)}.`}
+              </Text>
+            )}
+          </View>
+        )}
 
         <Text style={[styles.sectionTitle, styles.legalTitle]}>Mentions légales</Text>
         <Text style={styles.legal}>{mentionsLegales(estEmbarque())}</Text>
