@@ -19,7 +19,10 @@ async function attendreHorsLigne(page: Page) {
 /** A first visit online, on a fresh device, up to the home screen and the kept build. */
 async function premiereVisite(page: Page, baseUrl: string) {
   await demarrer(page, baseUrl);
+  await page.evaluate(() => ((window as unknown as { __memePage: boolean }).__memePage = true));
   await attendreHorsLigne(page);
+  // The first install takes the page over without reloading it under the user.
+  expect(await page.evaluate(() => (window as unknown as { __memePage?: boolean }).__memePage)).toBe(true);
 }
 
 async function couper(context: BrowserContext, page: Page) {
@@ -157,7 +160,9 @@ type Marques = { __versions?: { page?: string; ecrans?: string } };
 
 /** Which version each part of the page comes from, once the screens' chunk is in. */
 async function versionsDe(page: Page) {
-  await expect.poll(() => page.evaluate(() => (window as unknown as Marques).__versions?.ecrans ?? null)).not.toBeNull();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Marques).__versions?.ecrans ?? null))
+    .not.toBeNull();
   return page.evaluate(() => ({
     html: document.querySelector('meta[name="version-build"]')?.getAttribute('content'),
     ...(window as unknown as Marques).__versions,
@@ -217,5 +222,64 @@ test.describe('a new version', () => {
     await suivante.goto(`${url}/kit-72h`);
     await expect(preuve(suivante, routeNommee('Kit 72h'))).toBeVisible({ timeout: 15_000 });
     expect(await versionsDe(suivante)).toEqual({ html: 'B', page: 'B', ecrans: 'B' });
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// Keeping the data: the browser is asked at the first save, and the user sees how full it is.
+
+test.describe('the device’s data', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __persist: number };
+      w.__persist = 0;
+      const persist = navigator.storage.persist.bind(navigator.storage);
+      navigator.storage.persist = () => {
+        w.__persist += 1;
+        return persist();
+      };
+    });
+  });
+  const demandes = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __persist: number }).__persist);
+
+  test('the browser is asked to keep them at the first save, not before, and À propos says what it answered', async ({
+    page,
+    baseUrl,
+  }) => {
+    await demarrer(page, baseUrl);
+    await page.waitForTimeout(1500);
+    expect(await demandes(page)).toBe(0);
+
+    await page.goto(`${baseUrl}/kit-72h`);
+    await page.getByLabel('Ajouter un item à Eau').fill('Bidon');
+    await page.getByRole('button', { name: 'Ajouter dans Eau' }).click();
+    await expect.poll(() => demandes(page)).toBe(1);
+    await page.getByLabel('Ajouter un item à Eau').fill('Pastilles');
+    await page.getByRole('button', { name: 'Ajouter dans Eau' }).click();
+
+    await page.goto(`${baseUrl}/a-propos`);
+    const accorde = await page.evaluate(() => navigator.storage.persisted());
+    await expect(
+      page.getByText(
+        accorde
+          ? 'Conservation des données : accordée par le navigateur.'
+          : 'Conservation des données : non accordée. Le navigateur peut effacer les données de l’app s’il manque de place.',
+      ),
+    ).toBeVisible();
+    await expect(page.getByText(/^Espace de stockage : \d+ % utilisés \(/)).toBeVisible();
+  });
+
+  test('a save that leaves the store over 80 % full says how full it is', async ({ page, baseUrl }) => {
+    // 2.2 million characters: 4.2 MB of the 5 MB every browser grants, before the save.
+    await demarrer(page, baseUrl, { 'e2e/remplissage': 'x'.repeat(2_200_000) });
+    await expect(page.getByText(/^Stockage presque plein/)).toHaveCount(0);
+    await page.goto(`${baseUrl}/kit-72h`);
+    await page.getByLabel('Ajouter un item à Eau').fill('Bidon');
+    await page.getByRole('button', { name: 'Ajouter dans Eau' }).click();
+    const avis = page.getByText(/^Stockage presque plein : 8\d % utilisés \(4,2 Mo sur 5,0 Mo\)\./);
+    await expect(avis).toBeVisible();
+    await page.getByRole('button', { name: 'Fermer l’avis de stockage' }).click();
+    await expect(avis).toHaveCount(0);
   });
 });

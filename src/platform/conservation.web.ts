@@ -12,8 +12,12 @@ type Utilisation = NonNullable<EtatConservation['utilisation']>;
  */
 export const LIMITE_STOCKAGE_LOCAL = 5 * 1024 * 1024;
 
-// Written by the app on its own (the member id at start, the alert checks), not by a user's save.
-const CLES_DE_FOND = new Set(['@id_membre', '@veille_alertes']);
+/**
+ * Written by the app on its own (the member id and the embedded store's device identity at
+ * start, the alert checks), not by a user's save. Named here rather than imported, so that the
+ * first page does not carry the modules that own them.
+ */
+export const CLES_DE_FOND = new Set(['@id_membre', '@veille_alertes', 'embedded-store/anonymous-user']);
 const DELAI_MESURE_MS = 1500;
 
 let demande = false;
