@@ -1,4 +1,4 @@
-/* global describe, it, expect */
+/* global describe, it, expect, __dirname */
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { configHebergement, politiqueContenu, reglagesDuBuild } = require('./entetes-web.mjs');
