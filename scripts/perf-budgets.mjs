@@ -234,7 +234,14 @@ function detailBundle(dossier) {
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', dist], {
     cwd: RACINE,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    // The same bundle as the one served: unused exports dropped, its own Metro cache.
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      ...ELAGAGE,
+      TMPDIR: mkdtempSync(join(tmpdir(), 'abrivel-metro-cartes-')),
+    },
   });
   if (r.status !== 0) return;
   const html = readFileSync(join(dist, 'index.html'), 'utf8');

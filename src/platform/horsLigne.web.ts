@@ -61,10 +61,10 @@ export function installerHorsLigne(): void {
     window.location.reload();
   });
   apresChargement(() => {
-    sw.register(ADRESSE_SW).then(
-      (reg) => suivre(reg, sw),
-      (e: unknown) => log.warn('Mise hors ligne impossible :', e),
-    );
+    sw.register(ADRESSE_SW)
+      // A browser that blocks workers (a setting, an extension) may answer with no registration.
+      .then((reg: ServiceWorkerRegistration | undefined) => reg && suivre(reg, sw))
+      .catch((e: unknown) => log.warn('Mise hors ligne impossible :', e));
   });
 }
 
