@@ -154,7 +154,12 @@ async function servir(dir: string, port: number): Promise<{ server: Server; url:
   return startStaticServer(dir, port);
 }
 
-const fermer = (s: Server) => new Promise((ok) => s.close(ok));
+// The browser keeps its connections open: they go with the server.
+const fermer = (s: Server) =>
+  new Promise((ok) => {
+    s.close(ok);
+    s.closeAllConnections();
+  });
 
 type Marques = { __versions?: { page?: string; ecrans?: string } };
 
@@ -170,19 +175,24 @@ async function versionsDe(page: Page) {
 }
 
 test.describe('a new version', () => {
+  // Two versions written and a first visit that keeps one: longer than a journey of one page.
+  test.describe.configure({ timeout: 120_000 });
   let dossiers: string[] = [];
   let serveur: Server | null = null;
+  test.beforeAll(async () => {
+    dossiers = await Promise.all([version('A'), version('B')]);
+  });
+  test.afterAll(() => {
+    for (const d of dossiers) rmSync(d, { recursive: true, force: true });
+  });
   test.afterEach(async () => {
     if (serveur) await fermer(serveur);
     serveur = null;
-    for (const d of dossiers) rmSync(d, { recursive: true, force: true });
-    dossiers = [];
   });
 
   /** Serves A, opens it and lets its worker keep it, then serves B at the same address. */
   async function deAversB(page: Page) {
-    const [a, b] = await Promise.all([version('A'), version('B')]);
-    dossiers = [a, b];
+    const [a, b] = dossiers;
     const servi = await servir(a, 0);
     serveur = servi.server;
     const port = Number(new URL(servi.url).port);
