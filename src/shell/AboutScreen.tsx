@@ -1,5 +1,7 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ouvrirRoute, type NavigationPile } from '../partage/routes';
 import { estEmbarque } from '../platform/cloud';
 import { lireEtatConservation, type EtatConservation } from '../platform/conservation';
 import { log } from '../platform/log';
@@ -10,6 +12,7 @@ import { Ecran, EnTete, couleurs, espaces, tailles } from '../ui';
 import { ouvrirLien } from '../ui/actions';
 import { ABOUT } from './about';
 import { mentionsLegales } from './mentionsLegales';
+import { TUILE_CONTRIBUTEUR } from './tuiles';
 
 function margeHautEntete(largeur: number): number {
   return largeur < 400 ? 30 : 60;
@@ -33,6 +36,7 @@ function useConservation(): EtatConservation | null {
 
 export function AboutScreen() {
   const { width } = useWindowDimensions();
+  const navigation = useNavigation<NavigationPile>();
   const conservation = useConservation();
 
   const ecrire = () => {
@@ -82,6 +86,18 @@ export function AboutScreen() {
           style={styles.link}
         >
           <Text style={styles.linkText}>🌐 {settings.siteWeb}</Text>
+        </Pressable>
+
+        {/* The sign-in of the organisations' contributors: no household needs it on the home screen. */}
+        <Text style={styles.sectionTitle}>Contributeurs</Text>
+        <Text style={styles.paragraph}>{ABOUT.contributeurs}</Text>
+        <Pressable
+          onPress={() => ouvrirRoute(navigation, TUILE_CONTRIBUTEUR.route)}
+          accessibilityRole="button"
+          accessibilityLabel={TUILE_CONTRIBUTEUR.label}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>🔒 {TUILE_CONTRIBUTEUR.label}</Text>
         </Pressable>
 
         <Text style={styles.sectionTitle}>Prochaines fonctionnalités</Text>
