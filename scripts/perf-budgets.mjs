@@ -51,11 +51,12 @@ const LOURDS = [
   },
   { nom: 'Risques locaux', hub: 'PRÉVENTION', tuile: 'Risques locaux', preuve: 'Risques locaux' },
 ];
+// A screen of reference text only, opened from the home screen's banner.
 const TRIVIAL = {
-  nom: 'Connexion contributeur',
+  nom: 'Documentation',
   hub: 'PRÉVENTION',
-  tuile: 'Connexion contributeur',
-  preuve: 'Connexion contributeur',
+  tuile: "Documentation de l'application",
+  preuve: "📘 Documentation de l'application",
 };
 
 function options() {
