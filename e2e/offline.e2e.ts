@@ -73,9 +73,9 @@ test('a journal entry saved offline is still there after two offline reloads', a
   await couper(context, page);
   await page.goto(`${baseUrl}/journal-de-crise`);
   await page.getByRole('button', { name: 'Ajouter une entrée' }).click();
-  await page.getByLabel("Titre de l'événement").fill('Panne de courant');
+  await page.getByLabel("Titre de l’événement").fill('Panne de courant');
   await page.getByLabel('Description').fill('Tout le quartier est dans le noir');
-  await page.getByRole('button', { name: "Ajouter l'entrée" }).click();
+  await page.getByRole('button', { name: "Ajouter l’entrée" }).click();
   await expect(page.getByText('Panne de courant', { exact: true })).toBeVisible();
 
   for (let i = 0; i < 2; i++) {
@@ -262,10 +262,10 @@ test.describe('the device’s data', () => {
     expect(await demandes(page)).toBe(0);
 
     await page.goto(`${baseUrl}/kit-72h`);
-    await page.getByLabel('Ajouter un item à Eau').fill('Bidon');
+    await page.getByLabel('Ajouter un article à Eau').fill('Bidon');
     await page.getByRole('button', { name: 'Ajouter dans Eau' }).click();
     await expect.poll(() => demandes(page)).toBe(1);
-    await page.getByLabel('Ajouter un item à Eau').fill('Pastilles');
+    await page.getByLabel('Ajouter un article à Eau').fill('Pastilles');
     await page.getByRole('button', { name: 'Ajouter dans Eau' }).click();
 
     await page.goto(`${baseUrl}/a-propos`);
@@ -285,7 +285,7 @@ test.describe('the device’s data', () => {
     await demarrer(page, baseUrl, { 'e2e/remplissage': 'x'.repeat(2_200_000) });
     await expect(page.getByText(/^Stockage presque plein/)).toHaveCount(0);
     await page.goto(`${baseUrl}/kit-72h`);
-    await page.getByLabel('Ajouter un item à Eau').fill('Bidon');
+    await page.getByLabel('Ajouter un article à Eau').fill('Bidon');
     await page.getByRole('button', { name: 'Ajouter dans Eau' }).click();
     const avis = page.getByText(/^Stockage presque plein : 8\d % utilisés \(4,2 Mo sur 5,0 Mo\)\./);
     await expect(avis).toBeVisible();

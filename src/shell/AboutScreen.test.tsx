@@ -35,7 +35,7 @@ describe('the device’s data', () => {
 
   it('says nothing of it on a phone', async () => {
     await renderRoute('À propos');
-    await screen.findByText('À propos de Abrivel');
+    await screen.findByText('À propos d’Abrivel');
     expect(screen.queryByTestId('about-conservation')).toBeNull();
   });
 });
