@@ -8,13 +8,15 @@ import {
   surRetourReseau,
   type DocumentStore,
 } from '../../platform/cloud';
+import { showDialog } from '../../platform/dialogs';
 import { log } from '../../platform/log';
 import { getItem, updateValue } from '../../platform/storage';
 import { uuidV4 } from '../../platform/uuid';
 import { creerBoiteEnvoi, estRefusDefinitif, type BoiteEnvoi, type ElementBoite } from './boiteEnvoi';
 import { creerRelance } from './relance';
 import { MEMBRES_MAX, NOM_MAX, borne, erreurCodeFamille } from './limites';
-import { lireDocumentMembre, type DocumentMembre } from './membres';
+import { lireDocumentMembre, millisStockees, type DocumentMembre } from './membres';
+import { chargerDecalage, faitLePourEnvoi, noterTempsMagasin } from './horloge';
 import { CLES_FAMILLE } from '../famille';
 
 export const CLE_ID_MEMBRE = '@id_membre';
@@ -64,6 +66,8 @@ export interface Signalement {
   idMembre: string;
   champs: ChampsSignalement;
   alerte: AlerteMembre;
+  /** when the user sent it, this device's clock (ms); now by default */
+  faitLe?: number;
 }
 
 export interface Registre {
@@ -107,9 +111,57 @@ function concerne(e: ElementBoite, idMembre: string): boolean {
   return (envoi as { idMembre?: unknown } | undefined)?.idMembre === idMembre;
 }
 
+// The sizes firestore.rules accepts for a journal copy.
+const TEXTES_COPIE_JOURNAL: Record<string, number> = {
+  titre: 200,
+  description: 5000,
+  categorie: 80,
+  date: 40,
+  type: 40,
+  nomFichier: 200,
+  localisation: 200,
+};
+const REFERENCES_COPIE_JOURNAL = 500;
+
+/**
+ * What the cloud keeps of a journal entry: its texts within the rules' sizes and the names of
+ * its attachments on the device. A picture or file held as data (the web keeps them so) stays
+ * on the device: the copy would otherwise carry the whole image.
+ */
+export function copieJournal(entree: Record<string, unknown>): Record<string, unknown> {
+  const copie: Record<string, unknown> = {};
+  for (const [champ, max] of Object.entries(TEXTES_COPIE_JOURNAL)) {
+    const v = entree[champ];
+    if (typeof v === 'string') copie[champ] = borne(v, max);
+    else if (v === null) copie[champ] = null;
+  }
+  for (const champ of ['photo', 'fichier']) {
+    const v = entree[champ];
+    if (typeof v === 'string' && !/^data:/i.test(v) && v.length <= REFERENCES_COPIE_JOURNAL) copie[champ] = v;
+    else if (v !== undefined) copie[champ] = null;
+  }
+  const p = entree.position as { latitude?: unknown; longitude?: unknown } | null | undefined;
+  if (p === null) copie.position = null;
+  else if (
+    p &&
+    typeof p.latitude === 'number' &&
+    typeof p.longitude === 'number' &&
+    Math.abs(p.latitude) <= 90 &&
+    Math.abs(p.longitude) <= 180
+  )
+    copie.position = { latitude: p.latitude, longitude: p.longitude };
+  else if (p !== undefined) copie.position = null;
+  return copie;
+}
+
 export interface OptionsRegistre {
   /** where the outbox is kept; two simulated devices in one test need a key each */
   cleBoite?: string;
+  /**
+   * an element the store refused for good was dropped; `attendu` when a caller of this run
+   * waits for its answer (and tells the user itself)
+   */
+  surRefus?: (element: ElementBoite, attendu: boolean) => void;
   /** first wait before a new sign-in attempt, doubled each time */
   delaiConnexionMs?: number;
   surRetourReseau?: (rappel: () => void) => () => void;
@@ -137,8 +189,12 @@ export function creerRegistre(
         return false;
       }
     },
-    envoyer: (e, avancer) => executer(e, avancer),
+    envoyer: (e, avancer, noter) => executer(e, avancer, noter),
+    surRefus: (e) => options.surRefus?.(e, attendus.has(e.id)),
   });
+  // Elements whose answer a caller of this run waits for (a situation report on screen).
+  const attendus = new Set<string>();
+  let horlogeMesuree = false;
 
   function signale() {
     const a = [...enAttenteConnexion];
@@ -227,51 +283,139 @@ export function creerRegistre(
     }
   }
 
-  async function executer(e: ElementBoite, avancer: (etape: number) => Promise<void>): Promise<void> {
+  // The store's time of this device's own membership write, read back: the offset between the
+  // store's clock and this device's (see horloge.ts). The write also renews the membership.
+  async function ecrireAppartenance(store: DocumentStore, uid: string, code: string): Promise<void> {
+    if (store.embarque) return;
+    const avant = Date.now();
+    await store.setMerge(COLLECTION_APPAREILS(code), uid, { uid, timestamp: store.serverTimestamp() });
+    const apres = Date.now();
+    try {
+      const doc = await store.lireDepuisServeurDoc(COLLECTION_APPAREILS(code), uid);
+      const ms = millisStockees(doc?.data.timestamp);
+      if (ms !== null) {
+        noterTempsMagasin(ms, avant, apres);
+        horlogeMesuree = true;
+      }
+    } catch (e) {
+      log.warn('Heure du réseau familial non lue :', e);
+    }
+  }
+
+  // Before the first made time of a run leaves, the store's clock is measured, so that a
+  // device whose clock runs fast does not send a time later than the store's.
+  async function avantTempsFait(store: DocumentStore, uid: string, code: unknown): Promise<void> {
+    await chargerDecalage();
+    if (horlogeMesuree || store.embarque || typeof code !== 'string' || erreurCodeFamille(code)) return;
+    try {
+      await ecrireAppartenance(store, uid, code);
+    } catch (e) {
+      if (!estRefusDefinitif(e)) throw e;
+      log.warn('Heure du réseau familial non mesurée :', e);
+    }
+  }
+
+  /** The made time of an element, fixed at its first try so that every try sends the same one. */
+  async function faitLeDe(
+    e: ElementBoite,
+    noter: (champs: Record<string, unknown>) => Promise<void>,
+  ): Promise<Date> {
+    if (typeof e.faitLeEnvoye === 'number') return new Date(e.faitLeEnvoye);
+    // An element queued by an earlier version has no made time: it counts from now.
+    const fait = faitLePourEnvoi(typeof e.faitLe === 'number' ? e.faitLe : Date.now());
+    await noter({ faitLeEnvoye: fait.getTime() });
+    return fait;
+  }
+
+  // A refused status write whose member document already holds this time or a later one was
+  // applied before (its answer lost) or overtaken by a later one: done, not refused.
+  async function dejaAussiRecent(store: DocumentStore, idMembre: string, faitLe: Date): Promise<boolean> {
+    try {
+      const doc = await store.lireDepuisServeurDoc(COLLECTION_MEMBRES, idMembre);
+      const ms = millisStockees(doc?.data.faitLe);
+      return ms !== null && ms >= faitLe.getTime();
+    } catch {
+      return false;
+    }
+  }
+
+  async function ecrireMembre(
+    store: DocumentStore,
+    idMembre: string,
+    faitLe: Date,
+    ecrire: () => Promise<void>,
+  ): Promise<void> {
+    try {
+      await ecrire();
+    } catch (err) {
+      if (estRefusDefinitif(err) && (await dejaAussiRecent(store, idMembre, faitLe))) {
+        log.info(`Statut déjà à jour pour ${idMembre} : envoi plus ancien ou déjà appliqué`);
+        return;
+      }
+      throw err;
+    }
+  }
+
+  async function executer(
+    e: ElementBoite,
+    avancer: (etape: number) => Promise<void>,
+    noter: (champs: Record<string, unknown>) => Promise<void>,
+  ): Promise<void> {
     const store = await ouvrirStore();
     const uid = utilisateurOuErreur(store);
     switch (e.type) {
       case 'appartenance': {
         // The embedded store shares nothing, so there is nothing to join.
         if (store.embarque) return;
-        await store.setMerge(COLLECTION_APPAREILS(String(e.code)), uid, {
-          uid,
-          timestamp: store.serverTimestamp(),
-        });
+        await ecrireAppartenance(store, uid, String(e.code));
         return;
       }
       case 'statut': {
         const s = e.statut as StatutMembre;
-        await store.setMerge(COLLECTION_MEMBRES, s.idMembre, {
-          nom: borne(s.nom, NOM_MAX),
-          codeFamille: s.codeFamille,
-          statut: s.statut,
-          commentaire: s.commentaire ?? '',
-          latitude: s.latitude ?? null,
-          longitude: s.longitude ?? null,
-          uid,
-          timestamp: store.serverTimestamp(),
-        });
+        await avantTempsFait(store, uid, s.codeFamille);
+        const faitLe = await faitLeDe(e, noter);
+        await ecrireMembre(store, s.idMembre, faitLe, () =>
+          store.setMerge(COLLECTION_MEMBRES, s.idMembre, {
+            nom: borne(s.nom, NOM_MAX),
+            codeFamille: s.codeFamille,
+            statut: s.statut,
+            commentaire: s.commentaire ?? '',
+            latitude: s.latitude ?? null,
+            longitude: s.longitude ?? null,
+            uid,
+            timestamp: store.serverTimestamp(),
+            faitLe,
+          }),
+        );
         log.info(`✅ Statut mis à jour pour ${s.nom} (${s.idMembre})`);
         return;
       }
       case 'signalement': {
         const s = e.signalement as Signalement;
+        const code = await getItem(CLES_FAMILLE.code).catch(() => null);
+        await avantTempsFait(store, uid, code);
+        const faitLe = await faitLeDe(e, noter);
         if ((e.etape ?? 0) < 1) {
-          await store.update(COLLECTION_MEMBRES, s.idMembre, {
-            ...s.champs,
-            uid,
-            horodatage: store.serverTimestamp(),
-            timestamp: store.serverTimestamp(),
-          });
+          await ecrireMembre(store, s.idMembre, faitLe, () =>
+            store.update(COLLECTION_MEMBRES, s.idMembre, {
+              ...s.champs,
+              uid,
+              horodatage: store.serverTimestamp(),
+              timestamp: store.serverTimestamp(),
+              faitLe,
+            }),
+          );
           await avancer(1);
         }
-        await ajouterAlerte(store, uid, s.alerte);
+        await ajouterAlerte(store, uid, e.id, s.alerte, faitLe);
         return;
       }
-      case 'alerte':
-        await ajouterAlerte(store, uid, e.alerte as AlerteMembre);
+      case 'alerte': {
+        const a = e.alerte as AlerteMembre;
+        await avantTempsFait(store, uid, await getItem(CLES_FAMILLE.code).catch(() => null));
+        await ajouterAlerte(store, uid, e.id, a, await faitLeDe(e, noter));
         return;
+      }
       case 'effacement': {
         if (typeof e.idMembre === 'string') await supprimerAvec(store, uid, e.idMembre);
         if (typeof e.code === 'string' && !store.embarque)
@@ -283,10 +427,18 @@ export function creerRegistre(
     }
   }
 
-  // The alert's own failure never undoes the report it belongs to: only logged.
-  async function ajouterAlerte(store: DocumentStore, uid: string, a: AlerteMembre): Promise<void> {
+  // The alert is written under the id of its outbox element, once: a second try of an element
+  // the store already applied finds it there. Its own failure never undoes the report it
+  // belongs to: only logged.
+  async function ajouterAlerte(
+    store: DocumentStore,
+    uid: string,
+    id: string,
+    a: AlerteMembre,
+    faitLe: Date,
+  ): Promise<void> {
     try {
-      await store.add(COLLECTION_ALERTES, {
+      await store.creer(COLLECTION_ALERTES, id, {
         idMembre: a.idMembre,
         type: a.type,
         niveau: a.niveau,
@@ -294,11 +446,26 @@ export function creerRegistre(
         position: a.position ?? null,
         uid,
         horodatage: store.serverTimestamp(),
+        faitLe,
       });
       log.info('✅ Alerte envoyée avec succès.');
     } catch (err) {
       if (!estRefusDefinitif(err)) throw err;
+      if (await alerteDejaLa(store, id)) {
+        log.info('Alerte déjà envoyée, non répétée :', id);
+        return;
+      }
       log.error('❌ Erreur lors de l’envoi de l’alerte :', err);
+    }
+  }
+
+  async function alerteDejaLa(store: DocumentStore, id: string): Promise<boolean> {
+    try {
+      return (await store.lireDepuisServeurDoc(COLLECTION_ALERTES, id)) !== null;
+    } catch (err) {
+      // Only its writer reads an alert: one there under an earlier identity of this device is
+      // refused, and it is ours all the same (the id is this element's).
+      return estRefusDefinitif(err);
     }
   }
 
@@ -323,7 +490,7 @@ export function creerRegistre(
 
   async function mettreAJourStatut(s: StatutMembre): Promise<void> {
     try {
-      await boite.deposer({ type: 'statut', statut: { ...s } });
+      await boite.deposer({ type: 'statut', statut: { ...s }, faitLe: Date.now() });
     } catch (e) {
       log.error('❌ Erreur mise à jour du statut :', e);
     }
@@ -445,7 +612,7 @@ export function creerRegistre(
 
   async function envoyerAlerte(a: AlerteMembre): Promise<void> {
     try {
-      await boite.deposer({ type: 'alerte', alerte: { ...a } });
+      await boite.deposer({ type: 'alerte', alerte: { ...a }, faitLe: Date.now() });
     } catch (e) {
       log.error('❌ Erreur lors de l’envoi de l’alerte :', e);
     }
@@ -457,7 +624,7 @@ export function creerRegistre(
       // The embedded store shares nothing and nobody reads these copies: none is kept.
       if (store.embarque) return;
       await store.add(COLLECTION_JOURNAL, {
-        ...entree,
+        ...copieJournal(entree),
         horodatage: store.serverTimestamp(),
         uid: store.currentUserId(),
       });
@@ -467,10 +634,16 @@ export function creerRegistre(
   }
 
   async function deposerSignalement(s: Signalement): Promise<{ livraison: Promise<void> }> {
-    const { livraison } = await boite.deposer({
+    const { id, livraison } = await boite.deposer({
       type: 'signalement',
       signalement: { ...s, champs: { ...s.champs }, alerte: { ...s.alerte } },
+      faitLe: s.faitLe ?? Date.now(),
     });
+    attendus.add(id);
+    livraison.then(
+      () => attendus.delete(id),
+      () => attendus.delete(id),
+    );
     return { livraison };
   }
 
@@ -520,7 +693,19 @@ export function creerRegistre(
   };
 }
 
-const registre = creerRegistre(getDocumentStore);
+export const MESSAGE_STATUT_REFUSE =
+  'Votre statut n’a pas pu être transmis à votre famille : le réseau familial l’a refusé. Choisissez-le de nouveau pour réessayer.';
+export const MESSAGE_SITUATION_REFUSEE =
+  'Votre situation n’a pas pu être transmise à votre famille : le réseau familial l’a refusée. Envoyez-la de nouveau pour réessayer.';
+
+/** What the user of this device is told of an element the store refused for good. */
+export function direRefus(e: ElementBoite, attendu: boolean): void {
+  // A report on screen tells of its own outcome.
+  if (e.type === 'signalement' && !attendu) showDialog('Erreur', MESSAGE_SITUATION_REFUSEE);
+  else if (e.type === 'statut') showDialog('Erreur', MESSAGE_STATUT_REFUSE);
+}
+
+const registre = creerRegistre(getDocumentStore, { surRefus: direRefus });
 
 /** Opens the connection and starts the anonymous sign-in, once per launch; never waits. */
 export function demarrerRegistre(): void {

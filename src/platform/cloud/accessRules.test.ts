@@ -43,6 +43,7 @@ interface Monde {
   mAlice: string;
   aAlice: string;
   aBob: string;
+  jBob: string;
 }
 type Cas = [nom: string, qui: Qui, operation: (db: Firestore, m: Monde) => Promise<unknown>];
 
@@ -99,6 +100,8 @@ const entreeJournal = (uid: string | null, autres: Record<string, unknown> = {})
 });
 const appartenance = (uid: string) => ({ uid, timestamp: serverTimestamp() });
 const EN_2030 = Timestamp.fromDate(new Date('2030-01-01T00:00:00Z'));
+const ilYa = (ms: number) => Timestamp.fromMillis(Date.now() - ms);
+const HEURE = 3600_000;
 const UN_MEGA = 'x'.repeat(1_000_000);
 
 let monde: Monde;
@@ -119,7 +122,13 @@ decrire('Firestore access rules', () => {
 
   beforeEach(async () => {
     const id = uuidV4().slice(0, 8);
-    monde = { code: `f${id}`, mAlice: `m-alice-${id}`, aAlice: `a-alice-${id}`, aBob: `a-bob-${id}` };
+    monde = {
+      code: `f${id}`,
+      mAlice: `m-alice-${id}`,
+      aAlice: `a-alice-${id}`,
+      aBob: `a-bob-${id}`,
+      jBob: `j-bob-${id}`,
+    };
     await env.withSecurityRulesDisabled(async (ctx) => {
       const admin = ctx.firestore() as unknown as Firestore;
       const maintenant = Timestamp.now();
@@ -128,10 +137,17 @@ decrire('Firestore access rules', () => {
           uid: qui,
           timestamp: maintenant,
         });
+      // Alice's last status was made a minute ago.
       await setDoc(doc(admin, 'membres', monde.mAlice), {
         ...statut('alice', monde.code),
         timestamp: maintenant,
+        faitLe: ilYa(60_000),
       });
+      await setDoc(doc(admin, 'membres', `m-bob-${monde.code}`), {
+        ...statut('bob', monde.code),
+        timestamp: maintenant,
+      });
+      await setDoc(doc(admin, 'journal_crise', monde.jBob), { ...entreeJournal('bob'), horodatage: maintenant });
       await setDoc(doc(admin, 'alertes', monde.aAlice), {
         ...alerte('alice', monde.mAlice),
         horodatage: maintenant,
@@ -147,6 +163,52 @@ decrire('Firestore access rules', () => {
   const familleDe = (d: Firestore, code: string) => query(membres(d), where('codeFamille', '==', code));
 
   const AUTORISES: Cas[] = [
+    [
+      'a status carries the time it was made, later than the stored one',
+      'alice',
+      (d, m) =>
+        setDoc(doc(d, 'membres', m.mAlice), statut('alice', m.code, { faitLe: ilYa(1000) }), { merge: true }),
+    ],
+    [
+      'a report made offline hours ago carries its made time',
+      'bob',
+      (d, m) => updateDoc(doc(d, 'membres', `m-bob-${m.code}`), signalement('bob', { faitLe: ilYa(5 * HEURE) })),
+    ],
+    [
+      'the same status is applied twice (its answer was lost)',
+      'alice',
+      async (d, m) => {
+        const une = statut('alice', m.code, { faitLe: ilYa(30_000) });
+        await setDoc(doc(d, 'membres', m.mAlice), une, { merge: true });
+        await setDoc(doc(d, 'membres', m.mAlice), une, { merge: true });
+      },
+    ],
+    [
+      'an alert is written once under its outbox id, with its made time',
+      'alice',
+      (d, m) => setDoc(doc(d, 'alertes', `o-${m.code}`), alerte('alice', m.mAlice, { faitLe: ilYa(HEURE) })),
+    ],
+    ['the sender reads its own alert back', 'alice', (d, m) => getDoc(doc(d, 'alertes', m.aAlice))],
+    ['a device asks for an alert not written yet', 'alice', (d, m) => getDoc(doc(d, 'alertes', `o-${m.code}`))],
+    [
+      'a journal entry is copied with its file name and its position',
+      'alice',
+      (d) =>
+        addDoc(
+          collection(d, 'journal_crise'),
+          entreeJournal('alice', {
+            photo: 'file:///photos/1.jpg',
+            nomFichier: 'police.pdf',
+            position: { latitude: 45.5, longitude: -73.5 },
+          }),
+        ),
+    ],
+    [
+      'the writer lists its journal copies',
+      'bob',
+      (d) => getDocs(query(collection(d, 'journal_crise'), where('uid', '==', 'bob'))),
+    ],
+    ['the writer deletes its journal copy', 'bob', (d, m) => deleteDoc(doc(d, 'journal_crise', m.jBob))],
     [
       'a device joins a family with its own membership',
       'carol',
@@ -234,7 +296,51 @@ decrire('Firestore access rules', () => {
           query(collection(d, 'alertes'), where('idMembre', '==', m.mAlice), where('uid', '==', 'bob')),
         ),
     ],
-    ['a single alert is read', 'alice', (d, m) => getDoc(doc(d, 'alertes', m.aAlice))],
+    ['another device’s alert is read', 'alice', (d, m) => getDoc(doc(d, 'alertes', m.aBob))],
+    [
+      'an alert is written a second time under the same id',
+      'alice',
+      (d, m) => setDoc(doc(d, 'alertes', m.aAlice), alerte('alice', m.mAlice)),
+    ],
+    [
+      'an alert about another device’s member document',
+      'bob',
+      (d, m) => addDoc(collection(d, 'alertes'), alerte('bob', m.mAlice)),
+    ],
+    [
+      'an alert about a member document that does not exist',
+      'carol',
+      (d, m) => addDoc(collection(d, 'alertes'), alerte('carol', `jamais-${m.code}`)),
+    ],
+    [
+      'a status made earlier replaces the one made later',
+      'alice',
+      (d, m) =>
+        setDoc(doc(d, 'membres', m.mAlice), statut('alice', m.code, { faitLe: ilYa(HEURE) }), { merge: true }),
+    ],
+    [
+      'a report made earlier replaces the status made later',
+      'alice',
+      (d, m) => updateDoc(doc(d, 'membres', m.mAlice), signalement('alice', { faitLe: ilYa(10 * 60_000) })),
+    ],
+    ...(
+      [
+        ['later than its write', { faitLe: EN_2030 }],
+        ['eight days before its write', { faitLe: ilYa(8 * 24 * HEURE) }],
+        ['that is not a time', { faitLe: '2025-01-01T00:00:00Z' }],
+      ] as [string, Record<string, unknown>][]
+    ).flatMap(([nom, autres]): Cas[] => [
+      [
+        `a status made ${nom}`,
+        'alice',
+        (d, m) => setDoc(doc(d, 'membres', m.mAlice), statut('alice', m.code, autres), { merge: true }),
+      ],
+      [
+        `an alert made ${nom}`,
+        'alice',
+        (d, m) => addDoc(collection(d, 'alertes'), alerte('alice', m.mAlice, autres)),
+      ],
+    ]),
     [
       'a stranger reads a membership',
       'carol',
@@ -382,10 +488,28 @@ decrire('Firestore access rules', () => {
       (d) => addDoc(collection(d, 'journal_crise'), entreeJournal(null)),
     ],
     [
-      'the journal is listed',
+      'the journal copies of another device are listed',
       'alice',
-      (d) => getDocs(query(collection(d, 'journal_crise'), where('uid', '==', 'alice'))),
+      (d) => getDocs(query(collection(d, 'journal_crise'), where('uid', '==', 'bob'))),
     ],
+    ['every journal copy is listed', 'alice', (d) => getDocs(collection(d, 'journal_crise'))],
+    ['another device’s journal copy is deleted', 'alice', (d, m) => deleteDoc(doc(d, 'journal_crise', m.jBob))],
+    ['a journal copy is changed', 'bob', (d, m) => updateDoc(doc(d, 'journal_crise', m.jBob), { titre: 'x' })],
+    ...(
+      [
+        ['a 900 KB description', { description: 'x'.repeat(900_000) }],
+        ['a map as its title', { titre: { texte: 'Panne' } }],
+        ['a photo as data', { photo: 'data:image/jpeg;base64,/9j/4AAQ' }],
+        ['a file as data', { fichier: 'data:application/pdf;base64,JVBERi0' }],
+        ['a position as text', { position: '45.5,-73.5' }],
+        ['a position beyond the pole', { position: { latitude: 91, longitude: 0 } }],
+        ['a field of its own', { lien: 'x' }],
+      ] as [string, Record<string, unknown>][]
+    ).map(([nom, autres]): Cas => [
+      `a journal copy with ${nom}`,
+      'alice',
+      (d) => addDoc(collection(d, 'journal_crise'), entreeJournal('alice', autres)),
+    ]),
     ['another collection is written', 'alice', (d) => setDoc(doc(d, 'autre', 'y'), { uid: 'alice' })],
     ['another collection is read', 'alice', (d) => getDoc(doc(d, 'autre', 'x'))],
   ];

@@ -257,6 +257,27 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions = {}): Documen
       return id;
     },
 
+    async creer(collection, id, data) {
+      open(collection, id);
+      await backend.write(collection, (docs, now) => {
+        if (docs[id]) throw storeError('already-exists', `Document already exists: ${collection}/${id}`);
+        return { ...docs, [id]: encodeFields(data, now) };
+      });
+    },
+
+    async lireDepuisServeurDoc(collection, id) {
+      open(collection, id);
+      const { docs } = await backend.read(collection);
+      return docs[id] ? { id, data: decode(docs[id]) as DocData } : null;
+    },
+
+    async lister(collection, options = {}) {
+      open(collection);
+      const { docs } = await backend.read(collection);
+      const tous = toSnapshots(matching(docs, []));
+      return options.limite !== undefined ? tous.slice(0, options.limite) : tous;
+    },
+
     async queryEqual(collection, field, value, autres = {}) {
       open(collection);
       const filtres = Object.entries({ ...autres, [field]: value }).map(

@@ -8,6 +8,7 @@ import {
   connectFirestoreEmulator,
   deleteDoc,
   doc,
+  getDocFromServer,
   getDocs,
   getDocsFromServer,
   initializeFirestore,
@@ -116,6 +117,22 @@ export function createFirestoreStoreWith(
 
     async add(c, data) {
       return (await addDoc(collection(db, c), data)).id;
+    },
+
+    async creer(c, id, data) {
+      // A plain set: on a document that exists the rules see an update, which they refuse for
+      // the collections written once.
+      await setDoc(ref(c, id), data);
+    },
+
+    async lireDepuisServeurDoc(c, id) {
+      const d = await getDocFromServer(ref(c, id));
+      return d.exists() ? { id: d.id, data: d.data() } : null;
+    },
+
+    async lister(c, options = {}) {
+      const q = options.limite !== undefined ? query(collection(db, c), limit(options.limite)) : collection(db, c);
+      return toSnapshots(await getDocsFromServer(q));
     },
 
     async queryEqual(c, field, value, autres = {}) {
