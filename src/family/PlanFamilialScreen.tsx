@@ -8,13 +8,15 @@ import { estEmbarque } from '../platform/cloud';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { getItem, setItem } from '../platform/storage';
-import { uuidV4 } from '../platform/uuid';
 import { Bouton, Chargement, couleurs, Ecran, EnTete, espaces, useTacheUnique, ZoneClavier } from '../ui';
 import { urlRechercheAdresse } from './cartes';
 import { ContenuPlan } from './ContenuPlan';
 import { LiaisonFamille } from './LiaisonFamille';
+import { AppareilsFamille } from './AppareilsFamille';
 import { ouvrirRechercheCarte } from './ouvrirCarte';
 import { erreurCodeFamille } from '../partage/reseau/limites';
+import { afficherCodeFamille, genererCodeFamille, normaliserCodeFamille } from '../partage/reseau/codeFamille';
+import { shareText } from '../platform/share';
 import {
   chercherAutresMembres,
   idUtilisateurCourant,
@@ -36,6 +38,8 @@ export const TEXTE_APPAREIL_SEUL =
   'ℹ️ Aucun service infonuagique n’est configuré : le réseau familial fonctionne sur cet appareil seulement. Rien n’est partagé avec les appareils de vos proches.';
 export const AUCUN_MEMBRE_TROUVE =
   'Aucun membre n’a encore été trouvé pour ce code : vérifiez-le auprès de la personne qui a créé la famille.';
+export const ECHEC_CREATION = 'Impossible de créer la famille : cet appareil n’a pas pu l’enregistrer.';
+export const ECHEC_ADHESION = 'Impossible de rejoindre la famille : cet appareil n’a pas pu l’enregistrer.';
 
 export function PlanFamilialScreen() {
   const navigation = useNavigation<NavigationPile>();
@@ -100,16 +104,17 @@ export function PlanFamilialScreen() {
     }
     setOccupe(true);
     try {
-      const code = uuidV4().split('-')[0];
+      const code = genererCodeFamille();
       await lier(code, 'admin', nom, date);
       showDialog(
         'Famille créée',
-        `Votre code est : ${code}` + (estEmbarque() ? `\n\n${TEXTE_APPAREIL_SEUL}` : ''),
+        `Votre code est : ${afficherCodeFamille(code)}` + (estEmbarque() ? `\n\n${TEXTE_APPAREIL_SEUL}` : ''),
       );
       setMode('plan');
     } catch (e) {
-      // The link made so far stays; the user sees the plan without a confirmation.
+      // What was written so far stays; the user is told that the family was not made.
       log.error('Création de la famille interrompue :', e);
+      showDialog('Erreur', ECHEC_CREATION);
     } finally {
       setOccupe(false);
     }
@@ -118,7 +123,7 @@ export function PlanFamilialScreen() {
   const handleRejoindreFamille = useCallback(async () => {
     const nom = prenom.trim();
     const date = dateNaissance.trim();
-    const code = codeARejoindre.trim();
+    const code = normaliserCodeFamille(codeARejoindre);
     if (!nom || !date || !code) {
       showDialog('Erreur', 'Champs requis.');
       return;
@@ -132,13 +137,20 @@ export function PlanFamilialScreen() {
     try {
       const idMembre = await lier(code, 'membre', nom, date);
       let suite = '';
+      // The store's answer may come after the wait (the membership leaves first): it is told
+      // then, whenever it says that nobody carries the code.
       if (estEmbarque()) suite = `\n\n${TEXTE_APPAREIL_SEUL}`;
-      else if ((await chercherAutresMembres(code, idMembre)) === 'aucun')
+      else if (
+        (await chercherAutresMembres(code, idMembre, (r) => {
+          if (r === 'aucun') showDialog('Aucun membre trouvé', AUCUN_MEMBRE_TROUVE);
+        })) === 'aucun'
+      )
         suite = `\n\n${AUCUN_MEMBRE_TROUVE}`;
       showDialog('Succès', `Vous avez rejoint la famille.${suite}`);
       setMode('plan');
     } catch (e) {
       log.error('Adhésion à la famille interrompue :', e);
+      showDialog('Erreur', ECHEC_ADHESION);
     } finally {
       setOccupe(false);
     }
@@ -177,6 +189,21 @@ export function PlanFamilialScreen() {
     );
   }, [executerReinitialisation]);
 
+  const codeAffiche = codeFamille ?? codeLu;
+  const partagerCode = useCallback(async () => {
+    if (!codeAffiche) return;
+    try {
+      const r = await shareText(
+        `Code de notre famille dans Abrivel : ${afficherCodeFamille(codeAffiche)}`,
+        'Partager le code',
+      );
+      if (r === 'copie') showDialog('Code copié', 'Le code de la famille est copié : collez-le dans un message.');
+    } catch (e) {
+      log.error('Partage du code famille échoué :', e);
+      showDialog('Erreur', 'Impossible de partager le code.');
+    }
+  }, [codeAffiche]);
+
   const ouvrirGoogleMaps = useCallback((texte: string) => {
     if (texte.trim() === '') {
       showDialog('Adresse requise');
@@ -211,10 +238,15 @@ export function PlanFamilialScreen() {
             <View>
               {plan.pret ? (
                 <ContenuPlan
-                  code={codeFamille ?? codeLu}
+                  code={codeAffiche ? afficherCodeFamille(codeAffiche) : null}
                   role={role}
                   plan={plan}
                   onVoirCarte={ouvrirGoogleMaps}
+                  apresResume={
+                    <AppareilsFamille code={codeAffiche} role={role}>
+                      <Bouton titre="Partager le code" contour onPress={() => void partagerCode()} />
+                    </AppareilsFamille>
+                  }
                 />
               ) : (
                 <Chargement texte="Chargement du plan…" />

@@ -102,9 +102,10 @@ const RETARD_SIGNALE_MS = 60_000;
  */
 export function texteSignale(membre: Readonly<Record<string, unknown>>, maintenantMs = maintenantMagasin()): string {
   const fait = lireHorodatage(membre.faitLe, maintenantMs);
-  if (!fait) return '';
-  const maintenant = new Date(maintenantMs);
   const recu = lireHorodatage(membre.timestamp, maintenantMs);
+  // Never later than the store's own time of the write: such a time is not believed.
+  if (!fait || (recu && fait.getTime() > recu.getTime() + 1000)) return '';
+  const maintenant = new Date(maintenantMs);
   const texte = `Signalé ${moment(fait, maintenant)}`;
   return recu && recu.getTime() - fait.getTime() > RETARD_SIGNALE_MS
     ? `${texte}, reçu ${moment(recu, maintenant)}`

@@ -65,6 +65,7 @@ export function FamilleProvider({ children }: { children: ReactNode }) {
     };
   }, [setMembres]);
 
+  // A failed write reaches the caller, which tells the user that the family was not made.
   const definirFamille = useCallback(async (code: string, r: string) => {
     try {
       await setItem(CLES_FAMILLE.code, code);
@@ -73,6 +74,7 @@ export function FamilleProvider({ children }: { children: ReactNode }) {
       setRole(r);
     } catch (e) {
       log.error('Erreur enregistrement code famille', e);
+      throw e;
     }
   }, []);
 

@@ -226,6 +226,7 @@ export function creerRegistre(
     // app) is started, and the sign-in is never awaited by the screens.
     if (ouverture === demarre) return;
     demarre = ouverture;
+    void chargerDecalage();
     ouverture.then(
       (store) => {
         if (store.embarque)
@@ -778,27 +779,50 @@ export function suivreEnvoisEnAttente(idMembre: string, rappel: (enAttente: bool
 
 /** How long joining waits to learn whether the code already has members. */
 const DELAI_VERIFICATION_MS = 3000;
+/** How long the question stays open for a late answer of the store. */
+const DELAI_REPONSE_TARDIVE_MS = 120_000;
+
+export type ResultatRecherche = 'trouve' | 'aucun' | 'inconnu';
 
 /**
  * Whether the family of `code` has a member other than this device, as far as the store
  * answers within `DELAI_VERIFICATION_MS`: 'inconnu' when it does not (no network), so the
- * caller says nothing it does not know.
+ * caller says nothing it does not know. The store's answer may come later (the membership is
+ * written first): `surReponseTardive` then hears it, within a couple of minutes.
  */
 export function chercherAutresMembres(
   code: string,
   idMembre: string | null,
-): Promise<'trouve' | 'aucun' | 'inconnu'> {
+  surReponseTardive?: (r: 'trouve' | 'aucun') => void,
+): Promise<ResultatRecherche> {
   return new Promise((resolve) => {
+    let repondu = false;
     let fini = false;
     let arreter: () => void = () => undefined;
-    const finir = (r: 'trouve' | 'aucun' | 'inconnu') => {
+    let abandon: ReturnType<typeof setTimeout> | null = null;
+    const finir = (r: 'trouve' | 'aucun') => {
       if (fini) return;
       fini = true;
       clearTimeout(minuteur);
+      if (abandon) clearTimeout(abandon);
       arreter();
-      resolve(r);
+      if (repondu) surReponseTardive?.(r);
+      else resolve(r);
+      repondu = true;
     };
-    const minuteur = setTimeout(() => finir('inconnu'), DELAI_VERIFICATION_MS);
+    const minuteur = setTimeout(() => {
+      repondu = true;
+      resolve('inconnu');
+      if (!surReponseTardive) {
+        fini = true;
+        arreter();
+        return;
+      }
+      abandon = setTimeout(() => {
+        fini = true;
+        arreter();
+      }, DELAI_REPONSE_TARDIVE_MS);
+    }, DELAI_VERIFICATION_MS);
     arreter = registre.ecouterMembresFamille(code, (membres, etat) => {
       if (membres.some((m) => m.id !== idMembre)) finir('trouve');
       else if (!etat.depuisCache) finir('aucun');
