@@ -3,6 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { couleurs, espaces, tailles } from '../ui';
 import type { EntreeHistorique } from './situation';
 import { stylesFamille } from './styles';
+import { heureQuebec } from './statuts';
+
+/** "7 mars 2025 à 9 h 05" in the device's time zone; a stored text that is no time, as stored. */
+export function dateEnvoi(iso: string): string {
+  const d = new Date(iso);
+  if (Number.isNaN(d.getTime())) return iso;
+  return `${d.toLocaleDateString('fr-CA', { day: 'numeric', month: 'long', year: 'numeric' })} à ${heureQuebec(d)}`;
+}
 
 /** The reports this device sent lately; the list is short (the history keeps a few). */
 export const EnvoisRecents = memo(function EnvoisRecents({ historique }: { historique: EntreeHistorique[] }) {
@@ -15,7 +23,7 @@ export const EnvoisRecents = memo(function EnvoisRecents({ historique }: { histo
         <View key={`${i}-${h.horodatage}`} style={stylesFamille.fiche} testID="envoi-recent">
           <Text style={styles.ligne}>
             <Text style={styles.gras}>{`📌 ${h.statut}`}</Text>
-            {` — ${h.horodatage}`}
+            {` — ${dateEnvoi(h.horodatage)}`}
           </Text>
           {h.position ? <Text style={styles.ligne}>{`📍 ${h.position}`}</Text> : null}
           {h.commentaire ? <Text style={styles.ligne}>{`🗒 ${h.commentaire}`}</Text> : null}

@@ -13,7 +13,12 @@ import {
   fakeStorage,
 } from '../../test/fakes';
 import { renderRoute } from '../../test/render';
-import { AUCUN_MEMBRE_TROUVE, ECHEC_ADHESION, ECHEC_CREATION, TEXTE_APPAREIL_SEUL } from './PlanFamilialScreen';
+import {
+  AUCUN_MEMBRE_TROUVE,
+  ECHEC_ADHESION,
+  ECHEC_CREATION,
+  TEXTE_APPAREIL_SEUL,
+} from './PlanFamilialScreen';
 import { creerAppareils, membres, unAppareil } from '../partage/reseau/testing/appareils';
 
 const PLAN = '@plan_familial';
@@ -253,7 +258,9 @@ describe('creating and joining a family', () => {
     await waitFor(() => expect(fakeDialogs.titles()).toEqual(['Famille créée']));
     const code = fakeStorage.get('@famille_code') as string;
     expect(code).toMatch(/^[2-9A-HJKMNP-Z]{15}$/);
-    expect(fakeDialogs.last()?.message).toBe(`Votre code est : ${afficherCodeFamille(code)}\n\n${TEXTE_APPAREIL_SEUL}`);
+    expect(fakeDialogs.last()?.message).toBe(
+      `Votre code est : ${afficherCodeFamille(code)}\n\n${TEXTE_APPAREIL_SEUL}`,
+    );
     expect(fakeStorage.get('@famille_role')).toBe('admin');
     expect(fakeStorage.get('@prenom_accueil')).toBe('Julie Anne');
     expect(fakeStorage.get('@avatar_genre')).toBe('neutre');
@@ -274,7 +281,11 @@ describe('creating and joining a family', () => {
     expect(await screen.findByText(`Code : ${afficherCodeFamille(code)} | Rôle : admin`)).toBeTruthy();
     expect(afficherCodeFamille(code)).toMatch(/^\w{5}-\w{5}-\w{5}$/);
     await fireEvent.press(screen.getByRole('button', { name: 'Partager le code' }));
-    await waitFor(() => expect(fakeShare.texts.map((t) => t.message)).toEqual([expect.stringContaining(afficherCodeFamille(code))]));
+    await waitFor(() =>
+      expect(fakeShare.texts.map((t) => t.message)).toEqual([
+        expect.stringContaining(afficherCodeFamille(code)),
+      ]),
+    );
     await waitFor(() =>
       expect(planStocke()?.membres).toEqual([{ nom: 'Julie Anne', dateNaissance: '1985-03-02' }]),
     );
@@ -285,25 +296,33 @@ describe('creating and joining a family', () => {
   it.each([
     ['an old code typed between spaces', '   9f8e7d6c  ', '9f8e7d6c', '9f8e7d6c'],
     ['an old code typed in capitals', '9F8E7D6C', '9f8e7d6c', '9f8e7d6c'],
-    ['a new code in lower case with its dashes', ' k7m2q-9xhrt-4wzpb ', 'K7M2Q9XHRT4WZPB', 'K7M2Q-9XHRT-4WZPB'],
+    [
+      'a new code in lower case with its dashes',
+      ' k7m2q-9xhrt-4wzpb ',
+      'K7M2Q9XHRT4WZPB',
+      'K7M2Q-9XHRT-4WZPB',
+    ],
     ['a new code typed with spaces for dashes', 'K7M2Q 9XHRT 4WZPB', 'K7M2Q9XHRT4WZPB', 'K7M2Q-9XHRT-4WZPB'],
-  ])('joining with %s stores the code the family has, and the member role', async (_cas, tape, stocke, vu) => {
-    await unAppareil();
-    await renderRoute('Plan familial');
-    await taper('Votre prénom', 'Bruno');
-    await taper('Date de naissance (AAAA-MM-JJ)', '1979-11-30');
-    await taper('Code famille à rejoindre', tape);
-    await fireEvent.press(screen.getByRole('button', { name: '🔵 Rejoindre une famille' }));
-    await waitFor(() =>
-      expect(fakeDialogs.texts()).toEqual([
-        `Succès / Vous avez rejoint la famille.\n\n${TEXTE_APPAREIL_SEUL}`,
-      ]),
-    );
-    expect(fakeStorage.get('@famille_code')).toBe(stocke);
-    expect(fakeStorage.get('@famille_role')).toBe('membre');
-    expect(await screen.findByText(`Code : ${vu} | Rôle : membre`)).toBeTruthy();
-    expect(screen.getByText(TEXTE_APPAREIL_SEUL)).toBeTruthy();
-  });
+  ])(
+    'joining with %s stores the code the family has, and the member role',
+    async (_cas, tape, stocke, vu) => {
+      await unAppareil();
+      await renderRoute('Plan familial');
+      await taper('Votre prénom', 'Bruno');
+      await taper('Date de naissance (AAAA-MM-JJ)', '1979-11-30');
+      await taper('Code famille à rejoindre', tape);
+      await fireEvent.press(screen.getByRole('button', { name: '🔵 Rejoindre une famille' }));
+      await waitFor(() =>
+        expect(fakeDialogs.texts()).toEqual([
+          `Succès / Vous avez rejoint la famille.\n\n${TEXTE_APPAREIL_SEUL}`,
+        ]),
+      );
+      expect(fakeStorage.get('@famille_code')).toBe(stocke);
+      expect(fakeStorage.get('@famille_role')).toBe('membre');
+      expect(await screen.findByText(`Code : ${vu} | Rôle : membre`)).toBeTruthy();
+      expect(screen.getByText(TEXTE_APPAREIL_SEUL)).toBeTruthy();
+    },
+  );
 
   it.each([
     ['🟢 Créer une famille', '', ECHEC_CREATION],

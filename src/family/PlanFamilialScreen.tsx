@@ -15,7 +15,11 @@ import { LiaisonFamille } from './LiaisonFamille';
 import { AppareilsFamille } from './AppareilsFamille';
 import { ouvrirRechercheCarte } from './ouvrirCarte';
 import { erreurCodeFamille } from '../partage/reseau/limites';
-import { afficherCodeFamille, genererCodeFamille, normaliserCodeFamille } from '../partage/reseau/codeFamille';
+import {
+  afficherCodeFamille,
+  genererCodeFamille,
+  normaliserCodeFamille,
+} from '../partage/reseau/codeFamille';
 import { shareText } from '../platform/share';
 import {
   chercherAutresMembres,
@@ -197,7 +201,8 @@ export function PlanFamilialScreen() {
         `Code de notre famille dans Abrivel : ${afficherCodeFamille(codeAffiche)}`,
         'Partager le code',
       );
-      if (r === 'copie') showDialog('Code copié', 'Le code de la famille est copié : collez-le dans un message.');
+      if (r === 'copie')
+        showDialog('Code copié', 'Le code de la famille est copié : collez-le dans un message.');
     } catch (e) {
       log.error('Partage du code famille échoué :', e);
       showDialog('Erreur', 'Impossible de partager le code.');

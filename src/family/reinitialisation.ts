@@ -24,6 +24,8 @@ import { THEMES_AUTO_EVALUATION } from '../selfassessment/themesAutoEvaluation';
 import { CLE_AVATAR, CLE_PRENOM } from '../shell/avatar';
 import { CLE_DERNIERE_POSITION, CLE_HISTORIQUE_SITUATIONS } from './situation';
 import { CLE_PLAN } from './plan';
+import { CLE_DERNIERS_MEMBRES } from './derniereListe';
+import { CLE_DECALAGE_HORLOGE, oublierDecalage } from '../partage/reseau/horloge';
 
 // Left on devices by earlier versions of the app; nothing writes them any more, but a reset
 // must not leave them behind.
@@ -63,6 +65,9 @@ const CLES_REINITIALISATION: readonly string[] = [
   // The sectors followed beyond the first, and what their checks last read and told.
   CLE_SECTEURS_SUIVIS,
   CLE_VEILLE_ALERTES,
+  // The family's last news kept for an offline start, and what the outbox learnt of the clock.
+  CLE_DERNIERS_MEMBRES,
+  CLE_DECALAGE_HORLOGE,
 ];
 
 /** Identifiers of the reminders scheduled for the stored follow-ups. */
@@ -131,6 +136,7 @@ export async function effacerDonneesAppareil(): Promise<void> {
   await effacerCloud();
   await annulerRappelsSuivis();
   await removeMany(CLES_REINITIALISATION);
+  oublierDecalage();
   await setItem(CLE_AVATAR, 'neutre');
   await setItem(CLE_SCORES, JSON.stringify(tableauVide()));
 }

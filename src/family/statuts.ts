@@ -100,7 +100,10 @@ const RETARD_SIGNALE_MS = 60_000;
  * than a minute later (sent offline); "" for a document without a made time, which shows as
  * it always did.
  */
-export function texteSignale(membre: Readonly<Record<string, unknown>>, maintenantMs = maintenantMagasin()): string {
+export function texteSignale(
+  membre: Readonly<Record<string, unknown>>,
+  maintenantMs = maintenantMagasin(),
+): string {
   const fait = lireHorodatage(membre.faitLe, maintenantMs);
   const recu = lireHorodatage(membre.timestamp, maintenantMs);
   // Never later than the store's own time of the write: such a time is not believed.

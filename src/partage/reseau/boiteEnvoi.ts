@@ -86,7 +86,12 @@ function lire(brut: string | null): ElementBoite[] {
 /** Elements refused lately, for the tab that put them in while another one sent them. */
 const REFUS_GARDES = 20;
 
-export function creerBoiteEnvoi({ envoyer, pret, surRefus, cle = CLE_BOITE_ENVOI }: OptionsBoite): BoiteEnvoi {
+export function creerBoiteEnvoi({
+  envoyer,
+  pret,
+  surRefus,
+  cle = CLE_BOITE_ENVOI,
+}: OptionsBoite): BoiteEnvoi {
   const cleRefus = `${cle}:refus`;
   const attentes = new Map<string, { ok: () => void; ko: (e: unknown) => void }>();
   const abonnes = new Set<(elements: readonly ElementBoite[]) => void>();
@@ -184,9 +189,9 @@ export function creerBoiteEnvoi({ envoyer, pret, surRefus, cle = CLE_BOITE_ENVOI
     })
       .catch((e: unknown) => log.error('Erreur de la boîte d’envoi familiale :', e))
       .finally(() => {
-      enCours = null;
-      signalerFin();
-    });
+        enCours = null;
+        signalerFin();
+      });
   }
 
   // Another tab changed the outbox: what it sent of this tab's elements is settled here, as
@@ -207,7 +212,8 @@ export function creerBoiteEnvoi({ envoyer, pret, surRefus, cle = CLE_BOITE_ENVOI
       for (const [id, attente] of [...attentes]) {
         if (ici.has(id) || detientVerrou) continue;
         attentes.delete(id);
-        if (refuses.has(id)) attente.ko(Object.assign(new Error('Envoi refusé'), { code: 'permission-denied' }));
+        if (refuses.has(id))
+          attente.ko(Object.assign(new Error('Envoi refusé'), { code: 'permission-denied' }));
         else attente.ok();
       }
     })().catch((e: unknown) => log.warn('Boîte d’envoi d’un autre onglet illisible :', e));

@@ -266,23 +266,30 @@ describe('the outbox', () => {
   };
 
   it.each([
-    ['an alert', 'creer', (r: Registre) => r.envoyerAlerte({ idMembre: 'm-a', type: 'Signalement', niveau: 'Blessé' })],
+    [
+      'an alert',
+      'creer',
+      (r: Registre) => r.envoyerAlerte({ idMembre: 'm-a', type: 'Signalement', niveau: 'Blessé' }),
+    ],
     ['a report’s alert', 'creer', (r: Registre) => r.deposerSignalement(EVACUATION)],
     ['a report’s member update', 'update', (r: Registre) => r.deposerSignalement(EVACUATION)],
-  ] as const)('%s applied before its answer was lost is sent once, not twice', async (_cas, methode, deposer) => {
-    const a = await appareil();
-    await a.registre.mettreAJourStatut({ idMembre: 'm-a', nom: 'Léa', codeFamille: 'f1', statut: 'ok' });
-    await a.registre.boite.termine();
-    reponsePerdue(a.store, methode);
-    await deposer(a.registre);
-    await attendre(() => fakeLog.has('Envoi familial remis à plus tard :', 'warn'));
-    a.registre.boite.relancer();
-    await attendre(() => (fakeStorage.json(`@envoi-appareil-${appareils}`) as unknown[]).length === 0);
-    const envoyees = await a.store.queryEqual('alertes', 'idMembre', 'm-a');
-    expect(envoyees).toHaveLength(1);
-    expect(fakeLog.has('❌ Envoi familial refusé, abandonné :', 'error')).toBe(false);
-    expect(fakeLog.has('❌ Erreur lors de l’envoi de l’alerte :', 'error')).toBe(false);
-  });
+  ] as const)(
+    '%s applied before its answer was lost is sent once, not twice',
+    async (_cas, methode, deposer) => {
+      const a = await appareil();
+      await a.registre.mettreAJourStatut({ idMembre: 'm-a', nom: 'Léa', codeFamille: 'f1', statut: 'ok' });
+      await a.registre.boite.termine();
+      reponsePerdue(a.store, methode);
+      await deposer(a.registre);
+      await attendre(() => fakeLog.has('Envoi familial remis à plus tard :', 'warn'));
+      a.registre.boite.relancer();
+      await attendre(() => (fakeStorage.json(`@envoi-appareil-${appareils}`) as unknown[]).length === 0);
+      const envoyees = await a.store.queryEqual('alertes', 'idMembre', 'm-a');
+      expect(envoyees).toHaveLength(1);
+      expect(fakeLog.has('❌ Envoi familial refusé, abandonné :', 'error')).toBe(false);
+      expect(fakeLog.has('❌ Erreur lors de l’envoi de l’alerte :', 'error')).toBe(false);
+    },
+  );
 
   it('a status refused because a later one is already stored counts as done; a refusal for good is told', async () => {
     const refus: string[] = [];

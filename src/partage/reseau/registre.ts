@@ -59,6 +59,23 @@ export interface ChampsSignalement {
 export interface EtatListe {
   /** served from what the device kept, without the store's answer: it may be out of date */
   depuisCache: boolean;
+  /** the family has more members than the list shows (the least recent are left out) */
+  coupee?: boolean;
+}
+
+// One more than is shown, to know that the list was cut; the most recent first, so that a flood
+// of old documents cannot push the family's living members off the list.
+const REQUETE_MEMBRES = { limite: MEMBRES_MAX + 1, recentsDAbord: 'timestamp' } as const;
+
+function livrer(
+  docs: { id: string; data: Record<string, unknown>; enAttente?: boolean }[],
+  depuisCache: boolean,
+  listener: (membres: DocumentMembre[], etat: EtatListe) => void,
+) {
+  listener(docs.slice(0, MEMBRES_MAX).map(lireDocumentMembre), {
+    depuisCache,
+    coupee: docs.length > MEMBRES_MAX,
+  });
 }
 
 /** A situation report: the member document's update, then the alert document. */
@@ -530,9 +547,9 @@ export function creerRegistre(
           // then, so that the screen stops saying it may be out of date once it is not.
           const sondage = creerRelance(2000, 30_000);
           const sonder = () => {
-            store.lireDepuisServeur(COLLECTION_MEMBRES, 'codeFamille', code, { limite: MEMBRES_MAX }).then(
+            store.lireDepuisServeur(COLLECTION_MEMBRES, 'codeFamille', code, REQUETE_MEMBRES).then(
               (docs) => {
-                if (actif && !cassee) listener(docs.map(lireDocumentMembre), { depuisCache: false });
+                if (actif && !cassee) livrer(docs, false, listener);
               },
               () => {
                 if (actif && !cassee) sondage.planifier(sonder);
@@ -546,7 +563,7 @@ export function creerRegistre(
             (docs, infos) => {
               if (!actif || cassee) return;
               relance.reussi();
-              listener(docs.map(lireDocumentMembre), { depuisCache: infos.depuisCache });
+              livrer(docs, infos.depuisCache, listener);
               sondage.annuler();
               if (infos.depuisCache) {
                 sondage.reussi();
@@ -562,7 +579,7 @@ export function creerRegistre(
               if (!actif) return;
               relance.planifier(lancer);
             },
-            { limite: MEMBRES_MAX },
+            REQUETE_MEMBRES,
           );
           const arreterTout = () => {
             cassee = true;

@@ -147,7 +147,10 @@ decrire('Firestore access rules', () => {
         ...statut('bob', monde.code),
         timestamp: maintenant,
       });
-      await setDoc(doc(admin, 'journal_crise', monde.jBob), { ...entreeJournal('bob'), horodatage: maintenant });
+      await setDoc(doc(admin, 'journal_crise', monde.jBob), {
+        ...entreeJournal('bob'),
+        horodatage: maintenant,
+      });
       await setDoc(doc(admin, 'alertes', monde.aAlice), {
         ...alerte('alice', monde.mAlice),
         horodatage: maintenant,
@@ -172,7 +175,8 @@ decrire('Firestore access rules', () => {
     [
       'a report made offline hours ago carries its made time',
       'bob',
-      (d, m) => updateDoc(doc(d, 'membres', `m-bob-${m.code}`), signalement('bob', { faitLe: ilYa(5 * HEURE) })),
+      (d, m) =>
+        updateDoc(doc(d, 'membres', `m-bob-${m.code}`), signalement('bob', { faitLe: ilYa(5 * HEURE) })),
     ],
     [
       'the same status is applied twice (its answer was lost)',
@@ -189,7 +193,11 @@ decrire('Firestore access rules', () => {
       (d, m) => setDoc(doc(d, 'alertes', `o-${m.code}`), alerte('alice', m.mAlice, { faitLe: ilYa(HEURE) })),
     ],
     ['the sender reads its own alert back', 'alice', (d, m) => getDoc(doc(d, 'alertes', m.aAlice))],
-    ['a device asks for an alert not written yet', 'alice', (d, m) => getDoc(doc(d, 'alertes', `o-${m.code}`))],
+    [
+      'a device asks for an alert not written yet',
+      'alice',
+      (d, m) => getDoc(doc(d, 'alertes', `o-${m.code}`)),
+    ],
     [
       'a journal entry is copied with its file name and its position',
       'alice',
@@ -316,7 +324,9 @@ decrire('Firestore access rules', () => {
       'a status made earlier replaces the one made later',
       'alice',
       (d, m) =>
-        setDoc(doc(d, 'membres', m.mAlice), statut('alice', m.code, { faitLe: ilYa(HEURE) }), { merge: true }),
+        setDoc(doc(d, 'membres', m.mAlice), statut('alice', m.code, { faitLe: ilYa(HEURE) }), {
+          merge: true,
+        }),
     ],
     [
       'a report made earlier replaces the status made later',
@@ -493,8 +503,16 @@ decrire('Firestore access rules', () => {
       (d) => getDocs(query(collection(d, 'journal_crise'), where('uid', '==', 'bob'))),
     ],
     ['every journal copy is listed', 'alice', (d) => getDocs(collection(d, 'journal_crise'))],
-    ['another device’s journal copy is deleted', 'alice', (d, m) => deleteDoc(doc(d, 'journal_crise', m.jBob))],
-    ['a journal copy is changed', 'bob', (d, m) => updateDoc(doc(d, 'journal_crise', m.jBob), { titre: 'x' })],
+    [
+      'another device’s journal copy is deleted',
+      'alice',
+      (d, m) => deleteDoc(doc(d, 'journal_crise', m.jBob)),
+    ],
+    [
+      'a journal copy is changed',
+      'bob',
+      (d, m) => updateDoc(doc(d, 'journal_crise', m.jBob), { titre: 'x' }),
+    ],
     ...(
       [
         ['a 900 KB description', { description: 'x'.repeat(900_000) }],

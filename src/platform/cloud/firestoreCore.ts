@@ -14,6 +14,7 @@ import {
   initializeFirestore,
   limit,
   onSnapshot,
+  orderBy,
   query,
   serverTimestamp,
   setDoc,
@@ -98,10 +99,14 @@ export function createFirestoreStoreWith(
   };
 
   // The live query and its confirmation from the store must ask for the same documents.
+  // (The order needs the index of firestore.indexes.json.)
   const requeteEgal = (c: string, field: string, value: unknown, options: OptionsEcoute) =>
-    options.limite !== undefined
-      ? query(collection(db, c), where(field, '==', value), limit(options.limite))
-      : query(collection(db, c), where(field, '==', value));
+    query(
+      collection(db, c),
+      where(field, '==', value),
+      ...(options.recentsDAbord ? [orderBy(options.recentsDAbord, 'desc')] : []),
+      ...(options.limite !== undefined ? [limit(options.limite)] : []),
+    );
 
   return {
     appName: app.name,
@@ -131,7 +136,8 @@ export function createFirestoreStoreWith(
     },
 
     async lister(c, options = {}) {
-      const q = options.limite !== undefined ? query(collection(db, c), limit(options.limite)) : collection(db, c);
+      const q =
+        options.limite !== undefined ? query(collection(db, c), limit(options.limite)) : collection(db, c);
       return toSnapshots(await getDocsFromServer(q));
     },
 

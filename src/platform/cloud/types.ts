@@ -19,6 +19,8 @@ export interface InfosListe {
 export interface OptionsEcoute {
   /** at most this many documents */
   limite?: number;
+  /** the documents with the latest value of this time field first (before the limit applies) */
+  recentsDAbord?: string;
 }
 
 /** A time set by the store when a write is applied; read like the hosted store's Timestamp. */
