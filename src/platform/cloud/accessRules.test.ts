@@ -36,7 +36,9 @@ const emulateurs = emulateursFirebase('Règles d’accès Firestore');
 const decrire = emulateurs ? describe : describe.skip;
 
 // alice and bob are one family; carol is a stranger signed in with the public configuration.
-type Qui = 'alice' | 'bob' | 'carol' | null;
+// dave joined with the code but is no one the family knows; eve was removed; alice2 is
+// alice's device after its sign-in was renewed.
+type Qui = 'alice' | 'bob' | 'carol' | 'dave' | 'eve' | 'alice2' | null;
 
 interface Monde {
   code: string;
@@ -44,7 +46,11 @@ interface Monde {
   aAlice: string;
   aBob: string;
   jBob: string;
+  /** a code that the creator replaced by `code` */
+  ancien: string;
 }
+
+const JETON = 'k'.repeat(40);
 type Cas = [nom: string, qui: Qui, operation: (db: Firestore, m: Monde) => Promise<unknown>];
 
 let env: RulesTestEnvironment;
@@ -128,15 +134,28 @@ decrire('Firestore access rules', () => {
       aAlice: `a-alice-${id}`,
       aBob: `a-bob-${id}`,
       jBob: `j-bob-${id}`,
+      ancien: `old${id}`,
     };
     await env.withSecurityRulesDisabled(async (ctx) => {
       const admin = ctx.firestore() as unknown as Firestore;
       const maintenant = Timestamp.now();
-      for (const qui of ['alice', 'bob'])
+      for (const qui of ['alice', 'bob', 'dave'])
         await setDoc(doc(admin, `familles/${monde.code}/appareils`, qui), {
           uid: qui,
           timestamp: maintenant,
         });
+      await setDoc(doc(admin, 'familles', monde.code), { createur: monde.mAlice, timestamp: maintenant });
+      await setDoc(doc(admin, `familles/${monde.code}/exclus`, 'eve'), { timestamp: maintenant });
+      await setDoc(doc(admin, 'familles', monde.ancien), {
+        createur: monde.mAlice,
+        nouveauCode: monde.code,
+        timestamp: maintenant,
+      });
+      await setDoc(doc(admin, 'membres', `m-dave-${monde.code}`), {
+        ...statut('dave', monde.code, { nom: 'Maman – blessée, venez au 123 rue Fausse' }),
+        timestamp: maintenant,
+      });
+      await setDoc(doc(admin, 'cles', monde.mAlice), { uid: 'alice', jeton: JETON });
       // Alice's last status was made a minute ago.
       await setDoc(doc(admin, 'membres', monde.mAlice), {
         ...statut('alice', monde.code),
@@ -166,6 +185,68 @@ decrire('Firestore access rules', () => {
   const familleDe = (d: Firestore, code: string) => query(membres(d), where('codeFamille', '==', code));
 
   const AUTORISES: Cas[] = [
+    ['a member of the family reads the family document', 'bob', (d, m) => getDoc(doc(d, 'familles', m.code))],
+    [
+      'a member lists the devices of the family',
+      'bob',
+      (d, m) => getDocs(collection(d, `familles/${m.code}/appareils`)),
+    ],
+    [
+      'the creator removes a device it does not know, its membership and its member document',
+      'alice',
+      async (d, m) => {
+        await setDoc(doc(d, `familles/${m.code}/exclus`, 'dave'), { timestamp: serverTimestamp() });
+        await deleteDoc(doc(d, `familles/${m.code}/appareils`, 'dave'));
+        await deleteDoc(doc(d, 'membres', `m-dave-${m.code}`));
+      },
+    ],
+    [
+      'a device asks whether it was removed',
+      'dave',
+      (d, m) => getDoc(doc(d, `familles/${m.code}/exclus`, 'dave')),
+    ],
+    [
+      'the creator replaces the code',
+      'alice',
+      (d, m) =>
+        updateDoc(doc(d, 'familles', m.code), { nouveauCode: `n${m.code}`, timestamp: serverTimestamp() }),
+    ],
+    [
+      'the creator of a new family writes its family document',
+      'bob',
+      async (d, m) => {
+        await setDoc(doc(d, `familles/n${m.code}/appareils`, 'bob'), appartenance('bob'));
+        await setDoc(doc(d, 'familles', `n${m.code}`), {
+          createur: `m-bob-${m.code}`,
+          timestamp: serverTimestamp(),
+        });
+      },
+    ],
+    [
+      'a membership carries its member id and its time of joining',
+      'carol',
+      (d, m) =>
+        setDoc(doc(d, `familles/${m.code}/appareils`, 'carol'), {
+          ...appartenance('carol'),
+          idMembre: `m-carol-${m.code}`,
+          rejointLe: serverTimestamp(),
+        }),
+    ],
+    [
+      'a device keeps its key for its member document',
+      'bob',
+      (d, m) => setDoc(doc(d, 'cles', `m-bob-${m.code}`), { uid: 'bob', jeton: 'b'.repeat(40) }),
+    ],
+    [
+      'a renewed identity takes its member document back with its key',
+      'alice2',
+      async (d, m) => {
+        await setDoc(doc(d, 'cles', m.mAlice), { uid: 'alice2', jeton: JETON });
+        await setDoc(doc(d, `familles/${m.code}/appareils`, 'alice2'), appartenance('alice2'));
+        await setDoc(doc(d, 'membres', m.mAlice), statut('alice2', m.code), { merge: true });
+      },
+    ],
+    ['the owner erases its member document', 'alice', (d, m) => deleteDoc(doc(d, 'membres', m.mAlice))],
     [
       'a status carries the time it was made, later than the stored one',
       'alice',
@@ -408,7 +489,81 @@ decrire('Firestore access rules', () => {
       'alice',
       (d, m) => updateDoc(doc(d, 'membres', m.mAlice), { uid: 'bob', timestamp: serverTimestamp() }),
     ],
-    ['a member document is deleted', 'alice', (d, m) => deleteDoc(doc(d, 'membres', m.mAlice))],
+    ['another device deletes a member document', 'bob', (d, m) => deleteDoc(doc(d, 'membres', m.mAlice))],
+    // The family, its devices and its code
+    ['a stranger reads the family document', 'carol', (d, m) => getDoc(doc(d, 'familles', m.code))],
+    [
+      'a member other than the creator replaces the code',
+      'bob',
+      (d, m) =>
+        updateDoc(doc(d, 'familles', m.code), { nouveauCode: `n${m.code}`, timestamp: serverTimestamp() }),
+    ],
+    [
+      'the creator hands the family to another member',
+      'alice',
+      (d, m) =>
+        updateDoc(doc(d, 'familles', m.code), { createur: `m-bob-${m.code}`, timestamp: serverTimestamp() }),
+    ],
+    [
+      'a family document naming another creator',
+      'bob',
+      async (d, m) => {
+        await setDoc(doc(d, `familles/n${m.code}/appareils`, 'bob'), appartenance('bob'));
+        await setDoc(doc(d, 'familles', `n${m.code}`), { createur: m.mAlice, timestamp: serverTimestamp() });
+      },
+    ],
+    [
+      'a member other than the creator removes a device',
+      'bob',
+      (d, m) => deleteDoc(doc(d, `familles/${m.code}/appareils`, 'dave')),
+    ],
+    [
+      'a member other than the creator bars a device',
+      'bob',
+      (d, m) => setDoc(doc(d, `familles/${m.code}/exclus`, 'dave'), { timestamp: serverTimestamp() }),
+    ],
+    [
+      'a member other than the creator deletes a planted member document',
+      'bob',
+      (d, m) => deleteDoc(doc(d, 'membres', `m-dave-${m.code}`)),
+    ],
+    [
+      'a removed device joins again',
+      'eve',
+      (d, m) => setDoc(doc(d, `familles/${m.code}/appareils`, 'eve'), appartenance('eve')),
+    ],
+    ['a removed device reads the family', 'eve', (d, m) => getDocs(familleDe(d, m.code))],
+    [
+      'a new device joins with a code that was replaced',
+      'carol',
+      (d, m) => setDoc(doc(d, `familles/${m.ancien}/appareils`, 'carol'), appartenance('carol')),
+    ],
+    [
+      'a membership dated with a joining time of its own',
+      'carol',
+      (d, m) =>
+        setDoc(doc(d, `familles/${m.code}/appareils`, 'carol'), {
+          ...appartenance('carol'),
+          rejointLe: EN_2030,
+        }),
+    ],
+    // Keys
+    ['a key is read', 'alice', (d, m) => getDoc(doc(d, 'cles', m.mAlice))],
+    [
+      'a stranger takes a member document with a key of its own',
+      'carol',
+      (d, m) => setDoc(doc(d, 'cles', m.mAlice), { uid: 'carol', jeton: 'c'.repeat(40) }),
+    ],
+    [
+      'a stranger makes the first key of another device’s member document',
+      'carol',
+      (d, m) => setDoc(doc(d, 'cles', `m-bob-${m.code}`), { uid: 'carol', jeton: 'c'.repeat(40) }),
+    ],
+    [
+      'a key too short to be secret',
+      'bob',
+      (d, m) => setDoc(doc(d, 'cles', `m-bob-${m.code}`), { uid: 'bob', jeton: 'court' }),
+    ],
     [
       'a signed-out device sends an alert',
       null,
