@@ -26,6 +26,7 @@ import {
   idUtilisateurCourant,
   mettreAJourStatut,
   obtenirIdMembre,
+  registreApp,
   rejoindreFamille,
 } from '../partage/reseau/registre';
 import { effacerDonneesAppareil } from './reinitialisation';
@@ -91,6 +92,8 @@ export function PlanFamilialScreen() {
       await ajouterMembre({ nom, dateNaissance: date, deviceId: idMembre, genre: 'neutre', uid });
       if (idMembre) await mettreAJourStatut({ idMembre, nom, codeFamille: code, statut: 'ok' });
       else log.warn('Statut non envoyé : aucun identifiant de membre');
+      // The family's document names its creator, who alone may remove a device or change the code.
+      if (r === 'admin' && idMembre) await registreApp().deposerFamille(code, idMembre);
       await setItem(CLE_PRENOM, nom);
       await setItem(CLE_AVATAR, 'neutre');
       await plan.remplacerMembres([{ nom, dateNaissance: date }]);
@@ -194,6 +197,10 @@ export function PlanFamilialScreen() {
   }, [executerReinitialisation]);
 
   const codeAffiche = codeFamille ?? codeLu;
+  const changerCodeLocal = useCallback(
+    (c: string) => definirFamille(c, role ?? 'admin'),
+    [definirFamille, role],
+  );
   const partagerCode = useCallback(async () => {
     if (!codeAffiche) return;
     try {
@@ -248,7 +255,7 @@ export function PlanFamilialScreen() {
                   plan={plan}
                   onVoirCarte={ouvrirGoogleMaps}
                   apresResume={
-                    <AppareilsFamille code={codeAffiche} role={role}>
+                    <AppareilsFamille code={codeAffiche} definirCode={changerCodeLocal}>
                       <Bouton titre="Partager le code" contour onPress={() => void partagerCode()} />
                     </AppareilsFamille>
                   }

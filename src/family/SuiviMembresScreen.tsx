@@ -18,6 +18,7 @@ import { ouvrirRechercheCarte } from './ouvrirCarte';
 import {
   CLE_ID_MEMBRE,
   ecouterMembresFamille,
+  registreApp,
   mettreAJourStatut,
   suivreEnvoisEnAttente,
   type DocumentMembre,
@@ -43,6 +44,8 @@ export const TEXTE_CACHE =
 export const TEXTE_CACHE_VIDE =
   '📶 Pas de réponse du réseau familial : les membres s’afficheront dès le retour de la connexion.';
 const TEXTE_SANS_REPONSE = 'Le réseau familial ne répond pas pour l’instant. Nouvel essai en cours…';
+export const TEXTE_RETIRE =
+  '⛔ Cet appareil a été retiré de la famille par la personne qui l’a créée : il ne reçoit plus ses nouvelles. Réinitialisez-le dans le Plan familial pour rejoindre une famille.';
 export const TEXTE_LISTE_COUPEE = `Seuls les ${MEMBRES_MAX} membres les plus récents sont affichés.`;
 
 export function SuiviMembresScreen() {
@@ -55,6 +58,7 @@ export function SuiviMembresScreen() {
   const [coupee, setCoupee] = useState(false);
   // The last list kept on the device, shown until the store answers.
   const [gardee, setGardee] = useState<DerniereListe | null>(null);
+  const [retire, setRetire] = useState(false);
   const embarque = estEmbarque();
   const [positionAppareil, setPositionAppareil] = useState<Position | null>(null);
   const { enCours: envoi, lancer } = useTacheUnique<string>();
@@ -100,19 +104,34 @@ export function SuiviMembresScreen() {
       setChargement(false);
     });
     try {
-      stop = ecouterMembresFamille(codeFamille, (liste, etat) => {
-        clearTimeout(minuteur);
-        setSansReponse(false);
-        // An empty list from the device's memory knows less than the one kept from last time.
-        if (etat.depuisCache && liste.length === 0 && derniere) return;
-        vivante = true;
-        setGardee(null);
-        setMembres(liste);
-        setDepuisCache(etat.depuisCache);
-        setCoupee(!!etat.coupee);
-        setChargement(false);
-        if (!etat.depuisCache) void garderDerniereListe(codeFamille, liste);
-      });
+      stop = ecouterMembresFamille(
+        codeFamille,
+        (liste, etat) => {
+          clearTimeout(minuteur);
+          setSansReponse(false);
+          // An empty list from the device's memory knows less than the one kept from last time.
+          if (etat.depuisCache && liste.length === 0 && derniere) return;
+          vivante = true;
+          setGardee(null);
+          setMembres(liste);
+          setDepuisCache(etat.depuisCache);
+          setCoupee(!!etat.coupee);
+          setChargement(false);
+          setRetire(false);
+          if (!etat.depuisCache) {
+            void garderDerniereListe(codeFamille, liste);
+            // A member who left the list may have followed a new code of the family.
+            void registreApp().verifierCodeFamille();
+          }
+        },
+        () => {
+          clearTimeout(minuteur);
+          setRetire(true);
+          setGardee(null);
+          setMembres([]);
+          setChargement(false);
+        },
+      );
     } catch (e) {
       log.error('Erreur écoute des membres :', e);
     }
@@ -205,6 +224,11 @@ export function SuiviMembresScreen() {
           📃 Membres de la famille
         </Text>
         {embarque ? <Text style={[stylesFamille.avis, styles.avis]}>{TEXTE_EMBARQUE}</Text> : null}
+        {retire ? (
+          <Text style={[stylesFamille.avis, styles.avis]} role="alert">
+            {TEXTE_RETIRE}
+          </Text>
+        ) : null}
         {gardee ? (
           <Text style={[stylesFamille.avis, styles.avis]} role="status">
             {`📶 ${texteDernieresNouvelles(gardee.recueLe)}`}
@@ -254,7 +278,7 @@ export function SuiviMembresScreen() {
           </View>
         )}
         ListEmptyComponent={
-          chargement ? null : (
+          chargement || retire ? null : (
             <Text style={styles.vide}>{depuisCache ? TEXTE_CACHE_VIDE : 'Aucun membre pour le moment.'}</Text>
           )
         }

@@ -425,7 +425,8 @@ describe('ecouterMembresFamille', () => {
     const stop = a.registre.ecouterMembresFamille('f1', (l) => listes.push(l));
     await attendre(() => listes.length === 1);
     stop();
-    expect(listes[0].map((m) => [m.id, m.timestamp, m.latitude, m.longitude])).toEqual([
+    const lus = listes[0].map((m) => [m.id, m.timestamp, m.latitude, m.longitude]);
+    expect(lus.sort((x, y) => String(x[0]).localeCompare(String(y[0])))).toEqual([
       ['m-x', null, null, null],
       ['m-y', null, 45.5, -73.5],
     ]);

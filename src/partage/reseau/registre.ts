@@ -10,14 +10,14 @@ import {
 } from '../../platform/cloud';
 import { showDialog } from '../../platform/dialogs';
 import { log } from '../../platform/log';
-import { getItem, updateValue } from '../../platform/storage';
-import { uuidV4 } from '../../platform/uuid';
+import { getItem, setItem, updateValue } from '../../platform/storage';
+import { octetsAleatoires, uuidV4 } from '../../platform/uuid';
 import { creerBoiteEnvoi, estRefusDefinitif, type BoiteEnvoi, type ElementBoite } from './boiteEnvoi';
 import { creerRelance } from './relance';
 import { MEMBRES_MAX, NOM_MAX, borne, erreurCodeFamille } from './limites';
 import { lireDocumentMembre, millisStockees, type DocumentMembre } from './membres';
 import { chargerDecalage, faitLePourEnvoi, noterTempsMagasin } from './horloge';
-import { CLES_FAMILLE } from '../famille';
+import { CLES_FAMILLE, annoncerNouveauCode } from '../famille';
 
 export const CLE_ID_MEMBRE = '@id_membre';
 const COLLECTION_MEMBRES = 'membres';
@@ -96,6 +96,8 @@ export interface Registre {
     code: string,
     listener: (membres: DocumentMembre[], etat: EtatListe) => void,
     surErreur?: (e: unknown) => void,
+    /** the family's creator removed this device: the list is refused for good */
+    surRetrait?: () => void,
   ): () => void;
   /** deletes at once (not queued); failures are logged */
   supprimerSignalementsMembre(idMembre: string): Promise<void>;
@@ -111,8 +113,30 @@ export interface Registre {
   idUtilisateurCourant(): Promise<string | null>;
   /** told, now and at every change, whether a status or report of the member waits in the outbox */
   suivreEnvoisEnAttente(idMembre: string, rappel: (enAttente: boolean) => void): () => void;
+  /** queued: the family document that names its creator (a new family, or an older one claimed) */
+  deposerFamille(code: string, createur: string): Promise<void>;
+  /** the family's document as the store has it; rejects when the store cannot be reached */
+  lireFamille(code: string): Promise<{ createur: string | null; nouveauCode: string | null } | null>;
+  /** the devices that joined the family; rejects when the store cannot be reached or refuses */
+  listerAppareils(code: string): Promise<AppareilFamille[]>;
+  /** the creator cuts a device off: barred, its membership and member documents removed */
+  retirerAppareil(code: string, appareil: AppareilFamille, membres: readonly DocumentMembre[]): Promise<void>;
+  /** the creator moves the family to `nouveau`; this device's member document goes with it */
+  changerCodeFamille(ancien: string, nouveau: string, statut: StatutMembre): Promise<void>;
+  /** whether the family's creator removed this device */
+  estRetire(code: string): Promise<boolean>;
+  /** follows a code the creator replaced (at most every 10 s); resolves with the new code, if any */
+  verifierCodeFamille(forcer?: boolean): Promise<string | null>;
   /** the outbox of this registry */
   boite: BoiteEnvoi;
+}
+
+/** A device that joined the family, as its membership says. */
+export interface AppareilFamille {
+  uid: string;
+  idMembre: string | null;
+  rejointLe: Date | null;
+  derniereActivite: Date | null;
 }
 
 function utilisateurOuErreur(store: DocumentStore): string {
@@ -121,7 +145,22 @@ function utilisateurOuErreur(store: DocumentStore): string {
   return uid;
 }
 
+const COLLECTION_FAMILLES = 'familles';
 const COLLECTION_APPAREILS = (code: string) => `familles/${code}/appareils`;
+const COLLECTION_EXCLUS = (code: string) => `familles/${code}/exclus`;
+const COLLECTION_CLES = 'cles';
+export const CLE_JETON_MEMBRE = '@cle_membre';
+
+/** The secret of this device's member key, made on first use (32 hexadecimal digits). */
+async function obtenirJeton(): Promise<string> {
+  const jeton = await updateValue(CLE_JETON_MEMBRE, (actuel) =>
+    actuel && actuel.length >= 32
+      ? undefined
+      : Array.from(octetsAleatoires(16), (o) => o.toString(16).padStart(2, '0')).join(''),
+  );
+  if (!jeton) throw new Error('clé du membre non enregistrée');
+  return jeton;
+}
 
 function concerne(e: ElementBoite, idMembre: string): boolean {
   const envoi = e.type === 'statut' ? e.statut : e.type === 'signalement' ? e.signalement : undefined;
@@ -294,19 +333,66 @@ export function creerRegistre(
     try {
       const code = await getItem(CLES_FAMILLE.code);
       if (!code || erreurCodeFamille(code)) return;
-      const deja = (await boite.elements()).some((e) => e.type === 'appartenance' && e.code === code);
+      const elements = await boite.elements();
+      const deja = elements.some((e) => e.type === 'appartenance' && e.code === code);
       if (!deja) await boite.deposer({ type: 'appartenance', code });
+      // The creator of a family made before the family document existed claims it.
+      const idMembre = await getItem(CLE_ID_MEMBRE);
+      if (
+        (await getItem(CLES_FAMILLE.role)) === 'admin' &&
+        idMembre &&
+        !elements.some((e) => e.type === 'famille' && e.code === code)
+      )
+        await boite.deposer({ type: 'famille', code, createur: idMembre });
+      await boite.termine();
+      await verifierCodeFamille(true);
     } catch (e) {
       log.warn('Appartenance à la famille non vérifiée :', e);
     }
   }
 
+  // The creator replaced the family's code: this device follows it without anyone typing it
+  // (joins the new code, moves its member document, keeps the new code), once the store says so.
+  let derniereVerification = 0;
+  async function verifierCodeFamille(forcer = false): Promise<string | null> {
+    if (!forcer && Date.now() - derniereVerification < 10_000) return null;
+    derniereVerification = Date.now();
+    try {
+      const code = await getItem(CLES_FAMILLE.code);
+      if (!code || erreurCodeFamille(code)) return null;
+      const famille = await lireFamille(code);
+      const nouveau = famille?.nouveauCode;
+      if (!nouveau || erreurCodeFamille(nouveau) || nouveau === code) return null;
+      await boite.deposer({ type: 'appartenance', code: nouveau, rejoint: true });
+      const idMembre = await getItem(CLE_ID_MEMBRE);
+      if (idMembre) await boite.deposer({ type: 'code', idMembre, code: nouveau });
+      await setItem(CLES_FAMILLE.code, nouveau);
+      log.info('✅ Nouveau code de la famille suivi');
+      annoncerNouveauCode(nouveau);
+      return nouveau;
+    } catch (e) {
+      log.warn('Code de la famille non vérifié :', e);
+      return null;
+    }
+  }
+
   // The store's time of this device's own membership write, read back: the offset between the
   // store's clock and this device's (see horloge.ts). The write also renews the membership.
-  async function ecrireAppartenance(store: DocumentStore, uid: string, code: string): Promise<void> {
+  async function ecrireAppartenance(
+    store: DocumentStore,
+    uid: string,
+    code: string,
+    rejoint = false,
+  ): Promise<void> {
     if (store.embarque) return;
+    const idMembre = await getItem(CLE_ID_MEMBRE).catch(() => null);
     const avant = Date.now();
-    await store.setMerge(COLLECTION_APPAREILS(code), uid, { uid, timestamp: store.serverTimestamp() });
+    await store.setMerge(COLLECTION_APPAREILS(code), uid, {
+      uid,
+      timestamp: store.serverTimestamp(),
+      ...(idMembre ? { idMembre } : {}),
+      ...(rejoint ? { rejointLe: store.serverTimestamp() } : {}),
+    });
     const apres = Date.now();
     try {
       const doc = await store.lireDepuisServeurDoc(COLLECTION_APPAREILS(code), uid);
@@ -317,6 +403,25 @@ export function creerRegistre(
       }
     } catch (e) {
       log.warn('Heure du réseau familial non lue :', e);
+    }
+  }
+
+  // The member's key, written once per identity: the first time it binds the member document
+  // to this device's secret; after a renewed sign-in it proves that the member is this device's,
+  // so that its member document follows the new identity.
+  const clesEcrites = new Set<string>();
+  async function assurerCle(store: DocumentStore, uid: string, idMembre: string): Promise<void> {
+    if (store.embarque || clesEcrites.has(`${uid}/${idMembre}`)) return;
+    try {
+      const jeton = await obtenirJeton();
+      await store.creer(COLLECTION_CLES, idMembre, { uid, jeton });
+      clesEcrites.add(`${uid}/${idMembre}`);
+    } catch (e) {
+      // A device linked before keys existed whose identity changed since cannot prove anything:
+      // its write then says what the store thinks of it.
+      if (!estRefusDefinitif(e)) throw e;
+      log.warn('Clé du membre refusée :', e);
+      clesEcrites.add(`${uid}/${idMembre}`);
     }
   }
 
@@ -385,12 +490,28 @@ export function creerRegistre(
       case 'appartenance': {
         // The embedded store shares nothing, so there is nothing to join.
         if (store.embarque) return;
-        await ecrireAppartenance(store, uid, String(e.code));
+        await ecrireAppartenance(store, uid, String(e.code), e.rejoint === true);
+        return;
+      }
+      case 'famille': {
+        if (store.embarque || typeof e.code !== 'string' || typeof e.createur !== 'string') return;
+        try {
+          await store.creer(COLLECTION_FAMILLES, e.code, {
+            createur: e.createur,
+            timestamp: store.serverTimestamp(),
+          });
+        } catch (err) {
+          // Already made (an earlier try whose answer was lost, or the creator of an older
+          // family claimed it before): nothing more to do.
+          if (!estRefusDefinitif(err)) throw err;
+          if (!(await store.lireDepuisServeurDoc(COLLECTION_FAMILLES, e.code).catch(() => null))) throw err;
+        }
         return;
       }
       case 'statut': {
         const s = e.statut as StatutMembre;
         await avantTempsFait(store, uid, s.codeFamille);
+        await assurerCle(store, uid, s.idMembre);
         const faitLe = await faitLeDe(e, noter);
         await ecrireMembre(store, s.idMembre, faitLe, () =>
           store.setMerge(COLLECTION_MEMBRES, s.idMembre, {
@@ -412,6 +533,7 @@ export function creerRegistre(
         const s = e.signalement as Signalement;
         const code = await getItem(CLES_FAMILLE.code).catch(() => null);
         await avantTempsFait(store, uid, code);
+        await assurerCle(store, uid, s.idMembre);
         const faitLe = await faitLeDe(e, noter);
         if ((e.etape ?? 0) < 1) {
           await ecrireMembre(store, s.idMembre, faitLe, () =>
@@ -432,6 +554,15 @@ export function creerRegistre(
         const a = e.alerte as AlerteMembre;
         await avantTempsFait(store, uid, await getItem(CLES_FAMILLE.code).catch(() => null));
         await ajouterAlerte(store, uid, e.id, a, await faitLeDe(e, noter));
+        return;
+      }
+      case 'code': {
+        if (store.embarque || typeof e.idMembre !== 'string' || typeof e.code !== 'string') return;
+        await store.update(COLLECTION_MEMBRES, e.idMembre, {
+          codeFamille: e.code,
+          uid,
+          timestamp: store.serverTimestamp(),
+        });
         return;
       }
       case 'effacement': {
@@ -526,6 +657,7 @@ export function creerRegistre(
     code: string,
     listener: (membres: DocumentMembre[], etat: EtatListe) => void,
     surErreur?: (e: unknown) => void,
+    surRetrait?: () => void,
   ): () => void {
     let actif = true;
     let arreterEcoute: (() => void) | null = null;
@@ -577,7 +709,13 @@ export function creerRegistre(
               if (arreterEcoute === arreterTout) arreterEcoute = null;
               surErreur?.(e);
               if (!actif) return;
-              relance.planifier(lancer);
+              if (surRetrait && estRefusDefinitif(e))
+                void estRetire(code).then((retire) => {
+                  if (!actif) return;
+                  if (retire) surRetrait();
+                  else relance.planifier(lancer);
+                });
+              else relance.planifier(lancer);
             },
             REQUETE_MEMBRES,
           );
@@ -694,7 +832,96 @@ export function creerRegistre(
     };
   }
 
+  async function deposerFamille(code: string, createur: string): Promise<void> {
+    try {
+      await boite.deposer({ type: 'famille', code, createur });
+    } catch (e) {
+      log.error('❌ Erreur d’enregistrement de la famille :', e);
+    }
+  }
+
+  async function lireFamille(code: string) {
+    const store = await ouvrirStore();
+    if (store.embarque) return null;
+    utilisateurOuErreur(store);
+    const doc = await store.lireDepuisServeurDoc(COLLECTION_FAMILLES, code);
+    if (!doc) return null;
+    const texteOuNul = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
+    return { createur: texteOuNul(doc.data.createur), nouveauCode: texteOuNul(doc.data.nouveauCode) };
+  }
+
+  async function listerAppareils(code: string): Promise<AppareilFamille[]> {
+    const store = await ouvrirStore();
+    if (store.embarque) return [];
+    utilisateurOuErreur(store);
+    const docs = await store.lister(COLLECTION_APPAREILS(code), { limite: MEMBRES_MAX * 2 });
+    const temps = (v: unknown) => {
+      const ms = millisStockees(v);
+      return ms !== null && Number.isFinite(ms) ? new Date(ms) : null;
+    };
+    return docs
+      .map((d) => ({
+        uid: d.id,
+        idMembre: typeof d.data.idMembre === 'string' ? d.data.idMembre : null,
+        rejointLe: temps(d.data.rejointLe),
+        derniereActivite: temps(d.data.timestamp),
+      }))
+      .sort((a, b) => (b.derniereActivite?.getTime() ?? 0) - (a.derniereActivite?.getTime() ?? 0));
+  }
+
+  async function retirerAppareil(
+    code: string,
+    appareil: AppareilFamille,
+    membresFamille: readonly DocumentMembre[],
+  ): Promise<void> {
+    const store = await ouvrirStore();
+    utilisateurOuErreur(store);
+    // Barred first: its membership cannot be written again once removed.
+    await store.setMerge(COLLECTION_EXCLUS(code), appareil.uid, { timestamp: store.serverTimestamp() });
+    await store.delete(COLLECTION_APPAREILS(code), appareil.uid);
+    // Only the member documents that device wrote: the member id its membership names is its own
+    // word, and could be another member's.
+    for (const m of membresFamille.filter((d) => d.uid === appareil.uid))
+      await store.delete(COLLECTION_MEMBRES, m.id);
+    log.info(`🧹 Appareil retiré de la famille : ${appareil.uid}`);
+  }
+
+  async function changerCodeFamille(ancien: string, nouveau: string, statut: StatutMembre): Promise<void> {
+    const store = await ouvrirStore();
+    const uid = utilisateurOuErreur(store);
+    // Joined first, so that the new family's document can be written by one of its devices.
+    await ecrireAppartenance(store, uid, nouveau, true);
+    await store.creer(COLLECTION_FAMILLES, nouveau, {
+      createur: statut.idMembre,
+      timestamp: store.serverTimestamp(),
+    });
+    await store.update(COLLECTION_FAMILLES, ancien, {
+      nouveauCode: nouveau,
+      timestamp: store.serverTimestamp(),
+    });
+    await boite.deposer({ type: 'statut', statut: { ...statut, codeFamille: nouveau }, faitLe: Date.now() });
+    log.info('✅ Code de la famille changé');
+  }
+
+  async function estRetire(code: string): Promise<boolean> {
+    try {
+      const store = await ouvrirStore();
+      const uid = store.currentUserId();
+      if (store.embarque || !uid || erreurCodeFamille(code)) return false;
+      return (await store.lireDepuisServeurDoc(COLLECTION_EXCLUS(code), uid)) !== null;
+    } catch {
+      return false;
+    }
+  }
+
   return {
+    deposerFamille,
+    lireFamille,
+    listerAppareils,
+    retirerAppareil,
+    changerCodeFamille,
+    estRetire,
+    verifierCodeFamille,
     demarrer,
     obtenirIdMembre,
     mettreAJourStatut,
@@ -749,8 +976,9 @@ export function mettreAJourStatut(s: StatutMembre): Promise<void> {
 export function ecouterMembresFamille(
   code: string,
   listener: (membres: DocumentMembre[], etat: EtatListe) => void,
+  surRetrait?: () => void,
 ): () => void {
-  return registre.ecouterMembresFamille(code, listener);
+  return registre.ecouterMembresFamille(code, listener, undefined, surRetrait);
 }
 
 /**
