@@ -438,6 +438,9 @@ const LISTE_REINITIALISATION = [
   '@auto_eval_theme10',
   '@secteurs_suivis',
   '@veille_alertes',
+  '@derniers_membres_famille',
+  '@decalage_horloge_famille',
+  '@cle_membre',
 ];
 
 function suivi(titre: string, notificationId: string | null) {
@@ -450,7 +453,7 @@ async function reinitialiser() {
   expect(d).toMatchObject({
     title: 'Réinitialiser la famille',
     message:
-      'Cette action supprimera tous les liens familiaux et les données locales de cet appareil. Êtes-vous sûr ?',
+      'Cette action supprimera tous les liens familiaux et les données locales de cet appareil. Votre famille verra encore votre dernier statut, qui passera « Hors ligne » après 30 minutes. Êtes-vous sûr ?',
   });
   expect(d?.buttons.map((b) => [b.text, b.style])).toEqual([
     ['Annuler', 'cancel'],
@@ -514,6 +517,46 @@ describe('device reset', () => {
     const alertes = await moi.store.queryEqual('alertes', 'idMembre', 'moi');
     expect(alertes.map((a) => a.data.uid)).toEqual([autre.uid]);
     expect(await membres(moi.store, 'c0ffee12')).toHaveLength(1);
+  });
+
+  it('"Effacer mes données du réseau familial" deletes this device’s member document, reports and journal copies, then resets', async () => {
+    const [moi, autre] = await creerAppareils(2);
+    await moi.registre.mettreAJourStatut({
+      idMembre: 'moi',
+      nom: 'Luc',
+      codeFamille: 'c0ffee12',
+      statut: 'ok',
+    });
+    await autre.registre.mettreAJourStatut({
+      idMembre: 'lea',
+      nom: 'Léa',
+      codeFamille: 'c0ffee12',
+      statut: 'ok',
+    });
+    await moi.registre.envoyerAlerte({ idMembre: 'moi', type: 'Signalement', niveau: 'Autre' });
+    await Promise.all([moi.registre.boite.termine(), autre.registre.boite.termine()]);
+    await moi.store.add('journal_crise', { titre: 'Panne', uid: moi.uid });
+    await moi.store.add('journal_crise', { titre: 'Autre', uid: autre.uid });
+    // The hosted store's part of it; memberships live where the embedded store cannot reach.
+    resetDocumentStoreForTests({
+      ...moi.store,
+      embarque: false,
+      delete: (c, id) => (c.startsWith('familles/') ? Promise.resolve() : moi.store.delete(c, id)),
+    });
+    await ouvrirPlan({ '@id_membre': 'moi' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Effacer mes données du réseau familial' }));
+    expect(fakeDialogs.last()?.buttons.map((b) => b.text)).toEqual(['Annuler', 'Effacer']);
+    await act(async () => fakeDialogs.press('Effacer'));
+    await waitFor(() =>
+      expect(fakeDialogs.texts()).toContain(
+        'Données effacées / Vos données du réseau familial ont été supprimées et cet appareil a été réinitialisé.',
+      ),
+    );
+    expect((await membres(moi.store, 'c0ffee12')).map((m) => m.id)).toEqual(['lea']);
+    expect(await moi.store.queryEqual('alertes', 'idMembre', 'moi')).toEqual([]);
+    expect((await moi.store.queryEqual('journal_crise', 'titre', 'Autre')).length).toBe(1);
+    expect(await moi.store.queryEqual('journal_crise', 'uid', moi.uid)).toEqual([]);
+    expect(fakeStorage.has('@famille_code')).toBe(false);
   });
 
   it('with the embedded store, leaves none of this device’s documents behind', async () => {

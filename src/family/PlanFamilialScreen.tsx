@@ -43,6 +43,8 @@ export const TEXTE_APPAREIL_SEUL =
   'ℹ️ Aucun service infonuagique n’est configuré : le réseau familial fonctionne sur cet appareil seulement. Rien n’est partagé avec les appareils de vos proches.';
 export const AUCUN_MEMBRE_TROUVE =
   'Aucun membre n’a encore été trouvé pour ce code : vérifiez-le auprès de la personne qui a créé la famille.';
+export const GARDE_DERNIER_STATUT =
+  'Votre famille verra encore votre dernier statut, qui passera « Hors ligne » après 30 minutes.';
 export const ECHEC_CREATION = 'Impossible de créer la famille : cet appareil n’a pas pu l’enregistrer.';
 export const ECHEC_ADHESION = 'Impossible de rejoindre la famille : cet appareil n’a pas pu l’enregistrer.';
 
@@ -164,20 +166,28 @@ export function PlanFamilialScreen() {
   }, [prenom, dateNaissance, codeARejoindre, lier]);
 
   const executerReinitialisation = useCallback(
-    () =>
+    (reseau: boolean) =>
       lancerReinitialisation(true, async () => {
         try {
           await plan.suspendreSauvegardes();
-          await effacerDonneesAppareil();
+          const effaceEnLigne = await effacerDonneesAppareil({ reseau });
           await quitterFamille();
           setMode('choix');
           setCodeLu(null);
           plan.vider();
           navigation.reset({ index: 0, routes: [{ name: 'Accueil' }] });
-          showDialog(
-            'Réinitialisé',
-            'Cet appareil a été dissocié de toute famille et les données locales ont été effacées.',
-          );
+          if (!reseau)
+            showDialog(
+              'Réinitialisé',
+              'Cet appareil a été dissocié de toute famille et les données locales ont été effacées.',
+            );
+          else
+            showDialog(
+              'Données effacées',
+              effaceEnLigne
+                ? 'Vos données du réseau familial ont été supprimées et cet appareil a été réinitialisé.'
+                : 'Cet appareil a été réinitialisé. La suppression de vos données du réseau familial partira dès le retour du réseau.',
+            );
         } catch (e) {
           plan.reprendreSauvegardes();
           log.error('Réinitialisation famille échouée :', e);
@@ -190,9 +200,18 @@ export function PlanFamilialScreen() {
   const reinitialiserFamille = useCallback(() => {
     confirmerSuppression(
       'Réinitialiser la famille',
-      'Cette action supprimera tous les liens familiaux et les données locales de cet appareil. Êtes-vous sûr ?',
+      `Cette action supprimera tous les liens familiaux et les données locales de cet appareil. ${GARDE_DERNIER_STATUT} Êtes-vous sûr ?`,
       'Confirmer',
-      () => void executerReinitialisation(),
+      () => void executerReinitialisation(false),
+    );
+  }, [executerReinitialisation]);
+
+  const effacerDonneesReseau = useCallback(() => {
+    confirmerSuppression(
+      'Effacer mes données du réseau familial',
+      'Votre statut, vos signalements et les copies de votre journal seront supprimés du réseau familial, puis cet appareil sera réinitialisé. Votre famille ne verra plus votre dernier statut.',
+      'Effacer',
+      () => void executerReinitialisation(true),
     );
   }, [executerReinitialisation]);
 
@@ -268,6 +287,13 @@ export function PlanFamilialScreen() {
                 onPress={reinitialiserFamille}
                 couleur={couleurs.rouge}
                 style={{ marginTop: 28 }}
+              />
+              <Bouton
+                titre="Effacer mes données du réseau familial"
+                onPress={effacerDonneesReseau}
+                couleur={couleurs.rouge}
+                contour
+                style={{ marginTop: espaces.m }}
               />
             </View>
           )}

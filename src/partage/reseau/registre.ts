@@ -108,8 +108,15 @@ export interface Registre {
   deposerSignalement(s: Signalement): Promise<{ livraison: Promise<void> }>;
   /** queued: this device joins the family, so that it may read its members */
   rejoindreFamille(code: string): Promise<void>;
-  /** queued: the device's reports and its membership are removed once the store is reached */
-  deposerEffacement(idMembre: string | null, code: string | null): Promise<{ livraison: Promise<void> }>;
+  /**
+   * queued: the device's reports and its membership are removed once the store is reached;
+   * `complet` erases its member document and journal copies too
+   */
+  deposerEffacement(
+    idMembre: string | null,
+    code: string | null,
+    complet?: boolean,
+  ): Promise<{ livraison: Promise<void> }>;
   idUtilisateurCourant(): Promise<string | null>;
   /** told, now and at every change, whether a status or report of the member waits in the outbox */
   suivreEnvoisEnAttente(idMembre: string, rappel: (enAttente: boolean) => void): () => void;
@@ -567,6 +574,16 @@ export function creerRegistre(
       }
       case 'effacement': {
         if (typeof e.idMembre === 'string') await supprimerAvec(store, uid, e.idMembre);
+        // The right to erase: the member document, the journal copies and the key go as well.
+        if (e.complet === true && !store.embarque) {
+          if (typeof e.idMembre === 'string') {
+            await store.delete(COLLECTION_MEMBRES, e.idMembre);
+            await store.delete(COLLECTION_CLES, e.idMembre);
+          }
+          const copies = await store.queryEqual(COLLECTION_JOURNAL, 'uid', uid);
+          for (const c of copies) await store.delete(COLLECTION_JOURNAL, c.id);
+          log.info(`🧹 Données du réseau familial effacées (${copies.length} copies du journal)`);
+        }
         if (typeof e.code === 'string' && !store.embarque)
           await store.delete(COLLECTION_APPAREILS(e.code), uid);
         return;
@@ -806,8 +823,9 @@ export function creerRegistre(
   async function deposerEffacement(
     idMembre: string | null,
     code: string | null,
+    complet = false,
   ): Promise<{ livraison: Promise<void> }> {
-    const { livraison } = await boite.deposer({ type: 'effacement', idMembre, code });
+    const { livraison } = await boite.deposer({ type: 'effacement', idMembre, code, complet });
     return { livraison };
   }
 
