@@ -70,8 +70,8 @@ export const ANCIENNETE_MAX_FAIT_LE_MS = 7 * 24 * 3600_000;
  */
 export function faitLePourEnvoi(faitLeDeviceMs: number, deviceMaintenant = Date.now()): Date {
   const maintenant = maintenantMagasin(deviceMaintenant);
-  // A margin of a few seconds for the offset's own error and the trip to the store.
-  const plafond = maintenant - 5000;
+  // A margin for the offset's own error (half a trip to the store at most).
+  const plafond = maintenant - 2000;
   const plancher = maintenant - ANCIENNETE_MAX_FAIT_LE_MS + 3600_000;
   const v = maintenantMagasin(faitLeDeviceMs);
   return new Date(Math.max(plancher, Math.min(plafond, Number.isFinite(v) ? v : plafond)));

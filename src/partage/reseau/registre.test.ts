@@ -37,6 +37,7 @@ async function appareil({ connecte = true, heberge = false } = {}): Promise<Appa
     uid,
     registre: creerRegistre(async () => store, {
       cleBoite: `@envoi-appareil-${appareils}`,
+      cleJeton: `@cle-appareil-${appareils}`,
       surRetourReseau: () => () => undefined,
     }),
   };
@@ -394,9 +395,10 @@ describe('ecouterMembresFamille', () => {
 
     for (const listes of [vus.a, vus.b]) {
       const dernier = listes.at(-1) ?? [];
+      // The most recent first.
       expect(dernier.map((m) => [m.id, m.nom, m.statut, m.uid])).toEqual([
-        ['m-a', 'Léa', 'ok', a.uid],
         ['m-b', 'Noé', 'help', b.uid],
+        ['m-a', 'Léa', 'ok', a.uid],
       ]);
     }
     expect(vus.c).toEqual([[]]);

@@ -159,8 +159,8 @@ const COLLECTION_CLES = 'cles';
 export const CLE_JETON_MEMBRE = '@cle_membre';
 
 /** The secret of this device's member key, made on first use (32 hexadecimal digits). */
-async function obtenirJeton(): Promise<string> {
-  const jeton = await updateValue(CLE_JETON_MEMBRE, (actuel) =>
+async function obtenirJeton(cle = CLE_JETON_MEMBRE): Promise<string> {
+  const jeton = await updateValue(cle, (actuel) =>
     actuel && actuel.length >= 32
       ? undefined
       : Array.from(octetsAleatoires(16), (o) => o.toString(16).padStart(2, '0')).join(''),
@@ -220,6 +220,8 @@ export function copieJournal(entree: Record<string, unknown>): Record<string, un
 export interface OptionsRegistre {
   /** where the outbox is kept; two simulated devices in one test need a key each */
   cleBoite?: string;
+  /** where the member key's secret is kept (idem) */
+  cleJeton?: string;
   /**
    * an element the store refused for good was dropped; `attendu` when a caller of this run
    * waits for its answer (and tells the user itself)
@@ -420,7 +422,7 @@ export function creerRegistre(
   async function assurerCle(store: DocumentStore, uid: string, idMembre: string): Promise<void> {
     if (store.embarque || clesEcrites.has(`${uid}/${idMembre}`)) return;
     try {
-      const jeton = await obtenirJeton();
+      const jeton = await obtenirJeton(options.cleJeton);
       await store.creer(COLLECTION_CLES, idMembre, { uid, jeton });
       clesEcrites.add(`${uid}/${idMembre}`);
     } catch (e) {
@@ -429,6 +431,20 @@ export function creerRegistre(
       if (!estRefusDefinitif(e)) throw e;
       log.warn('Clé du membre refusée :', e);
       clesEcrites.add(`${uid}/${idMembre}`);
+    }
+  }
+
+  // Takes the member document back for this identity, the member's key (written just before)
+  // proving that it is this device's own. Refused when it is not, or when it is already ours.
+  async function relier(store: DocumentStore, uid: string, idMembre: string): Promise<boolean> {
+    if (store.embarque) return false;
+    try {
+      await store.update(COLLECTION_MEMBRES, idMembre, { uid, timestamp: store.serverTimestamp() });
+      log.info(`✅ Appareil relié de nouveau à son membre (${idMembre})`);
+      return true;
+    } catch (e) {
+      if (!estRefusDefinitif(e)) throw e;
+      return false;
     }
   }
 
@@ -459,10 +475,17 @@ export function creerRegistre(
 
   // A refused status write whose member document already holds this time or a later one was
   // applied before (its answer lost) or overtaken by a later one: done, not refused.
-  async function dejaAussiRecent(store: DocumentStore, idMembre: string, faitLe: Date): Promise<boolean> {
+  async function dejaAussiRecent(
+    store: DocumentStore,
+    uid: string,
+    idMembre: string,
+    faitLe: Date,
+  ): Promise<boolean> {
     try {
       const doc = await store.lireDepuisServeurDoc(COLLECTION_MEMBRES, idMembre);
-      const ms = millisStockees(doc?.data.faitLe);
+      // Someone else's document is a refusal whatever its time.
+      if (!doc || doc.data.uid !== uid) return false;
+      const ms = millisStockees(doc.data.faitLe);
       return ms !== null && ms >= faitLe.getTime();
     } catch {
       return false;
@@ -471,6 +494,7 @@ export function creerRegistre(
 
   async function ecrireMembre(
     store: DocumentStore,
+    uid: string,
     idMembre: string,
     faitLe: Date,
     ecrire: () => Promise<void>,
@@ -478,8 +502,14 @@ export function creerRegistre(
     try {
       await ecrire();
     } catch (err) {
-      if (estRefusDefinitif(err) && (await dejaAussiRecent(store, idMembre, faitLe))) {
+      if (!estRefusDefinitif(err)) throw err;
+      if (await dejaAussiRecent(store, uid, idMembre, faitLe)) {
         log.info(`Statut déjà à jour pour ${idMembre} : envoi plus ancien ou déjà appliqué`);
+        return;
+      }
+      // A renewed sign-in: the member document still names this device's former identity.
+      if (await relier(store, uid, idMembre)) {
+        await ecrire();
         return;
       }
       throw err;
@@ -520,7 +550,7 @@ export function creerRegistre(
         await avantTempsFait(store, uid, s.codeFamille);
         await assurerCle(store, uid, s.idMembre);
         const faitLe = await faitLeDe(e, noter);
-        await ecrireMembre(store, s.idMembre, faitLe, () =>
+        await ecrireMembre(store, uid, s.idMembre, faitLe, () =>
           store.setMerge(COLLECTION_MEMBRES, s.idMembre, {
             nom: borne(s.nom, NOM_MAX),
             codeFamille: s.codeFamille,
@@ -543,7 +573,7 @@ export function creerRegistre(
         await assurerCle(store, uid, s.idMembre);
         const faitLe = await faitLeDe(e, noter);
         if ((e.etape ?? 0) < 1) {
-          await ecrireMembre(store, s.idMembre, faitLe, () =>
+          await ecrireMembre(store, uid, s.idMembre, faitLe, () =>
             store.update(COLLECTION_MEMBRES, s.idMembre, {
               ...s.champs,
               uid,

@@ -243,6 +243,7 @@ decrire('Firestore access rules', () => {
       async (d, m) => {
         await setDoc(doc(d, 'cles', m.mAlice), { uid: 'alice2', jeton: JETON });
         await setDoc(doc(d, `familles/${m.code}/appareils`, 'alice2'), appartenance('alice2'));
+        await updateDoc(doc(d, 'membres', m.mAlice), { uid: 'alice2', timestamp: serverTimestamp() });
         await setDoc(doc(d, 'membres', m.mAlice), statut('alice2', m.code), { merge: true });
       },
     ],
@@ -553,6 +554,24 @@ decrire('Firestore access rules', () => {
       'a stranger takes a member document with a key of its own',
       'carol',
       (d, m) => setDoc(doc(d, 'cles', m.mAlice), { uid: 'carol', jeton: 'c'.repeat(40) }),
+    ],
+    [
+      'a stranger takes a member document over without its key',
+      'dave',
+      (d, m) => updateDoc(doc(d, 'membres', m.mAlice), { uid: 'dave', timestamp: serverTimestamp() }),
+    ],
+    [
+      'a renewed identity changes a member document beyond its uid while taking it back',
+      'alice2',
+      async (d, m) => {
+        await setDoc(doc(d, 'cles', m.mAlice), { uid: 'alice2', jeton: JETON });
+        await setDoc(doc(d, `familles/${m.code}/appareils`, 'alice2'), appartenance('alice2'));
+        await updateDoc(doc(d, 'membres', m.mAlice), {
+          uid: 'alice2',
+          statut: 'help',
+          timestamp: serverTimestamp(),
+        });
+      },
     ],
     [
       'a stranger makes the first key of another device’s member document',
