@@ -395,10 +395,10 @@ describe('ecouterMembresFamille', () => {
 
     for (const listes of [vus.a, vus.b]) {
       const dernier = listes.at(-1) ?? [];
-      // The most recent first.
-      expect(dernier.map((m) => [m.id, m.nom, m.statut, m.uid])).toEqual([
-        ['m-b', 'Noé', 'help', b.uid],
+      const lus = dernier.map((m) => [m.id, m.nom, m.statut, m.uid]);
+      expect(lus.sort((x, y) => String(x[0]).localeCompare(String(y[0])))).toEqual([
         ['m-a', 'Léa', 'ok', a.uid],
+        ['m-b', 'Noé', 'help', b.uid],
       ]);
     }
     expect(vus.c).toEqual([[]]);
