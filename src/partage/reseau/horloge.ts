@@ -10,6 +10,8 @@ export const CLE_DECALAGE_HORLOGE = '@decalage_horloge_famille';
 
 /** Offsets beyond this are a broken clock or a broken answer: not believed. */
 const DECALAGE_MAX_MS = 7 * 24 * 3600_000;
+/** Past this, the middle of the trip is too poor a guess: the margin of made times is 2 s. */
+const ALLER_RETOUR_MAX_MS = 2000;
 
 let decalageMs = 0;
 let connu = false;
@@ -34,14 +36,17 @@ export function chargerDecalage(): Promise<void> {
  * Records the store's time of a write made between `avantMs` and `apresMs` of this device's
  * clock; the middle of that span is the best guess of the device's time at the write.
  */
-export function noterTempsMagasin(tempsMagasinMs: number, avantMs: number, apresMs: number): void {
+export function noterTempsMagasin(tempsMagasinMs: number, avantMs: number, apresMs: number): boolean {
+  // A write that waited for the network (sent offline) says little of when it was applied.
+  if (!(apresMs - avantMs <= ALLER_RETOUR_MAX_MS)) return false;
   const d = tempsMagasinMs - (avantMs + apresMs) / 2;
-  if (!Number.isFinite(d) || Math.abs(d) > DECALAGE_MAX_MS) return;
+  if (!Number.isFinite(d) || Math.abs(d) > DECALAGE_MAX_MS) return false;
   decalageMs = Math.round(d);
   connu = true;
   setItem(CLE_DECALAGE_HORLOGE, String(decalageMs)).catch((e: unknown) =>
     log.warn('Décalage d’horloge non enregistré :', e),
   );
+  return true;
 }
 
 /** The store's clock now, as far as this device knows it. */

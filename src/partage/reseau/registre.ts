@@ -406,10 +406,7 @@ export function creerRegistre(
     try {
       const doc = await store.lireDepuisServeurDoc(COLLECTION_APPAREILS(code), uid);
       const ms = millisStockees(doc?.data.timestamp);
-      if (ms !== null) {
-        noterTempsMagasin(ms, avant, apres);
-        horlogeMesuree = true;
-      }
+      if (ms !== null && noterTempsMagasin(ms, avant, apres)) horlogeMesuree = true;
     } catch (e) {
       log.warn('Heure du réseau familial non lue :', e);
     }
