@@ -581,9 +581,7 @@ test('joining a code that nobody carries says that no member was found', async (
   const c = await appareil(browser, url, 'C', { latitude: 45.5, longitude: -73.5 });
   await c.getByRole('textbox', { name: 'Votre prénom', exact: true }).fill('Chloé');
   await c.getByRole('textbox', { name: 'Date de naissance (AAAA-MM-JJ)', exact: true }).fill('1990-01-01');
-  await c
-    .getByRole('textbox', { name: 'Code famille à rejoindre', exact: true })
-    .fill(inconnu.toLowerCase());
+  await c.getByRole('textbox', { name: 'Code famille à rejoindre', exact: true }).fill(inconnu.toLowerCase());
   await c.getByRole('button', { name: '🔵 Rejoindre une famille' }).click();
   await expect(c.getByText(/Aucun membre n’a encore été trouvé pour ce code/)).toBeVisible({
     timeout: 20_000,

@@ -363,8 +363,17 @@ export function creerRegistre(
   // The creator replaced the family's code: this device follows it without anyone typing it
   // (joins the new code, moves its member document, keeps the new code), once the store says so.
   let derniereVerification = 0;
+  let verificationPrevue: ReturnType<typeof setTimeout> | null = null;
   async function verifierCodeFamille(forcer = false): Promise<string | null> {
-    if (!forcer && Date.now() - derniereVerification < 10_000) return null;
+    const reste = derniereVerification + 10_000 - Date.now();
+    if (!forcer && reste > 0) {
+      // Asked again too soon: once more at the end of the pause, so that no change is missed.
+      verificationPrevue ??= setTimeout(() => {
+        verificationPrevue = null;
+        void verifierCodeFamille(true);
+      }, reste);
+      return null;
+    }
     derniereVerification = Date.now();
     try {
       const code = await getItem(CLES_FAMILLE.code);
@@ -691,7 +700,7 @@ export function creerRegistre(
 
   async function rejoindreFamille(code: string): Promise<void> {
     try {
-      await boite.deposer({ type: 'appartenance', code });
+      await boite.deposer({ type: 'appartenance', code, rejoint: true });
     } catch (e) {
       log.error('❌ Erreur d’adhésion à la famille :', e);
     }
