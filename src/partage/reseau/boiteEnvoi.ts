@@ -120,9 +120,12 @@ export function creerBoiteEnvoi({
   }
 
   async function boucle(): Promise<void> {
-    const maGeneration = generation;
     for (;;) {
       if (!(await pret())) return;
+      // Read with the element: what the outbox held before it was emptied (the device reset)
+      // must not be written back, while what was put in since must leave it once sent, or it
+      // would be sent again and again.
+      const maGeneration = generation;
       const [element] = lire(await getItem(cle));
       if (!element) return;
       const noter = async (champs: Record<string, unknown>) => {

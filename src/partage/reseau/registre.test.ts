@@ -323,6 +323,27 @@ describe('the outbox', () => {
     expect(fakeStorage.json('@envoi-refus')).toEqual([]);
   });
 
+  it('what is put in after the outbox was emptied during a send leaves it once sent, not again and again', async () => {
+    const a = await appareil();
+    const vrai = a.store.setMerge.bind(a.store);
+    let liberer: () => void = () => undefined;
+    const ecritures: string[] = [];
+    jest.spyOn(a.store, 'setMerge').mockImplementation(async (c, id, data) => {
+      ecritures.push(String(data.statut));
+      if (data.statut === 'help') await new Promise<void>((r) => (liberer = r));
+      return vrai(c, id, data);
+    });
+    await a.registre.mettreAJourStatut({ idMembre: 'm-a', nom: 'Léa', codeFamille: 'f1', statut: 'help' });
+    await attendre(() => ecritures.length === 1);
+    // The device reset empties the outbox while that write waits, then puts its own in.
+    await a.registre.boite.effacer();
+    await a.registre.mettreAJourStatut({ idMembre: 'm-a', nom: 'Léa', codeFamille: 'f1', statut: 'ok' });
+    liberer();
+    await attendre(() => (fakeStorage.json(`@envoi-appareil-${appareils}`) as unknown[]).length === 0);
+    await a.registre.boite.termine();
+    expect(ecritures).toEqual(['help', 'ok']);
+  });
+
   it('an unreadable outbox is logged and replaced, never blocking new writes', async () => {
     fakeStorage.seed({ [CLE_BOITE_ENVOI]: '{pas du json' });
     const a = await appareil();
