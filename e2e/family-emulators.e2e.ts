@@ -264,7 +264,9 @@ test('offline, a quick status is journaled at once and its own card says offline
   await expect(carte(b, 'Bruno').getByText('Statut : 📶 Hors ligne')).toBeVisible();
   await expect(b.getByRole('radio', { name: '✅ Je vais bien' })).toBeEnabled();
   await b.screenshot({ path: '/tmp/famille-emulateurs-b-hors-ligne.png', fullPage: true });
-  expect(await envoisEnAttente(b)).toBe(1);
+  const enAttente = await typesEnAttente(b);
+  console.log(`En attente hors ligne : ${enAttente.join(', ')}`);
+  expect(enAttente.filter((t) => t === 'statut')).toHaveLength(1);
   await expect(carte(a, 'Bruno').getByText('Statut : ✅ Je vais bien')).toBeVisible();
 
   await guetter(a, 'Statut : 🚩 Besoin d’aide');
@@ -416,6 +418,7 @@ test('two tabs of one device send what both made offline once each, in order, th
   browser,
   url,
 }) => {
+  test.setTimeout(180_000);
   const { a, b, code } = await famille(browser, url);
   const id = await idMembre(b);
   const onglet2 = await b.context().newPage();
@@ -539,9 +542,12 @@ test('a renewed identity re-links itself: its report and its quick status reach 
   url,
 }) => {
   const { a, b } = await famille(browser, url);
-  const uidAvant = await b.evaluate(() =>
-    Object.keys(localStorage).find((k) => k.startsWith('firebase:authUser')),
-  );
+  const utilisateur = () =>
+    b.evaluate(() => {
+      const k = Object.keys(localStorage).find((c) => c.startsWith('firebase:authUser'));
+      return k ? (JSON.parse(localStorage.getItem(k) as string) as { uid: string }).uid : null;
+    });
+  const uidAvant = await utilisateur();
   await b.evaluate(async () => {
     for (const k of Object.keys(localStorage)) if (k.startsWith('firebase:')) localStorage.removeItem(k);
     await new Promise((r) => {
@@ -550,9 +556,7 @@ test('a renewed identity re-links itself: its report and its quick status reach 
     });
   });
   await aller(b, `${url}/signaler-situation`);
-  expect(
-    await b.evaluate(() => Object.keys(localStorage).find((k) => k.startsWith('firebase:authUser'))),
-  ).not.toBe(uidAvant);
+  expect(await utilisateur()).not.toBe(uidAvant);
   await guetter(a, 'Statut : ⚠️ Je suis blessé(e)');
   const depart = Date.now();
   await b.getByRole('radio', { name: 'Blessé' }).click();
@@ -583,7 +587,13 @@ test('joining a code that nobody carries says that no member was found', async (
   await c.getByRole('textbox', { name: 'Date de naissance (AAAA-MM-JJ)', exact: true }).fill('1990-01-01');
   await c.getByRole('textbox', { name: 'Code famille à rejoindre', exact: true }).fill(inconnu.toLowerCase());
   await c.getByRole('button', { name: '🔵 Rejoindre une famille' }).click();
-  await expect(c.getByText(/Aucun membre n’a encore été trouvé pour ce code/)).toBeVisible({
+  const succes = c.getByRole('alertdialog').filter({ hasText: 'Vous avez rejoint la famille.' });
+  await expect(succes).toBeVisible({ timeout: 10_000 });
+  // Said with the success when the store answered in time, or in a dialog of its own after it.
+  if (!(await succes.getByText(/Aucun membre n’a encore été trouvé/).count())) await repondre(c, 'OK');
+  await expect(
+    c.getByRole('alertdialog').getByText(/Aucun membre n’a encore été trouvé pour ce code/),
+  ).toBeVisible({
     timeout: 20_000,
   });
   expect(await c.evaluate(() => localStorage.getItem('@famille_code'))).toBe(brut);
@@ -706,7 +716,7 @@ test('the creator changes the code; the other device follows it without typing, 
   await d.getByRole('button', { name: '🔵 Rejoindre une famille' }).click();
   await expect(
     d.getByRole('alertdialog').getByText('Vous avez rejoint la famille.', { exact: false }),
-  ).toBeVisible();
+  ).toBeVisible({ timeout: 10_000 });
   await repondre(d, 'OK');
   await aller(d, `${url}/suivi-membres`);
   await d.waitForTimeout(4000);

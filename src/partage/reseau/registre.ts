@@ -132,7 +132,7 @@ export interface Registre {
   changerCodeFamille(ancien: string, nouveau: string, statut: StatutMembre): Promise<void>;
   /** whether the family's creator removed this device */
   estRetire(code: string): Promise<boolean>;
-  /** follows a code the creator replaced (at most every 10 s); resolves with the new code, if any */
+  /** follows a code the creator replaced (at most every 3 s); resolves with the new code, if any */
   verifierCodeFamille(forcer?: boolean): Promise<string | null>;
   /** the outbox of this registry */
   boite: BoiteEnvoi;
@@ -362,10 +362,11 @@ export function creerRegistre(
 
   // The creator replaced the family's code: this device follows it without anyone typing it
   // (joins the new code, moves its member document, keeps the new code), once the store says so.
+  // It is asked at most every 3 s (each new list of the family asks).
   let derniereVerification = 0;
   let verificationPrevue: ReturnType<typeof setTimeout> | null = null;
   async function verifierCodeFamille(forcer = false): Promise<string | null> {
-    const reste = derniereVerification + 10_000 - Date.now();
+    const reste = derniereVerification + 3000 - Date.now();
     if (!forcer && reste > 0) {
       // Asked again too soon: once more at the end of the pause, so that no change is missed.
       verificationPrevue ??= setTimeout(() => {
