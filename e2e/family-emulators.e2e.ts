@@ -440,6 +440,13 @@ test('two tabs of one device send what both made offline once each, in order, th
     console.log(
       `Deux onglets, tour ${tour} : ${comptes.at(-1)} alertes au total, boîte vide ${Date.now() - retour} ms après le retour du réseau`,
     );
+    // Each tab tells its user that its report has left, once.
+    for (const onglet of [b, onglet2]) {
+      await expect(onglet.getByRole('alertdialog').getByText('📍 Situation envoyée')).toBeVisible({
+        timeout: 10_000,
+      });
+      await repondre(onglet, 'OK');
+    }
     // The later one, made in the second tab, is the member's status.
     await expect(carte(a, 'Bruno').getByText('Statut : ⚠️ Je suis blessé(e)')).toBeVisible();
     await expect(carte(a, 'Bruno').getByText(`🗨️ tour ${tour} onglet 2`)).toBeVisible();
@@ -714,10 +721,14 @@ test('the creator changes the code; the other device follows it without typing, 
   await d.getByRole('textbox', { name: 'Date de naissance (AAAA-MM-JJ)', exact: true }).fill('1990-01-01');
   await d.getByRole('textbox', { name: 'Code famille à rejoindre', exact: true }).fill(code);
   await d.getByRole('button', { name: '🔵 Rejoindre une famille' }).click();
-  await expect(
-    d.getByRole('alertdialog').getByText('Vous avez rejoint la famille.', { exact: false }),
-  ).toBeVisible({ timeout: 10_000 });
-  await repondre(d, 'OK');
+  // The store refuses its membership, and the device is told why.
+  await expect(d.getByRole('alertdialog').getByText(/n’admet pas cet appareil avec ce code/)).toBeVisible({
+    timeout: 10_000,
+  });
+  for (let i = 0; i < 4 && (await d.getByRole('alertdialog').count()) > 0; i++) {
+    await repondre(d, 'OK');
+    await d.waitForTimeout(300);
+  }
   await aller(d, `${url}/suivi-membres`);
   await d.waitForTimeout(4000);
   await expect(carte(d, 'Alice')).toHaveCount(0);

@@ -998,10 +998,21 @@ export const MESSAGE_STATUT_REFUSE =
 export const MESSAGE_SITUATION_REFUSEE =
   'Votre situation n’a pas pu être transmise à votre famille : le réseau familial l’a refusée. Envoyez-la de nouveau pour réessayer.';
 
+export const MESSAGE_ADHESION_REFUSEE =
+  'Le réseau familial n’admet pas cet appareil avec ce code : le code a peut-être été changé, ou cet appareil retiré. Demandez le code actuel à la personne qui a créé la famille.';
+
+let adhesionRefusee = false;
+
 /** What the user of this device is told of an element the store refused for good. */
 export function direRefus(e: ElementBoite, attendu: boolean): void {
+  if (e.type === 'appartenance') {
+    adhesionRefusee = true;
+    showDialog('Erreur', MESSAGE_ADHESION_REFUSEE);
+  }
+  // Refused because the device is not admitted: that was said once already.
+  else if (adhesionRefusee) return;
   // A report on screen tells of its own outcome.
-  if (e.type === 'signalement' && !attendu) showDialog('Erreur', MESSAGE_SITUATION_REFUSEE);
+  else if (e.type === 'signalement' && !attendu) showDialog('Erreur', MESSAGE_SITUATION_REFUSEE);
   else if (e.type === 'statut') showDialog('Erreur', MESSAGE_STATUT_REFUSE);
 }
 
