@@ -316,6 +316,7 @@ describe('the outbox', () => {
     expect((await membre(a, 'm-a'))?.statut).toBe('help');
 
     // Refused while the stored one is older: it cannot succeed later, and the user is told.
+    await new Promise((r) => setTimeout(r, 5));
     jest.spyOn(a.store, 'setMerge').mockRejectedValueOnce(refuse);
     await registre.mettreAJourStatut({ idMembre: 'm-a', nom: 'Léa', codeFamille: 'f1', statut: 'moving' });
     await registre.boite.termine();
