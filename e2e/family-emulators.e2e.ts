@@ -341,12 +341,17 @@ test('a family created offline keeps its first name and plan member at once, and
     .toEqual([{ nom: 'Alice', dateNaissance: '1980-05-17' }]);
   expect(await requete('membres', 'codeFamille', code)).toEqual([]);
 
+  const retour = Date.now();
   await a.context().setOffline(false);
   await expect
     .poll(async () => (await requete('membres', 'codeFamille', code)).map((d) => d.nom?.stringValue), {
       timeout: 10_000,
+      intervals: [100],
     })
     .toEqual(['Alice']);
+  console.log(
+    `Famille créée hors ligne : document du membre dans le magasin ${Date.now() - retour} ms après le retour du réseau`,
+  );
   await expect.poll(() => envoisEnAttente(a)).toBe(0);
 });
 
