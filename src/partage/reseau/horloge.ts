@@ -63,6 +63,7 @@ export function oublierDecalage(): void {
   decalageMs = 0;
   connu = false;
   lu = null;
+  dernierEnvoye = -Infinity;
 }
 
 /** How far back the store's rules accept a made time. */
@@ -79,5 +80,12 @@ export function faitLePourEnvoi(faitLeDeviceMs: number, deviceMaintenant = Date.
   const plafond = maintenant - 2000;
   const plancher = maintenant - ANCIENNETE_MAX_FAIT_LE_MS + 3600_000;
   const v = maintenantMagasin(faitLeDeviceMs);
-  return new Date(Math.max(plancher, Math.min(plafond, Number.isFinite(v) ? v : plafond)));
+  const borne = Math.max(plancher, Math.min(plafond, Number.isFinite(v) ? v : plafond));
+  // The outbox sends in the order things were made: the clamp and a new measure of the offset
+  // must not give a later element an earlier time, which the store would refuse as older. The
+  // one before was sent earlier, so a millisecond after it is still before this write.
+  dernierEnvoye = Math.max(borne, dernierEnvoye + 1);
+  return new Date(dernierEnvoye);
 }
+
+let dernierEnvoye = -Infinity;
