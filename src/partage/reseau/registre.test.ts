@@ -309,7 +309,8 @@ describe('the outbox', () => {
     await registre.boite.deposer({
       type: 'statut',
       statut: { idMembre: 'm-a', nom: 'Léa', codeFamille: 'f1', statut: 'ok' },
-      faitLe: Date.now() - 3600_000,
+      // Its made time was fixed at its first try, an hour ago.
+      faitLeEnvoye: Date.now() - 3600_000,
     });
     await registre.boite.termine();
     expect(refus).toEqual([]);
