@@ -3,6 +3,7 @@ import { fakeBackgroundTask } from './backgroundTask';
 import { fakeContacts } from './contacts';
 import { fakeDevice } from './device';
 import { fakeDialogs } from './dialogs';
+import { fakeFichiers } from './fichiers';
 import { fakeHttp } from './http';
 import { fakeLinks } from './links';
 import { fakeLocation } from './location';
@@ -23,6 +24,7 @@ export {
   fakeContacts,
   fakeDevice,
   fakeDialogs,
+  fakeFichiers,
   fakeHttp,
   fakeLinks,
   fakeLocation,
@@ -44,6 +46,7 @@ const TOUS = [
   fakeContacts,
   fakeDevice,
   fakeDialogs,
+  fakeFichiers,
   fakeHttp,
   fakeLinks,
   fakeLocation,
