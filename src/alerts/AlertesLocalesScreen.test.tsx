@@ -89,6 +89,7 @@ describe('choosing a sector', () => {
         sound: true,
         canal: 'alertes-meteo',
         data: { ecran: 'Alertes locales', secteur: GATINEAU },
+        tag: 'Gatineau (QC)|id:tag:meteo.gc.ca,2024-01-15:qc68_w0|iaxi4s',
       },
       {
         title: '🟡 Avis — AVIS DE VENT EN VIGUEUR, Gatineau',
@@ -96,6 +97,7 @@ describe('choosing a sector', () => {
         sound: true,
         canal: 'alertes-meteo',
         data: { ecran: 'Alertes locales', secteur: GATINEAU },
+        tag: 'Gatineau (QC)|id:tag:meteo.gc.ca,2024-01-15:qc68_w1|dwxveu',
       },
     ]);
     expect(fakeSound.played).toHaveLength(1);
@@ -117,6 +119,7 @@ describe('choosing a sector', () => {
         sound: true,
         canal: 'alertes-extremes',
         data: { ecran: 'Alertes locales', secteur: GATINEAU },
+        tag: 'Gatineau (QC)|id:tag:meteo.gc.ca,2024-01-15:qc68_w1|unomp7',
       },
     ],
   ])(

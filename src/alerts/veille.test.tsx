@@ -75,6 +75,8 @@ describe('the background check of followed sectors', () => {
         sound: true,
         canal: 'alertes-meteo',
         data: { ecran: 'Alertes locales', secteur: GATINEAU },
+        // Two tabs that tell it give the browser one tag: it shows it once.
+        tag: 'Gatineau (QC)|id:tag:meteo.gc.ca,2024-01-15:qc68_w0|1ek3nq8',
       },
     ]);
     expect(fakeStorage.json(HISTORIQUE)).toEqual([

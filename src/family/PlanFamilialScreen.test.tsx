@@ -402,6 +402,7 @@ const LISTE_REINITIALISATION = [
   '@auto_eval_theme10',
   '@secteurs_suivis',
   '@veille_alertes',
+  '@reglages_alertes',
 ];
 
 function suivi(titre: string, notificationId: string | null) {

@@ -1,6 +1,7 @@
 import { CLE_SECTEURS_SUIVIS } from '../alerts/secteursSuivis';
 import { CLE_HISTORIQUE, CLE_REGION } from '../alerts/regles';
-import { CLE_VEILLE_ALERTES } from '../alerts/veille';
+import { CLE_REGLAGES_ALERTES } from '../alerts/reglagesAlertes';
+import { CLE_VEILLE_ALERTES, sansVeille } from '../alerts/veille';
 import { effacerDocumentsEmbarques } from '../platform/cloud';
 import { log } from '../platform/log';
 import { cancelNotification } from '../platform/notifications';
@@ -64,6 +65,7 @@ const CLES_REINITIALISATION: readonly string[] = [
   // The sectors followed beyond the first, and what their checks last read and told.
   CLE_SECTEURS_SUIVIS,
   CLE_VEILLE_ALERTES,
+  CLE_REGLAGES_ALERTES,
 ];
 
 /** Identifiers of the reminders scheduled for the stored follow-ups. */
@@ -131,7 +133,8 @@ async function effacerCloud(): Promise<void> {
 export async function effacerDonneesAppareil(): Promise<void> {
   await effacerCloud();
   await annulerRappelsSuivis();
-  await removeMany(CLES_REINITIALISATION);
+  // A check under way must not store again what is erased here.
+  await sansVeille(() => removeMany(CLES_REINITIALISATION));
   await effacerPiecesJournal();
   await setItem(CLE_AVATAR, 'neutre');
   await setItem(CLE_SCORES, JSON.stringify(tableauVide()));
