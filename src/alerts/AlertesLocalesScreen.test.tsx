@@ -329,6 +329,18 @@ describe('failed fetches change nothing', () => {
       'Erreur / Impossible de charger les alertes.',
       1,
     ],
+    [
+      'a reading that cannot be applied',
+      () =>
+        fakeHttp.respondWith(URL_GATINEAU, async () => {
+          // The feed answers a moment later; the state it must be applied to cannot be read.
+          await new Promise((ok) => setTimeout(ok, 20));
+          fakeStorage.failOn('getItem', '@veille_alertes');
+          return { status: 200, ok: true, text: atom([{ title: 'AVIS DE VENT EN VIGUEUR, Gatineau' }]) };
+        }),
+      'Erreur / Impossible d’enregistrer les alertes.',
+      1,
+    ],
   ])('%s shows its dialog; history, flags and update time stay', async (_cas, panne, dialogue, requetes) => {
     // What the sector's last reading said stays in force.
     const etat = {

@@ -347,7 +347,8 @@ function appliquer(lecture: Lecture, contexte: Contexte): Promise<Application> {
     // Past the check's budget the system may stop the run at any moment: the sector stays as it
     // was, untold, for the next check. A reset since the reading began leaves nothing to store.
     if (contexte.generation !== generation) return { issue: 'echec', notifiees: 0 };
-    if (contexte.echeance !== null && Date.now() >= contexte.echeance) return { issue: 'echec', notifiees: 0 };
+    if (contexte.echeance !== null && Date.now() >= contexte.echeance)
+      return { issue: 'echec', notifiees: 0 };
     const maintenant = new Date();
     const stocke = await lireEtatStocke();
     const avant = stocke[nom];
@@ -363,7 +364,8 @@ function appliquer(lecture: Lecture, contexte: Contexte): Promise<Application> {
     const vus = [...etat.vus];
     const dits = { ...etat.dits };
     for (const a of etat.actives)
-      if (vus.includes(a.cle) && dits[a.cle] === undefined) dits[a.cle] = { empreinte: empreinte(a), date: a.date };
+      if (vus.includes(a.cle) && dits[a.cle] === undefined)
+        dits[a.cle] = { empreinte: empreinte(a), date: a.date };
     etat = { ...etat, vus, dits };
 
     // Told only where a notification can show: a warning read before then stays untold, and
