@@ -59,13 +59,14 @@ export function cleAlerte(alerte: AlerteFlux & { id?: string }): string {
 }
 
 /**
- * Whether a feed date is later than another. Dates that cannot be read (older records kept
- * none) give no order: the reading then counts as the later one.
+ * Whether a feed date is earlier than another: the words it dates are older. Dates that cannot
+ * be read (older records kept none) give no order, and equal dates neither: some feeds keep
+ * the date of a warning's first issue on every re-issue.
  */
-export function datePosterieure(date: string, que: string): boolean {
+export function dateAnterieure(date: string, que: string): boolean {
   const a = Date.parse(date);
   const b = Date.parse(que);
-  return Number.isNaN(a) || Number.isNaN(b) || a > b;
+  return !Number.isNaN(a) && !Number.isNaN(b) && a < b;
 }
 
 /** A feed's alert as the history keeps it: its own fields only, with who read it and where. */
@@ -142,7 +143,7 @@ export function integrerHistorique(
     const { termineLe: _fin, ...ancienne } = reste[i];
     const memesMots = ancienne.title === lue.title && ancienne.description === lue.description;
     // An older reading that lands after a newer one does not bring back the older words.
-    if (memesMots || !datePosterieure(lue.date, ancienne.date)) {
+    if (memesMots || dateAnterieure(lue.date, ancienne.date)) {
       // Known already; an entry stored before keys existed gains its key.
       reste[i] = !ancienne.cle && lue.cle ? { ...ancienne, cle: lue.cle } : ancienne;
       continue;

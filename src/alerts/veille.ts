@@ -15,7 +15,7 @@ import { NIVEAUX, niveauAlerte, objetAlerte } from './niveaux';
 import { estHeureDeSilence, lireReglagesAlertes } from './reglagesAlertes';
 import {
   cleAlerte,
-  datePosterieure,
+  dateAnterieure,
   deciderDrapeaux,
   enVigueur,
   entreeHistorique,
@@ -189,7 +189,7 @@ export function aDire(etat: EtatSecteur | undefined): Annonce[] {
     if (!vus.has(alerte.cle)) return [{ alerte, miseAJour: false }];
     const dit = etat.dits[alerte.cle];
     // A slower reading of older words that lands after the newer ones is not news.
-    return dit !== undefined && dit.empreinte !== empreinte(alerte) && datePosterieure(alerte.date, dit.date)
+    return dit !== undefined && dit.empreinte !== empreinte(alerte) && !dateAnterieure(alerte.date, dit.date)
       ? [{ alerte, miseAJour: true }]
       : [];
   });
