@@ -446,6 +446,7 @@ const LISTE_REINITIALISATION = [
   '@auto_eval_theme10',
   '@secteurs_suivis',
   '@veille_alertes',
+  '@reglages_alertes',
   '@derniers_membres_famille',
   '@decalage_horloge_famille',
   '@cle_membre',

@@ -1,6 +1,7 @@
 import { CLE_SECTEURS_SUIVIS } from '../alerts/secteursSuivis';
 import { CLE_HISTORIQUE, CLE_REGION } from '../alerts/regles';
-import { CLE_VEILLE_ALERTES } from '../alerts/veille';
+import { CLE_REGLAGES_ALERTES } from '../alerts/reglagesAlertes';
+import { CLE_VEILLE_ALERTES, sansVeille } from '../alerts/veille';
 import { effacerDocumentsEmbarques } from '../platform/cloud';
 import { log } from '../platform/log';
 import { cancelNotification } from '../platform/notifications';
@@ -66,6 +67,7 @@ const CLES_REINITIALISATION: readonly string[] = [
   // The sectors followed beyond the first, and what their checks last read and told.
   CLE_SECTEURS_SUIVIS,
   CLE_VEILLE_ALERTES,
+  CLE_REGLAGES_ALERTES,
   // The family's last news kept for an offline start, and what the outbox learnt of the clock.
   CLE_DERNIERS_MEMBRES,
   CLE_DECALAGE_HORLOGE,
@@ -144,7 +146,8 @@ async function effacerCloud(complet: boolean): Promise<boolean> {
 export async function effacerDonneesAppareil({ reseau = false } = {}): Promise<boolean> {
   const fait = await effacerCloud(reseau);
   await annulerRappelsSuivis();
-  await removeMany(CLES_REINITIALISATION);
+  // A check under way must not store again what is erased here.
+  await sansVeille(() => removeMany(CLES_REINITIALISATION));
   oublierDecalage();
   await effacerPiecesJournal();
   await setItem(CLE_AVATAR, 'neutre');
