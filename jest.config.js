@@ -1,3 +1,6 @@
+// Dates read in local time show the same on every machine that runs the tests.
+process.env.TZ = 'UTC';
+
 const expoPreset = require('jest-expo/jest-preset');
 
 const jsTransform = expoPreset.transform['\\.[jt]sx?$'];

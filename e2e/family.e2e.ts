@@ -17,7 +17,7 @@ async function creerFamille(page: Page, baseUrl: string, prenom = '  Julie Tremb
   await expect(d.getByText('Famille créée')).toBeVisible();
   const message = (await d.getByText(/^Votre code est : /).textContent()) ?? '';
   const code = message.replace('Votre code est : ', '').split('\n')[0];
-  expect(code).toMatch(/^[0-9a-f]{8}$/);
+  expect(code).toMatch(/^[2-9A-HJKMNP-Z]{5}-[2-9A-HJKMNP-Z]{5}-[2-9A-HJKMNP-Z]{5}$/);
   await repondreDialogue(page, 'OK');
   await expect(page.getByText(`Code : ${code} | Rôle : admin`)).toBeVisible();
   return code;

@@ -73,9 +73,9 @@ test('a journal entry saved offline is still there after two offline reloads', a
   await couper(context, page);
   await page.goto(`${baseUrl}/journal-de-crise`);
   await page.getByRole('button', { name: 'Ajouter une entrée' }).click();
-  await page.getByLabel("Titre de l’événement").fill('Panne de courant');
+  await page.getByLabel('Titre de l’événement').fill('Panne de courant');
   await page.getByLabel('Description').fill('Tout le quartier est dans le noir');
-  await page.getByRole('button', { name: "Ajouter l’entrée" }).click();
+  await page.getByRole('button', { name: 'Ajouter l’entrée' }).click();
   await expect(page.getByText('Panne de courant', { exact: true })).toBeVisible();
 
   for (let i = 0; i < 2; i++) {

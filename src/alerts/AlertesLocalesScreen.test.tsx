@@ -89,6 +89,7 @@ describe('choosing a sector', () => {
         sound: true,
         canal: 'alertes-meteo',
         data: { ecran: 'Alertes locales', secteur: GATINEAU },
+        tag: 'Gatineau (QC)|id:tag:meteo.gc.ca,2024-01-15:qc68_w0|iaxi4s',
       },
       {
         title: '🟡 Avis — AVIS DE VENT EN VIGUEUR, Gatineau',
@@ -96,6 +97,7 @@ describe('choosing a sector', () => {
         sound: true,
         canal: 'alertes-meteo',
         data: { ecran: 'Alertes locales', secteur: GATINEAU },
+        tag: 'Gatineau (QC)|id:tag:meteo.gc.ca,2024-01-15:qc68_w1|dwxveu',
       },
     ]);
     expect(fakeSound.played).toHaveLength(1);
@@ -117,6 +119,7 @@ describe('choosing a sector', () => {
         sound: true,
         canal: 'alertes-extremes',
         data: { ecran: 'Alertes locales', secteur: GATINEAU },
+        tag: 'Gatineau (QC)|id:tag:meteo.gc.ca,2024-01-15:qc68_w1|unomp7',
       },
     ],
   ])(
@@ -324,6 +327,18 @@ describe('failed fetches change nothing', () => {
       'a feed that cannot be read',
       () => fakeHttp.respond(URL_GATINEAU, 'Not Found', 404),
       'Erreur / Impossible de charger les alertes.',
+      1,
+    ],
+    [
+      'a reading that cannot be applied',
+      () =>
+        fakeHttp.respondWith(URL_GATINEAU, async () => {
+          // The feed answers a moment later; the state it must be applied to cannot be read.
+          await new Promise((ok) => setTimeout(ok, 20));
+          fakeStorage.failOn('getItem', '@veille_alertes');
+          return { status: 200, ok: true, text: atom([{ title: 'AVIS DE VENT EN VIGUEUR, Gatineau' }]) };
+        }),
+      'Erreur / Impossible d’enregistrer les alertes.',
       1,
     ],
   ])('%s shows its dialog; history, flags and update time stay', async (_cas, panne, dialogue, requetes) => {

@@ -56,8 +56,10 @@ describe('dates in words', () => {
   });
 
   it.each([
-    ['an Atom date', '2026-12-22T17:25:00Z', dateLisible(new Date('2026-12-22T17:25:00Z'))],
-    ['an RSS date', 'Tue, 22 Dec 2026 17:25:00 GMT', dateLisible(new Date('2026-12-22T17:25:00Z'))],
+    // The tests run on UTC clocks (jest.config.js).
+    ['an Atom date', '2026-12-22T17:25:00Z', '22 déc. 2026, 17 h 25'],
+    ['an RSS date', 'Tue, 22 Dec 2026 17:25:00 GMT', '22 déc. 2026, 17 h 25'],
+    ['an Atom date with its offset', '2026-12-31T21:05:00-05:00', '1 janv. 2027, 2 h 05'],
     ['a text that is no date', 'hier', 'hier'],
     ['a number alone', '15', '15'],
     ['nothing', '', ''],

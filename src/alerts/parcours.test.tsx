@@ -17,7 +17,8 @@ import type { EntreeHistorique } from './regles';
 import { CLE_SECTEURS_SUIVIS } from './secteursSuivis';
 import { TACHE_VEILLE_ALERTES } from './tacheVeille';
 import { FLUX_PAR_SECTEUR } from './secteurs';
-import { DELAI_LECTURE_MS, DELAI_VERIFICATION_MS, oublierFileVeille } from './veille';
+import { lireFlux } from './flux';
+import { appliquerLecture, DELAI_LECTURE_MS, DELAI_VERIFICATION_MS, oublierFileVeille } from './veille';
 import { VeilleAlertes } from './VeilleAlertes';
 
 // The screen, the check the root runs in the foreground and the background task's body, on one
@@ -169,4 +170,55 @@ it.each([
     [canal, son],
     ['alertes-extremes', true],
   ]);
+});
+
+describe('a background check keeps within its 20 s', () => {
+  const plusTard = (ms: number, text: string) => () =>
+    new Promise<{ status: number; ok: boolean; text: string }>((ok) =>
+      setTimeout(() => ok({ status: 200, ok: true, text }), ms),
+    );
+  /** Runs the task on the fake clock, 100 ms at a time, until `fin` ms have passed. */
+  async function derouler(fin: number) {
+    const debut = Date.now();
+    let issue: string | null = null;
+    let finie = -1;
+    const dites: number[] = [];
+    void fakeBackgroundTask.run(TACHE_VEILLE_ALERTES).then((r) => (issue = r));
+    await avancer(0);
+    while (Date.now() - debut < fin) {
+      await avancer(100);
+      if (issue !== null && finie < 0) finie = Date.now() - debut;
+      while (dites.length < fakeNotifications.shown.length) dites.push(Date.now() - debut);
+    }
+    return { issue, finie, dites };
+  }
+
+  it('a sector that answers at 17.5 s while the sign-in hangs is told and stored before the task ends', async () => {
+    jest.spyOn(registre, 'idUtilisateurCourant').mockImplementation(() => new Promise(() => undefined));
+    fakeStorage.seed({ [REGION]: GATINEAU });
+    fakeHttp.respondWith(URL_GATINEAU, plusTard(17_500, atom([PLUIE])));
+    const { issue, finie, dites } = await derouler(25_000);
+    expect(issue).toBe('success');
+    expect(finie).toBeLessThanOrEqual(DELAI_VERIFICATION_MS);
+    expect(dites).toHaveLength(1);
+    expect(dites[0]).toBeLessThanOrEqual(finie);
+    expect(historique().map((e) => e.uid)).toEqual([null]);
+  });
+
+  it('a reading whose turn comes after 20 s is left untold for the next check', async () => {
+    jest.spyOn(registre, 'idUtilisateurCourant').mockImplementation(() => new Promise(() => undefined));
+    fakeStorage.seed({ [REGION]: GATINEAU });
+    fakeHttp.respondWith(URL_GATINEAU, plusTard(17_600, atom([PLUIE])));
+    // The screen applies its own reading at 17.5 s; its wait for the sign-in holds the queue.
+    setTimeout(() => void appliquerLecture(MONTREAL, lireFlux(atom([AMBER]))), 17_500);
+    const { issue, finie } = await derouler(30_000);
+    expect({ issue, finie }).toEqual({ issue: 'failed', finie: DELAI_VERIFICATION_MS });
+    expect(titres()).toEqual(['🟣 Extrême — ALERTE AMBER EN VIGUEUR, Montréal']);
+    expect(fakeStorage.json('@veille_alertes')).not.toHaveProperty([GATINEAU]);
+
+    jest.spyOn(registre, 'idUtilisateurCourant').mockResolvedValue('uid-appareil');
+    fakeHttp.respond(URL_GATINEAU, atom([PLUIE]));
+    await tache();
+    expect(titres()).toHaveLength(2);
+  });
 });

@@ -127,6 +127,37 @@ describe('history', () => {
     expect(apres.map((e) => e.termineLe ?? null)).toEqual(['fin', null, null]);
   });
 
+  it('an older reading of a re-issue that lands after the newer one keeps the newer words', () => {
+    const pluie = (description: string, date: string) => ({
+      ...lue('PLUIE', 'A', 'id:1', description),
+      date,
+    });
+    const avant = [lue('VENT', 'A', 'id:2'), pluie('50 mm', '2026-12-22T12:00:00Z')];
+    expect(integrerHistorique(avant, { lues: [pluie('30 mm', '2026-12-22T10:00:00Z')] }, MAINTENANT)).toEqual(
+      avant,
+    );
+  });
+
+  const PLUIE_A = 'AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau';
+  const fin = { secteur: 'A', objets: ['avertissement de pluie'], le: 'fin' };
+  it.each([
+    [
+      'a new warning of the kind, read in force beside the ended entry, stays in force',
+      [lue(PLUIE_A, 'A', 'id:b'), { ...lue(PLUIE_A, 'A', 'id:a'), termineLe: 'avant' }],
+      { lues: [lue(PLUIE_A, 'A', 'id:b')], terminees: fin },
+      [undefined, 'avant'],
+    ],
+    [
+      'a warning marked ended and read in force again loses its mark',
+      [{ ...lue(PLUIE_A, 'A', 'id:b'), termineLe: 'avant' }],
+      { lues: [lue(PLUIE_A, 'A', 'id:b')] },
+      [undefined],
+    ],
+  ])('%s', (_cas, avant, changements, marques) => {
+    const apres = integrerHistorique(avant, changements, MAINTENANT);
+    expect(apres.map((e) => e.termineLe)).toEqual(marques);
+  });
+
   it('a busy sector never pushes another followed sector out: 20 entries each', () => {
     const avant = [
       ...Array.from({ length: 25 }, (_, i) => lue(`A${i}`, 'A', `id:a${i}`)),

@@ -58,6 +58,17 @@ export function cleAlerte(alerte: AlerteFlux & { id?: string }): string {
   return alerte.id ? `id:${alerte.id}` : `td:${alerte.title}\u0000${alerte.date}`;
 }
 
+/**
+ * Whether a feed date is earlier than another: the words it dates are older. Dates that cannot
+ * be read (older records kept none) give no order, and equal dates neither: some feeds keep
+ * the date of a warning's first issue on every re-issue.
+ */
+export function dateAnterieure(date: string, que: string): boolean {
+  const a = Date.parse(date);
+  const b = Date.parse(que);
+  return !Number.isNaN(a) && !Number.isNaN(b) && a < b;
+}
+
 /** A feed's alert as the history keeps it: its own fields only, with who read it and where. */
 export function entreeHistorique(
   alerte: AlerteFlux & { id?: string },
@@ -128,18 +139,26 @@ export function integrerHistorique(
       tete.push(lue);
       continue;
     }
-    const ancienne = reste[i];
-    if (ancienne.title === lue.title && ancienne.description === lue.description) {
+    // Read in force again: whatever said it had ended is behind it.
+    const { termineLe: _fin, ...ancienne } = reste[i];
+    const memesMots = ancienne.title === lue.title && ancienne.description === lue.description;
+    // An older reading that lands after a newer one does not bring back the older words.
+    if (memesMots || dateAnterieure(lue.date, ancienne.date)) {
       // Known already; an entry stored before keys existed gains its key.
-      if (!ancienne.cle && lue.cle) reste[i] = { ...ancienne, cle: lue.cle };
+      reste[i] = !ancienne.cle && lue.cle ? { ...ancienne, cle: lue.cle } : ancienne;
       continue;
     }
     reste.splice(i, 1);
     tete.push({ ...ancienne, ...lue, uid: ancienne.uid ?? lue.uid, misAJourLe: maintenant.toISOString() });
   }
   if (terminees && terminees.objets.length > 0) {
+    // A warning of the same kind read in force in this very reading has not ended.
+    const lus = new Set(lues.flatMap((l) => (l.cle ? [l.cle] : [])));
     const marquer = (e: EntreeHistorique) =>
-      e.secteur === terminees.secteur && !e.termineLe && terminees.objets.includes(objetAlerte(e.title))
+      e.secteur === terminees.secteur &&
+      !e.termineLe &&
+      !(e.cle && lus.has(e.cle)) &&
+      terminees.objets.includes(objetAlerte(e.title))
         ? { ...e, termineLe: terminees.le }
         : e;
     reste = reste.map(marquer);

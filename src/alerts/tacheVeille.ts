@@ -8,11 +8,12 @@ export const TACHE_VEILLE_ALERTES = 'abrivel-veille-alertes';
 export const INTERVALLE_TACHE_MINUTES = 15;
 
 /**
- * The task's body: one check of every followed sector. "failed" only when no sector could be
- * read, so the system knows the run did not do its work.
+ * The task's body: one check of every followed sector. "failed" when the check broke or no
+ * sector could be read, so the system knows the run did not do its work.
  */
 async function corpsTacheVeille(): Promise<'success' | 'failed'> {
   const resultat = await verifierSecteursSuivis();
+  if (!resultat.ok) return 'failed';
   const echecs = resultat.secteurs.filter((s) => s.issue === 'echec').length;
   return resultat.secteurs.length > 0 && echecs === resultat.secteurs.length ? 'failed' : 'success';
 }

@@ -109,7 +109,11 @@ export function useAlertesLocales() {
         }
         // The same road as every other reading: what is new is told once, here or by a check,
         // and the bands and the history follow every followed sector.
-        const { notifiees } = await appliquerLecture(nom, alertes);
+        const { ok, notifiees } = await appliquerLecture(nom, alertes);
+        if (!ok) {
+          dire('Erreur', 'Impossible d’enregistrer les alertes.');
+          return;
+        }
         if (monte.current) setDerniereMaj(new Date());
         if (notifiees > 0 && notify) void playAlertSound();
       } finally {

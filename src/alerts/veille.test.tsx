@@ -10,8 +10,15 @@ import { oublierHistoriqueTenu } from './historique';
 import { FLUX_PAR_SECTEUR } from './secteurs';
 import { CLE_SECTEURS_SUIVIS } from './secteursSuivis';
 import { INTERVALLE_TACHE_MINUTES, TACHE_VEILLE_ALERTES } from './tacheVeille';
-import { appliquerLecture, CLE_VEILLE_ALERTES, ecouterDrapeaux, verifierSecteursSuivis } from './veille';
+import {
+  appliquerLecture,
+  CLE_VEILLE_ALERTES,
+  ecouterDrapeaux,
+  empreinte,
+  verifierSecteursSuivis,
+} from './veille';
 import { VeilleAlertes } from './VeilleAlertes';
+import { effacerDonneesAppareil } from '../family/reinitialisation';
 
 const GATINEAU = 'Gatineau (QC)';
 const QUEBEC = 'secteur de Québec';
@@ -75,6 +82,8 @@ describe('the background check of followed sectors', () => {
         sound: true,
         canal: 'alertes-meteo',
         data: { ecran: 'Alertes locales', secteur: GATINEAU },
+        // Two tabs that tell it give the browser one tag: it shows it once.
+        tag: 'Gatineau (QC)|id:tag:meteo.gc.ca,2024-01-15:qc68_w0|1ek3nq8',
       },
     ]);
     expect(fakeStorage.json(HISTORIQUE)).toEqual([
@@ -243,6 +252,99 @@ describe('the background check of followed sectors', () => {
     await lancerTache();
     expect(fakeNotifications.shown).toHaveLength(1);
     expect(titresHistorique()).toEqual(['AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau']);
+  });
+
+  const pluieDatee = (mots: string, date: string) =>
+    atom([{ title: 'AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau', id: 'p', summary: mots, updated: date }]);
+
+  it('a re-issue is told once as an update; an older reading that lands after it is not news', async () => {
+    suivre(GATINEAU);
+    for (const [mots, date] of [
+      ['30 mm.', '2026-12-22T10:00:00Z'],
+      ['50 mm.', '2026-12-22T12:00:00Z'],
+      // the screen's slower request, sent before the re-issue, answers last
+      ['30 mm.', '2026-12-22T10:00:00Z'],
+      ['50 mm.', '2026-12-22T12:00:00Z'],
+    ])
+      await appliquerLecture(GATINEAU, lireFlux(pluieDatee(mots, date)));
+    expect(
+      fakeNotifications.shown.map((n) => [n.title.replace(/^.+? — /, ''), n.body.split('\n')[1]]),
+    ).toEqual([
+      ['AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau', '30 mm.'],
+      ['Mise à jour : AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau', '50 mm.'],
+    ]);
+    expect((fakeStorage.json(HISTORIQUE) as { description: string }[]).map((e) => e.description)).toEqual([
+      '50 mm.',
+    ]);
+  });
+
+  it.each([
+    [
+      'told before dates were kept (a bare print)',
+      {
+        vus: ['id:p'],
+        dits: {
+          'id:p': empreinte({
+            title: 'AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau',
+            description: '30 mm.',
+            date: '',
+          }),
+        },
+        actives: [],
+        drapeaux: { locale: true, amber: false },
+      },
+    ],
+    [
+      // Such a record has validators but no warnings in force: a "not changed" answer would
+      // keep it empty and the re-issue would pass for words told.
+      'kept before warnings in force were (an ETag, no `actives`)',
+      { vus: ['id:p'], drapeaux: { locale: true, amber: false }, etag: '"v1"' },
+    ],
+  ])('a sector record %s still tells a later re-issue, once', async (_cas, stocke) => {
+    suivre(GATINEAU, [], { [CLE_VEILLE_ALERTES]: { [GATINEAU]: stocke } });
+    fakeHttp.respond(url(GATINEAU), pluieDatee('30 mm.', '2026-12-22T10:00:00Z'));
+    fakeHttp.version(url(GATINEAU), '"v1"');
+    await lancerTache();
+    fakeHttp.respond(url(GATINEAU), pluieDatee('50 mm.', '2026-12-22T12:00:00Z'));
+    fakeHttp.version(url(GATINEAU), '"v2"');
+    await lancerTache();
+    expect(fakeNotifications.shown.map((n) => n.title.replace(/^.+? — /, ''))).toEqual([
+      'Mise à jour : AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau',
+    ]);
+  });
+
+  it('a run with the app closed rings an extreme warning through Do Not Disturb when the user chose so', async () => {
+    suivre(GATINEAU, [], { '@reglages_alertes': { nePasDeranger: true, silenceNuit: false } });
+    fakeHttp.respond(
+      url(GATINEAU),
+      atom([{ title: 'AVERTISSEMENT DE TORNADE EN VIGUEUR, Gatineau', updated: 't' }]),
+    );
+    await lancerTache();
+    expect(fakeNotifications.channels).toEqual(['alertes-extremes-dnd']);
+  });
+
+  it('a check that breaks reports "failed" to the system', async () => {
+    suivre(GATINEAU);
+    fakeHttp.respond(url(GATINEAU), PLUIE);
+    fakeStorage.failOn('getItem', CLE_VEILLE_ALERTES);
+    await expect(lancerTache()).resolves.toBe('failed');
+    expect(fakeLog.has('Erreur vérification des secteurs suivis :', 'error')).toBe(true);
+  });
+
+  it('a device reset during a check leaves nothing of the check behind', async () => {
+    suivre(GATINEAU);
+    let repondre: () => void = () => undefined;
+    fakeHttp.respondWith(
+      url(GATINEAU),
+      () => new Promise((ok) => (repondre = () => ok({ status: 200, ok: true, text: PLUIE }))),
+    );
+    const verification = lancerTache();
+    await waitFor(() => expect(fakeHttp.requests).toHaveLength(1));
+    await effacerDonneesAppareil();
+    repondre();
+    await verification;
+    expect([fakeStorage.get(CLE_VEILLE_ALERTES), fakeStorage.get(HISTORIQUE)]).toEqual([null, null]);
+    expect(fakeNotifications.shown).toEqual([]);
   });
 
   it('no followed sector: no request, the flags stay', async () => {

@@ -4,6 +4,7 @@ import { estObjet } from '../platform/lecteurs';
 import { log } from '../platform/log';
 import {
   getNotificationPermission,
+  setExtremeBypassDnd,
   showNotification,
   type NotificationContent,
 } from '../platform/notifications';
@@ -12,7 +13,14 @@ import { lireFlux, type AlerteFlux, type EntreeFlux } from './flux';
 import { modifierHistorique } from './historique';
 import { NIVEAUX, niveauAlerte, objetAlerte } from './niveaux';
 import { estHeureDeSilence, lireReglagesAlertes } from './reglagesAlertes';
-import { cleAlerte, deciderDrapeaux, enVigueur, entreeHistorique, type Drapeaux } from './regles';
+import {
+  cleAlerte,
+  dateAnterieure,
+  deciderDrapeaux,
+  enVigueur,
+  entreeHistorique,
+  type Drapeaux,
+} from './regles';
 import { FLUX_PAR_SECTEUR } from './secteurs';
 import { lireSecteursSuivis, listeSuivie } from './secteursSuivis';
 
@@ -26,8 +34,10 @@ export const CLE_VEILLE_ALERTES = '@veille_alertes';
 // warning that drops out of the feed for one reading and comes back is not told twice.
 const VUS_MAX = 50;
 const DELAI_UID_MS = 3000;
-/** How long one sector's feed may take to answer during a check. */
+/** How long one sector's feed may take to answer during a check, at most. */
 export const DELAI_LECTURE_MS = 18_000;
+/** What a check keeps of its budget, once the reads are given up, to store and tell what came. */
+export const MARGE_APPLICATION_MS = 2_000;
 /**
  * The whole check's budget: iOS gives a background run about 30 s, and what a sector answered
  * must still be stored and told within it. A sector that has not answered by then is left as
@@ -41,11 +51,18 @@ export interface AlerteActive extends AlerteFlux {
   id: string;
 }
 
+/** What was told of one warning: a short print of its text, and the feed's date of that text. */
+export interface Dit {
+  empreinte: string;
+  /** "" for what was told before the dates were kept */
+  date: string;
+}
+
 export interface EtatSecteur extends Validators {
   /** keys of the warnings already told, newest first (see `cleAlerte`) */
   vus: string[];
-  /** for the keys told, a short print of the text told, so that a re-issue is told again */
-  dits: Record<string, string>;
+  /** for the keys told, what was told, so that a later re-issue with other words is told again */
+  dits: Record<string, Dit>;
   /** the warnings in force at the latest reading, in feed order */
   actives: AlerteActive[];
   drapeaux: Drapeaux;
@@ -80,9 +97,18 @@ function lireActives(v: unknown): AlerteActive[] {
   );
 }
 
+/** A told print as stored: a bare print in records from before dates were kept. */
+function lireDit(v: unknown): Dit | null {
+  if (typeof v === 'string') return { empreinte: v, date: '' };
+  if (!estObjet(v) || typeof v.empreinte !== 'string') return null;
+  return { empreinte: v.empreinte, date: typeof v.date === 'string' ? v.date : '' };
+}
+
 /**
  * The stored state, sector by sector; a sector whose record is damaged starts afresh. Records
- * stored before warnings were kept in force (no `actives`, no `dits`) read as having none.
+ * stored before warnings were kept in force (no `actives`, no `dits`) read as having none, and
+ * lose their validators: the feed must be read in full once, or a warning re-issued since would
+ * be answered "not changed" and never told.
  */
 function lireEtatVeille(brut: string | null): EtatVeille {
   if (brut === null) return {};
@@ -96,8 +122,13 @@ function lireEtatVeille(brut: string | null): EtatVeille {
   const etat: EtatVeille = {};
   for (const [nom, e] of Object.entries(valeur)) {
     if (!estObjet(e) || !Array.isArray(e.vus) || !estObjet(e.drapeaux)) continue;
-    const dits: Record<string, string> = {};
-    if (estObjet(e.dits)) for (const [k, v] of Object.entries(e.dits)) if (typeof v === 'string') dits[k] = v;
+    const dits: Record<string, Dit> = {};
+    if (estObjet(e.dits))
+      for (const [k, v] of Object.entries(e.dits)) {
+        const dit = lireDit(v);
+        if (dit) dits[k] = dit;
+      }
+    const avecActives = Array.isArray(e.actives);
     etat[nom] = {
       vus: e.vus.filter((v): v is string => typeof v === 'string').slice(0, VUS_MAX),
       dits,
@@ -106,15 +137,15 @@ function lireEtatVeille(brut: string | null): EtatVeille {
       titre: typeof e.titre === 'string' ? e.titre : '',
       avertissements: typeof e.avertissements === 'number' ? e.avertissements : 0,
       verifieLe: typeof e.verifieLe === 'string' ? e.verifieLe : '',
-      etag: texteOuNull(e.etag),
-      lastModified: texteOuNull(e.lastModified),
+      etag: avecActives ? texteOuNull(e.etag) : null,
+      lastModified: avecActives ? texteOuNull(e.lastModified) : null,
     };
   }
   return etat;
 }
 
 /** A short print of what a warning says; a re-issue with other words has another print. */
-function empreinte(a: AlerteFlux): string {
+export function empreinte(a: AlerteFlux): string {
   let h = 5381;
   const t = `${a.title}\n${a.description}`;
   for (let i = 0; i < t.length; i++) h = ((h * 33) ^ t.charCodeAt(i)) >>> 0;
@@ -157,7 +188,10 @@ export function aDire(etat: EtatSecteur | undefined): Annonce[] {
   return etat.actives.flatMap((alerte): Annonce[] => {
     if (!vus.has(alerte.cle)) return [{ alerte, miseAJour: false }];
     const dit = etat.dits[alerte.cle];
-    return dit !== undefined && dit !== empreinte(alerte) ? [{ alerte, miseAJour: true }] : [];
+    // A slower reading of older words that lands after the newer ones is not news.
+    return dit !== undefined && dit.empreinte !== empreinte(alerte) && !dateAnterieure(alerte.date, dit.date)
+      ? [{ alerte, miseAJour: true }]
+      : [];
   });
 }
 
@@ -248,7 +282,7 @@ async function notificationsPossibles(): Promise<boolean> {
  */
 export function contenuNotification(
   secteur: string,
-  alerte: AlerteFlux,
+  alerte: AlerteFlux & { id?: string },
   miseAJour = false,
   silence = false,
 ): NotificationContent {
@@ -261,6 +295,8 @@ export function contenuNotification(
     sound: extreme || !silence,
     canal: extreme ? 'alertes-extremes' : silence ? 'alertes-silencieuses' : 'alertes-meteo',
     data: { ecran: 'Alertes locales', secteur },
+    // Two tabs that tell the same words of the same warning show one notification.
+    tag: `${secteur}|${cleAlerte(alerte)}|${empreinte(alerte)}`,
   };
 }
 
@@ -269,6 +305,8 @@ export function contenuNotification(
 // state as the previous reading left it, so that no warning is told twice nor marked as told
 // without having been told.
 let fileVeille: Promise<unknown> = Promise.resolve();
+// Raised around a device reset: a reading begun before it stores nothing it read.
+let generation = 0;
 function enFileVeille<T>(travail: () => Promise<T>): Promise<T> {
   const suite = fileVeille.then(travail, travail);
   fileVeille = suite.catch(() => undefined);
@@ -292,32 +330,31 @@ interface Application {
 interface Contexte {
   uid: () => Promise<string | null>;
   suivis: readonly string[];
+  /** time (ms) after which no reading of this check is applied any more; null: no limit */
+  echeance: number | null;
+  generation: number;
 }
 
-function contexteCourant(suivis: readonly string[]): Contexte {
+function contexteCourant(suivis: readonly string[], echeance: number | null = null): Contexte {
   let uid: Promise<string | null> | null = null;
-  return { uid: () => (uid ??= uidCourant()), suivis };
+  return { uid: () => (uid ??= uidCourant()), suivis, echeance, generation };
 }
 
 function appliquer(lecture: Lecture, contexte: Contexte): Promise<Application> {
   if (lecture.issue === 'echec') return Promise.resolve({ issue: 'echec', notifiees: 0 });
   const { nom } = lecture;
-  return enFileVeille(async () => {
+  return enFileVeille(async (): Promise<Application> => {
+    // Past the check's budget the system may stop the run at any moment: the sector stays as it
+    // was, untold, for the next check. A reset since the reading began leaves nothing to store.
+    if (contexte.generation !== generation) return { issue: 'echec', notifiees: 0 };
+    if (contexte.echeance !== null && Date.now() >= contexte.echeance)
+      return { issue: 'echec', notifiees: 0 };
     const maintenant = new Date();
     const stocke = await lireEtatStocke();
     const avant = stocke[nom];
     let etat: EtatSecteur | undefined;
     if (lecture.issue === 'lu') {
       etat = etatApresLecture(avant, lecture.alertes, lecture.validateurs, maintenant);
-      const uid = etat.actives.length > 0 ? await contexte.uid() : null;
-      const objets = lecture.alertes
-        .filter((a) => niveauAlerte(a.title) === 'termine')
-        .map((a) => objetAlerte(a.title));
-      await modifierHistorique({
-        lues: etat.actives.map((a) => entreeHistorique(a, nom, uid)),
-        terminees: { secteur: nom, objets, le: maintenant.toISOString() },
-        suivis: contexte.suivis,
-      });
     } else if (avant) {
       etat = lecture.issue === 'inchange' ? { ...avant, verifieLe: maintenant.toISOString() } : avant;
     }
@@ -327,7 +364,8 @@ function appliquer(lecture: Lecture, contexte: Contexte): Promise<Application> {
     const vus = [...etat.vus];
     const dits = { ...etat.dits };
     for (const a of etat.actives)
-      if (vus.includes(a.cle) && dits[a.cle] === undefined) dits[a.cle] = empreinte(a);
+      if (vus.includes(a.cle) && dits[a.cle] === undefined)
+        dits[a.cle] = { empreinte: empreinte(a), date: a.date };
     etat = { ...etat, vus, dits };
 
     // Told only where a notification can show: a warning read before then stays untold, and
@@ -335,7 +373,15 @@ function appliquer(lecture: Lecture, contexte: Contexte): Promise<Application> {
     let notifiees = 0;
     const annonces = aDire(etat);
     if (annonces.length > 0 && (await notificationsPossibles())) {
-      const silence = (await lireReglagesAlertes()).silenceNuit && estHeureDeSilence(maintenant);
+      const reglages = await lireReglagesAlertes();
+      const silence = reglages.silenceNuit && estHeureDeSilence(maintenant);
+      // A run with the app closed has not been through the start that sets the channels: the
+      // user's choice for Do Not Disturb must hold before anything extreme is posted.
+      try {
+        await setExtremeBypassDnd(reglages.nePasDeranger);
+      } catch (e) {
+        log.warn('Canal des alertes extrêmes non réglé :', e);
+      }
       for (const { alerte, miseAJour } of annonces) {
         try {
           await showNotification(contenuNotification(nom, alerte, miseAJour, silence));
@@ -345,9 +391,22 @@ function appliquer(lecture: Lecture, contexte: Contexte): Promise<Application> {
         }
         notifiees += 1;
         if (!vus.includes(alerte.cle)) vus.unshift(alerte.cle);
-        dits[alerte.cle] = empreinte(alerte);
+        dits[alerte.cle] = { empreinte: empreinte(alerte), date: alerte.date };
       }
       etat = { ...etat, vus: vus.slice(0, VUS_MAX), dits };
+    }
+    // Told first, then kept in the history: the user's id and the history's write come after
+    // what is urgent.
+    if (lecture.issue === 'lu') {
+      const uid = etat.actives.length > 0 ? await contexte.uid() : null;
+      const objets = lecture.alertes
+        .filter((a) => niveauAlerte(a.title) === 'termine')
+        .map((a) => objetAlerte(a.title));
+      await modifierHistorique({
+        lues: etat.actives.map((a) => entreeHistorique(a, nom, uid)),
+        terminees: { secteur: nom, objets, le: maintenant.toISOString() },
+        suivis: contexte.suivis,
+      });
     }
     // Stored only after it was told: a run cut short in between tells it once more, rather
     // than never.
@@ -371,7 +430,7 @@ function appliquer(lecture: Lecture, contexte: Contexte): Promise<Application> {
 export async function appliquerLecture(
   nom: string,
   alertes: readonly EntreeFlux[],
-): Promise<{ notifiees: number }> {
+): Promise<{ ok: boolean; notifiees: number }> {
   try {
     const suivis = listeSuivie(await lireSecteursSuivis());
     const lecture: Lecture = { nom, issue: 'lu', alertes, validateurs: { etag: null, lastModified: null } };
@@ -379,10 +438,10 @@ export async function appliquerLecture(
       lecture,
       contexteCourant(suivis.includes(nom) ? suivis : [...suivis, nom]),
     );
-    return { notifiees };
+    return { ok: true, notifiees };
   } catch (e) {
     log.error('Erreur application de la lecture :', e);
-    return { notifiees: 0 };
+    return { ok: false, notifiees: 0 };
   }
 }
 
@@ -410,9 +469,9 @@ export async function direEnAttente(): Promise<number> {
   }
 }
 
-async function lireSecteur(nom: string, avant: EtatSecteur | undefined): Promise<Lecture> {
+async function lireSecteur(nom: string, avant: EtatSecteur | undefined, delai: number): Promise<Lecture> {
   try {
-    const reponse = await getTextIfChanged(FLUX_PAR_SECTEUR[nom], avant ?? null, DELAI_LECTURE_MS);
+    const reponse = await getTextIfChanged(FLUX_PAR_SECTEUR[nom], avant ?? null, delai);
     if (reponse.status === 304 && avant) return { nom, issue: 'inchange' };
     if (reponse.status < 200 || reponse.status > 299) throw new Error(`HTTP ${reponse.status}`);
     const validateurs = { etag: reponse.etag, lastModified: reponse.lastModified };
@@ -431,6 +490,8 @@ function avantEcheance<T>(travail: Promise<T>, ms: number, sinon: () => T): Prom
 }
 
 interface ResultatVerification {
+  /** false when the check itself failed (the stored state could not be read, for one) */
+  ok: boolean;
   secteurs: { nom: string; issue: IssueSecteur }[];
   /** the flags after this check; null when no sector answered (the flags then stay) */
   drapeaux: Drapeaux | null;
@@ -438,16 +499,21 @@ interface ResultatVerification {
 }
 
 async function verifier(): Promise<ResultatVerification> {
+  const echeance = Date.now() + DELAI_VERIFICATION_MS;
   const suivis = listeSuivie(await lireSecteursSuivis());
-  if (suivis.length === 0) return { secteurs: [], drapeaux: null, notifiees: 0 };
+  if (suivis.length === 0) return { ok: true, secteurs: [], drapeaux: null, notifiees: 0 };
+  const contexte = contexteCourant(suivis, echeance);
+  // Asked at once, while the feeds are read, so that a sign-in that hangs costs no time later.
+  void contexte.uid();
   const etat = await lireEtatStocke();
-  const contexte = contexteCourant(suivis);
   const issues = new Map<string, IssueSecteur>(suivis.map((n) => [n, 'echec']));
   let notifiees = 0;
 
-  // All at once, each applied as soon as it answers: a feed that hangs holds up no other.
+  // All at once, each applied as soon as it answers: a feed that hangs holds up no other. Each
+  // read gets what is left of the budget, less the time to store and tell what it brings.
+  const delai = Math.max(0, Math.min(DELAI_LECTURE_MS, echeance - MARGE_APPLICATION_MS - Date.now()));
   const travaux = suivis.map(async (nom) => {
-    const lecture = await avantEcheance(lireSecteur(nom, etat[nom]), DELAI_LECTURE_MS, (): Lecture => {
+    const lecture = await avantEcheance(lireSecteur(nom, etat[nom], delai), delai, (): Lecture => {
       log.warn(`Vérification impossible du secteur ${nom} :`, 'délai dépassé');
       return { nom, issue: 'echec' };
     });
@@ -457,12 +523,12 @@ async function verifier(): Promise<ResultatVerification> {
   });
   await avantEcheance(
     Promise.all(travaux).then(() => undefined),
-    DELAI_VERIFICATION_MS,
+    Math.max(0, echeance - Date.now()),
     () => undefined,
   );
 
   const secteurs = suivis.map((nom) => ({ nom, issue: issues.get(nom) ?? 'echec' }));
-  const resultat: ResultatVerification = { secteurs, drapeaux: null, notifiees };
+  const resultat: ResultatVerification = { ok: true, secteurs, drapeaux: null, notifiees };
   if (secteurs.every((s) => s.issue === 'echec')) return resultat;
   try {
     resultat.drapeaux = drapeauxDesSecteurs(await lireEtatStocke(), suivis);
@@ -479,7 +545,7 @@ function lancer(): Promise<ResultatVerification> {
   const courant = verifier()
     .catch((e): ResultatVerification => {
       log.error('Erreur vérification des secteurs suivis :', e);
-      return { secteurs: [], drapeaux: null, notifiees: 0 };
+      return { ok: false, secteurs: [], drapeaux: null, notifiees: 0 };
     })
     .finally(() => {
       if (enCours === courant) enCours = null;
@@ -503,6 +569,22 @@ export function verifierSecteursSuivis(options: { apres?: boolean } = {}): Promi
     return lancer();
   });
   return suivante;
+}
+
+/**
+ * Waits for the reading being applied, then holds every other one while `travail` runs (the
+ * device reset erasing the stored state): a check under way meanwhile stores and tells nothing
+ * of what it read, so that nothing erased comes back.
+ */
+export function sansVeille<T>(travail: () => Promise<T>): Promise<T> {
+  return enFileVeille(async () => {
+    generation += 1;
+    try {
+      return await travail();
+    } finally {
+      generation += 1;
+    }
+  });
 }
 
 /** Each test starts as a fresh launch does: nothing in the queue. */

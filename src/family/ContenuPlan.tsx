@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bouton, ChampTexte, CIBLE_MIN, couleurs, espaces, rayons, tailles } from '../ui';
 import { confirmerSuppression } from '../ui/actions';
@@ -13,10 +13,12 @@ interface Props {
   role: string | null;
   plan: PlanEdite;
   onVoirCarte: (texte: string) => void;
+  /** what the linking shows under the summary (sharing the code, the family's devices) */
+  apresResume?: ReactNode;
 }
 
 /** Mode of a linked device: the household, the three meeting points and the instructions. */
-export function ContenuPlan({ code, role, plan, onVoirCarte }: Props) {
+export function ContenuPlan({ code, role, plan, onVoirCarte, apresResume }: Props) {
   const { etat } = plan;
   const aujourdhui = new Date();
   /** the member whose details are open, by position */
@@ -42,6 +44,7 @@ export function ContenuPlan({ code, role, plan, onVoirCarte }: Props) {
   return (
     <View>
       <Text style={styles.resume}>{`Code : ${code ?? ''} | Rôle : ${role ?? ''}`}</Text>
+      {apresResume}
 
       <View style={styles.ajout}>
         <ChampTexte

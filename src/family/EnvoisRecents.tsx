@@ -2,8 +2,15 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { couleurs, espaces, tailles } from '../ui';
 import type { EntreeHistorique } from './situation';
-import { libelleSituation } from './statuts';
+import { heureQuebec, libelleSituation } from './statuts';
 import { stylesFamille } from './styles';
+
+/** "7 mars 2025 à 9 h 05" in the device's time zone; a stored text that is no time, as stored. */
+export function dateEnvoi(iso: string): string {
+  const d = new Date(iso);
+  if (Number.isNaN(d.getTime())) return iso;
+  return `${d.toLocaleDateString('fr-CA', { day: 'numeric', month: 'long', year: 'numeric' })} à ${heureQuebec(d)}`;
+}
 
 /** The reports this device sent lately; the list is short (the history keeps a few). */
 export const EnvoisRecents = memo(function EnvoisRecents({ historique }: { historique: EntreeHistorique[] }) {
@@ -16,7 +23,7 @@ export const EnvoisRecents = memo(function EnvoisRecents({ historique }: { histo
         <View key={`${i}-${h.horodatage}`} style={stylesFamille.fiche} testID="envoi-recent">
           <Text style={styles.ligne}>
             <Text style={styles.gras}>{`📌 ${libelleSituation(h.statut)}`}</Text>
-            {` — ${h.horodatage}`}
+            {` — ${dateEnvoi(h.horodatage)}`}
           </Text>
           {h.position ? <Text style={styles.ligne}>{`📍 ${h.position}`}</Text> : null}
           {h.commentaire ? <Text style={styles.ligne}>{`🗒 ${h.commentaire}`}</Text> : null}

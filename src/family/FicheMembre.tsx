@@ -4,7 +4,7 @@ import { CIBLE_MIN, couleurs, espaces, tailles } from '../ui';
 import { aUnePosition, calculerDistanceKm } from './cartes';
 import { MapPreview } from './MapPreview';
 import type { DocumentMembre } from '../partage/reseau/registre';
-import { afficherStatut, formatDate } from './statuts';
+import { afficherStatut, formatDate, texteSignale } from './statuts';
 import { stylesFamille } from './styles';
 
 interface Props {
@@ -23,6 +23,7 @@ export function FicheMembre({ membre, positionAppareil, onOuvrirCarte }: Props) 
   const commentaire = texte(membre.commentaire);
   const { latitude, longitude } = membre as { latitude?: unknown; longitude?: unknown };
   const positionConnue = aUnePosition(latitude, longitude);
+  const signale = texteSignale(membre);
   const lat = latitude as number;
   const lon = longitude as number;
   return (
@@ -30,6 +31,7 @@ export function FicheMembre({ membre, positionAppareil, onOuvrirCarte }: Props) 
       <Text style={styles.nom}>{nom}</Text>
       <Text style={styles.ligne}>{`Statut : ${afficherStatut(membre)}`}</Text>
       <Text style={styles.ligne}>{`Mis à jour : ${formatDate(membre.timestamp)}`}</Text>
+      {signale !== '' ? <Text style={styles.ligne}>{signale}</Text> : null}
       {commentaire !== '' ? <Text style={styles.ligne}>{`🗨️ ${commentaire}`}</Text> : null}
       {positionConnue ? (
         <>

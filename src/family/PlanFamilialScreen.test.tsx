@@ -1,3 +1,4 @@
+import { afficherCodeFamille } from '../partage/reseau/codeFamille';
 import * as cloud from '../platform/cloud';
 import { resetDocumentStoreForTests } from '../platform/cloud';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -9,10 +10,16 @@ import {
   fakeLocation,
   fakeLog,
   fakeNotifications,
+  fakeShare,
   fakeStorage,
 } from '../../test/fakes';
 import { renderRoute } from '../../test/render';
-import { AUCUN_MEMBRE_TROUVE, TEXTE_APPAREIL_SEUL } from './PlanFamilialScreen';
+import {
+  AUCUN_MEMBRE_TROUVE,
+  ECHEC_ADHESION,
+  ECHEC_CREATION,
+  TEXTE_APPAREIL_SEUL,
+} from './PlanFamilialScreen';
 import { creerAppareils, membres, unAppareil } from '../partage/reseau/testing/appareils';
 
 const PLAN = '@plan_familial';
@@ -249,7 +256,7 @@ describe('family plan', () => {
 });
 
 describe('creating and joining a family', () => {
-  it('creating gives an 8-character code, the admin role and a first member everywhere it belongs', async () => {
+  it('creating gives a 15-sign code read without confusion, the admin role and a first member everywhere it belongs', async () => {
     const moi = await unAppareil();
     const app = await renderRoute('Plan familial');
     expect(await screen.findByText('Lier votre appareil')).toBeTruthy();
@@ -258,8 +265,10 @@ describe('creating and joining a family', () => {
     await fireEvent.press(screen.getByRole('button', { name: '🟢 Créer une famille' }));
     await waitFor(() => expect(fakeDialogs.titles()).toEqual(['Famille créée']));
     const code = fakeStorage.get('@famille_code') as string;
-    expect(code).toMatch(/^[0-9a-f]{8}$/);
-    expect(fakeDialogs.last()?.message).toBe(`Votre code est : ${code}\n\n${TEXTE_APPAREIL_SEUL}`);
+    expect(code).toMatch(/^[2-9A-HJKMNP-Z]{15}$/);
+    expect(fakeDialogs.last()?.message).toBe(
+      `Votre code est : ${afficherCodeFamille(code)}\n\n${TEXTE_APPAREIL_SEUL}`,
+    );
     expect(fakeStorage.get('@famille_role')).toBe('admin');
     expect(fakeStorage.get('@prenom_accueil')).toBe('Julie Anne');
     expect(fakeStorage.get('@avatar_genre')).toBe('neutre');
@@ -277,7 +286,14 @@ describe('creating and joining a family', () => {
         latitude: null,
       }),
     ]);
-    expect(await screen.findByText(`Code : ${code} | Rôle : admin`)).toBeTruthy();
+    expect(await screen.findByText(`Code : ${afficherCodeFamille(code)} | Rôle : admin`)).toBeTruthy();
+    expect(afficherCodeFamille(code)).toMatch(/^\w{5}-\w{5}-\w{5}$/);
+    await fireEvent.press(screen.getByRole('button', { name: 'Partager le code' }));
+    await waitFor(() =>
+      expect(fakeShare.texts.map((t) => t.message)).toEqual([
+        expect.stringContaining(afficherCodeFamille(code)),
+      ]),
+    );
     await waitFor(() =>
       expect(planStocke()?.membres).toEqual([{ nom: 'Julie Anne', dateNaissance: '1985-03-02' }]),
     );
@@ -285,22 +301,50 @@ describe('creating and joining a family', () => {
     expect(await screen.findByText('Bonjour Julie')).toBeTruthy();
   });
 
-  it('joining takes the code typed between spaces and the member role', async () => {
+  it.each([
+    ['an old code typed between spaces', '   9f8e7d6c  ', '9f8e7d6c', '9f8e7d6c'],
+    ['an old code typed in capitals', '9F8E7D6C', '9f8e7d6c', '9f8e7d6c'],
+    [
+      'a new code in lower case with its dashes',
+      ' k7m2q-9xhrt-4wzpb ',
+      'K7M2Q9XHRT4WZPB',
+      'K7M2Q-9XHRT-4WZPB',
+    ],
+    ['a new code typed with spaces for dashes', 'K7M2Q 9XHRT 4WZPB', 'K7M2Q9XHRT4WZPB', 'K7M2Q-9XHRT-4WZPB'],
+  ])(
+    'joining with %s stores the code the family has, and the member role',
+    async (_cas, tape, stocke, vu) => {
+      await unAppareil();
+      await renderRoute('Plan familial');
+      await taper('Votre prénom', 'Bruno');
+      await taper('Date de naissance (AAAA-MM-JJ)', '1979-11-30');
+      await taper('Code famille à rejoindre', tape);
+      await fireEvent.press(screen.getByRole('button', { name: '🔵 Rejoindre une famille' }));
+      await waitFor(() =>
+        expect(fakeDialogs.texts()).toEqual([
+          `Succès / Vous avez rejoint la famille.\n\n${TEXTE_APPAREIL_SEUL}`,
+        ]),
+      );
+      expect(fakeStorage.get('@famille_code')).toBe(stocke);
+      expect(fakeStorage.get('@famille_role')).toBe('membre');
+      expect(await screen.findByText(`Code : ${vu} | Rôle : membre`)).toBeTruthy();
+      expect(screen.getByText(TEXTE_APPAREIL_SEUL)).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['🟢 Créer une famille', '', ECHEC_CREATION],
+    ['🔵 Rejoindre une famille', 'K7M2Q9XHRT4WZPB', ECHEC_ADHESION],
+  ])('"%s" with a failing store on the device says so', async (bouton, code, message) => {
     await unAppareil();
     await renderRoute('Plan familial');
     await taper('Votre prénom', 'Bruno');
     await taper('Date de naissance (AAAA-MM-JJ)', '1979-11-30');
-    await taper('Code famille à rejoindre', '   9f8e7d6c  ');
-    await fireEvent.press(screen.getByRole('button', { name: '🔵 Rejoindre une famille' }));
-    await waitFor(() =>
-      expect(fakeDialogs.texts()).toEqual([
-        `Succès / Vous avez rejoint la famille.\n\n${TEXTE_APPAREIL_SEUL}`,
-      ]),
-    );
-    expect(fakeStorage.get('@famille_code')).toBe('9f8e7d6c');
-    expect(fakeStorage.get('@famille_role')).toBe('membre');
-    expect(await screen.findByText('Code : 9f8e7d6c | Rôle : membre')).toBeTruthy();
-    expect(screen.getByText(TEXTE_APPAREIL_SEUL)).toBeTruthy();
+    if (code) await taper('Code famille à rejoindre', code);
+    fakeStorage.failOn('setItem', '@famille_code');
+    await fireEvent.press(screen.getByRole('button', { name: bouton }));
+    await waitFor(() => expect(fakeDialogs.texts()).toEqual([`Erreur / ${message}`]));
+    expect(fakeStorage.get('@famille_code')).toBeNull();
   });
 
   it.each([
@@ -402,6 +446,10 @@ const LISTE_REINITIALISATION = [
   '@auto_eval_theme10',
   '@secteurs_suivis',
   '@veille_alertes',
+  '@reglages_alertes',
+  '@derniers_membres_famille',
+  '@decalage_horloge_famille',
+  '@cle_membre',
 ];
 
 function suivi(titre: string, notificationId: string | null) {
@@ -414,7 +462,7 @@ async function reinitialiser() {
   expect(d).toMatchObject({
     title: 'Réinitialiser la famille',
     message:
-      'Cette action supprimera tous les liens familiaux et les données locales de cet appareil. Êtes-vous sûr ?',
+      'Cette action supprimera tous les liens familiaux et les données locales de cet appareil. Votre famille verra encore votre dernier statut, qui passera « Hors ligne » après 30 minutes. Êtes-vous sûr ?',
   });
   expect(d?.buttons.map((b) => [b.text, b.style])).toEqual([
     ['Annuler', 'cancel'],
@@ -484,6 +532,46 @@ describe('device reset', () => {
     const alertes = await moi.store.queryEqual('alertes', 'idMembre', 'moi');
     expect(alertes.map((a) => a.data.uid)).toEqual([autre.uid]);
     expect(await membres(moi.store, 'c0ffee12')).toHaveLength(1);
+  });
+
+  it('"Effacer mes données du réseau familial" deletes this device’s member document, reports and journal copies, then resets', async () => {
+    const [moi, autre] = await creerAppareils(2);
+    await moi.registre.mettreAJourStatut({
+      idMembre: 'moi',
+      nom: 'Luc',
+      codeFamille: 'c0ffee12',
+      statut: 'ok',
+    });
+    await autre.registre.mettreAJourStatut({
+      idMembre: 'lea',
+      nom: 'Léa',
+      codeFamille: 'c0ffee12',
+      statut: 'ok',
+    });
+    await moi.registre.envoyerAlerte({ idMembre: 'moi', type: 'Signalement', niveau: 'Autre' });
+    await Promise.all([moi.registre.boite.termine(), autre.registre.boite.termine()]);
+    await moi.store.add('journal_crise', { titre: 'Panne', uid: moi.uid });
+    await moi.store.add('journal_crise', { titre: 'Autre', uid: autre.uid });
+    // The hosted store's part of it; memberships live where the embedded store cannot reach.
+    resetDocumentStoreForTests({
+      ...moi.store,
+      embarque: false,
+      delete: (c, id) => (c.startsWith('familles/') ? Promise.resolve() : moi.store.delete(c, id)),
+    });
+    await ouvrirPlan({ '@id_membre': 'moi' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Effacer mes données du réseau familial' }));
+    expect(fakeDialogs.last()?.buttons.map((b) => b.text)).toEqual(['Annuler', 'Effacer']);
+    await act(async () => fakeDialogs.press('Effacer'));
+    await waitFor(() =>
+      expect(fakeDialogs.texts()).toContain(
+        'Données effacées / Vos données du réseau familial ont été supprimées et cet appareil a été réinitialisé.',
+      ),
+    );
+    expect((await membres(moi.store, 'c0ffee12')).map((m) => m.id)).toEqual(['lea']);
+    expect(await moi.store.queryEqual('alertes', 'idMembre', 'moi')).toEqual([]);
+    expect((await moi.store.queryEqual('journal_crise', 'titre', 'Autre')).length).toBe(1);
+    expect(await moi.store.queryEqual('journal_crise', 'uid', moi.uid)).toEqual([]);
+    expect(fakeStorage.has('@famille_code')).toBe(false);
   });
 
   it('with the embedded store, leaves none of this device’s documents behind', async () => {

@@ -8,18 +8,25 @@ import { estEmbarque } from '../platform/cloud';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { getItem, setItem } from '../platform/storage';
-import { uuidV4 } from '../platform/uuid';
 import { Bouton, Chargement, couleurs, Ecran, EnTete, espaces, useTacheUnique, ZoneClavier } from '../ui';
 import { urlRechercheAdresse } from './cartes';
 import { ContenuPlan } from './ContenuPlan';
 import { LiaisonFamille } from './LiaisonFamille';
+import { AppareilsFamille } from './AppareilsFamille';
 import { ouvrirRechercheCarte } from './ouvrirCarte';
 import { erreurCodeFamille } from '../partage/reseau/limites';
+import {
+  afficherCodeFamille,
+  genererCodeFamille,
+  normaliserCodeFamille,
+} from '../partage/reseau/codeFamille';
+import { shareText } from '../platform/share';
 import {
   chercherAutresMembres,
   idUtilisateurCourant,
   mettreAJourStatut,
   obtenirIdMembre,
+  registreApp,
   rejoindreFamille,
 } from '../partage/reseau/registre';
 import { effacerDonneesAppareil } from './reinitialisation';
@@ -36,6 +43,10 @@ export const TEXTE_APPAREIL_SEUL =
   'ℹ️ Aucun service infonuagique n’est configuré : le réseau familial fonctionne sur cet appareil seulement. Rien n’est partagé avec les appareils de vos proches.';
 export const AUCUN_MEMBRE_TROUVE =
   'Aucun membre n’a encore été trouvé pour ce code : vérifiez-le auprès de la personne qui a créé la famille.';
+export const GARDE_DERNIER_STATUT =
+  'Votre famille verra encore votre dernier statut, qui passera « Hors ligne » après 30 minutes.';
+export const ECHEC_CREATION = 'Impossible de créer la famille : cet appareil n’a pas pu l’enregistrer.';
+export const ECHEC_ADHESION = 'Impossible de rejoindre la famille : cet appareil n’a pas pu l’enregistrer.';
 
 export function PlanFamilialScreen() {
   const navigation = useNavigation<NavigationPile>();
@@ -83,6 +94,8 @@ export function PlanFamilialScreen() {
       await ajouterMembre({ nom, dateNaissance: date, deviceId: idMembre, genre: 'neutre', uid });
       if (idMembre) await mettreAJourStatut({ idMembre, nom, codeFamille: code, statut: 'ok' });
       else log.warn('Statut non envoyé : aucun identifiant de membre');
+      // The family's document names its creator, who alone may remove a device or change the code.
+      if (r === 'admin' && idMembre) await registreApp().deposerFamille(code, idMembre);
       await setItem(CLE_PRENOM, nom);
       await setItem(CLE_AVATAR, 'neutre');
       await plan.remplacerMembres([{ nom, dateNaissance: date }]);
@@ -100,16 +113,17 @@ export function PlanFamilialScreen() {
     }
     setOccupe(true);
     try {
-      const code = uuidV4().split('-')[0];
+      const code = genererCodeFamille();
       await lier(code, 'admin', nom, date);
       showDialog(
         'Famille créée',
-        `Votre code est : ${code}` + (estEmbarque() ? `\n\n${TEXTE_APPAREIL_SEUL}` : ''),
+        `Votre code est : ${afficherCodeFamille(code)}` + (estEmbarque() ? `\n\n${TEXTE_APPAREIL_SEUL}` : ''),
       );
       setMode('plan');
     } catch (e) {
-      // The link made so far stays; the user sees the plan without a confirmation.
+      // What was written so far stays; the user is told that the family was not made.
       log.error('Création de la famille interrompue :', e);
+      showDialog('Erreur', ECHEC_CREATION);
     } finally {
       setOccupe(false);
     }
@@ -118,7 +132,7 @@ export function PlanFamilialScreen() {
   const handleRejoindreFamille = useCallback(async () => {
     const nom = prenom.trim();
     const date = dateNaissance.trim();
-    const code = codeARejoindre.trim();
+    const code = normaliserCodeFamille(codeARejoindre);
     if (!nom || !date || !code) {
       showDialog('Erreur', 'Champs requis.');
       return;
@@ -132,33 +146,48 @@ export function PlanFamilialScreen() {
     try {
       const idMembre = await lier(code, 'membre', nom, date);
       let suite = '';
+      // The store's answer may come after the wait (the membership leaves first): it is told
+      // then, whenever it says that nobody carries the code.
       if (estEmbarque()) suite = `\n\n${TEXTE_APPAREIL_SEUL}`;
-      else if ((await chercherAutresMembres(code, idMembre)) === 'aucun')
+      else if (
+        (await chercherAutresMembres(code, idMembre, (r) => {
+          if (r === 'aucun') showDialog('Aucun membre trouvé', AUCUN_MEMBRE_TROUVE);
+        })) === 'aucun'
+      )
         suite = `\n\n${AUCUN_MEMBRE_TROUVE}`;
       showDialog('Succès', `Vous avez rejoint la famille.${suite}`);
       setMode('plan');
     } catch (e) {
       log.error('Adhésion à la famille interrompue :', e);
+      showDialog('Erreur', ECHEC_ADHESION);
     } finally {
       setOccupe(false);
     }
   }, [prenom, dateNaissance, codeARejoindre, lier]);
 
   const executerReinitialisation = useCallback(
-    () =>
+    (reseau: boolean) =>
       lancerReinitialisation(true, async () => {
         try {
           await plan.suspendreSauvegardes();
-          await effacerDonneesAppareil();
+          const effaceEnLigne = await effacerDonneesAppareil({ reseau });
           await quitterFamille();
           setMode('choix');
           setCodeLu(null);
           plan.vider();
           navigation.reset({ index: 0, routes: [{ name: 'Accueil' }] });
-          showDialog(
-            'Réinitialisé',
-            'Cet appareil a été dissocié de toute famille et les données locales ont été effacées.',
-          );
+          if (!reseau)
+            showDialog(
+              'Réinitialisé',
+              'Cet appareil a été dissocié de toute famille et les données locales ont été effacées.',
+            );
+          else
+            showDialog(
+              'Données effacées',
+              effaceEnLigne
+                ? 'Vos données du réseau familial ont été supprimées et cet appareil a été réinitialisé.'
+                : 'Cet appareil a été réinitialisé. La suppression de vos données du réseau familial partira dès le retour du réseau.',
+            );
         } catch (e) {
           plan.reprendreSauvegardes();
           log.error('Réinitialisation famille échouée :', e);
@@ -171,11 +200,40 @@ export function PlanFamilialScreen() {
   const reinitialiserFamille = useCallback(() => {
     confirmerSuppression(
       'Réinitialiser la famille',
-      'Cette action supprimera tous les liens familiaux et les données locales de cet appareil. Êtes-vous sûr ?',
+      `Cette action supprimera tous les liens familiaux et les données locales de cet appareil. ${GARDE_DERNIER_STATUT} Êtes-vous sûr ?`,
       'Confirmer',
-      () => void executerReinitialisation(),
+      () => void executerReinitialisation(false),
     );
   }, [executerReinitialisation]);
+
+  const effacerDonneesReseau = useCallback(() => {
+    confirmerSuppression(
+      'Effacer mes données du réseau familial',
+      'Votre statut, vos signalements et les copies de votre journal seront supprimés du réseau familial, puis cet appareil sera réinitialisé. Votre famille ne verra plus votre dernier statut.',
+      'Effacer',
+      () => void executerReinitialisation(true),
+    );
+  }, [executerReinitialisation]);
+
+  const codeAffiche = codeFamille ?? codeLu;
+  const changerCodeLocal = useCallback(
+    (c: string) => definirFamille(c, role ?? 'admin'),
+    [definirFamille, role],
+  );
+  const partagerCode = useCallback(async () => {
+    if (!codeAffiche) return;
+    try {
+      const r = await shareText(
+        `Code de notre famille dans Abrivel : ${afficherCodeFamille(codeAffiche)}`,
+        'Partager le code',
+      );
+      if (r === 'copie')
+        showDialog('Code copié', 'Le code de la famille est copié : collez-le dans un message.');
+    } catch (e) {
+      log.error('Partage du code famille échoué :', e);
+      showDialog('Erreur', 'Impossible de partager le code.');
+    }
+  }, [codeAffiche]);
 
   const ouvrirGoogleMaps = useCallback((texte: string) => {
     if (texte.trim() === '') {
@@ -211,10 +269,15 @@ export function PlanFamilialScreen() {
             <View>
               {plan.pret ? (
                 <ContenuPlan
-                  code={codeFamille ?? codeLu}
+                  code={codeAffiche ? afficherCodeFamille(codeAffiche) : null}
                   role={role}
                   plan={plan}
                   onVoirCarte={ouvrirGoogleMaps}
+                  apresResume={
+                    <AppareilsFamille code={codeAffiche} definirCode={changerCodeLocal}>
+                      <Bouton titre="Partager le code" contour onPress={() => void partagerCode()} />
+                    </AppareilsFamille>
+                  }
                 />
               ) : (
                 <Chargement texte="Chargement du plan…" />
@@ -224,6 +287,13 @@ export function PlanFamilialScreen() {
                 onPress={reinitialiserFamille}
                 couleur={couleurs.rouge}
                 style={{ marginTop: 28 }}
+              />
+              <Bouton
+                titre="Effacer mes données du réseau familial"
+                onPress={effacerDonneesReseau}
+                couleur={couleurs.rouge}
+                contour
+                style={{ marginTop: espaces.m }}
               />
             </View>
           )}

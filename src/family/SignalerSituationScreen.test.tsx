@@ -128,7 +128,9 @@ describe('report my situation', () => {
       'n2',
     ]);
     expect(screen.getAllByTestId('envoi-recent')).toHaveLength(10);
-    expect(screen.getAllByTestId('envoi-recent')[0]).toHaveTextContent(/^📌 Blessé — \d{4}-/);
+    expect(screen.getAllByTestId('envoi-recent')[0]).toHaveTextContent(
+      /^📌 Blessé — \d{1,2} \S+ \d{4} à \d{1,2} h \d\d$/,
+    );
   });
 
   it('shows only the readable entries of a damaged history, says so in the log, and the next report stores a sound list', async () => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeDialogs, fakeLinks, fakeLocation, fakeStorage } from '../../test/fakes';
 import { renderRoute } from '../../test/render';
-import { TEXTE_CACHE, TEXTE_CACHE_VIDE } from './SuiviMembresScreen';
+import { TEXTE_CACHE, TEXTE_CACHE_VIDE, TEXTE_LISTE_COUPEE } from './SuiviMembresScreen';
+import { CLE_DERNIERS_MEMBRES } from './derniereListe';
 import { creerAppareils, membres, unAppareil } from '../partage/reseau/testing/appareils';
 
 const CODE = 'a1b2c3d4';
@@ -44,6 +45,95 @@ describe('member tracking', () => {
     await ouvrirSuivi();
     expect(await screen.findByText(texte)).toBeTruthy();
     expect(screen.queryByText('Aucun membre pour le moment.')).toBeNull();
+  });
+
+  it('opened without network, shows at once the last list received, marked as such; the store’s list replaces it', async () => {
+    const moi = await unAppareil();
+    let livrer: (
+      docs: { id: string; data: Record<string, unknown> }[],
+      infos: { depuisCache: boolean },
+    ) => void = () => undefined;
+    jest.spyOn(moi.store, 'watchEqual').mockImplementation((_c, _f, _v, onList) => {
+      livrer = onList;
+      return () => undefined;
+    });
+    jest.spyOn(moi.store, 'lireDepuisServeur').mockRejectedValue(new Error('hors ligne'));
+    const recueLe = new Date(2025, 2, 7, 9, 5).toISOString();
+    await ouvrirSuivi({
+      ...LIE,
+      [CLE_DERNIERS_MEMBRES]: JSON.stringify({
+        code: CODE,
+        recueLe,
+        membres: [
+          {
+            id: 'lea',
+            nom: 'Léa',
+            statut: 'help',
+            timestamp: { seconds: 1_741_352_700, nanoseconds: 0 },
+            latitude: 45.5,
+            longitude: -73.5,
+          },
+        ],
+      }),
+    });
+    expect(await screen.findByText('📶 Dernières nouvelles reçues le 7 mars à 9 h 05')).toBeTruthy();
+    expect(within(await carte('lea')).getByText('Léa')).toBeTruthy();
+    expect(within(await carte('lea')).getByLabelText('Carte de la position de Léa')).toBeTruthy();
+    // The device's memory knows nothing: the kept list stays.
+    await act(async () => livrer([], { depuisCache: true }));
+    expect(screen.getByText('📶 Dernières nouvelles reçues le 7 mars à 9 h 05')).toBeTruthy();
+    await act(async () =>
+      livrer([{ id: 'noe', data: { nom: 'Noé', codeFamille: CODE, statut: 'ok' } }], { depuisCache: false }),
+    );
+    expect(await carte('noe')).toBeTruthy();
+    expect(screen.queryByTestId('membre-lea')).toBeNull();
+    expect(screen.queryByText(/Dernières nouvelles/)).toBeNull();
+    await waitFor(() =>
+      expect(
+        (fakeStorage.json(CLE_DERNIERS_MEMBRES) as { membres: { id: string }[] }).membres.map((m) => m.id),
+      ).toEqual(['noe']),
+    );
+  });
+
+  it('a list kept for another family is not shown', async () => {
+    await unAppareil();
+    await ouvrirSuivi({
+      ...LIE,
+      [CLE_DERNIERS_MEMBRES]: JSON.stringify({
+        code: 'autre',
+        recueLe: new Date().toISOString(),
+        membres: [{ id: 'x', nom: 'X' }],
+      }),
+    });
+    await waitFor(() => expect(screen.queryByText(/Dernières nouvelles/)).toBeNull());
+    expect(screen.queryByTestId('membre-x')).toBeNull();
+  });
+
+  it('a family larger than the list shows the most recent members first and says that it is cut', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(MAINTENANT);
+    const moi = await unAppareil();
+    // 55 planted documents, older than the two real members.
+    for (let i = 0; i < 55; i++)
+      await moi.store.setMerge('membres', `planté-${String(i).padStart(2, '0')}`, {
+        nom: `P${i}`,
+        codeFamille: CODE,
+        statut: 'ok',
+        timestamp: il_y_a(60 + i),
+      });
+    for (const [id, min] of [
+      ['zoe', 2],
+      ['moi', 1],
+    ] as const)
+      await moi.store.setMerge('membres', id, {
+        nom: id,
+        codeFamille: CODE,
+        statut: 'ok',
+        timestamp: il_y_a(min),
+      });
+    await ouvrirSuivi();
+    expect(await screen.findByText(TEXTE_LISTE_COUPEE)).toBeTruthy();
+    expect(await carte('moi')).toBeTruthy();
+    expect(await carte('zoe')).toBeTruthy();
   });
 
   it('the device’s own status still waiting to leave shows offline on its own card', async () => {

@@ -18,12 +18,20 @@ import { ouvrirRechercheCarte } from './ouvrirCarte';
 import {
   CLE_ID_MEMBRE,
   ecouterMembresFamille,
+  registreApp,
   mettreAJourStatut,
   suivreEnvoisEnAttente,
   type DocumentMembre,
 } from '../partage/reseau/registre';
 import { BOUTONS_STATUT, descriptionStatut, traduireStatut } from './statuts';
 import { stylesFamille } from './styles';
+import { MEMBRES_MAX } from '../partage/reseau/limites';
+import {
+  garderDerniereListe,
+  lireDerniereListe,
+  texteDernieresNouvelles,
+  type DerniereListe,
+} from './derniereListe';
 import { CLE_PRENOM } from '../shell/avatar';
 
 /** Waiting this long for a first list means the store is not answering, and the screen says so. */
@@ -36,6 +44,9 @@ export const TEXTE_CACHE =
 export const TEXTE_CACHE_VIDE =
   '📶 Pas de réponse du réseau familial : les membres s’afficheront dès le retour de la connexion.';
 const TEXTE_SANS_REPONSE = 'Le réseau familial ne répond pas pour l’instant. Nouvel essai en cours…';
+export const TEXTE_RETIRE =
+  '⛔ Cet appareil a été retiré de la famille par la personne qui l’a créée : il ne reçoit plus ses nouvelles. Réinitialisez-le dans le Plan familial pour rejoindre une famille.';
+export const TEXTE_LISTE_COUPEE = `Seuls les ${MEMBRES_MAX} membres les plus récents sont affichés.`;
 
 export function SuiviMembresScreen() {
   const { codeFamille } = useFamille();
@@ -44,6 +55,10 @@ export function SuiviMembresScreen() {
   const [depuisCache, setDepuisCache] = useState(false);
   const [sansReponse, setSansReponse] = useState(false);
   const [enAttente, setEnAttente] = useState(false);
+  const [coupee, setCoupee] = useState(false);
+  // The last list kept on the device, shown until the store answers.
+  const [gardee, setGardee] = useState<DerniereListe | null>(null);
+  const [retire, setRetire] = useState(false);
   const embarque = estEmbarque();
   const [positionAppareil, setPositionAppareil] = useState<Position | null>(null);
   const { enCours: envoi, lancer } = useTacheUnique<string>();
@@ -77,19 +92,51 @@ export function SuiviMembresScreen() {
   useEffect(() => {
     if (!codeFamille) return;
     let stop: (() => void) | null = null;
+    let actif = true;
+    let vivante = false;
+    let derniere: DerniereListe | null = null;
     const minuteur = setTimeout(() => setSansReponse(true), DELAI_SANS_REPONSE_MS);
+    void lireDerniereListe(codeFamille).then((l) => {
+      if (!actif || vivante || !l) return;
+      derniere = l;
+      setGardee(l);
+      setMembres(l.membres);
+      setChargement(false);
+    });
     try {
-      stop = ecouterMembresFamille(codeFamille, (liste, etat) => {
-        clearTimeout(minuteur);
-        setSansReponse(false);
-        setMembres(liste);
-        setDepuisCache(etat.depuisCache);
-        setChargement(false);
-      });
+      stop = ecouterMembresFamille(
+        codeFamille,
+        (liste, etat) => {
+          clearTimeout(minuteur);
+          setSansReponse(false);
+          // An empty list from the device's memory knows less than the one kept from last time.
+          if (etat.depuisCache && liste.length === 0 && derniere) return;
+          vivante = true;
+          setGardee(null);
+          setMembres(liste);
+          setDepuisCache(etat.depuisCache);
+          setCoupee(!!etat.coupee);
+          setChargement(false);
+          setRetire(false);
+          if (!etat.depuisCache) {
+            void garderDerniereListe(codeFamille, liste);
+            // A member who left the list may have followed a new code of the family.
+            void registreApp().verifierCodeFamille();
+          }
+        },
+        () => {
+          clearTimeout(minuteur);
+          setRetire(true);
+          setGardee(null);
+          setMembres([]);
+          setChargement(false);
+        },
+      );
     } catch (e) {
       log.error('Erreur écoute des membres :', e);
     }
     return () => {
+      actif = false;
       clearTimeout(minuteur);
       stop?.();
     };
@@ -177,7 +224,18 @@ export function SuiviMembresScreen() {
           📃 Membres de la famille
         </Text>
         {embarque ? <Text style={[stylesFamille.avis, styles.avis]}>{TEXTE_EMBARQUE}</Text> : null}
-        {!chargement && depuisCache && membres.length > 0 ? (
+        {retire ? (
+          <Text style={[stylesFamille.avis, styles.avis]} role="alert">
+            {TEXTE_RETIRE}
+          </Text>
+        ) : null}
+        {gardee ? (
+          <Text style={[stylesFamille.avis, styles.avis]} role="status">
+            {`📶 ${texteDernieresNouvelles(gardee.recueLe)}`}
+          </Text>
+        ) : null}
+        {coupee ? <Text style={[stylesFamille.avis, styles.avis]}>{TEXTE_LISTE_COUPEE}</Text> : null}
+        {!gardee && !chargement && depuisCache && membres.length > 0 ? (
           <Text style={[stylesFamille.avis, styles.avis]} role="status">
             {TEXTE_CACHE}
           </Text>
@@ -220,7 +278,7 @@ export function SuiviMembresScreen() {
           </View>
         )}
         ListEmptyComponent={
-          chargement ? null : (
+          chargement || retire ? null : (
             <Text style={styles.vide}>{depuisCache ? TEXTE_CACHE_VIDE : 'Aucun membre pour le moment.'}</Text>
           )
         }

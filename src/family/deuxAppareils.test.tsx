@@ -1,3 +1,4 @@
+import { afficherCodeFamille } from '../partage/reseau/codeFamille';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeDialogs, fakeStorage } from '../../test/fakes';
 import { renderRoute } from '../../test/render';
@@ -25,9 +26,9 @@ it('two devices link, see each other, and a report on one changes the other’s 
   const vueA = await renderRoute('Plan familial');
   await lier('  Julie Anne ', '1985-03-02');
   const code = fakeStorage.get('@famille_code') as string;
-  expect(code).toMatch(/^[0-9a-f]{8}$/);
+  expect(code).toMatch(/^[2-9A-HJKMNP-Z]{15}$/);
   expect(fakeDialogs.titles()).toEqual(['Famille créée']);
-  expect(fakeDialogs.last()?.message).toMatch(new RegExp(`^Votre code est : ${code}`));
+  expect(fakeDialogs.last()?.message).toMatch(new RegExp(`^Votre code est : ${afficherCodeFamille(code)}`));
   expect([
     fakeStorage.get('@famille_role'),
     fakeStorage.get('@prenom_accueil'),

@@ -1,12 +1,13 @@
 import { CLE_SECTEURS_SUIVIS } from '../alerts/secteursSuivis';
 import { CLE_HISTORIQUE, CLE_REGION } from '../alerts/regles';
-import { CLE_VEILLE_ALERTES } from '../alerts/veille';
+import { CLE_REGLAGES_ALERTES } from '../alerts/reglagesAlertes';
+import { CLE_VEILLE_ALERTES, sansVeille } from '../alerts/veille';
 import { effacerDocumentsEmbarques } from '../platform/cloud';
 import { log } from '../platform/log';
 import { cancelNotification } from '../platform/notifications';
 import { getItem, removeMany, setItem } from '../platform/storage';
 import { CLES_FAMILLE } from '../partage/famille';
-import { CLE_ID_MEMBRE, registreApp } from '../partage/reseau/registre';
+import { CLE_ID_MEMBRE, CLE_JETON_MEMBRE, registreApp } from '../partage/reseau/registre';
 import { CLE_COMPETENCES } from '../preparation/competences';
 import { CLE_JOURNAL } from '../preparation/journal';
 import { effacerPiecesJournal } from '../preparation/piecesJournal';
@@ -25,6 +26,8 @@ import { THEMES_AUTO_EVALUATION } from '../selfassessment/themesAutoEvaluation';
 import { CLE_AVATAR, CLE_PRENOM } from '../shell/avatar';
 import { CLE_DERNIERE_POSITION, CLE_HISTORIQUE_SITUATIONS } from './situation';
 import { CLE_PLAN } from './plan';
+import { CLE_DERNIERS_MEMBRES } from './derniereListe';
+import { CLE_DECALAGE_HORLOGE, oublierDecalage } from '../partage/reseau/horloge';
 
 // Left on devices by earlier versions of the app; nothing writes them any more, but a reset
 // must not leave them behind.
@@ -64,6 +67,11 @@ const CLES_REINITIALISATION: readonly string[] = [
   // The sectors followed beyond the first, and what their checks last read and told.
   CLE_SECTEURS_SUIVIS,
   CLE_VEILLE_ALERTES,
+  CLE_REGLAGES_ALERTES,
+  // The family's last news kept for an offline start, and what the outbox learnt of the clock.
+  CLE_DERNIERS_MEMBRES,
+  CLE_DECALAGE_HORLOGE,
+  CLE_JETON_MEMBRE,
 ];
 
 /** Identifiers of the reminders scheduled for the stored follow-ups. */
@@ -101,18 +109,22 @@ const DELAI_EFFACEMENT_CLOUD_MS = 5000;
 // What this device still had to send belongs to the family it is leaving; its reports and its
 // membership are then removed through the outbox, so that a reset made offline still removes
 // them once the network returns. The reset waits a little for that, never for ever.
-async function effacerCloud(): Promise<void> {
+async function effacerCloud(complet: boolean): Promise<boolean> {
   const registre = registreApp();
   const idMembre = await getItem(CLE_ID_MEMBRE);
   const code = await getItem(CLES_FAMILLE.code);
   await registre.boite.effacer();
-  if (idMembre || code) {
-    const { livraison } = await registre.deposerEffacement(idMembre, code);
+  let fait = !complet;
+  if (idMembre || code || complet) {
+    const { livraison } = await registre.deposerEffacement(idMembre, code, complet);
     // Signed out, nothing can leave before the reset ends: it goes at the next sign-in.
     if (await registre.idUtilisateurCourant())
-      await Promise.race([
-        livraison.catch(() => undefined),
-        new Promise((r) => setTimeout(r, DELAI_EFFACEMENT_CLOUD_MS)),
+      fait = await Promise.race([
+        livraison.then(
+          () => true,
+          () => false,
+        ),
+        new Promise<boolean>((r) => setTimeout(() => r(false), DELAI_EFFACEMENT_CLOUD_MS)),
       ]);
   }
   try {
@@ -121,18 +133,24 @@ async function effacerCloud(): Promise<void> {
   } catch (e) {
     log.warn('Documents de l’appareil non effacés :', e);
   }
+  return fait;
 }
 
 /**
- * Erases this device's data: its alert documents in the cloud, the reminders of its
- * follow-ups, then every key of the list, leaving the neutral avatar and unanswered scores.
- * The family link itself is cleared by the caller. Rejects on a failure of the local store.
+ * Erases this device's data: its alert documents in the cloud (with `reseau`, its member
+ * document and journal copies too), the reminders of its follow-ups, then every key of the list,
+ * leaving the neutral avatar and unanswered scores. The family link itself is cleared by the
+ * caller. Resolves with whether the store confirmed the erasure of the cloud data in time (else
+ * it leaves with the outbox once the network returns); rejects on a failure of the local store.
  */
-export async function effacerDonneesAppareil(): Promise<void> {
-  await effacerCloud();
+export async function effacerDonneesAppareil({ reseau = false } = {}): Promise<boolean> {
+  const fait = await effacerCloud(reseau);
   await annulerRappelsSuivis();
-  await removeMany(CLES_REINITIALISATION);
+  // A check under way must not store again what is erased here.
+  await sansVeille(() => removeMany(CLES_REINITIALISATION));
+  oublierDecalage();
   await effacerPiecesJournal();
   await setItem(CLE_AVATAR, 'neutre');
   await setItem(CLE_SCORES, JSON.stringify(tableauVide()));
+  return fait;
 }

@@ -1,5 +1,14 @@
-import { afficherStatut, descriptionStatut, formatDate, getColorByStatus, traduireStatut } from './statuts';
+import {
+  afficherStatut,
+  descriptionStatut,
+  formatDate,
+  getColorByStatus,
+  texteSignale,
+  traduireStatut,
+} from './statuts';
 import { lireHorodatage } from '../partage/reseau/membres';
+import { noterTempsMagasin, oublierDecalage } from '../partage/reseau/horloge';
+import { dateEnvoi } from './EnvoisRecents';
 
 const horodatage = (ms: number) => ({ seconds: Math.floor(ms / 1000), nanoseconds: 0, toMillis: () => ms });
 
@@ -37,6 +46,66 @@ describe('status shown for a member document', () => {
   ])('a member %s shows %s', (_cas, timestamp, texte) => {
     expect(afficherStatut({ statut: 'Confinement', timestamp }, maintenant)).toBe(texte);
   });
+});
+
+describe('a device whose clock is wrong judges members on the store’s clock', () => {
+  afterEach(oublierDecalage);
+  const magasin = Date.UTC(2025, 5, 1, 12, 0, 0);
+
+  it.each([
+    ['15 minutes behind', -15],
+    ['15 minutes ahead', 15],
+  ])(
+    'with its clock %s, a member who just wrote is present and one silent 31 minutes is offline',
+    (_cas, min) => {
+      const appareil = magasin + min * 60_000;
+      // Its own last write: the store stamped it `magasin` while this device read `appareil`.
+      noterTempsMagasin(magasin, appareil - 100, appareil + 100);
+      const mtn = Date.now();
+      const ecart = mtn - appareil;
+      // Read now as the device clock says, that is, `ecart` later than its own write.
+      const vient = { statut: 'help', timestamp: horodatage(magasin + ecart - 2000) };
+      const silencieux = { statut: 'help', timestamp: horodatage(magasin + ecart - 31 * 60_000) };
+      expect(afficherStatut(vient)).toBe('🚩 Besoin d’aide');
+      expect(afficherStatut(silencieux)).toBe('📶 Hors ligne');
+      // Whatever the offset, an impossible time stays unbelieved.
+      expect(afficherStatut({ statut: 'help', timestamp: { seconds: 10, nanoseconds: 0 } })).toBe(
+        '📶 Hors ligne',
+      );
+      expect(afficherStatut({ statut: 'help', timestamp: { toMillis: () => NaN } })).toBe('📶 Hors ligne');
+    },
+  );
+});
+
+describe('the time a status was made', () => {
+  const maintenant = new Date(2025, 5, 1, 21, 0).getTime();
+  const a = (h: number, m: number, jour = 1) => horodatage(new Date(2025, 5, jour, h, m).getTime());
+  it.each([
+    ['delivered at once', { faitLe: a(20, 14), timestamp: a(20, 14) }, 'Signalé à 20 h 14'],
+    ['delivered within the minute', { faitLe: a(9, 5), timestamp: a(9, 6) }, 'Signalé à 9 h 05'],
+    [
+      'delivered later, from offline',
+      { faitLe: a(20, 14), timestamp: a(20, 40) },
+      'Signalé à 20 h 14, reçu à 20 h 40',
+    ],
+    [
+      'made the day before',
+      { faitLe: a(23, 50, 0), timestamp: a(0, 10) },
+      'Signalé le 31 mai à 23 h 50, reçu à 0 h 10',
+    ],
+    ['without a made time (an older document)', { timestamp: a(20, 14) }, ''],
+    ['with a made time later than its delivery', { faitLe: a(20, 50), timestamp: a(20, 14) }, ''],
+  ])('%s', (_cas, doc, attendu) => {
+    expect(texteSignale(doc, maintenant)).toBe(attendu);
+  });
+});
+
+it.each([
+  [new Date(2025, 2, 7, 9, 5).toISOString(), '7 mars 2025 à 9 h 05'],
+  [new Date(2024, 11, 31, 23, 59).toISOString(), '31 décembre 2024 à 23 h 59'],
+  ['pas une date', 'pas une date'],
+])('a report sent at %s is listed as sent on %s, in the device’s time zone', (iso, texte) => {
+  expect(dateEnvoi(iso)).toBe(texte);
 });
 
 describe('time of the last update', () => {

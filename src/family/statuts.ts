@@ -1,5 +1,6 @@
 // Status tables of the situation report and of member tracking, and how a member document's
 // status is shown.
+import { maintenantMagasin } from '../partage/reseau/horloge';
 import { lireHorodatage } from '../partage/reseau/membres';
 import { dateHeureCourte } from '../ui/dates';
 
@@ -62,7 +63,15 @@ export function descriptionStatut(prenom: string, valeur: string): string {
 const HORS_LIGNE = '📶 Hors ligne';
 const DELAI_HORS_LIGNE_MIN = 30;
 
-export function afficherStatut(membre: Readonly<Record<string, unknown>>, maintenant = Date.now()): string {
+/**
+ * The status, or offline when the store last heard of the member more than 30 minutes ago: the
+ * store's time of the write against the store's clock as this device knows it, so that a device
+ * whose own clock is off sees its family as the store does.
+ */
+export function afficherStatut(
+  membre: Readonly<Record<string, unknown>>,
+  maintenant = maintenantMagasin(),
+): string {
   const quand = lireHorodatage(membre.timestamp, maintenant);
   if (!quand) return HORS_LIGNE;
   const minutes = (maintenant - quand.getTime()) / 60_000;
@@ -72,4 +81,42 @@ export function afficherStatut(membre: Readonly<Record<string, unknown>>, mainte
 export function formatDate(timestamp: unknown): string {
   const quand = lireHorodatage(timestamp);
   return quand ? dateHeureCourte(quand) : '—';
+}
+
+/** "20 h 14", as times are said and written in Québec. */
+export function heureQuebec(d: Date): string {
+  return `${d.getHours()} h ${String(d.getMinutes()).padStart(2, '0')}`;
+}
+
+function memeJour(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+function moment(d: Date, maintenant: Date): string {
+  return memeJour(d, maintenant)
+    ? `à ${heureQuebec(d)}`
+    : `le ${d.toLocaleDateString('fr-CA', { day: 'numeric', month: 'long' })} à ${heureQuebec(d)}`;
+}
+
+/** Past this, the card says when the status arrived as well as when it was made. */
+const RETARD_SIGNALE_MS = 60_000;
+
+/**
+ * When the member made its status ("Signalé à 20 h 14"), and when it arrived if that was more
+ * than a minute later (sent offline); "" for a document without a made time, which shows as
+ * it always did.
+ */
+export function texteSignale(
+  membre: Readonly<Record<string, unknown>>,
+  maintenantMs = maintenantMagasin(),
+): string {
+  const fait = lireHorodatage(membre.faitLe, maintenantMs);
+  const recu = lireHorodatage(membre.timestamp, maintenantMs);
+  // Never later than the store's own time of the write: such a time is not believed.
+  if (!fait || (recu && fait.getTime() > recu.getTime() + 1000)) return '';
+  const maintenant = new Date(maintenantMs);
+  const texte = `Signalé ${moment(fait, maintenant)}`;
+  return recu && recu.getTime() - fait.getTime() > RETARD_SIGNALE_MS
+    ? `${texte}, reçu ${moment(recu, maintenant)}`
+    : texte;
 }

@@ -93,10 +93,12 @@ describe('family link', () => {
     expect(fakeStorage.has('@famille_code')).toBe(false);
   });
 
-  it('a failed code write leaves the state unchanged', async () => {
+  it('a failed code write leaves the state unchanged and reaches the caller', async () => {
     const famille = await monter();
     fakeStorage.failOn('setItem', '@famille_role');
-    await act(async () => famille().definirFamille('ab12cd34', 'admin'));
+    await act(async () => {
+      await expect(famille().definirFamille('ab12cd34', 'admin')).rejects.toThrow('@famille_role');
+    });
     expect(famille().codeFamille).toBeNull();
     expect(fakeLog.has('Erreur enregistrement code famille', 'error')).toBe(true);
   });

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { log } from '../platform/log';
 import { getItem, removeMany, setItem } from '../platform/storage';
-import { CLES_FAMILLE, lireMembresFamille, type MembreFamille } from './famille';
+import { CLES_FAMILLE, lireMembresFamille, surNouveauCode, type MembreFamille } from './famille';
 
 export interface FamilleValeur {
   codeFamille: string | null;
@@ -65,6 +65,10 @@ export function FamilleProvider({ children }: { children: ReactNode }) {
     };
   }, [setMembres]);
 
+  // A failed write reaches the caller, which tells the user that the family was not made.
+  // Stored already by whoever followed the new code.
+  useEffect(() => surNouveauCode((code) => setCodeFamille(code)), []);
+
   const definirFamille = useCallback(async (code: string, r: string) => {
     try {
       await setItem(CLES_FAMILLE.code, code);
@@ -73,6 +77,7 @@ export function FamilleProvider({ children }: { children: ReactNode }) {
       setRole(r);
     } catch (e) {
       log.error('Erreur enregistrement code famille', e);
+      throw e;
     }
   }, []);
 

@@ -28,3 +28,15 @@ export function lireMembresFamille(v: unknown): MembreFamille[] {
     uid: estTexte(m.uid) ? m.uid : null,
   }));
 }
+
+const abonnesCode = new Set<(code: string) => void>();
+
+/** The family moved to a new code (its creator changed it): the shared link follows. */
+export function annoncerNouveauCode(code: string): void {
+  for (const f of [...abonnesCode]) f(code);
+}
+
+export function surNouveauCode(rappel: (code: string) => void): () => void {
+  abonnesCode.add(rappel);
+  return () => void abonnesCode.delete(rappel);
+}

@@ -82,7 +82,7 @@ function afficher(content: NotificationContent, tag?: string): void {
 }
 
 export async function showNotification(content: NotificationContent): Promise<void> {
-  afficher(content);
+  afficher(content, content.tag);
 }
 
 /** A page's notification, clicked: its tab is brought forward and `cb` gets its data. */

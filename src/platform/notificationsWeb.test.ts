@@ -1,3 +1,5 @@
+import { contenuNotification } from '../alerts/veille';
+
 // The browser build of the notification service, over a small stand-in for the browser's
 // Notification API and storage (Jest runs without a browser).
 type Module = typeof import('./notifications.web');
@@ -75,6 +77,22 @@ describe('a weather alert in the browser', () => {
     arreter();
     creees[1].onclick?.();
     expect(recues).toEqual([data]);
+  });
+
+  it('the same words of a warning told in two tabs carry one tag, so the browser shows them once', async () => {
+    const pluie = {
+      title: 'AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau',
+      description: '30 mm',
+      date: 'd',
+      id: 'p',
+    };
+    const reemis = { ...pluie, description: '50 mm' };
+    for (const alerte of [pluie, pluie, reemis])
+      await ouvrirPage().showNotification(contenuNotification('Gatineau (QC)', alerte));
+    const [onglet1, onglet2, reemission] = affichees.map((n) => n.tag);
+    expect(onglet1).toMatch(/^Gatineau \(QC\)\|id:p\|/);
+    expect(onglet2).toBe(onglet1);
+    expect(reemission).not.toBe(onglet1);
   });
 });
 

@@ -28,6 +28,8 @@ export interface NotificationContent {
   canal?: CanalNotification;
   /** handed back when the user opens the notification (see `onNotificationOpened`) */
   data?: Record<string, string>;
+  /** browser only: a second notification with the same tag replaces the first (two tabs) */
+  tag?: string;
 }
 
 export interface PickedFile {

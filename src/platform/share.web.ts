@@ -24,3 +24,19 @@ export async function shareFile(uri: string, options: ShareOptions = {}): Promis
   a.click();
   a.remove();
 }
+
+/** The browser's share sheet where it has one; otherwise the text is copied. */
+export async function shareText(message: string, titre?: string): Promise<'partage' | 'copie' | 'annule'> {
+  const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> };
+  if (typeof nav.share === 'function') {
+    try {
+      await nav.share({ text: message, title: titre });
+      return 'partage';
+    } catch (e) {
+      if ((e as { name?: unknown } | null)?.name === 'AbortError') return 'annule';
+      // A refused share (no user gesture, an unsupported text) falls back to the copy.
+    }
+  }
+  await nav.clipboard.writeText(message);
+  return 'copie';
+}

@@ -4,3 +4,8 @@ import * as Crypto from 'expo-crypto';
 export function uuidV4(): string {
   return Crypto.randomUUID().toLowerCase();
 }
+
+/** `n` bytes from the platform's secure random source. */
+export function octetsAleatoires(n: number): Uint8Array {
+  return Crypto.getRandomBytes(n);
+}

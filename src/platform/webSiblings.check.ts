@@ -37,6 +37,8 @@ import type * as share from './share';
 import type * as shareWeb from './share.web';
 import type * as storage from './storage';
 import type * as storageWeb from './storage.web';
+import type * as verrou from './verrou';
+import type * as verrouWeb from './verrou.web';
 import type * as vibration from './vibration';
 import type * as vibrationWeb from './vibration.web';
 
@@ -57,5 +59,6 @@ export type WebSiblings = [
   StandsIn<typeof printWeb, typeof print>,
   StandsIn<typeof shareWeb, typeof share>,
   StandsIn<typeof storageWeb, typeof storage>,
+  StandsIn<typeof verrouWeb, typeof verrou>,
   StandsIn<typeof vibrationWeb, typeof vibration>,
 ];

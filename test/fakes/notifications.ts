@@ -1,6 +1,8 @@
 import {
+  CANAL_IMMEDIAT,
   disponibiliteRappel,
   exigerRappelFutur,
+  idCanal,
   type OuvertureNotification,
   type ReminderAvailability,
 } from '../../src/platform/notificationRules';
@@ -13,6 +15,7 @@ let reponseDemande: PermissionState = 'granted';
 let echecPlanification = false;
 let suivant = 0;
 const affichees: NotificationContent[] = [];
+const canauxUtilises: string[] = [];
 const planifiees = new Map<string, { content: NotificationContent; date: Date }>();
 const annulees: string[] = [];
 const ouvertures = new Set<(o: OuvertureNotification) => void>();
@@ -38,6 +41,8 @@ export async function notificationsPretes(): Promise<void> {}
 export async function showNotification(content: NotificationContent): Promise<void> {
   if (permission !== 'granted') throw new Error('Notifications non autorisées');
   affichees.push(content);
+  // As on Android: the channel is the one the Do Not Disturb choice set before this post.
+  canauxUtilises.push(idCanal(content.canal ?? CANAL_IMMEDIAT, nePasDeranger));
 }
 
 /** Same rule as the real services: a past time rejects with a `RappelPasseError`. */
@@ -74,6 +79,8 @@ export async function openNotificationSettings(): Promise<void> {
 
 export const fakeNotifications = {
   shown: affichees,
+  /** the Android channel id of each notification shown, in order */
+  channels: canauxUtilises,
   scheduled: planifiees,
   cancelled: annulees,
   /** current permission; `undetermined` lets the next request answer `onRequest` */
@@ -100,6 +107,7 @@ export const fakeNotifications = {
     echecPlanification = false;
     suivant = 0;
     affichees.length = 0;
+    canauxUtilises.length = 0;
     planifiees.clear();
     annulees.length = 0;
   },

@@ -2,9 +2,12 @@
 // network. Each one is stored on the device first, then sent in order once the store can be
 // reached, and removed only once the store has acknowledged it. The hosted store's own queue
 // lives in memory only, so an app closed offline would otherwise lose what it had not sent.
+// The tabs of the web app share one outbox: one of them at a time sends it (see verrou), and the
+// others learn from the storage what became of the elements they put in.
 import { estObjet, lecteurListe } from '../../platform/lecteurs';
 import { log } from '../../platform/log';
-import { getItem, setItem, updateValue } from '../../platform/storage';
+import { getItem, setItem, subscribeKey, updateValue } from '../../platform/storage';
+import { sousVerrou } from '../../platform/verrou';
 import { uuidV4 } from '../../platform/uuid';
 import { creerRelance } from './relance';
 
@@ -38,10 +41,19 @@ export function estRefusDefinitif(e: unknown): boolean {
 }
 
 export interface OptionsBoite {
-  /** sends one element; `avancer` records a step done; rejects as the store does */
-  envoyer: (element: ElementBoite, avancer: (etape: number) => Promise<void>) => Promise<void>;
+  /**
+   * sends one element; `avancer` records a step done, `noter` fields to keep for the next try;
+   * rejects as the store does
+   */
+  envoyer: (
+    element: ElementBoite,
+    avancer: (etape: number) => Promise<void>,
+    noter: (champs: Record<string, unknown>) => Promise<void>,
+  ) => Promise<void>;
   /** whether sending can start (the device is signed in) */
   pret: () => boolean | Promise<boolean>;
+  /** an element the store refused for good has been dropped (its device's user is told) */
+  surRefus?: (element: ElementBoite, erreur: unknown) => void;
   cle?: string;
 }
 
@@ -71,10 +83,20 @@ function lire(brut: string | null): ElementBoite[] {
   return [];
 }
 
-export function creerBoiteEnvoi({ envoyer, pret, cle = CLE_BOITE_ENVOI }: OptionsBoite): BoiteEnvoi {
+/** Elements refused lately, for the tab that put them in while another one sent them. */
+const REFUS_GARDES = 20;
+
+export function creerBoiteEnvoi({
+  envoyer,
+  pret,
+  surRefus,
+  cle = CLE_BOITE_ENVOI,
+}: OptionsBoite): BoiteEnvoi {
+  const cleRefus = `${cle}:refus`;
   const attentes = new Map<string, { ok: () => void; ko: (e: unknown) => void }>();
   const abonnes = new Set<(elements: readonly ElementBoite[]) => void>();
   let enCours: Promise<void> | null = null;
+  let detientVerrou = false;
   let encore = false;
   // After a failure that may pass, the first wait is 1 s, doubled at each new failure.
   const relance = creerRelance(1000, 30_000);
@@ -98,15 +120,20 @@ export function creerBoiteEnvoi({ envoyer, pret, cle = CLE_BOITE_ENVOI }: Option
   }
 
   async function boucle(): Promise<void> {
-    const maGeneration = generation;
     for (;;) {
       if (!(await pret())) return;
+      // Read with the element: what the outbox held before it was emptied (the device reset)
+      // must not be written back, while what was put in since must leave it once sent, or it
+      // would be sent again and again.
+      const maGeneration = generation;
       const [element] = lire(await getItem(cle));
       if (!element) return;
+      const noter = async (champs: Record<string, unknown>) => {
+        Object.assign(element, champs);
+        await modifier((l) => l.map((e) => (e.id === element.id ? { ...e, ...champs } : e)));
+      };
       try {
-        await envoyer(element, async (etape) => {
-          await modifier((l) => l.map((e) => (e.id === element.id ? { ...e, etape } : e)));
-        });
+        await envoyer(element, (etape) => noter({ etape }), noter);
       } catch (e) {
         if (!estRefusDefinitif(e)) {
           log.warn('Envoi familial remis à plus tard :', e);
@@ -114,9 +141,27 @@ export function creerBoiteEnvoi({ envoyer, pret, cle = CLE_BOITE_ENVOI }: Option
           return;
         }
         log.error('❌ Envoi familial refusé, abandonné :', e);
-        if (generation === maGeneration) await modifier((l) => l.filter((x) => x.id !== element.id));
-        attentes.get(element.id)?.ko(e);
+        if (generation === maGeneration) {
+          await updateValue(cleRefus, (brut) => {
+            let ids: unknown = [];
+            try {
+              ids = JSON.parse(brut ?? '[]');
+            } catch {
+              ids = [];
+            }
+            const liste = Array.isArray(ids) ? ids.filter((x) => typeof x === 'string') : [];
+            return JSON.stringify([element.id, ...liste].slice(0, REFUS_GARDES));
+          }).catch((err: unknown) => log.warn('Refus non noté :', err));
+          await modifier((l) => l.filter((x) => x.id !== element.id));
+        }
+        const attente = attentes.get(element.id);
         attentes.delete(element.id);
+        if (attente) attente.ko(e);
+        try {
+          surRefus?.(element, e);
+        } catch (err) {
+          log.warn('Refus non signalé :', err);
+        }
         continue;
       }
       relance.reussi();
@@ -131,7 +176,9 @@ export function creerBoiteEnvoi({ envoyer, pret, cle = CLE_BOITE_ENVOI }: Option
       encore = true;
       return;
     }
-    enCours = (async () => {
+    // One sender per device: another tab that holds the lock sends what this one put in.
+    enCours = sousVerrou(`envoi-famille${cle}`, async () => {
+      detientVerrou = true;
       do {
         encore = false;
         try {
@@ -141,11 +188,39 @@ export function creerBoiteEnvoi({ envoyer, pret, cle = CLE_BOITE_ENVOI }: Option
           relance.planifier(relancer);
         }
       } while (encore);
-    })().finally(() => {
-      enCours = null;
-      signalerFin();
-    });
+      detientVerrou = false;
+    })
+      .catch((e: unknown) => log.error('Erreur de la boîte d’envoi familiale :', e))
+      .finally(() => {
+        enCours = null;
+        signalerFin();
+      });
   }
+
+  // Another tab changed the outbox: what it sent of this tab's elements is settled here, as
+  // delivered unless it was noted as refused.
+  subscribeKey(cle, () => {
+    void (async () => {
+      const restants = lire(await getItem(cle));
+      for (const a of [...abonnes]) a(restants);
+      if (attentes.size === 0) return;
+      const ici = new Set(restants.map((e) => e.id));
+      let refus: unknown = [];
+      try {
+        refus = JSON.parse((await getItem(cleRefus)) ?? '[]');
+      } catch {
+        refus = [];
+      }
+      const refuses = new Set(Array.isArray(refus) ? refus : []);
+      for (const [id, attente] of [...attentes]) {
+        if (ici.has(id) || detientVerrou) continue;
+        attentes.delete(id);
+        if (refuses.has(id))
+          attente.ko(Object.assign(new Error('Envoi refusé'), { code: 'permission-denied' }));
+        else attente.ok();
+      }
+    })().catch((e: unknown) => log.warn('Boîte d’envoi d’un autre onglet illisible :', e));
+  });
 
   return {
     async deposer(nouveau) {

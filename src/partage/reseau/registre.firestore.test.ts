@@ -28,6 +28,7 @@ async function appareil(): Promise<Appareil> {
   n += 1;
   const registre = creerRegistre(async () => store, {
     cleBoite: `@envoi-${n}`,
+    cleJeton: `@cle-${n}`,
     surRetourReseau: () => () => undefined,
   });
   registre.demarrer();
@@ -108,14 +109,15 @@ decrire('member registry on Firestore', () => {
     expect(lea).toMatchObject({ nom: 'Léa', codeFamille: code, uid: a.uid, position: '46.81,-71.21' });
     expect(typeof (lea?.horodatage as StoredTimestamp).toMillis()).toBe('number');
 
-    // B's alert about A's member id stays: only its sender may delete it.
+    // B's alert about A's member id is refused: a report is about its sender's own member.
+    expect(await b.store.queryEqual('alertes', 'idMembre', idA, { uid: b.uid })).toEqual([]);
     await a.registre.supprimerSignalementsMembre(idA);
-    const restantes = await b.store.queryEqual('alertes', 'idMembre', idA, { uid: b.uid });
-    expect(restantes).toHaveLength(1);
     expect(await a.store.queryEqual('alertes', 'idMembre', idA, { uid: a.uid })).toEqual([]);
     expect(fakeLog.has(`🧹 Alertes autorisées supprimées pour le membre ${idA}`, 'info')).toBe(true);
     expect(fakeLog.has('Firestore sync échoué')).toBe(false);
-    expect(erreurs()).toEqual([]);
+    expect(erreurs().map((l) => [l.message, (l.valeur as { code?: string }).code])).toEqual([
+      ['❌ Erreur lors de l’envoi de l’alerte :', 'permission-denied'],
+    ]);
   });
 
   it('a device that has not joined the family cannot read it; once joined, it can', async () => {

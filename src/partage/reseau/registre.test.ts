@@ -37,6 +37,7 @@ async function appareil({ connecte = true, heberge = false } = {}): Promise<Appa
     uid,
     registre: creerRegistre(async () => store, {
       cleBoite: `@envoi-appareil-${appareils}`,
+      cleJeton: `@cle-appareil-${appareils}`,
       surRetourReseau: () => () => undefined,
     }),
   };
@@ -255,6 +256,96 @@ describe('the outbox', () => {
     expect((await membre(a, 'm-a'))?.statut).toBe('ok');
   });
 
+  // The store applies the write, then the answer is lost (the app closed, the network fell):
+  // the element is still in the outbox and goes again.
+  const reponsePerdue = <K extends 'creer' | 'update'>(store: DocumentStore, methode: K) => {
+    const vrai = (store[methode] as (...a: unknown[]) => Promise<void>).bind(store);
+    return jest.spyOn(store, methode).mockImplementationOnce((async (...args: unknown[]) => {
+      await vrai(...args);
+      throw Object.assign(new Error('réponse perdue'), { code: 'unavailable' });
+    }) as never);
+  };
+
+  it.each([
+    [
+      'an alert',
+      'creer',
+      (r: Registre) => r.envoyerAlerte({ idMembre: 'm-a', type: 'Signalement', niveau: 'Blessé' }),
+    ],
+    ['a report’s alert', 'creer', (r: Registre) => r.deposerSignalement(EVACUATION)],
+    ['a report’s member update', 'update', (r: Registre) => r.deposerSignalement(EVACUATION)],
+  ] as const)(
+    '%s applied before its answer was lost is sent once, not twice',
+    async (_cas, methode, deposer) => {
+      const a = await appareil();
+      await a.registre.mettreAJourStatut({ idMembre: 'm-a', nom: 'Léa', codeFamille: 'f1', statut: 'ok' });
+      await a.registre.boite.termine();
+      reponsePerdue(a.store, methode);
+      await deposer(a.registre);
+      await attendre(() => fakeLog.has('Envoi familial remis à plus tard :', 'warn'));
+      a.registre.boite.relancer();
+      await attendre(() => (fakeStorage.json(`@envoi-appareil-${appareils}`) as unknown[]).length === 0);
+      const envoyees = await a.store.queryEqual('alertes', 'idMembre', 'm-a');
+      expect(envoyees).toHaveLength(1);
+      expect(fakeLog.has('❌ Envoi familial refusé, abandonné :', 'error')).toBe(false);
+      expect(fakeLog.has('❌ Erreur lors de l’envoi de l’alerte :', 'error')).toBe(false);
+    },
+  );
+
+  it('a status refused because a later one is already stored counts as done; a refusal for good is told', async () => {
+    const refus: string[] = [];
+    const a = await appareil();
+    const registre = creerRegistre(async () => a.store, {
+      cleBoite: '@envoi-refus',
+      surRetourReseau: () => () => undefined,
+      surRefus: (e) => refus.push(e.type),
+    });
+    await registre.mettreAJourStatut({ idMembre: 'm-a', nom: 'Léa', codeFamille: 'f1', statut: 'help' });
+    await registre.boite.termine();
+    const refuse = Object.assign(new Error('refusé'), { code: 'permission-denied' });
+    // The rules refuse what is older than the stored made time: as they would for this one,
+    // made an hour before the status already there.
+    jest.spyOn(a.store, 'setMerge').mockRejectedValueOnce(refuse);
+    await registre.boite.deposer({
+      type: 'statut',
+      statut: { idMembre: 'm-a', nom: 'Léa', codeFamille: 'f1', statut: 'ok' },
+      // Its made time was fixed at its first try, an hour ago.
+      faitLeEnvoye: Date.now() - 3600_000,
+    });
+    await registre.boite.termine();
+    expect(refus).toEqual([]);
+    expect((await membre(a, 'm-a'))?.statut).toBe('help');
+
+    // Refused while the stored one is older: it cannot succeed later, and the user is told.
+    await new Promise((r) => setTimeout(r, 5));
+    jest.spyOn(a.store, 'setMerge').mockRejectedValueOnce(refuse);
+    await registre.mettreAJourStatut({ idMembre: 'm-a', nom: 'Léa', codeFamille: 'f1', statut: 'moving' });
+    await registre.boite.termine();
+    expect(refus).toEqual(['statut']);
+    expect(fakeStorage.json('@envoi-refus')).toEqual([]);
+  });
+
+  it('what is put in after the outbox was emptied during a send leaves it once sent, not again and again', async () => {
+    const a = await appareil();
+    const vrai = a.store.setMerge.bind(a.store);
+    let liberer: () => void = () => undefined;
+    const ecritures: string[] = [];
+    jest.spyOn(a.store, 'setMerge').mockImplementation(async (c, id, data) => {
+      ecritures.push(String(data.statut));
+      if (data.statut === 'help') await new Promise<void>((r) => (liberer = r));
+      return vrai(c, id, data);
+    });
+    await a.registre.mettreAJourStatut({ idMembre: 'm-a', nom: 'Léa', codeFamille: 'f1', statut: 'help' });
+    await attendre(() => ecritures.length === 1);
+    // The device reset empties the outbox while that write waits, then puts its own in.
+    await a.registre.boite.effacer();
+    await a.registre.mettreAJourStatut({ idMembre: 'm-a', nom: 'Léa', codeFamille: 'f1', statut: 'ok' });
+    liberer();
+    await attendre(() => (fakeStorage.json(`@envoi-appareil-${appareils}`) as unknown[]).length === 0);
+    await a.registre.boite.termine();
+    expect(ecritures).toEqual(['help', 'ok']);
+  });
+
   it('an unreadable outbox is logged and replaced, never blocking new writes', async () => {
     fakeStorage.seed({ [CLE_BOITE_ENVOI]: '{pas du json' });
     const a = await appareil();
@@ -281,6 +372,7 @@ describe('mettreAJourStatut', () => {
       longitude: null,
       uid: a.uid,
       timestamp: expect.objectContaining({ seconds: expect.any(Number) }),
+      faitLe: expect.objectContaining({ seconds: expect.any(Number) }),
     });
   });
 
@@ -326,7 +418,8 @@ describe('ecouterMembresFamille', () => {
 
     for (const listes of [vus.a, vus.b]) {
       const dernier = listes.at(-1) ?? [];
-      expect(dernier.map((m) => [m.id, m.nom, m.statut, m.uid])).toEqual([
+      const lus = dernier.map((m) => [m.id, m.nom, m.statut, m.uid]);
+      expect(lus.sort((x, y) => String(x[0]).localeCompare(String(y[0])))).toEqual([
         ['m-a', 'Léa', 'ok', a.uid],
         ['m-b', 'Noé', 'help', b.uid],
       ]);
@@ -357,7 +450,8 @@ describe('ecouterMembresFamille', () => {
     const stop = a.registre.ecouterMembresFamille('f1', (l) => listes.push(l));
     await attendre(() => listes.length === 1);
     stop();
-    expect(listes[0].map((m) => [m.id, m.timestamp, m.latitude, m.longitude])).toEqual([
+    const lus = listes[0].map((m) => [m.id, m.timestamp, m.latitude, m.longitude]);
+    expect(lus.sort((x, y) => String(x[0]).localeCompare(String(y[0])))).toEqual([
       ['m-x', null, null, null],
       ['m-y', null, 45.5, -73.5],
     ]);
@@ -434,6 +528,7 @@ describe('envoyerAlerte and supprimerSignalementsMembre', () => {
       position: null,
       uid: a.uid,
       horodatage: expect.objectContaining({ seconds: expect.any(Number) }),
+      faitLe: expect.objectContaining({ seconds: expect.any(Number) }),
     });
     expect(fakeLog.has('✅ Alerte envoyée avec succès.', 'info')).toBe(true);
   });
@@ -524,6 +619,21 @@ describe('ajouterEntreeJournalCloud', () => {
     fakeStorage.seed({ 'embedded-store/collection/journal_crise': { ancien: { titre: 'Panne' } } });
     await effacerCopiesJournal();
     expect(fakeStorage.json('embedded-store/collection/journal_crise')).toEqual({});
+  });
+
+  it('keeps a picture held as data, and texts past the rules’ sizes, off the copy', async () => {
+    const a = await appareil({ heberge: true });
+    await a.registre.ajouterEntreeJournalCloud({
+      ...entree,
+      description: 'x'.repeat(6000),
+      photo: 'data:image/jpeg;base64,/9j/4AAQ',
+      fichier: 'file:///docs/police.pdf',
+      inconnu: 'rien',
+    });
+    const [doc] = await a.store.queryEqual('journal_crise', 'titre', 'Panne');
+    expect(doc.data).toMatchObject({ photo: null, fichier: 'file:///docs/police.pdf' });
+    expect((doc.data.description as string).length).toBe(5000);
+    expect(doc.data).not.toHaveProperty('inconnu');
   });
 
   it('logs a failed copy as a warning and resolves, so the local entry stands', async () => {

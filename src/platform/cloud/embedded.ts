@@ -186,6 +186,22 @@ function matching(
     .map((id) => [id, docs[id]]);
 }
 
+function millisEncodees(v: Encoded | undefined): number {
+  const t = v && typeof v === 'object' && !Array.isArray(v) ? v[TIMESTAMP_TAG] : undefined;
+  if (!t || typeof t !== 'object' || Array.isArray(t)) return -Infinity;
+  const { seconds, nanoseconds } = t as { seconds: number; nanoseconds: number };
+  return seconds * 1000 + nanoseconds / 1e6;
+}
+
+/** Latest first on `champ` (the ones without it last), ties in document-id order. */
+function recents(
+  list: [string, { [k: string]: Encoded }][],
+  champ: string | undefined,
+): [string, { [k: string]: Encoded }][] {
+  if (!champ) return list;
+  return [...list].sort((a, b) => millisEncodees(b[1][champ]) - millisEncodees(a[1][champ]));
+}
+
 function toSnapshots(list: [string, { [k: string]: Encoded }][]): DocSnapshot[] {
   return list.map(([id, fields]) => ({ id, data: decode(fields) as DocData }));
 }
@@ -257,6 +273,27 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions = {}): Documen
       return id;
     },
 
+    async creer(collection, id, data) {
+      open(collection, id);
+      await backend.write(collection, (docs, now) => {
+        if (docs[id]) throw storeError('already-exists', `Document already exists: ${collection}/${id}`);
+        return { ...docs, [id]: encodeFields(data, now) };
+      });
+    },
+
+    async lireDepuisServeurDoc(collection, id) {
+      open(collection, id);
+      const { docs } = await backend.read(collection);
+      return docs[id] ? { id, data: decode(docs[id]) as DocData } : null;
+    },
+
+    async lister(collection, options = {}) {
+      open(collection);
+      const { docs } = await backend.read(collection);
+      const tous = toSnapshots(matching(docs, []));
+      return options.limite !== undefined ? tous.slice(0, options.limite) : tous;
+    },
+
     async queryEqual(collection, field, value, autres = {}) {
       open(collection);
       const filtres = Object.entries({ ...autres, [field]: value }).map(
@@ -277,7 +314,7 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions = {}): Documen
         // A read that started before a later write may settle after its notice: stale, skip.
         if (!active || version < lastVersion) return;
         lastVersion = version;
-        const all = matching(docs, wanted);
+        const all = recents(matching(docs, wanted), options.recentsDAbord);
         const list = options.limite !== undefined ? all.slice(0, options.limite) : all;
         const signature = JSON.stringify(list);
         if (signature === lastSignature) return;
@@ -310,8 +347,12 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions = {}): Documen
     },
 
     async lireDepuisServeur(collection, field, value, options = {}) {
-      const docs = await store.queryEqual(collection, field, value);
-      return options.limite !== undefined ? docs.slice(0, options.limite) : docs;
+      open(collection);
+      const { docs } = await backend.read(collection);
+      const tous = toSnapshots(
+        recents(matching(docs, [[field, encode(value, 0, field)]]), options.recentsDAbord),
+      );
+      return options.limite !== undefined ? tous.slice(0, options.limite) : tous;
     },
 
     async delete(collection, id) {

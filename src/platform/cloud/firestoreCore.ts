@@ -8,11 +8,13 @@ import {
   connectFirestoreEmulator,
   deleteDoc,
   doc,
+  getDocFromServer,
   getDocs,
   getDocsFromServer,
   initializeFirestore,
   limit,
   onSnapshot,
+  orderBy,
   query,
   serverTimestamp,
   setDoc,
@@ -97,10 +99,14 @@ export function createFirestoreStoreWith(
   };
 
   // The live query and its confirmation from the store must ask for the same documents.
+  // (The order needs the index of firestore.indexes.json.)
   const requeteEgal = (c: string, field: string, value: unknown, options: OptionsEcoute) =>
-    options.limite !== undefined
-      ? query(collection(db, c), where(field, '==', value), limit(options.limite))
-      : query(collection(db, c), where(field, '==', value));
+    query(
+      collection(db, c),
+      where(field, '==', value),
+      ...(options.recentsDAbord ? [orderBy(options.recentsDAbord, 'desc')] : []),
+      ...(options.limite !== undefined ? [limit(options.limite)] : []),
+    );
 
   return {
     appName: app.name,
@@ -116,6 +122,23 @@ export function createFirestoreStoreWith(
 
     async add(c, data) {
       return (await addDoc(collection(db, c), data)).id;
+    },
+
+    async creer(c, id, data) {
+      // A plain set: on a document that exists the rules see an update, which they refuse for
+      // the collections written once.
+      await setDoc(ref(c, id), data);
+    },
+
+    async lireDepuisServeurDoc(c, id) {
+      const d = await getDocFromServer(ref(c, id));
+      return d.exists() ? { id: d.id, data: d.data() } : null;
+    },
+
+    async lister(c, options = {}) {
+      const q =
+        options.limite !== undefined ? query(collection(db, c), limit(options.limite)) : collection(db, c);
+      return toSnapshots(await getDocsFromServer(q));
     },
 
     async queryEqual(c, field, value, autres = {}) {

@@ -19,6 +19,8 @@ export interface InfosListe {
 export interface OptionsEcoute {
   /** at most this many documents */
   limite?: number;
+  /** the documents with the latest value of this time field first (before the limit applies) */
+  recentsDAbord?: string;
 }
 
 /** A time set by the store when a write is applied; read like the hosted store's Timestamp. */
@@ -54,6 +56,15 @@ export interface DocumentStore {
   update(collection: string, id: string, data: DocData): Promise<void>;
   /** adds a document under a generated id and resolves with that id */
   add(collection: string, data: DocData): Promise<string>;
+  /**
+   * writes a new document under the given id; where it already exists the write is not
+   * applied (the hosted store's rules refuse it, the embedded store rejects "already-exists")
+   */
+  creer(collection: string, id: string, data: DocData): Promise<void>;
+  /** one document as the store itself has it (never the device's cache), or null when absent */
+  lireDepuisServeurDoc(collection: string, id: string): Promise<DocSnapshot | null>;
+  /** the documents of a collection (a family's devices), at most `limite` */
+  lister(collection: string, options?: OptionsEcoute): Promise<DocSnapshot[]>;
   /**
    * documents whose `field` equals `value` (and each field of `autres` its value), once, in
    * document-id order

@@ -25,6 +25,7 @@ export async function creerAppareils(n: number): Promise<Appareil[]> {
     // Each device keeps its own outbox, apart from the app's.
     const registre = creerRegistre(async () => store, {
       cleBoite: `@envoi-appareil-${i}`,
+      cleJeton: `@cle-appareil-${i}`,
       surRetourReseau: () => () => undefined,
     });
     out.push({ store, uid, registre });

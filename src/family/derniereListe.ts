@@ -1,0 +1,59 @@
+// The last list of the family's members that the store delivered, kept on the device: an app
+// opened without network on the worst day shows its family's last news at once instead of
+// nothing. Only the store's own answers are kept, never a list served from the device's memory.
+import { log } from '../platform/log';
+import { getItem, setItem } from '../platform/storage';
+import type { DocumentMembre } from '../partage/reseau/registre';
+import { heureQuebec } from './statuts';
+
+export const CLE_DERNIERS_MEMBRES = '@derniers_membres_famille';
+
+export interface DerniereListe {
+  code: string;
+  /** when this device received it, ISO 8601 */
+  recueLe: string;
+  membres: DocumentMembre[];
+}
+
+// A store time is kept as its seconds and nanoseconds, which the cards read back as a time.
+function versTexte(_cle: string, v: unknown): unknown {
+  if (v && typeof v === 'object' && typeof (v as { toMillis?: unknown }).toMillis === 'function') {
+    const ms = (v as { toMillis: () => number }).toMillis();
+    return { seconds: Math.floor(ms / 1000), nanoseconds: (ms % 1000) * 1e6 };
+  }
+  return v;
+}
+
+export async function garderDerniereListe(code: string, membres: readonly DocumentMembre[]): Promise<void> {
+  try {
+    const valeur: DerniereListe = { code, recueLe: new Date().toISOString(), membres: [...membres] };
+    await setItem(CLE_DERNIERS_MEMBRES, JSON.stringify(valeur, versTexte));
+  } catch (e) {
+    log.warn('Dernière liste des membres non gardée :', e);
+  }
+}
+
+/** The list kept for this family code, or null (none, another family's, unreadable). */
+export async function lireDerniereListe(code: string): Promise<DerniereListe | null> {
+  try {
+    const brut = await getItem(CLE_DERNIERS_MEMBRES);
+    if (!brut) return null;
+    const v = JSON.parse(brut) as Partial<DerniereListe> | null;
+    if (!v || v.code !== code || typeof v.recueLe !== 'string' || !Array.isArray(v.membres)) return null;
+    const membres = v.membres.filter(
+      (m): m is DocumentMembre =>
+        !!m && typeof m === 'object' && typeof (m as { id?: unknown }).id === 'string',
+    );
+    return { code, recueLe: v.recueLe, membres };
+  } catch (e) {
+    log.warn('Dernière liste des membres illisible :', e);
+    return null;
+  }
+}
+
+/** "Dernières nouvelles reçues le 7 mars à 9 h 05". */
+export function texteDernieresNouvelles(recueLe: string): string {
+  const d = new Date(recueLe);
+  if (Number.isNaN(d.getTime())) return 'Dernières nouvelles reçues plus tôt';
+  return `Dernières nouvelles reçues le ${d.toLocaleDateString('fr-CA', { day: 'numeric', month: 'long' })} à ${heureQuebec(d)}`;
+}
