@@ -78,11 +78,11 @@ async function lier(page: Page, prenom: string, code?: string): Promise<string> 
   await page.getByRole('textbox', { name: 'Votre prénom', exact: true }).fill(prenom);
   await page.getByRole('textbox', { name: 'Date de naissance (AAAA-MM-JJ)', exact: true }).fill('1980-05-17');
   if (code === undefined) {
-    await page.getByRole('button', { name: '🟢 Créer une famille' }).click();
+    await page.getByRole('button', { name: 'Créer une famille' }).click();
     await expect(page.getByRole('alertdialog').getByText('Famille créée')).toBeVisible();
   } else {
     await page.getByRole('textbox', { name: 'Code famille à rejoindre', exact: true }).fill(`  ${code}  `);
-    await page.getByRole('button', { name: '🔵 Rejoindre une famille' }).click();
+    await page.getByRole('button', { name: 'Rejoindre une famille' }).click();
     await expect(page.getByRole('alertdialog').getByText('Vous avez rejoint la famille.')).toBeVisible();
   }
   await repondre(page, 'OK');
@@ -199,7 +199,7 @@ test('create on one device, join on the other, a report changes the other’s ca
   await a.screenshot({ path: '/tmp/famille-emulateurs-a.png', fullPage: true });
 
   await aller(b, `${url}/suivi-membres`);
-  await b.getByRole('radio', { name: '✅ Je vais bien' }).click();
+  await b.getByRole('radio', { name: 'Je vais bien' }).click();
   await expect(bruno.getByText('Statut : ✅ Je vais bien')).toBeVisible();
   await expect(bruno.getByTestId('carte-tuiles')).toHaveCount(0);
   await expect(bruno.getByText(/^🗨️/)).toHaveCount(0);
@@ -225,7 +225,7 @@ test('create on one device, join on the other, a report changes the other’s ca
   expect(await alertesDe(idB)).toBe(1);
 
   await aller(b, `${url}/plan-familial`);
-  await b.getByRole('button', { name: '❌ Réinitialiser cet appareil' }).click();
+  await b.getByRole('button', { name: 'Réinitialiser cet appareil' }).click();
   await repondre(b, 'Confirmer');
   await expect(b.getByRole('alertdialog').getByText('Réinitialisé')).toBeVisible();
   await repondre(b, 'OK');
@@ -244,7 +244,7 @@ test('offline, a quick status is journaled at once and its own card says offline
   const { a, b } = await famille(browser, url);
   await b.context().setOffline(true);
   const avant = Date.now();
-  await b.getByRole('radio', { name: '🚩 Besoin d’aide' }).click();
+  await b.getByRole('radio', { name: 'Besoin d’aide' }).click();
   await expect
     .poll(
       () =>
@@ -256,7 +256,7 @@ test('offline, a quick status is journaled at once and its own card says offline
     .toBe('Statut de Bruno changé pour "🚩 Besoin d’aide"');
   console.log(`Entrée de journal hors ligne écrite en ${Date.now() - avant} ms`);
   await expect(carte(b, 'Bruno').getByText('Statut : 📶 Hors ligne')).toBeVisible();
-  await expect(b.getByRole('radio', { name: '✅ Je vais bien' })).toBeEnabled();
+  await expect(b.getByRole('radio', { name: 'Je vais bien' })).toBeEnabled();
   await b.screenshot({ path: '/tmp/famille-emulateurs-b-hors-ligne.png', fullPage: true });
   expect(await envoisEnAttente(b)).toBe(1);
   await expect(carte(a, 'Bruno').getByText('Statut : ✅ Je vais bien')).toBeVisible();
@@ -322,7 +322,7 @@ test('a family created offline keeps its first name and plan member at once, and
   await a.getByRole('textbox', { name: 'Votre prénom', exact: true }).fill('Alice');
   await a.getByRole('textbox', { name: 'Date de naissance (AAAA-MM-JJ)', exact: true }).fill('1980-05-17');
   const depart = Date.now();
-  await a.getByRole('button', { name: '🟢 Créer une famille' }).click();
+  await a.getByRole('button', { name: 'Créer une famille' }).click();
   await expect(a.getByRole('alertdialog').getByText('Famille créée')).toBeVisible({ timeout: 3000 });
   console.log(`« Famille créée » hors ligne après ${Date.now() - depart} ms`);
   await repondre(a, 'OK');

@@ -22,12 +22,14 @@ export function ContenuPlan({ code, role, plan, onVoirCarte }: Props) {
       <View style={styles.ajout}>
         <ChampTexte
           style={stylesFamille.espaceChamp}
+          libelle="Nom"
           placeholder="Nom"
           value={plan.nomMembre}
           onChangeText={plan.setNomMembre}
         />
         <ChampTexte
           style={stylesFamille.espaceChamp}
+          libelle="Date de naissance (AAAA-MM-JJ)"
           placeholder="Date de naissance (AAAA-MM-JJ)"
           value={plan.dateMembre}
           onChangeText={plan.setDateMembre}
@@ -66,11 +68,11 @@ export function ContenuPlan({ code, role, plan, onVoirCarte }: Props) {
 
       {POINTS.map((p) => (
         <View key={p.cle}>
-          <Text style={stylesFamille.libelle}>{p.titre}</Text>
           <ChampTexte
+            libelle={p.titre}
+            styleLibelle={stylesFamille.libelle}
             style={stylesFamille.espaceChamp}
             placeholder={p.placeholder}
-            accessibilityLabel={p.titre}
             value={etat.pointsRencontre[p.cle]}
             onChangeText={(t) => plan.changerPoint(p.cle, t)}
           />
@@ -83,11 +85,11 @@ export function ContenuPlan({ code, role, plan, onVoirCarte }: Props) {
         </View>
       ))}
 
-      <Text style={stylesFamille.libelle}>Consignes spéciales</Text>
       <ChampTexte
+        libelle="Consignes spéciales"
+        styleLibelle={stylesFamille.libelle}
         style={[stylesFamille.espaceChamp, styles.consignes]}
         placeholder="Ex : Ne jamais revenir à la maison sans confirmation"
-        accessibilityLabel="Consignes spéciales"
         value={etat.consignes}
         onChangeText={plan.changerConsignes}
         multiline

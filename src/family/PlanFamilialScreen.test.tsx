@@ -56,7 +56,7 @@ describe('family plan', () => {
       },
     });
     expect(await screen.findByRole('button', { name: 'Léo, —' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '❌ Réinitialiser cet appareil' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Réinitialiser cet appareil' })).toBeTruthy();
   });
 
   it('what was typed is stored on leaving and shown exactly when the screen is opened again', async () => {
@@ -247,7 +247,7 @@ describe('creating and joining a family', () => {
     expect(await screen.findByText('Lier votre appareil')).toBeTruthy();
     await taper('Votre prénom', '  Julie Anne  ');
     await taper('Date de naissance (AAAA-MM-JJ)', ' 1985-03-02 ');
-    await fireEvent.press(screen.getByRole('button', { name: '🟢 Créer une famille' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Créer une famille' }));
     await waitFor(() => expect(fakeDialogs.titles()).toEqual(['Famille créée']));
     const code = fakeStorage.get('@famille_code') as string;
     expect(code).toMatch(/^[0-9a-f]{8}$/);
@@ -283,7 +283,7 @@ describe('creating and joining a family', () => {
     await taper('Votre prénom', 'Bruno');
     await taper('Date de naissance (AAAA-MM-JJ)', '1979-11-30');
     await taper('Code famille à rejoindre', '   9f8e7d6c  ');
-    await fireEvent.press(screen.getByRole('button', { name: '🔵 Rejoindre une famille' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Rejoindre une famille' }));
     await waitFor(() =>
       expect(fakeDialogs.texts()).toEqual([
         `Succès / Vous avez rejoint la famille.\n\n${TEXTE_APPAREIL_SEUL}`,
@@ -314,7 +314,7 @@ describe('creating and joining a family', () => {
     await taper('Votre prénom', 'Bruno');
     await taper('Date de naissance (AAAA-MM-JJ)', '1979-11-30');
     await taper('Code famille à rejoindre', '9f8e7d6c');
-    await fireEvent.press(screen.getByRole('button', { name: '🔵 Rejoindre une famille' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Rejoindre une famille' }));
     await waitFor(() => expect(fakeDialogs.texts()).toEqual([texte]), { timeout: 5000 });
   });
 
@@ -327,20 +327,20 @@ describe('creating and joining a family', () => {
     await taper('Votre prénom', 'Bruno');
     await taper('Date de naissance (AAAA-MM-JJ)', '1979-11-30');
     await taper('Code famille à rejoindre', code);
-    await fireEvent.press(screen.getByRole('button', { name: '🔵 Rejoindre une famille' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Rejoindre une famille' }));
     expect(fakeDialogs.texts()).toEqual([dialogue]);
     expect(fakeStorage.get('@famille_code')).toBeNull();
   });
 
   it.each([
-    ['🟢 Créer une famille', { prenom: 'Ana', date: '   ' }, 'Erreur / Entrez prénom et date.'],
-    ['🟢 Créer une famille', { prenom: ' ', date: '2000-01-01' }, 'Erreur / Entrez prénom et date.'],
+    ['Créer une famille', { prenom: 'Ana', date: '   ' }, 'Erreur / Entrez prénom et date.'],
+    ['Créer une famille', { prenom: ' ', date: '2000-01-01' }, 'Erreur / Entrez prénom et date.'],
     [
-      '🔵 Rejoindre une famille',
+      'Rejoindre une famille',
       { prenom: 'Ana', date: '2000-01-01', code: '  ' },
       'Erreur / Champs requis.',
     ],
-    ['🔵 Rejoindre une famille', { prenom: 'Ana', date: '', code: 'abc' }, 'Erreur / Champs requis.'],
+    ['Rejoindre une famille', { prenom: 'Ana', date: '', code: 'abc' }, 'Erreur / Champs requis.'],
   ])('"%s" with %j says %s and writes nothing', async (bouton, champs, dialogue) => {
     await unAppareil();
     await renderRoute('Plan familial');
@@ -401,7 +401,7 @@ function suivi(titre: string, notificationId: string | null) {
 }
 
 async function reinitialiser() {
-  await fireEvent.press(screen.getByRole('button', { name: '❌ Réinitialiser cet appareil' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Réinitialiser cet appareil' }));
   const d = fakeDialogs.last();
   expect(d).toMatchObject({
     title: 'Réinitialiser la famille',

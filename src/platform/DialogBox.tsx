@@ -23,7 +23,7 @@ export function DialogBox({ request, onAnswer, boxRef }: Props) {
       tabIndex={-1}
       testID="dialog"
     >
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={2}>
         {request.title}
       </Text>
       {request.message ? <Text style={styles.message}>{request.message}</Text> : null}

@@ -45,17 +45,19 @@ export function FormulaireEntree(props: Props) {
     >
       <ZoneClavier>
         <ScrollView contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
-          <Text style={styles.titre} role="heading">
+          <Text style={styles.titre} role="heading" aria-level={2}>
             Ajouter / Modifier une entrée
           </Text>
           <ChampTexte
             value={b.titre}
             onChangeText={(titre) => onChanger({ titre })}
+            libelle="Titre de l'événement"
             placeholder="Titre de l'événement"
           />
           <ChampTexte
             value={b.description}
             onChangeText={(description) => onChanger({ description })}
+            libelle="Description"
             placeholder="Description"
             style={styles.multiligne}
             multiline

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CIBLE_MIN, couleurs, ChampTexte, espaces, rayons, tailles, stylesFiche } from '../ui';
 import { marque, type CategorieKit, type ItemKit } from './trousse';
@@ -20,11 +21,12 @@ export function SectionCategorieKit({
   onAjouter,
   onBasculer,
 }: Props) {
+  const idLibelle = useId();
   return (
     <View style={[stylesFiche.fiche, styles.section]}>
       <View style={styles.entete}>
         <View style={[styles.carre, { backgroundColor: categorie.couleur }]} />
-        <Text style={styles.label} role="heading">
+        <Text style={styles.label} role="heading" aria-level={2}>
           {categorie.label}
         </Text>
       </View>
@@ -41,12 +43,16 @@ export function SectionCategorieKit({
           <Text style={styles.itemTexte}>{`${marque(item)} ${item.nom}`}</Text>
         </Pressable>
       ))}
+      <Text nativeID={idLibelle} style={styles.libelleAjout}>
+        {`Ajouter un item à ${categorie.label}`}
+      </Text>
       <View style={styles.ajout}>
         <ChampTexte
           value={valeurChamp}
           onChangeText={onChangerTexte}
           placeholder="Ajouter un item..."
           accessibilityLabel={`Ajouter un item à ${categorie.label}`}
+          libellePar={idLibelle}
           style={styles.champ}
           returnKeyType="done"
           onSubmitEditing={onAjouter}
@@ -69,6 +75,7 @@ const styles = StyleSheet.create({
     padding: espaces.m,
     marginBottom: espaces.m,
   },
+  libelleAjout: { fontSize: tailles.courant, fontWeight: '600', color: couleurs.texte, marginTop: espaces.xs },
   entete: { flexDirection: 'row', alignItems: 'center', marginBottom: espaces.sm },
   carre: {
     width: 16,

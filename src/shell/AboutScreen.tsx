@@ -34,7 +34,7 @@ export function AboutScreen() {
             style={styles.logo}
             accessibilityLabel="Logo Abrivel"
           />
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} role="heading" aria-level={2}>
             À propos de Abrivel
           </Text>
           <Text style={styles.tagline}>Prévoir – Agir – Rétablir</Text>

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { nomAccessible } from './accessibilite';
 import { couleurs, espaces, rayons, tailles } from './theme';
 
 interface Props {
@@ -14,7 +15,7 @@ export function Tuile({ label, icone, onPress, pleineLargeur }: Props) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={nomAccessible(label)}
       style={({ pressed }) => [
         styles.tile,
         pleineLargeur ? styles.full : styles.half,

@@ -1,3 +1,4 @@
+import { fakeAccessibilite } from './accessibilite';
 import { fakeAppState } from './appState';
 import { fakeBackgroundTask } from './backgroundTask';
 import { fakeContacts } from './contacts';
@@ -18,6 +19,7 @@ import { fakeStorage } from './storage';
 import { fakeVibration } from './vibration';
 
 export {
+  fakeAccessibilite,
   fakeAppState,
   fakeBackgroundTask,
   fakeContacts,
@@ -39,6 +41,7 @@ export {
 };
 
 const TOUS = [
+  fakeAccessibilite,
   fakeAppState,
   fakeBackgroundTask,
   fakeContacts,

@@ -90,12 +90,14 @@ export function RetourNormaleScreen() {
               {s.id === 'autre' ? (
                 <View>
                   <ChampTexte
+                    libelle="Titre de la situation (facultatif)"
                     placeholder="Titre de la situation (facultatif)"
                     value={titreSituation}
                     onChangeText={setTitreSituation}
                     style={styles.champ}
                   />
                   <ChampTexte
+                    libelle="Nouvelle action à ajouter"
                     placeholder="Nouvelle action à ajouter"
                     value={nouvelle}
                     onChangeText={setNouvelle}

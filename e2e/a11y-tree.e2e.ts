@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+import { arbreAx, fautesPlan, mesurerAnneau, mesurerDom, nomsAvecEmoji } from './arbreAccessibilite';
+import { expect, ouvrirAvec, test } from './fixtures';
+import { ouvrirPourMesure, ROUTES, sansPlantage } from './routes';
+
+// What axe does not judge: the edges of controls, labels that stay visible, the outline of
+// headings, emoji in spoken names, and the focus ring, read from the browser's accessibility tree
+// and its computed styles on every route.
+
+/** Tab stops measured per route: the banner's, the tabs' and the first of the content. */
+const ARRETS_FOCUS = 6;
+
+async function anneauxFocus(page: Page): Promise<string[]> {
+  const faibles: string[] = [];
+  for (let i = 0; i < ARRETS_FOCUS; i++) {
+    await page.keyboard.press('Tab');
+    const { nom, contraste } = await page.evaluate(mesurerAnneau);
+    // Past the last control, the focus leaves the page.
+    if (nom === '(corps de page)') break;
+    if (contraste < 3) faibles.push(`« ${nom} » ${contraste.toFixed(2)}:1`);
+  }
+  return faibles;
+}
+
+for (const r of ROUTES) {
+  test(`arbre d’accessibilité : ${r.nom}`, async ({ page, baseUrl }) => {
+    await ouvrirPourMesure(page, baseUrl, r);
+    await sansPlantage(page, r);
+    const arbre = await arbreAx(page);
+    const dom = await page.evaluate(mesurerDom);
+    const focus = r.nom === 'Splash' ? [] : await anneauxFocus(page);
+
+    expect.soft(dom.bords, 'bords de contrôle sous 3:1 contre leur entourage').toEqual([]);
+    expect.soft(dom.champsSansLibelle, 'champs nommés seulement par leur texte indicatif').toEqual([]);
+    expect.soft(fautesPlan(arbre), 'plan des titres').toEqual([]);
+    expect.soft(nomsAvecEmoji(arbre), 'noms accessibles qui commencent par un emoji').toEqual([]);
+    expect(focus, 'anneaux de focus sous 3:1').toEqual([]);
+  });
+}
+
+/**
+ * A status message must land in a live region that was already in the page: a region created with
+ * its text is not announced by some screen readers. It stays at least 5 s.
+ */
+const MESSAGES: {
+  chemin: string;
+  preparer: (page: Page) => Promise<void>;
+  bouton: string;
+  message: string;
+}[] = [
+  {
+    chemin: 'nettoyage-reparations',
+    preparer: async (page) => {
+      await page.getByRole('radio', { name: 'Inondation' }).click();
+    },
+    bouton: 'Sauvegarder',
+    message: '💾 Checklist sauvegardée.',
+  },
+  {
+    chemin: 'aide-psychosociale',
+    preparer: async () => {},
+    bouton: 'Sauvegarder mon score',
+    message: '💾 Résultat sauvegardé',
+  },
+];
+
+test.describe('messages d’état', () => {
+  for (const m of MESSAGES) {
+    test(`« ${m.message} » arrive dans une région annoncée déjà présente, et reste 5 s`, async ({
+      page,
+      baseUrl,
+    }) => {
+      await page.clock.install();
+      await ouvrirAvec(page, baseUrl, m.chemin);
+      const bouton = page.getByRole('button', { name: m.bouton, exact: true });
+      await expect(bouton).toBeVisible();
+      await m.preparer(page);
+      // Every live region present before the action is marked, to be recognised afterwards.
+      await page.evaluate(() =>
+        document
+          .querySelectorAll('[aria-live]:not([aria-live="off"]), [role="status"], [role="alert"]')
+          .forEach((e) => e.setAttribute('data-region-avant', '')),
+      );
+      // The clock stands still from the tap on, so that the 5 s are counted from the message.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await bouton.click();
+      const texte = page.getByText(m.message, { exact: true });
+      await expect(texte).toBeVisible();
+      const region = await texte.evaluate((e) => {
+        const r = e.closest('[aria-live]:not([aria-live="off"]), [role="status"], [role="alert"]');
+        if (!r) return 'aucune';
+        return r.hasAttribute('data-region-avant') ? 'présente avant' : 'créée avec le message';
+      });
+      expect(region, 'région annoncée du message').toBe('présente avant');
+      await page.clock.runFor(4900);
+      await expect(texte, 'le message reste au moins 5 s').toBeVisible();
+    });
+  }
+});
+
+/** After a dialog closes, the focus goes back where the user was, never to the page body. */
+test.describe('retour du focus', () => {
+  test('la confirmation fermée rend le focus au bouton qui l’a ouverte', async ({ page, baseUrl }) => {
+    await ouvrirAvec(page, baseUrl, 'bilan-intervention');
+    const effacer = page.getByRole('button', { name: 'Tout effacer' });
+    await effacer.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(effacer).toBeFocused();
+  });
+
+  test('une feuille fermée rend le focus au bouton qui l’a ouverte', async ({ page, baseUrl }) => {
+    await ouvrirAvec(page, baseUrl, 'suivis-echeances');
+    const ajouter = page.getByRole('button', { name: 'Ajouter un suivi', exact: true });
+    await ajouter.focus();
+    await page.keyboard.press('Enter');
+    const feuille = page.getByRole('dialog', { name: 'Nouveau suivi' });
+    await expect(feuille).toBeVisible();
+    await feuille.getByRole('button', { name: 'Annuler', exact: true }).click();
+    await expect(feuille).toHaveCount(0);
+    await expect(ajouter).toBeFocused();
+  });
+});
