@@ -335,11 +335,7 @@ describe('creating and joining a family', () => {
   it.each([
     ['Créer une famille', { prenom: 'Ana', date: '   ' }, 'Erreur / Entrez prénom et date.'],
     ['Créer une famille', { prenom: ' ', date: '2000-01-01' }, 'Erreur / Entrez prénom et date.'],
-    [
-      'Rejoindre une famille',
-      { prenom: 'Ana', date: '2000-01-01', code: '  ' },
-      'Erreur / Champs requis.',
-    ],
+    ['Rejoindre une famille', { prenom: 'Ana', date: '2000-01-01', code: '  ' }, 'Erreur / Champs requis.'],
     ['Rejoindre une famille', { prenom: 'Ana', date: '', code: 'abc' }, 'Erreur / Champs requis.'],
   ])('"%s" with %j says %s and writes nothing', async (bouton, champs, dialogue) => {
     await unAppareil();

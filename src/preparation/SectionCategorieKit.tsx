@@ -75,7 +75,12 @@ const styles = StyleSheet.create({
     padding: espaces.m,
     marginBottom: espaces.m,
   },
-  libelleAjout: { fontSize: tailles.courant, fontWeight: '600', color: couleurs.texte, marginTop: espaces.xs },
+  libelleAjout: {
+    fontSize: tailles.courant,
+    fontWeight: '600',
+    color: couleurs.texte,
+    marginTop: espaces.xs,
+  },
   entete: { flexDirection: 'row', alignItems: 'center', marginBottom: espaces.sm },
   carre: {
     width: 16,

@@ -7,6 +7,7 @@ interface Props {
   message: string;
   style?: StyleProp<TextStyle>;
   styleRegion?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /**
@@ -14,12 +15,18 @@ interface Props {
  * the page before any message: some screen readers announce only the changes of a live region
  * they already knew, and say nothing of one created with its text.
  */
-export function MessageStatut({ message, style, styleRegion }: Props) {
+export function MessageStatut({ message, style, styleRegion, testID }: Props) {
   useEffect(() => {
     if (message) annoncer(message);
   }, [message]);
   return (
-    <View style={styleRegion} role="status" aria-live="polite" accessibilityLiveRegion="polite">
+    <View
+      style={styleRegion}
+      testID={testID}
+      role="status"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+    >
       {message ? <Text style={[styles.message, style]}>{message}</Text> : null}
     </View>
   );
