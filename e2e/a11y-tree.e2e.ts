@@ -122,4 +122,19 @@ test.describe('retour du focus', () => {
     await expect(feuille).toHaveCount(0);
     await expect(ajouter).toBeFocused();
   });
+
+  test('une feuille dont l’ouvreur a disparu rend le focus au titre de l’écran', async ({
+    page,
+    baseUrl,
+  }) => {
+    await ouvrirAvec(page, baseUrl, 'assurances-dedommagement');
+    await page.getByRole('tab', { name: 'Mes assureurs' }).click();
+    // A long press opens the insurer's sheet, whose "Supprimer" takes the insurer away.
+    await page.getByRole('link', { name: 'Desjardins Assurances' }).click({ delay: 900 });
+    const feuille = page.getByRole('dialog', { name: 'Modifier l’assureur' });
+    await feuille.getByRole('button', { name: 'Supprimer', exact: true }).click();
+    await expect(feuille).toHaveCount(0);
+    await expect(page.getByRole('link', { name: 'Desjardins Assurances' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { level: 1, name: 'Assurances / Dédommagement' })).toBeFocused();
+  });
 });
