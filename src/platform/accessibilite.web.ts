@@ -32,7 +32,11 @@ export function installerAnneauFocus(anneau: { interieur: string; exterieur: str
   style.id = ID_STYLE;
   style.textContent =
     `:focus-visible{outline:2px solid ${anneau.exterieur}!important;outline-offset:2px!important;` +
-    `box-shadow:0 0 0 2px ${anneau.interieur}!important}`;
+    `box-shadow:0 0 0 2px ${anneau.interieur}!important}` +
+    // A field's ring is drawn inside its edge: fields sit in scrolling lists and sheets, which
+    // would cut a ring drawn outside, and never on the dark bands.
+    `input:focus-visible,textarea:focus-visible,select:focus-visible{outline-offset:-2px!important;` +
+    `box-shadow:none!important}`;
   document.head.appendChild(style);
 }
 

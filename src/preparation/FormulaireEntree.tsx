@@ -1,7 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { Animated, BackHandler, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { adresseFichier } from '../platform/fichiers';
-import { Bouton, ChampTexte, Choix, ZoneClavier, couleurs, espaces, rayons, tailles } from '../ui';
+import {
+  Bouton,
+  ChampTexte,
+  Choix,
+  ZoneClavier,
+  couleurs,
+  espaces,
+  mouvementReduitMaintenant,
+  rayons,
+  tailles,
+} from '../ui';
 import { CATEGORIES_JOURNAL, nomDuFichier, positionArrondie } from './journal';
 import type { Brouillon, EnPreparation } from './useBrouillonEntree';
 
@@ -23,7 +33,10 @@ interface Props {
 /** The entry form: a sheet that slides in over the whole screen while it is open. */
 export function FormulaireEntree(props: Props) {
   const { brouillon: b, onChanger, onAnnuler } = props;
-  const decalage = useRef(new Animated.Value(Dimensions.get('window').height)).current;
+  // With less motion asked for, the sheet is simply there.
+  const decalage = useRef(
+    new Animated.Value(mouvementReduitMaintenant() ? 0 : Dimensions.get('window').height),
+  ).current;
 
   useEffect(() => {
     Animated.timing(decalage, { toValue: 0, duration: 250, useNativeDriver: true }).start();

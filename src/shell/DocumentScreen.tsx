@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Ecran, EnTete, couleurs, espaces, nomAccessible, rayons, tailles } from '../ui';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { animerMiseEnPage, Ecran, EnTete, couleurs, espaces, nomAccessible, rayons, tailles } from '../ui';
 import { SECTIONS_DOCUMENTATION } from './documentation';
 
 export function DocumentScreen() {
   const [ouvertes, setOuvertes] = useState<Record<string, boolean>>({});
 
   const toggleSection = (cle: string) => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    animerMiseEnPage();
     setOuvertes((o) => ({ ...o, [cle]: !o[cle] }));
   };
 

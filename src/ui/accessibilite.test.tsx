@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { LayoutAnimation, Pressable, Text } from 'react-native';
 import { fakeAccessibilite } from '../../test/fakes';
 import { separerEmoji } from './accessibilite';
+import { animerMiseEnPage } from './mouvement';
 import { ChampTexte } from './ChampTexte';
 import { MessageStatut } from './MessageStatut';
 
@@ -71,5 +72,18 @@ describe('a status message', () => {
     expect(screen.getByTestId('region')).toBe(region);
     expect(region).toHaveTextContent('💾 Checklist sauvegardée.');
     expect(fakeAccessibilite.annonces).toEqual(['💾 Checklist sauvegardée.']);
+  });
+});
+
+describe('a section that opens', () => {
+  it.each([
+    ['eases its change of layout', false, 1],
+    ['changes at once when less motion is asked for', true, 0],
+  ])('%s', (_cas, reduit, animations) => {
+    const configurer = jest.spyOn(LayoutAnimation, 'configureNext').mockImplementation(() => {});
+    fakeAccessibilite.reduireMouvement(reduit);
+    animerMiseEnPage();
+    expect(configurer).toHaveBeenCalledTimes(animations);
+    configurer.mockRestore();
   });
 });

@@ -8,6 +8,7 @@ export { FeuilleModale } from './FeuilleModale';
 export { Interrupteur } from './Interrupteur';
 export { SectionRepliable } from './SectionRepliable';
 export { MessageStatut } from './MessageStatut';
+export { animerMiseEnPage, mouvementReduitMaintenant } from './mouvement';
 export { TitreSection } from './TitreSection';
 export {
   CIBLE_MIN,

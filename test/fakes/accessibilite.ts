@@ -28,9 +28,9 @@ export const fakeAccessibilite = {
     etat.reduit = reduit;
     for (const f of etat.ecouteurs) f(reduit);
   },
+  // The listeners stay: the app's own, taken once at start, must hear each test's setting.
   reset() {
-    etat.reduit = false;
+    fakeAccessibilite.reduireMouvement(false);
     etat.annonces.length = 0;
-    etat.ecouteurs.clear();
   },
 };
