@@ -246,7 +246,8 @@ describe('date and time', () => {
     await tourner('date', new Date(2031, 0, 3));
     expect(screen.getByTestId('choix-date')).toBeTruthy();
     expect(screen.getByRole('button', { name: /^Date/ }).props.accessibilityLabel).toBe(avant);
-    await fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
+    // The picker's own "Annuler", drawn above the form's.
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Annuler' })[0]);
     expect(screen.queryByTestId('choix-date')).toBeNull();
     expect(screen.getByRole('button', { name: /^Date/ }).props.accessibilityLabel).toBe(avant);
   });
