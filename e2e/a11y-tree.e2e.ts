@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { arbreAx, fautesPlan, mesurerAnneau, mesurerDom, nomsAvecEmoji } from './arbreAccessibilite';
-import { expect, ouvrirAvec, test } from './fixtures';
-import { ouvrirPourMesure, ROUTES, sansPlantage } from './routes';
+import { expect, ouvrirAvec, repondreDialogue, test } from './fixtures';
+import { ouvrirPourMesure, ROUTES, sansPlantage, stabiliser } from './routes';
 
 // What axe does not judge: the edges of controls, labels that stay visible, the outline of
 // headings, emoji in spoken names, and the focus ring, read from the browser's accessibility tree
@@ -35,6 +35,69 @@ for (const r of ROUTES) {
     expect.soft(fautesPlan(arbre), 'plan des titres').toEqual([]);
     expect.soft(nomsAvecEmoji(arbre), 'noms accessibles qui commencent par un emoji').toEqual([]);
     expect(focus, 'anneaux de focus sous 3:1').toEqual([]);
+  });
+}
+
+/** Screens in a state the route sweep does not reach: an open sheet, a linked family, a tab. */
+const ETATS: { nom: string; chemin: string; ouvrir: (page: Page) => Promise<void> }[] = [
+  {
+    nom: 'plan familial d’une famille liée',
+    chemin: 'plan-familial',
+    ouvrir: async (page) => {
+      await page.getByRole('textbox', { name: 'Votre prénom', exact: true }).fill('Julie');
+      await page
+        .getByRole('textbox', { name: 'Date de naissance (AAAA-MM-JJ)', exact: true })
+        .fill('1985-03-02');
+      await page.getByRole('button', { name: 'Créer une famille' }).click();
+      await repondreDialogue(page, 'OK');
+      await expect(page.getByText(/^Code : /)).toBeVisible();
+    },
+  },
+  {
+    nom: 'nouvelle entrée du journal',
+    chemin: 'journal-de-crise',
+    ouvrir: async (page) => {
+      await page.getByRole('button', { name: 'Ajouter une entrée' }).click();
+      await expect(page.getByText('Ajouter / Modifier une entrée')).toBeVisible();
+    },
+  },
+  {
+    nom: 'nouveau suivi',
+    chemin: 'suivis-echeances',
+    ouvrir: async (page) => {
+      await page.getByRole('button', { name: 'Ajouter un suivi', exact: true }).click();
+      await expect(page.getByRole('dialog', { name: 'Nouveau suivi' })).toBeVisible();
+    },
+  },
+  {
+    nom: 'nouveau protocole',
+    chemin: 'protocoles-intervention',
+    ouvrir: async (page) => {
+      await page.getByRole('button', { name: 'Ajouter un protocole personnalisé' }).click();
+      await expect(page.getByRole('dialog', { name: 'Nouveau protocole' })).toBeVisible();
+    },
+  },
+  {
+    nom: 'liste des assureurs',
+    chemin: 'assurances-dedommagement',
+    ouvrir: async (page) => {
+      await page.getByRole('tab', { name: 'Mes assureurs' }).click();
+      await expect(page.getByRole('link', { name: 'Desjardins Assurances' })).toBeVisible();
+    },
+  },
+];
+
+for (const e of ETATS) {
+  test(`arbre d’accessibilité : ${e.nom}`, async ({ page, baseUrl }) => {
+    await ouvrirAvec(page, baseUrl, e.chemin);
+    await e.ouvrir(page);
+    await stabiliser(page);
+    const arbre = await arbreAx(page);
+    const dom = await page.evaluate(mesurerDom);
+    expect.soft(dom.bords, 'bords de contrôle sous 3:1 contre leur entourage').toEqual([]);
+    expect.soft(dom.champsSansLibelle, 'champs nommés seulement par leur texte indicatif').toEqual([]);
+    expect.soft(fautesPlan(arbre), 'plan des titres').toEqual([]);
+    expect(nomsAvecEmoji(arbre), 'noms accessibles qui commencent par un emoji').toEqual([]);
   });
 }
 

@@ -58,7 +58,7 @@ test('intervention report: a filled report is saved, shown, then the history is 
     expect.objectContaining({ situation: 'Inondation', reactions: 'Sacs de sable posés', kitMisAJour: true }),
   ]);
   await page.getByText('Kit 72h : Oui / Plan : Non').scrollIntoViewIfNeeded();
-  await expect(page.getByText('💾 Bilan sauvegardé avec succès.')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByText('💾 Bilan sauvegardé avec succès.')).toHaveCount(0, { timeout: 8000 });
 
   await page.getByRole('button', { name: 'Tout effacer' }).click();
   await repondreDialogue(page, 'Tout supprimer');

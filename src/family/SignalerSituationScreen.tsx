@@ -86,7 +86,8 @@ export function SignalerSituationScreen() {
             <ChoixStatutSituation statut={statut} onChoix={setStatut} />
 
             <Text style={stylesFamille.libelle} nativeID="libelle-position">
-              Position :
+              Position
+              <Text aria-hidden> :</Text>
             </Text>
             <Bouton
               titre={localisation !== null ? 'Localisation en cours…' : '📍 Utiliser ma position actuelle'}

@@ -69,7 +69,7 @@ export function ChampTexte({
   ...autres
 }: Props) {
   const id = useId();
-  const nom = nomAccessible(accessibilityLabel ?? libelle ?? placeholder ?? '');
+  const nom = nomAccessible(accessibilityLabel ?? libelle?.replace(/\s*:$/, '') ?? placeholder ?? '');
   const [bloc, propre] = libelle ? repartir(style) : [undefined, style];
   const champ = (
     <TextInput
@@ -86,6 +86,8 @@ export function ChampTexte({
   );
   if (!libelle) return champ;
   const { emoji, mots } = separerEmoji(libelle);
+  // "Commentaire :" is named "Commentaire": the colon only leads the eye to the field.
+  const [, sansDeuxPoints, deuxPoints] = /^(.*?)(\s*:)?$/.exec(mots) ?? [mots, mots, undefined];
   return (
     <View style={bloc}>
       {/* Not a separate stop for screen readers: the field says it. */}
@@ -100,7 +102,12 @@ export function ChampTexte({
             {emoji}
           </Text>
         ) : null}
-        {mots}
+        {sansDeuxPoints}
+        {deuxPoints ? (
+          <Text aria-hidden importantForAccessibility="no">
+            {deuxPoints}
+          </Text>
+        ) : null}
       </Text>
       {champ}
     </View>
