@@ -31,6 +31,7 @@ for (const r of ROUTES) {
     const focus = r.nom === 'Splash' ? [] : await anneauxFocus(page);
 
     expect.soft(dom.bords, 'bords de contrôle sous 3:1 contre leur entourage').toEqual([]);
+    expect.soft(dom.formesPales, 'boutons dessinés sous 3:1 contre leur entourage').toEqual([]);
     expect.soft(dom.champsSansLibelle, 'champs nommés seulement par leur texte indicatif').toEqual([]);
     expect.soft(fautesPlan(arbre), 'plan des titres').toEqual([]);
     expect.soft(nomsAvecEmoji(arbre), 'noms accessibles qui commencent par un emoji').toEqual([]);
@@ -95,6 +96,7 @@ for (const e of ETATS) {
     const arbre = await arbreAx(page);
     const dom = await page.evaluate(mesurerDom);
     expect.soft(dom.bords, 'bords de contrôle sous 3:1 contre leur entourage').toEqual([]);
+    expect.soft(dom.formesPales, 'boutons dessinés sous 3:1 contre leur entourage').toEqual([]);
     expect.soft(dom.champsSansLibelle, 'champs nommés seulement par leur texte indicatif').toEqual([]);
     expect.soft(fautesPlan(arbre), 'plan des titres').toEqual([]);
     expect(nomsAvecEmoji(arbre), 'noms accessibles qui commencent par un emoji').toEqual([]);

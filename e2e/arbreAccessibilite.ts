@@ -86,6 +86,8 @@ export interface MesuresDom {
   bords: string[];
   /** fields that no visible text names */
   champsSansLibelle: string[];
+  /** buttons, tabs and links drawn as a shape under 3:1 */
+  formesPales: string[];
 }
 
 /**
@@ -183,6 +185,29 @@ export function mesurerDom(): MesuresDom {
       );
   }
 
+  // Buttons, tabs and links: their words name them, but one that draws a shape of its own (a
+  // pale fill, a light edge) must draw it where it can be seen.
+  // A separator line under a list row is no shape: an edge all round, or a fill, is.
+  const dessineUneForme = (el: Element) => {
+    const s = getComputedStyle(el);
+    const cadre = ['top', 'right', 'bottom', 'left'].every(
+      (c) => parseFloat(s.getPropertyValue(`border-${c}-width`)) > 0,
+    );
+    const rempli = lire(s.backgroundColor);
+    return cadre || (!!rempli && rempli[3] > 0);
+  };
+  const formesPales: string[] = [];
+  for (const el of document.querySelectorAll(
+    '[role="button"], [role="tab"], [role="link"], a[href], button',
+  )) {
+    if (!visible(el) || !dessineUneForme(el)) continue;
+    const propre = bord(el);
+    if (propre > 1.02 && propre < 3)
+      formesPales.push(
+        `${el.getAttribute('role') ?? el.tagName.toLowerCase()} « ${nom(el)} » ${propre.toFixed(2)}:1`,
+      );
+  }
+
   const champsSansLibelle: string[] = [];
   for (const el of document.querySelectorAll('input:not([type="hidden"]):not([type="checkbox"]), textarea')) {
     if (!visible(el)) continue;
@@ -193,7 +218,7 @@ export function mesurerDom(): MesuresDom {
     ].filter((l): l is HTMLElement => !!l && !l.contains(el) && visible(l) && !!l.textContent?.trim());
     if (!libelles.length) champsSansLibelle.push(`« ${nom(el)} »`);
   }
-  return { bords, champsSansLibelle };
+  return { bords, champsSansLibelle, formesPales };
 }
 
 /**

@@ -33,7 +33,8 @@ const styles = StyleSheet.create({
     backgroundColor: couleurs.blanc,
     borderRadius: rayons.xl,
     borderWidth: 1,
-    borderColor: couleurs.bordure,
+    // the tile is a button: its edge shows 3:1 against the page
+    borderColor: couleurs.primaireMoyen,
     paddingVertical: espaces.l,
     paddingHorizontal: espaces.s,
     alignItems: 'center',

@@ -57,6 +57,8 @@ export const stylesFiche = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.bordure,
   },
+  /** a card that is itself a control: its edge shows 3:1 against the page */
+  controle: { borderColor: palette.bordureControle },
   pressee: { opacity: 0.7 },
 });
 
