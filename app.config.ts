@@ -35,6 +35,12 @@ const config: ExpoConfig = {
       // Light text over the primary colour of the launch screen.
       UIStatusBarStyle: 'UIStatusBarStyleLightContent',
     },
+    entitlements: {
+      // Extreme weather alerts break through a Focus as time-sensitive notifications (no
+      // approval needed). Critical alerts, which ring through silent mode, would need Apple's
+      // own entitlement, granted on request only: this app does not claim them.
+      'com.apple.developer.usernotifications.time-sensitive': true,
+    },
   },
   android: {
     package: 'ca.abrivel.app',
@@ -75,6 +81,8 @@ const config: ExpoConfig = {
         icon: './assets/notification-icon.png',
         color: PRIMAIRE,
         defaultChannel: 'alertes-meteo',
+        // The app's alert tone, played by the "Alertes extrêmes" channel and on iOS.
+        sounds: ['./assets/alert.wav'],
       },
     ],
     [

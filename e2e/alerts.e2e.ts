@@ -12,6 +12,11 @@ function ecran(page: Page) {
   return page.getByTestId('historique-alertes');
 }
 
+/** The history row of a warning (its title also shows in its sector's card). */
+function ligne(page: Page, titre: string) {
+  return ecran(page).getByTestId('ligne-historique').filter({ hasText: titre });
+}
+
 async function autoriser(page: Page, baseUrl: string, permissions: string[] = ['notifications']) {
   await page.context().grantPermissions(permissions, { origin: baseUrl });
 }
@@ -27,12 +32,20 @@ test('choosing a sector lists its warnings and remembers the choice', async ({ p
   await expect(e.getByText("Aucune alerte dans l'historique.")).toBeVisible();
   await e.getByLabel('Secteur de prévision').selectOption('Gatineau (QC)');
 
-  await expect(e.getByText('AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau', { exact: true })).toBeVisible();
+  await expect(ligne(page, 'AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau')).toBeVisible();
+  await expect(ligne(page, 'BULLETIN MÉTÉOROLOGIQUE SPÉCIAL EN VIGUEUR, Gatineau')).toBeVisible();
+  await expect(ligne(page, 'AVIS DE VENT EN VIGUEUR, Gatineau')).toBeVisible();
+  // Each with its level's word, and the feed's date in words, not as the feed writes it.
   await expect(
-    e.getByText('BULLETIN MÉTÉOROLOGIQUE SPÉCIAL EN VIGUEUR, Gatineau', { exact: true }),
+    ligne(page, 'AVERTISSEMENT DE PLUIE').getByText('Avertissement', { exact: true }),
   ).toBeVisible();
-  await expect(e.getByText('AVIS DE VENT EN VIGUEUR, Gatineau', { exact: true })).toBeVisible();
-  await expect(e.getByText('2024-01-15T14:05:00Z')).toBeVisible();
+  await expect(
+    ligne(page, 'BULLETIN MÉTÉOROLOGIQUE').getByText('Bulletin spécial', { exact: true }),
+  ).toBeVisible();
+  await expect(
+    ligne(page, 'AVERTISSEMENT DE PLUIE').getByText(/^15 janv\. 2024, \d{1,2} h \d{2}$/),
+  ).toBeVisible();
+  await expect(e.getByText('2024-01-15T14:05:00Z')).toHaveCount(0);
   await expect(e.getByText(/^Dern\. mise à jour : \d/)).toBeVisible();
   expect(await lireStockage(page, '@region_par_defaut')).toBe('Gatineau (QC)');
   const historique = await historiqueStocke(page);
@@ -47,11 +60,14 @@ test('choosing a sector lists its warnings and remembers the choice', async ({ p
     secteur: 'Gatineau (QC)',
   });
 
-  // Opening the screen again fetches the remembered sector and keeps the older rows below.
+  // Opening the screen again fetches the remembered sector; each warning stays in the history once.
+  const requetes: string[] = [];
+  page.on('request', (r) => void (r.url().includes('/rss/battleboard/qc68_f.xml') && requetes.push(r.url())));
   await page.reload();
   await expect(ecran(page).getByLabel('Secteur de prévision')).toHaveValue('Gatineau (QC)');
-  await expect.poll(async () => (await historiqueStocke(page)).length).toBe(6);
-  await expect(ecran(page).getByText('AVIS DE VENT EN VIGUEUR, Gatineau', { exact: true })).toHaveCount(2);
+  await expect.poll(() => requetes.length).toBeGreaterThanOrEqual(1);
+  await expect(ligne(page, 'AVIS DE VENT EN VIGUEUR, Gatineau')).toHaveCount(1);
+  expect(await historiqueStocke(page)).toHaveLength(3);
 });
 
 test('an AMBER alert shows both bands back on the home screen', async ({ page, baseUrl }) => {
@@ -61,7 +77,7 @@ test('an AMBER alert shows both bands back on the home screen', async ({ page, b
   await page.getByRole('button', { name: 'Alertes locales', exact: true }).click();
   const e = ecran(page);
   await e.getByLabel('Secteur de prévision').selectOption("secteur de l'île de Montréal");
-  await expect(e.getByText('ALERTE AMBER EN VIGUEUR, Montréal', { exact: true })).toBeVisible();
+  await expect(ligne(page, 'ALERTE AMBER EN VIGUEUR, Montréal')).toBeVisible();
   await page.getByRole('button', { name: 'Retour' }).click();
   await expect(page).toHaveURL(/\/accueil$/);
   await expect(page.getByText('⚠ Alerte AMBER')).toBeVisible();
@@ -75,7 +91,7 @@ test('a sector with nothing in force raises no band', async ({ page, baseUrl }) 
   const e = ecran(page);
   await e.getByLabel('Secteur de prévision').selectOption('secteur de Trois-Rivières');
   await expect(
-    e.getByText('Aucune veille ou alerte en vigueur, Trois-Rivières', { exact: true }),
+    e.getByText('✅ Aucune veille ou alerte en vigueur, Trois-Rivières', { exact: true }),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Retour' }).click();
   await expect(page.getByText('Bonjour à vous')).toBeVisible();
@@ -90,7 +106,7 @@ test('the position granted near Gatineau selects and stores "Gatineau (QC)"', as
   const e = ecran(page);
   await e.getByRole('button', { name: 'Me géolocaliser' }).click();
   await expect(e.getByLabel('Secteur de prévision')).toHaveValue('Gatineau (QC)');
-  await expect(e.getByText('AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau', { exact: true })).toBeVisible();
+  await expect(ligne(page, 'AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau')).toBeVisible();
   expect(await lireStockage(page, '@region_par_defaut')).toBe('Gatineau (QC)');
 });
 
@@ -166,6 +182,12 @@ async function notifications(page: Page): Promise<{ title: string; body: string 
   return page.evaluate(() => JSON.parse(sessionStorage.getItem('__notifications') ?? '[]'));
 }
 
+/** Each notification as [sector, warning title], its level word set aside. */
+const secteurEtTitre = (n: { title: string; body: string }) => [
+  n.body.split('\n')[0].replace('📍 ', ''),
+  n.title.replace(/^.+? — /, ''),
+];
+
 test('two followed sectors are checked when the app opens, named in the history, told once', async ({
   page,
   baseUrl,
@@ -187,18 +209,20 @@ test('two followed sectors are checked when the app opens, named in the history,
   await expect.poll(async () => (await notifications(page)).length).toBe(5);
   const dites = await notifications(page);
   expect(dites.map((n) => n.title)).toEqual([
-    'Gatineau (QC) — AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau',
-    'Gatineau (QC) — BULLETIN MÉTÉOROLOGIQUE SPÉCIAL EN VIGUEUR, Gatineau',
-    'Gatineau (QC) — AVIS DE VENT EN VIGUEUR, Gatineau',
-    "secteur de l'île de Montréal — ALERTE AMBER EN VIGUEUR, Montréal",
-    "secteur de l'île de Montréal — AVIS DE POUDRERIE EN VIGUEUR, Montréal",
+    '🔴 Avertissement — AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau',
+    '🔵 Bulletin spécial — BULLETIN MÉTÉOROLOGIQUE SPÉCIAL EN VIGUEUR, Gatineau',
+    '🟡 Avis — AVIS DE VENT EN VIGUEUR, Gatineau',
+    '🟣 Extrême — ALERTE AMBER EN VIGUEUR, Montréal',
+    '🟡 Avis — AVIS DE POUDRERIE EN VIGUEUR, Montréal',
   ]);
   expect(dites[3].body).toBe(
-    'La Sûreté du Québec a déclenché une Alerte AMBER. Composez le 9-1-1 si vous avez des renseignements.',
+    "📍 secteur de l'île de Montréal\nLa Sûreté du Québec a déclenché une Alerte AMBER. Composez le 9-1-1 si vous avez des renseignements.",
   );
   expect(requetesFlux).toEqual(['/rss/battleboard/qc68_f.xml', '/rss/battleboard/qcrm2_f.xml']);
   const historique = await historiqueStocke(page);
-  expect(historique.map((h) => [h.secteur, h.title])).toEqual(dites.map((n) => n.title.split(' — ')));
+  // Newest first: the sector applied last heads the history; each warning is there once.
+  const trier = (l: (string | undefined)[][]) => l.map((x) => x.join(' | ')).sort();
+  expect(trier(historique.map((h) => [h.secteur, h.title]))).toEqual(trier(dites.map(secteurEtTitre)));
 
   // The tab shown again: one more request per sector, nothing told again.
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
@@ -215,9 +239,11 @@ test('two followed sectors are checked when the app opens, named in the history,
   await page.getByRole('button', { name: 'Alertes locales', exact: true }).click();
   const e = ecran(page);
   await expect(e.getByText('Secteurs suivis (2 / 5)')).toBeVisible();
-  await expect(e.getByText('⚠ ALERTE AMBER EN VIGUEUR, Montréal (+ 1 autre)')).toBeVisible();
+  const carte = e.getByTestId('secteur-suivi').filter({ hasText: "secteur de l'île de Montréal" });
+  await expect(carte.getByTestId('alerte-en-vigueur')).toHaveCount(2);
+  await expect(carte.getByText('Extrême', { exact: true })).toBeVisible();
   await expect(e.getByText("📍 secteur de l'île de Montréal")).toHaveCount(2);
-  await expect(e.getByText('ALERTE AMBER EN VIGUEUR, Montréal', { exact: true })).toBeVisible();
+  await expect(ligne(page, 'ALERTE AMBER EN VIGUEUR, Montréal')).toBeVisible();
   expect(await notifications(page)).toHaveLength(5);
 });
 
@@ -228,10 +254,10 @@ test('a sector added on the screen is checked at once and told with its name', a
   const e = ecran(page);
   await expect(e.getByText('Secteurs suivis (0 / 5)')).toBeVisible();
   await e.getByLabel('Suivre un autre secteur').selectOption('secteur de Québec');
-  await expect(e.getByText("⚠ BULLETIN SPÉCIAL SUR LA QUALITÉ DE L'AIR EN VIGUEUR, Québec")).toBeVisible();
+  await expect(ligne(page, "BULLETIN SPÉCIAL SUR LA QUALITÉ DE L'AIR EN VIGUEUR, Québec")).toBeVisible();
   await expect(e.getByText('📍 secteur de Québec')).toBeVisible();
   expect(JSON.parse((await lireStockage(page, '@secteurs_suivis')) ?? 'null')).toEqual(['secteur de Québec']);
   await expect
-    .poll(async () => (await notifications(page)).map((n) => n.title))
-    .toEqual(["secteur de Québec — BULLETIN SPÉCIAL SUR LA QUALITÉ DE L'AIR EN VIGUEUR, Québec"]);
+    .poll(async () => (await notifications(page)).map(secteurEtTitre))
+    .toEqual([['secteur de Québec', "BULLETIN SPÉCIAL SUR LA QUALITÉ DE L'AIR EN VIGUEUR, Québec"]]);
 });

@@ -163,6 +163,7 @@ function verifierAndroid(dir) {
     if (v?.toUpperCase() !== PRIMAIRE)
       faute(`Android : couleur ${nom} = ${v ?? 'absente'} au lieu de ${PRIMAIRE}`);
   }
+  if (!existe('raw/alert.wav')) faute('Android : tonalité d’alerte absente (res/raw/alert.wav)');
   const styles = fs.readFileSync(path.join(res, 'values/styles.xml'), 'utf8');
   if (!/windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo/.test(styles)) {
     faute('Android : le thème de lancement ne montre pas le logo');
@@ -266,6 +267,22 @@ function verifierIos(dir) {
     if (hex !== PRIMAIRE) faute(`iOS : couleur de lancement ${hex} au lieu de ${PRIMAIRE}`);
   }
   if (plist.get('UILaunchStoryboardName') !== 'SplashScreen') faute('iOS : écran de lancement non configuré');
+  const droits = fs.readdirSync(base).find((f) => f.endsWith('.entitlements'));
+  const texteDroits = droits ? fs.readFileSync(path.join(base, droits), 'utf8') : '';
+  if (!/<key>com\.apple\.developer\.usernotifications\.time-sensitive<\/key>\s*<true\/>/.test(texteDroits)) {
+    faute('iOS : droit com.apple.developer.usernotifications.time-sensitive absent (alertes extrêmes)');
+  }
+  if (/usernotifications\.critical-alerts/.test(texteDroits)) {
+    faute('iOS : droit critical-alerts déclaré sans l’accord d’Apple');
+  }
+  if (
+    !fs.existsSync(path.join(base, 'alert.wav')) &&
+    !fs
+      .readFileSync(path.join(dir, 'ios', `${dossier}.xcodeproj`, 'project.pbxproj'), 'utf8')
+      .includes('alert.wav')
+  ) {
+    faute('iOS : tonalité d’alerte absente du projet');
+  }
   return trouvees.sort();
 }
 

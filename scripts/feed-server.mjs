@@ -5,6 +5,13 @@
 //
 // Feeds are served at /rss/battleboard/{code}_f.xml, as the service does. A few sector codes
 // have a fixture of their own; every other code answers "nothing in force".
+//
+// A test can change what one code answers between two checks (the server only listens on
+// 127.0.0.1):
+//   PUT    /__flux/{code}              the request's body becomes the feed (Atom)
+//   PUT    /__flux/{code}?suspendre=1  the feed never answers (a service that hangs)
+//   DELETE /__flux/{code}              back to the fixture; hanging requests are dropped
+// Each test should change codes of its own, as tests run side by side on one server.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -37,6 +44,51 @@ const LIEUX = {
 };
 
 const CHEMIN = /^\/rss\/battleboard\/((?:qc|qcrm|sk|skrm)\d{1,4})_f\.xml$/;
+const CONTROLE = /^\/__flux\/((?:qc|qcrm|sk|skrm)\d{1,4})$/;
+const TAILLE_MAX_FLUX = 256 * 1024;
+
+/** code -> { corps } (a feed set by a test) or { suspendu: true } (a feed that hangs) */
+const remplacements = new Map();
+/** code -> the responses held open by a hanging feed */
+const enAttente = new Map();
+
+function relacher(code) {
+  for (const res of enAttente.get(code) ?? []) res.destroy();
+  enAttente.delete(code);
+}
+
+function controler(req, res, code, url) {
+  if (req.method === 'DELETE') {
+    remplacements.delete(code);
+    relacher(code);
+    res.writeHead(204);
+    res.end();
+    return;
+  }
+  if (req.method !== 'PUT') {
+    repondre(res, 405, 'text/plain; charset=utf-8', 'Method Not Allowed');
+    return;
+  }
+  if (url.searchParams.get('suspendre') === '1') {
+    remplacements.set(code, { suspendu: true });
+    res.writeHead(204);
+    res.end();
+    return;
+  }
+  const morceaux = [];
+  let taille = 0;
+  req.on('data', (m) => {
+    taille += m.length;
+    if (taille > TAILLE_MAX_FLUX) req.destroy();
+    else morceaux.push(m);
+  });
+  req.on('end', () => {
+    relacher(code);
+    remplacements.set(code, { corps: Buffer.concat(morceaux).toString('utf8') });
+    res.writeHead(204);
+    res.end();
+  });
+}
 
 function lire(fichier) {
   return readFileSync(join(FIXTURES, fichier), 'utf8');
@@ -77,6 +129,8 @@ export function reponsePour(chemin) {
   const m = CHEMIN.exec(chemin);
   if (!m) return { statut: 404, type: 'text/plain; charset=utf-8', corps: 'Not Found' };
   const code = m[1];
+  const remplace = remplacements.get(code);
+  if (remplace?.corps !== undefined) return { statut: 200, type: ATOM, corps: remplace.corps };
   const particulier = FLUX_PARTICULIERS[code];
   if (particulier?.statut)
     return { statut: particulier.statut, type: 'text/html; charset=utf-8', corps: '<h1>404</h1>' };
@@ -91,6 +145,18 @@ export function reponsePour(chemin) {
 
 export function startFeedServer(port = 8765, host = '127.0.0.1') {
   const server = createServer((req, res) => {
+    let adresse;
+    try {
+      adresse = new URL(req.url ?? '/', 'http://x');
+    } catch {
+      repondre(res, 400, 'text/plain; charset=utf-8', 'Bad Request');
+      return;
+    }
+    const controle = CONTROLE.exec(adresse.pathname);
+    if (controle) {
+      controler(req, res, controle[1], adresse);
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         'Access-Control-Allow-Origin': '*',
@@ -104,11 +170,13 @@ export function startFeedServer(port = 8765, host = '127.0.0.1') {
       repondre(res, 405, 'text/plain; charset=utf-8', 'Method Not Allowed');
       return;
     }
-    let chemin;
-    try {
-      chemin = new URL(req.url ?? '/', 'http://x').pathname;
-    } catch {
-      repondre(res, 400, 'text/plain; charset=utf-8', 'Bad Request');
+    const chemin = adresse.pathname;
+    const suspendu = CHEMIN.exec(chemin)?.[1];
+    if (suspendu && remplacements.get(suspendu)?.suspendu) {
+      // Held open until the test gives the feed back, or the client gives up.
+      if (!enAttente.has(suspendu)) enAttente.set(suspendu, new Set());
+      enAttente.get(suspendu).add(res);
+      res.on('close', () => enAttente.get(suspendu)?.delete(res));
       return;
     }
     const { statut, type, corps } = reponsePour(chemin);
@@ -123,6 +191,12 @@ export function startFeedServer(port = 8765, host = '127.0.0.1') {
     }
     repondre(res, statut, type, req.method === 'HEAD' ? undefined : corps, v);
   });
+  // A hanging feed must not keep the server from closing.
+  const fermer = server.close.bind(server);
+  server.close = (cb) => {
+    for (const code of [...enAttente.keys()]) relacher(code);
+    return fermer(cb);
+  };
   return new Promise((ok, ko) => {
     server.once('error', ko);
     server.listen(port, host, () => ok({ server, url: `http://${host}:${server.address().port}` }));

@@ -14,6 +14,7 @@ import {
   fakeStorage,
 } from '../../test/fakes';
 import { AUCUNE, atom } from './__fixtures__/flux';
+import { dateLisible } from './dates';
 import { oublierHistoriqueTenu } from './historique';
 import { FLUX_PAR_SECTEUR } from './secteurs';
 import { CLE_SECTEURS_SUIVIS } from './secteursSuivis';
@@ -33,20 +34,30 @@ import {
 } from './__fixtures__/ecran';
 
 const PLUIE_TITRES = ['AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau', 'AVIS DE VENT EN VIGUEUR, Gatineau'];
+/** Each notification as "sector — warning title", its level word set aside. */
+const dites = () =>
+  fakeNotifications.shown.map(
+    (n) => `${n.body.split('\n')[0].replace('📍 ', '')} — ${n.title.replace(/^.+? — /, '')}`,
+  );
 
 beforeEach(() => oublierHistoriqueTenu());
 afterEach(() => jest.restoreAllMocks());
 
 describe('choosing a sector', () => {
-  it('stores it, fetches its feed, lists the alerts and notifies with a sound', async () => {
+  it('stores it, fetches its feed, lists the alerts and notifies each with its level, with a sound', async () => {
     fakeHttp.respond(URL_GATINEAU, PLUIE);
     jest.spyOn(registre, 'idUtilisateurCourant').mockResolvedValue('uid-appareil');
     const app = await ouvrir();
     expect(screen.queryByText(/^Dern\. mise à jour : /)).toBeNull();
     await choisir(GATINEAU);
 
-    expect(await screen.findByText('AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau')).toBeTruthy();
-    expect(screen.getByText('2024-01-15T14:00:00Z')).toBeTruthy();
+    // In the sector's card and in the history, each with its level's word.
+    expect(await screen.findAllByText('AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau')).toHaveLength(2);
+    expect(screen.getAllByText('Avertissement')).toHaveLength(2);
+    expect(screen.getAllByText('Avis')).toHaveLength(2);
+    // The feed's date, in local time and in words.
+    expect(screen.getByText(dateLisible(new Date('2024-01-15T14:00:00Z')))).toBeTruthy();
+    expect(screen.queryByText('2024-01-15T14:00:00Z')).toBeNull();
     expect(screen.getByText(/^Dern\. mise à jour : .+/)).toBeTruthy();
     expect(secteurAffiche()).toBe(GATINEAU);
     expect(fakeStorage.get(REGION)).toBe(GATINEAU);
@@ -58,6 +69,7 @@ describe('choosing a sector', () => {
         date: '2024-01-15T14:00:00Z',
         uid: 'uid-appareil',
         secteur: GATINEAU,
+        cle: 'id:tag:meteo.gc.ca,2024-01-15:qc68_w0',
       },
       {
         title: 'AVIS DE VENT EN VIGUEUR, Gatineau',
@@ -65,16 +77,25 @@ describe('choosing a sector', () => {
         date: '2024-01-15T13:00:00Z',
         uid: 'uid-appareil',
         secteur: GATINEAU,
+        cle: 'id:tag:meteo.gc.ca,2024-01-15:qc68_w1',
       },
     ]);
     expect(app.alertes().alerteLocaleActive).toBe(true);
     expect(app.alertes().alerteAmberActive).toBe(false);
     expect(fakeNotifications.shown).toEqual([
       {
-        title: 'AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau',
-        body: '30 mm de pluie attendus.',
+        title: '🔴 Avertissement — AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau',
+        body: '📍 Gatineau (QC)\n30 mm de pluie attendus.',
         sound: true,
         canal: 'alertes-meteo',
+        data: { ecran: 'Alertes locales', secteur: GATINEAU },
+      },
+      {
+        title: '🟡 Avis — AVIS DE VENT EN VIGUEUR, Gatineau',
+        body: '📍 Gatineau (QC)\nRafales.',
+        sound: true,
+        canal: 'alertes-meteo',
+        data: { ecran: 'Alertes locales', secteur: GATINEAU },
       },
     ]);
     expect(fakeSound.played).toHaveLength(1);
@@ -91,27 +112,31 @@ describe('choosing a sector', () => {
       ]),
       { locale: false, amber: true },
       {
-        title: 'Aucune veille ou alerte en vigueur, Gatineau',
-        body: 'Rien.',
+        title: '🟣 Extrême — Alerte AMBER en vigueur, Outaouais',
+        body: '📍 Gatineau (QC)\nEnfant disparu.',
         sound: true,
-        canal: 'alertes-meteo',
+        canal: 'alertes-extremes',
+        data: { ecran: 'Alertes locales', secteur: GATINEAU },
       },
     ],
-  ])('%s sets the flags and notifies only when one is on', async (_cas, flux, drapeaux, notification) => {
-    fakeHttp.respond(URL_GATINEAU, flux);
-    const app = await ouvrir();
-    await act(async () => {
-      app.alertes().setAlerteLocaleActive(true);
-      app.alertes().setAlerteAmberActive(true);
-    });
-    await choisir(GATINEAU);
-    await waitFor(() => expect(fakeStorage.has(HISTORIQUE)).toBe(true));
-    expect({ locale: app.alertes().alerteLocaleActive, amber: app.alertes().alerteAmberActive }).toEqual(
-      drapeaux,
-    );
-    expect(fakeNotifications.shown).toEqual(notification ? [notification] : []);
-    expect(fakeSound.played).toHaveLength(notification ? 1 : 0);
-  });
+  ])(
+    '%s sets the flags and notifies the warnings in force only',
+    async (_cas, flux, drapeaux, notification) => {
+      fakeHttp.respond(URL_GATINEAU, flux);
+      const app = await ouvrir();
+      await act(async () => {
+        app.alertes().setAlerteLocaleActive(true);
+        app.alertes().setAlerteAmberActive(true);
+      });
+      await choisir(GATINEAU);
+      expect(await screen.findByText(/^Dern\. mise à jour : /)).toBeTruthy();
+      expect({ locale: app.alertes().alerteLocaleActive, amber: app.alertes().alerteAmberActive }).toEqual(
+        drapeaux,
+      );
+      expect(fakeNotifications.shown).toEqual(notification ? [notification] : []);
+      expect(fakeSound.played).toHaveLength(notification ? 1 : 0);
+    },
+  );
 
   it('an empty feed turns both flags off, adds nothing and still shows the update time', async () => {
     fakeHttp.respond(URL_GATINEAU, atom([]));
@@ -128,12 +153,14 @@ describe('choosing a sector', () => {
     expect(fakeNotifications.shown).toEqual([]);
   });
 
-  it('three alerts on a full history of 20 push out the three oldest', async () => {
+  it("three alerts on a sector's full 20 push out its three oldest", async () => {
     fakeHttp.respond(
       URL_GATINEAU,
       atom([{ title: 'Nouvelle 1' }, { title: 'Nouvelle 2' }, { title: 'Nouvelle 3' }]),
     );
-    await ouvrir({ [HISTORIQUE]: Array.from({ length: 20 }, (_, i) => ancienne(i + 1)) });
+    await ouvrir({
+      [HISTORIQUE]: Array.from({ length: 20 }, (_, i) => ({ ...ancienne(i + 1), secteur: GATINEAU })),
+    });
     expect(await screen.findByText('Ancienne 20')).toBeTruthy();
     await choisir(GATINEAU);
     await waitFor(() => expect(titresStockes()?.[0]).toBe('Nouvelle 1'));
@@ -160,6 +187,33 @@ describe('choosing a sector', () => {
     await act(async () => attentes[URL_MONTREAL](atom([{ title: 'Montréal' }])));
     await act(async () => attentes[URL_GATINEAU](atom([{ title: 'Gatineau' }])));
     await waitFor(() => expect(titresStockes()).toEqual(['Gatineau', 'Montréal']));
+    // Both picks are followed: the second did not drop the first.
+    expect(fakeStorage.get(REGION)).toBe(MONTREAL);
+    expect(fakeStorage.json(CLE_SECTEURS_SUIVIS)).toEqual([GATINEAU]);
+  });
+
+  it('with five followed, a pick says which one it replaces and drops nothing unless the user agrees', async () => {
+    const autres = ['secteur de Québec', MONTREAL, 'secteur de Laval (QC)', 'secteur de Sherbrooke'];
+    fakeHttp.respond(URL_GATINEAU, AUCUNE('Gatineau'));
+    fakeHttp.respond(FLUX_PAR_SECTEUR['Fermont (QC)'], AUCUNE('Fermont'));
+    await ouvrir({ [REGION]: GATINEAU, [CLE_SECTEURS_SUIVIS]: autres });
+    await waitFor(() => expect(secteurAffiche()).toBe(GATINEAU));
+    await choisir('Fermont (QC)');
+    await waitFor(() =>
+      expect(fakeDialogs.texts()).toEqual([
+        'Secteurs suivis au complet / Vous suivez déjà 5 secteurs. « Fermont (QC) » remplacera « Gatineau (QC) », qui ne sera plus suivi.',
+      ]),
+    );
+    await act(async () => fakeDialogs.press('Annuler'));
+    expect(fakeStorage.get(REGION)).toBe(GATINEAU);
+    expect(fakeStorage.json(CLE_SECTEURS_SUIVIS)).toEqual(autres);
+
+    await choisir('Fermont (QC)');
+    await waitFor(() => expect(fakeDialogs.all).toHaveLength(2));
+    await act(async () => fakeDialogs.press('Remplacer'));
+    await waitFor(() => expect(fakeStorage.get(REGION)).toBe('Fermont (QC)'));
+    expect(fakeStorage.json(CLE_SECTEURS_SUIVIS)).toEqual(autres);
+    await waitFor(() => expect(secteurAffiche()).toBe('Fermont (QC)'));
   });
 
   it('the placeholder clears the selection and fetches and stores nothing', async () => {
@@ -173,7 +227,7 @@ describe('choosing a sector', () => {
 });
 
 describe('opening the screen', () => {
-  it('fetches the stored sector without notification and keeps the older history below', async () => {
+  it('fetches the stored sector, tells its warnings not told before (without the sound) and keeps the older history below', async () => {
     fakeHttp.respond(URL_GATINEAU, PLUIE);
     const app = await ouvrir({ [REGION]: GATINEAU, [HISTORIQUE]: [ancienne(1), ancienne(2)] });
     await waitFor(() =>
@@ -185,10 +239,10 @@ describe('opening the screen', () => {
       ]),
     );
     expect(await screen.findByText('Ancienne 2')).toBeTruthy();
-    expect(screen.getByText('AVIS DE VENT EN VIGUEUR, Gatineau')).toBeTruthy();
+    expect(screen.getAllByText('AVIS DE VENT EN VIGUEUR, Gatineau')).toHaveLength(2);
     expect(secteurAffiche()).toBe(GATINEAU);
     expect(app.alertes().alerteLocaleActive).toBe(true);
-    expect(fakeNotifications.shown).toEqual([]);
+    await waitFor(() => expect(dites()).toEqual(PLUIE_TITRES.map((t) => `${GATINEAU} — ${t}`)));
     expect(fakeSound.played).toEqual([]);
   });
 
@@ -200,19 +254,39 @@ describe('opening the screen', () => {
     expect(fakeStorage.get(REGION)).toBe(nom);
   });
 
-  it('refused notifications are told once and later alerts show no notification', async () => {
-    fakeNotifications.setPermission('denied');
+  it('nothing is asked when the screen opens; warnings read before the tap show as new, then are told once', async () => {
+    fakeNotifications.setPermission('undetermined', 'granted');
     fakeHttp.respond(URL_GATINEAU, PLUIE);
-    await ouvrir();
+    await ouvrir({ [REGION]: GATINEAU });
+    expect(await screen.findAllByText('Nouveau')).toHaveLength(2);
+    expect(fakeNotifications.shown).toEqual([]);
+    expect(fakeDialogs.all).toEqual([]);
+
+    await fireEvent.press(screen.getByRole('button', { name: '🔔 Activer les notifications' }));
+    await waitFor(() => expect(dites()).toEqual(PLUIE_TITRES.map((t) => `${GATINEAU} — ${t}`)));
+    await waitFor(() => expect(screen.queryByText('Nouveau')).toBeNull());
+    expect(screen.queryByRole('button', { name: '🔔 Activer les notifications' })).toBeNull();
+    // Read again, they are known.
+    await choisir(GATINEAU);
+    await waitFor(() => expect(fakeHttp.requests).toHaveLength(2));
+    expect(fakeNotifications.shown).toHaveLength(2);
+  });
+
+  it('a refusal says so, keeps the warnings untold and leads to the settings', async () => {
+    fakeNotifications.setPermission('undetermined', 'denied');
+    fakeHttp.respond(URL_GATINEAU, PLUIE);
+    await ouvrir({ [REGION]: GATINEAU });
+    await fireEvent.press(await screen.findByRole('button', { name: '🔔 Activer les notifications' }));
     await waitFor(() =>
       expect(fakeDialogs.texts()).toEqual([
         'Notifications désactivées / Les alertes locales ne pourront pas vous être envoyées.',
       ]),
     );
-    await choisir(GATINEAU);
-    await waitFor(() => expect(fakeSound.played).toHaveLength(1));
+    expect(await screen.findByText(/^Les notifications sont refusées/)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Ouvrir les réglages' }));
+    expect(fakeNotifications.settingsOpened()).toBe(1);
+    expect(screen.getAllByText('Nouveau')).toHaveLength(2);
     expect(fakeNotifications.shown).toEqual([]);
-    expect(fakeDialogs.all).toHaveLength(1);
   });
 
   it('an unreadable stored history is logged and shows an empty list', async () => {
@@ -231,7 +305,7 @@ describe('opening the screen', () => {
       fakeHttp.respond(URL_GATINEAU, PLUIE);
       await ouvrir({ [HISTORIQUE]: [ancienne(1)] });
       await choisir(GATINEAU);
-      expect(await screen.findByText('AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau')).toBeTruthy();
+      expect(await screen.findAllByText('AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau')).not.toHaveLength(0);
       expect(titresStockes()).toEqual(stockes);
       expect(fakeLog.has('Erreur chargement historique des alertes :', 'error')).toBe(true);
     },
@@ -253,9 +327,16 @@ describe('failed fetches change nothing', () => {
       1,
     ],
   ])('%s shows its dialog; history, flags and update time stay', async (_cas, panne, dialogue, requetes) => {
-    const app = await ouvrir({ [HISTORIQUE]: [ancienne(1)] });
+    // What the sector's last reading said stays in force.
+    const etat = {
+      vus: [],
+      drapeaux: { locale: true, amber: false },
+      titre: 'AVIS',
+      avertissements: 1,
+      verifieLe: '',
+    };
+    const app = await ouvrir({ [HISTORIQUE]: [ancienne(1)], '@veille_alertes': { [GATINEAU]: etat } });
     expect(await screen.findByText('Ancienne 1')).toBeTruthy();
-    await act(async () => app.alertes().setAlerteLocaleActive(true));
     panne();
     await choisir(GATINEAU);
     await waitFor(() => expect(fakeDialogs.texts()).toEqual([dialogue]));
@@ -273,7 +354,7 @@ describe('failed fetches change nothing', () => {
     await ouvrir();
     await choisir(GATINEAU);
     await waitFor(() => expect(fakeLog.has('Erreur de lecture audio :', 'error')).toBe(true));
-    expect(fakeNotifications.shown).toHaveLength(1);
+    expect(fakeNotifications.shown).toHaveLength(2);
     expect(fakeDialogs.all).toEqual([]);
   });
 });
@@ -288,7 +369,7 @@ describe('nearest sector', () => {
     await geolocaliser();
     await waitFor(() => expect(fakeStorage.get(REGION)).toBe(GATINEAU));
     expect(secteurAffiche()).toBe(GATINEAU);
-    await waitFor(() => expect(fakeNotifications.shown).toHaveLength(1));
+    await waitFor(() => expect(fakeNotifications.shown).toHaveLength(2));
     expect(fakeHttp.requests).toEqual([URL_GATINEAU]);
   });
 
@@ -349,7 +430,7 @@ describe('history buttons', () => {
     await fireEvent.press(screen.getByText("📄 Exporter l'historique"));
     await waitFor(() => expect(fakeShare.shared).toHaveLength(1));
     expect(fakePrint.lastHtml()).toBe(
-      '<h1>Historique des alertes</h1>\n<div>\n  <h2>Avis &lt;b&gt;</h2>\n  <p>hier</p>\n  <p>Pluie &amp; vent</p>\n</div>',
+      '<h1>Historique des alertes</h1>\n<div>\n  <h2>Avis &lt;b&gt;</h2>\n  <p>hier</p>\n  <p>Secteur : non précisé · Niveau : Avis</p>\n  <p>Pluie &amp; vent</p>\n</div>',
     );
     expect(fakeShare.shared[0].uri).toBe(fakePrint.printed[0].uri);
     expect(fakeShare.shared[0].options.mimeType).toBe('application/pdf');
@@ -379,7 +460,7 @@ describe('screen content', () => {
     await ouvrir();
     expect(screen.getByText('Alertes locales')).toBeTruthy();
     expect(screen.getByText('Ou sélectionnez un secteur :')).toBeTruthy();
-    expect(screen.getByText('Historique (20 derniers)')).toBeTruthy();
+    expect(screen.getByText('Historique (20 derniers par secteur)')).toBeTruthy();
     for (const nom of ['Me géolocaliser', "Effacer l'historique", "Exporter l'historique", 'Retour'])
       expect(screen.getByRole('button', { name: nom })).toBeTruthy();
     expect(screen.getByLabelText('Secteur de prévision')).toBeTruthy();
@@ -398,17 +479,22 @@ describe('followed sectors', () => {
     fakeHttp.respond(URL_MONTREAL, atom([{ title: 'ALERTE AMBER EN VIGUEUR, Montréal', updated: 'm1' }]));
     await ouvrir({ [REGION]: GATINEAU, [CLE_SECTEURS_SUIVIS]: [QUEBEC, 'inconnu'] });
     expect(await screen.findByText('Secteurs suivis (2 / 5)')).toBeTruthy();
-    expect(await screen.findByText('⚠ AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau (+ 1 autre)')).toBeTruthy();
+    await waitFor(() => expect(within(cartes()[0]).getAllByTestId('alerte-en-vigueur')).toHaveLength(2));
+    expect(within(cartes()[0]).getByText('AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau')).toBeTruthy();
     expect(within(cartes()[1]).getByText('Pas encore vérifié')).toBeTruthy();
 
     await suivreAussi(MONTREAL);
     expect(await screen.findByText('Secteurs suivis (3 / 5)')).toBeTruthy();
     expect(fakeStorage.json(CLE_SECTEURS_SUIVIS)).toEqual([QUEBEC, MONTREAL]);
-    expect(await screen.findByText('⚠ ALERTE AMBER EN VIGUEUR, Montréal')).toBeTruthy();
+    await waitFor(() =>
+      expect(within(cartes()[2]).getByText('ALERTE AMBER EN VIGUEUR, Montréal')).toBeTruthy(),
+    );
+    expect(within(cartes()[2]).getByText('Extrême')).toBeTruthy();
     expect(within(cartes()[1]).getByText('✅ Aucune veille ou alerte en vigueur, Québec')).toBeTruthy();
     expect(screen.getByText(`📍 ${MONTREAL}`)).toBeTruthy();
-    // The first sector's warnings were told by the screen: the check does not tell them again.
-    expect(fakeNotifications.shown.map((n) => n.title)).toEqual([
+    // The first sector's warnings were told when the screen read them: the check does not tell them again.
+    expect(dites()).toEqual([
+      ...PLUIE_TITRES.map((t) => `${GATINEAU} — ${t}`),
       `${MONTREAL} — ALERTE AMBER EN VIGUEUR, Montréal`,
     ]);
   });
@@ -442,7 +528,7 @@ describe('followed sectors', () => {
   it('a history entry stored before sectors were followed still shows, without a sector', async () => {
     await ouvrir({ [HISTORIQUE]: [ancienne(1)] });
     expect(await screen.findByText('Ancienne 1')).toBeTruthy();
-    expect(screen.getByLabelText('Ancienne 1, date 1')).toBeTruthy();
+    expect(screen.getByLabelText('Alerte, Ancienne 1, date 1')).toBeTruthy();
   });
 });
 

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { log } from '../platform/log';
-import { heureLocale } from '../ui/dates';
 import { Bouton, Chargement, Ecran, couleurs, espaces, tailles, TitreSection, useTacheUnique } from '../ui';
 import { capturerPosition, exporterPdf } from '../ui/actions';
 import { Attente } from './Attente';
+import { heureLisible } from './dates';
 import { EnTeteAlertes } from './EnTeteAlertes';
 import { LigneHistorique } from './LigneHistorique';
 import { ListeSecteursSuivis } from './ListeSecteursSuivis';
@@ -60,7 +60,7 @@ export function AlertesLocalesScreen() {
     <View>
       {a.derniereMaj ? (
         <Text style={styles.maj} accessibilityLiveRegion="polite">
-          Dern. mise à jour : {heureLocale(a.derniereMaj)}
+          Dern. mise à jour : {heureLisible(a.derniereMaj)}
         </Text>
       ) : null}
       <Bouton
@@ -73,7 +73,20 @@ export function AlertesLocalesScreen() {
       <Text style={styles.label}>Ou sélectionnez un secteur :</Text>
       <SelecteurSecteur secteur={a.secteur} onChoix={a.handleManualSelect} />
       {a.chargement ? <Attente texte="Chargement des alertes…" /> : null}
-      <ListeSecteursSuivis secteurs={suivis} etats={a.etats} onSuivre={a.suivre} onRetirer={a.retirer} />
+      <ListeSecteursSuivis
+        secteurs={suivis}
+        etats={a.etats}
+        portee={a.portee}
+        enAvant={a.enAvant}
+        onSuivre={a.suivre}
+        onRetirer={a.retirer}
+        onActiver={a.activerNotifications}
+        onReglages={() => void a.ouvrirReglages()}
+        nePasDeranger={a.nePasDeranger}
+        onNePasDeranger={(oui) => void a.changerNePasDeranger(oui)}
+        silenceNuit={a.silenceNuit}
+        onSilenceNuit={(oui) => void a.changerSilenceNuit(oui)}
+      />
       <View style={styles.actions}>
         <Bouton
           titre="🗑 Effacer l'historique"
@@ -89,7 +102,7 @@ export function AlertesLocalesScreen() {
           style={styles.espace}
         />
       </View>
-      <TitreSection style={styles.section}>Historique (20 derniers)</TitreSection>
+      <TitreSection style={styles.section}>Historique (20 derniers par secteur)</TitreSection>
     </View>
   );
 
@@ -98,8 +111,7 @@ export function AlertesLocalesScreen() {
       <EnTeteAlertes />
       <FlatList
         data={a.historique}
-        keyExtractor={(_, i) => String(i)}
-        // The history never holds more than 20 rows: render them all at once.
+        keyExtractor={(e, i) => `${e.secteur ?? ''}|${e.cle ?? `${i}|${e.title}`}`}
         initialNumToRender={TAILLE_HISTORIQUE}
         renderItem={({ item }) => <LigneHistorique entree={item} />}
         ListHeaderComponent={entete}

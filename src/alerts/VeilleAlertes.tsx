@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { onForeground } from '../platform/backgroundTask';
 import { inscrireTacheVeille } from './tacheVeille';
+import { appliquerReglagesAlertes } from './reglagesAlertes';
+import { useOuvertureNotifications } from './useOuvertureNotifications';
 import { useRelaisDrapeaux } from './useRelaisDrapeaux';
 import { verifierSecteursSuivis } from './veille';
 
@@ -11,8 +13,10 @@ import { verifierSecteursSuivis } from './veille';
  */
 export function VeilleAlertes() {
   useRelaisDrapeaux();
+  useOuvertureNotifications();
 
   useEffect(() => {
+    void appliquerReglagesAlertes();
     void inscrireTacheVeille();
     void verifierSecteursSuivis();
     return onForeground(() => void verifierSecteursSuivis());

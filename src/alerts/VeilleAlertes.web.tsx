@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { onForeground } from '../platform/backgroundTask';
 import { INTERVALLE_SONDAGE_MS } from './regles';
+import { appliquerReglagesAlertes } from './reglagesAlertes';
+import { useOuvertureNotifications } from './useOuvertureNotifications';
 import { useRelaisDrapeaux } from './useRelaisDrapeaux';
 import { verifierSecteursSuivis } from './veille';
 
@@ -12,8 +14,10 @@ import { verifierSecteursSuivis } from './veille';
  */
 export function VeilleAlertes() {
   useRelaisDrapeaux();
+  useOuvertureNotifications();
 
   useEffect(() => {
+    void appliquerReglagesAlertes();
     const verifier = () => void verifierSecteursSuivis();
     verifier();
     const minuterie = setInterval(verifier, INTERVALLE_SONDAGE_MS);

@@ -1,6 +1,12 @@
 import { log } from '../platform/log';
 import { getItem, removeItem, setItem } from '../platform/storage';
-import { CLE_HISTORIQUE, ajouterAHistorique, lireHistorique, type EntreeHistorique } from './regles';
+import {
+  CLE_HISTORIQUE,
+  integrerHistorique,
+  lireHistorique,
+  type ChangementsHistorique,
+  type EntreeHistorique,
+} from './regles';
 
 // One history for the whole app: the screen, the checks of followed sectors and the background
 // task all add to it, so they go through this one holder, in turn. Each change reads the stored
@@ -54,23 +60,28 @@ export function chargerHistorique(): Promise<readonly EntreeHistorique[]> {
   });
 }
 
-/** Puts the entries at the head of the history (20 at most) and stores it. */
-export function ajouterHistorique(entrees: readonly EntreeHistorique[]): Promise<void> {
+/**
+ * Applies one reading to the history (new warnings at the head, re-issues rewritten, ended
+ * ones marked) and stores it when it changed.
+ */
+export function modifierHistorique(changements: ChangementsHistorique): Promise<void> {
   return enFile(async () => {
     const lisible = await relire();
-    if (entrees.length === 0) {
-      annoncer();
-      return;
-    }
-    courant = ajouterAHistorique(entrees, courant);
+    const avant = courant;
+    courant = integrerHistorique(courant, changements);
     annoncer();
-    if (!lisible) return;
+    if (!lisible || JSON.stringify(courant) === JSON.stringify(avant)) return;
     try {
       await setItem(CLE_HISTORIQUE, JSON.stringify(courant));
     } catch (e) {
       log.error('Erreur sauvegarde historique des alertes :', e);
     }
   });
+}
+
+/** Puts the entries at the head of the history, each warning once, and stores it. */
+export function ajouterHistorique(entrees: readonly EntreeHistorique[]): Promise<void> {
+  return modifierHistorique({ lues: entrees });
 }
 
 /** Rejects when the stored history could not be removed; the list held then stays. */

@@ -1,13 +1,19 @@
 import { echapperHtml } from '../ui/html';
+import { dateFluxLisible, dateLisible } from './dates';
+import { NIVEAUX, niveauAlerte } from './niveaux';
 import type { EntreeHistorique } from './regles';
 
 // Feed texts come from the network: they must read as text in the document, never as markup.
 
 function bloc(entree: EntreeHistorique): string {
+  const fin = entree.termineLe ? new Date(entree.termineLe) : null;
+  const niveau = NIVEAUX[niveauAlerte(entree.title)].mot;
   return [
     '<div>',
     `  <h2>${echapperHtml(entree.title)}</h2>`,
-    `  <p>${echapperHtml(entree.date)}</p>`,
+    `  <p>${echapperHtml(dateFluxLisible(entree.date))}</p>`,
+    `  <p>Secteur : ${echapperHtml(entree.secteur ?? 'non précisé')} · Niveau : ${echapperHtml(niveau)}</p>`,
+    ...(fin && !Number.isNaN(fin.getTime()) ? [`  <p>Terminé le ${echapperHtml(dateLisible(fin))}</p>`] : []),
     `  <p>${echapperHtml(entree.description)}</p>`,
     '</div>',
   ].join('\n');

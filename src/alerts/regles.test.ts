@@ -2,6 +2,7 @@ import { distanceKm } from '../ui/geo';
 import {
   ajouterAHistorique,
   deciderDrapeaux,
+  integrerHistorique,
   lireHistorique,
   secteurLePlusProche,
   type EntreeHistorique,
@@ -29,16 +30,22 @@ describe('alert flags', () => {
   });
 
   it.each([
-    [['ALERTE AMBER EN VIGUEUR, Montréal'], { locale: true, amber: true }],
+    // The AMBER alert has its own band; the local band is for the weather's warnings.
+    [['ALERTE AMBER EN VIGUEUR, Montréal'], { locale: false, amber: true }],
+    [['ALERTE AMBER EN VIGUEUR, Montréal', 'AVIS DE POUDRERIE EN VIGUEUR'], { locale: true, amber: true }],
+    // An ended entry raises no band, whatever else is quiet.
+    [['AVERTISSEMENT DE PLUIE TERMINÉ, Gatineau'], { locale: false, amber: false }],
+    [
+      ['ALERTE AMBER TERMINÉE, Laval', 'Aucune veille ou alerte en vigueur, Laval'],
+      { locale: false, amber: false },
+    ],
     [
       ['Aucune veille ou alerte en vigueur, Laval', 'Alerte Amber levée, Laval'],
       { locale: false, amber: true },
     ],
     [['AVIS DE POUDRERIE EN VIGUEUR', 'AVERTISSEMENT DE FROID'], { locale: true, amber: false }],
-    [
-      ['Aucune veille ou alerte en vigueur, Laval', 'AVERTISSEMENT DE PLUIE'],
-      { locale: false, amber: false },
-    ],
+    // A warning behind a quiet first entry is still in force.
+    [['Aucune veille ou alerte en vigueur, Laval', 'AVERTISSEMENT DE PLUIE'], { locale: true, amber: false }],
     [[], { locale: false, amber: false }],
   ])('titles %j give %j', (titres, attendu) => {
     expect(deciderDrapeaux(titres.map(alerte))).toEqual(attendu);
@@ -59,9 +66,79 @@ describe('history', () => {
     ]);
   });
 
-  it('the same alerts read twice are kept twice', () => {
-    const une = [entree('AVERTISSEMENT')];
-    expect(ajouterAHistorique(une, ajouterAHistorique(une, []))).toEqual([...une, ...une]);
+  const lue = (title: string, secteur: string, cle: string, description = 'd'): EntreeHistorique => ({
+    title,
+    description,
+    date: 'x',
+    uid: 'u1',
+    secteur,
+    cle,
+  });
+  const MAINTENANT = new Date('2026-12-22T17:25:00.000Z');
+
+  it.each([
+    [
+      'read twice, a warning is kept once',
+      [lue('PLUIE', 'A', 'id:1')],
+      [lue('PLUIE', 'A', 'id:1')],
+      ['PLUIE'],
+    ],
+    [
+      'the same id in two sectors is two warnings',
+      [lue('PLUIE', 'A', 'id:1')],
+      [lue('PLUIE', 'B', 'id:1')],
+      ['PLUIE', 'PLUIE'],
+    ],
+    [
+      'an entry stored twice before keys existed is kept once, and gains its key',
+      [
+        { title: 'PLUIE', description: 'd', date: 'x', uid: null, secteur: 'A' },
+        { title: 'PLUIE', description: 'd', date: 'x', uid: null, secteur: 'A' },
+      ],
+      [lue('PLUIE', 'A', 'id:1')],
+      ['PLUIE'],
+    ],
+  ])('%s', (_cas, avant, lues, titres) => {
+    const apres = integrerHistorique(avant, { lues }, MAINTENANT);
+    expect(apres.map((e) => e.title)).toEqual(titres);
+    expect(apres.every((e) => e.cle)).toBe(true);
+  });
+
+  it('a re-issue with new words rewrites its entry and brings it to the head, marked as updated', () => {
+    const avant = [lue('VENT', 'A', 'id:2'), lue('PLUIE', 'A', 'id:1', '30 mm')];
+    const apres = integrerHistorique(avant, { lues: [lue('PLUIE', 'A', 'id:1', '50 mm')] }, MAINTENANT);
+    expect(apres).toEqual([
+      { ...lue('PLUIE', 'A', 'id:1', '50 mm'), misAJourLe: MAINTENANT.toISOString() },
+      lue('VENT', 'A', 'id:2'),
+    ]);
+  });
+
+  it('an ended entry marks the warning it names in its own sector only', () => {
+    const avant = [
+      lue('AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau', 'A', 'id:1'),
+      lue('AVERTISSEMENT DE PLUIE EN VIGUEUR, Laval', 'B', 'id:1'),
+      lue('AVIS DE VENT EN VIGUEUR, Gatineau', 'A', 'id:2'),
+    ];
+    const apres = integrerHistorique(
+      avant,
+      { terminees: { secteur: 'A', objets: ['avertissement de pluie'], le: 'fin' } },
+      MAINTENANT,
+    );
+    expect(apres.map((e) => e.termineLe ?? null)).toEqual(['fin', null, null]);
+  });
+
+  it('a busy sector never pushes another followed sector out: 20 entries each', () => {
+    const avant = [
+      ...Array.from({ length: 25 }, (_, i) => lue(`A${i}`, 'A', `id:a${i}`)),
+      lue('B0', 'B', 'id:b0'),
+      lue('Z0', 'Z', 'id:z0'),
+      { title: 'ancienne', description: '', date: '', uid: null },
+    ];
+    const apres = integrerHistorique(avant, { lues: [lue('A-new', 'A', 'id:new')], suivis: ['A', 'B'] });
+    expect(apres.filter((e) => e.secteur === 'A')).toHaveLength(20);
+    expect(apres[0].title).toBe('A-new');
+    // Sectors no longer followed and entries without one share 20 places.
+    expect(apres.map((e) => e.title)).toEqual(expect.arrayContaining(['B0', 'Z0', 'ancienne']));
   });
 
   it('reading the stored history keeps records and turns odd fields into text', () => {
@@ -91,8 +168,8 @@ describe('nearest sector', () => {
 
   it.each([
     [{ latitude: 45.43, longitude: -75.65 }, 'Gatineau (QC)'],
-    [{ latitude: 46.0, longitude: -77.0 }, 'Gatineau (QC)'],
-    [{ latitude: 45.55, longitude: -73.65 }, "secteur de l'île de Montréal"],
+    [{ latitude: 46.0, longitude: -77.0 }, 'secteur de Rapides-des-Joachims'],
+    [{ latitude: 45.5, longitude: -73.6 }, "secteur de l'île de Montréal"],
     [{ latitude: 46.85, longitude: -71.3 }, 'secteur de Québec'],
     [{ latitude: 45.38, longitude: -71.92 }, 'secteur de Sherbrooke'],
     [{ latitude: 58.1, longitude: -68.4 }, 'Kuujjuaq (QC)'],

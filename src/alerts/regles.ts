@@ -1,41 +1,50 @@
 import { distanceKm } from '../ui/geo';
 import type { AlerteFlux } from './flux';
+import { ditAucuneAlerte, estAmber, niveauAlerte, objetAlerte } from './niveaux';
 import type { Coordonnees } from './secteurs';
 
 /**
  * An alert as kept in the history: the feed's record, the device's anonymous user id and the
- * sector it was read for (entries kept before sectors were followed have none).
+ * sector it was read for. Entries kept before sectors were followed have no sector, and
+ * entries kept before warnings were told apart have no `cle`; both still show.
  */
 export interface EntreeHistorique extends AlerteFlux {
   uid: string | null;
   secteur?: string;
+  /** what tells this warning from another of its sector (see `cleAlerte`) */
+  cle?: string;
+  /** ISO time at which an entry of the feed said that this warning had ended */
+  termineLe?: string;
+  /** ISO time of the latest re-issue whose text changed */
+  misAJourLe?: string;
 }
 
 export const CLE_REGION = '@region_par_defaut';
 export const CLE_HISTORIQUE = '@historique_alertes';
+/** Entries kept for each followed sector (and for the others together). */
 export const TAILLE_HISTORIQUE = 20;
 export const INTERVALLE_SONDAGE_MS = 900_000;
-
-// The service's feeds say "nothing in force" with one entry titled like
-// "Aucune veille ou alerte en vigueur, Montréal" (or "No watches or warnings in effect, …" in
-// English); such a title must not raise the local alert.
-const AUCUNE_ALERTE = ['aucune alerte', 'aucune veille ou alerte', 'no watches or warnings in effect'];
 
 export interface Drapeaux {
   locale: boolean;
   amber: boolean;
 }
 
-function ditAucuneAlerte(titre: string): boolean {
-  const t = titre.toLowerCase();
-  return AUCUNE_ALERTE.some((p) => t.includes(p));
+/** A warning in force: neither the "nothing in force" entry nor one that says a warning ended. */
+export function enVigueur(alerte: AlerteFlux): boolean {
+  const n = niveauAlerte(alerte.title);
+  return n !== 'aucune' && n !== 'termine';
 }
 
+/**
+ * The home screen's flags for one feed: the AMBER band for an AMBER alert in force, the local
+ * band for any other warning in force. An ended entry raises neither.
+ */
 export function deciderDrapeaux(alertes: readonly AlerteFlux[]): Drapeaux {
-  const premier = alertes[0]?.title;
+  const actives = alertes.filter(enVigueur);
   return {
-    locale: premier !== undefined && !ditAucuneAlerte(premier),
-    amber: alertes.some((a) => a.title.toLowerCase().includes('alerte amber')),
+    locale: actives.some((a) => !estAmber(a.title)),
+    amber: actives.some((a) => estAmber(a.title)),
   };
 }
 
@@ -44,17 +53,106 @@ export function estAvertissement(alerte: AlerteFlux): boolean {
   return !ditAucuneAlerte(alerte.title);
 }
 
-/** A feed's alert as the history keeps it: its own fields only, with who read it and where. */
-export function entreeHistorique(alerte: AlerteFlux, secteur: string, uid: string | null): EntreeHistorique {
-  return { title: alerte.title, description: alerte.description, date: alerte.date, uid, secteur };
+/** The entry's `id`, or its title and date when the feed gives none. */
+export function cleAlerte(alerte: AlerteFlux & { id?: string }): string {
+  return alerte.id ? `id:${alerte.id}` : `td:${alerte.title}\u0000${alerte.date}`;
 }
 
-/** New alerts first, in feed order, then the older history; never more than 20. */
+/** A feed's alert as the history keeps it: its own fields only, with who read it and where. */
+export function entreeHistorique(
+  alerte: AlerteFlux & { id?: string },
+  secteur: string,
+  uid: string | null,
+): EntreeHistorique {
+  return {
+    title: alerte.title,
+    description: alerte.description,
+    date: alerte.date,
+    uid,
+    secteur,
+    cle: cleAlerte(alerte),
+  };
+}
+
+/** Whether two history entries are the same warning: same key, else same sector, title and date. */
+function memeAlerte(a: EntreeHistorique, b: EntreeHistorique): boolean {
+  if ((a.secteur ?? null) !== (b.secteur ?? null)) return false;
+  if (a.cle && b.cle) return a.cle === b.cle;
+  return a.title === b.title && a.date === b.date;
+}
+
+/**
+ * Keeps, newest first, the 20 newest entries of each followed sector, and 20 more for all the
+ * others together (entries of sectors no longer followed, or from before sectors had names), so
+ * that one busy sector never pushes another's warnings out.
+ */
+export function elaguerHistorique(
+  historique: readonly EntreeHistorique[],
+  suivis: readonly string[] | null,
+): EntreeHistorique[] {
+  const comptes = new Map<string, number>();
+  return historique.filter((e) => {
+    const groupe = suivis === null || (e.secteur && suivis.includes(e.secteur)) ? (e.secteur ?? '') : '';
+    const n = comptes.get(groupe) ?? 0;
+    comptes.set(groupe, n + 1);
+    return n < TAILLE_HISTORIQUE;
+  });
+}
+
+export interface ChangementsHistorique {
+  /** warnings read, in feed order: new ones go to the head, changed ones are rewritten */
+  lues?: readonly EntreeHistorique[];
+  /** for one sector, the warnings that an ended entry names (see `objetAlerte`) */
+  terminees?: { secteur: string; objets: readonly string[]; le: string };
+  /** the followed sectors, each of which keeps its own 20 entries; null keeps 20 per sector */
+  suivis?: readonly string[] | null;
+}
+
+/**
+ * The history after a reading. Each warning is kept once: read again, it stays where it is,
+ * unless its text changed (a re-issue), which rewrites it and brings it to the head. Entries
+ * stored twice before warnings were told apart are merged into the newer one.
+ */
+export function integrerHistorique(
+  historique: readonly EntreeHistorique[],
+  { lues = [], terminees, suivis = null }: ChangementsHistorique,
+  maintenant: Date = new Date(),
+): EntreeHistorique[] {
+  let reste: EntreeHistorique[] = [];
+  for (const e of historique) if (!reste.some((r) => memeAlerte(r, e))) reste.push(e);
+  const tete: EntreeHistorique[] = [];
+  for (const lue of lues) {
+    if (tete.some((t) => memeAlerte(t, lue))) continue;
+    const i = reste.findIndex((r) => memeAlerte(r, lue));
+    if (i < 0) {
+      tete.push(lue);
+      continue;
+    }
+    const ancienne = reste[i];
+    if (ancienne.title === lue.title && ancienne.description === lue.description) {
+      // Known already; an entry stored before keys existed gains its key.
+      if (!ancienne.cle && lue.cle) reste[i] = { ...ancienne, cle: lue.cle };
+      continue;
+    }
+    reste.splice(i, 1);
+    tete.push({ ...ancienne, ...lue, uid: ancienne.uid ?? lue.uid, misAJourLe: maintenant.toISOString() });
+  }
+  if (terminees && terminees.objets.length > 0) {
+    const marquer = (e: EntreeHistorique) =>
+      e.secteur === terminees.secteur && !e.termineLe && terminees.objets.includes(objetAlerte(e.title))
+        ? { ...e, termineLe: terminees.le }
+        : e;
+    reste = reste.map(marquer);
+  }
+  return elaguerHistorique([...tete, ...reste], suivis);
+}
+
+/** New alerts first, in feed order, then the older history, each warning once. */
 export function ajouterAHistorique(
   nouvelles: readonly EntreeHistorique[],
   historique: readonly EntreeHistorique[],
 ): EntreeHistorique[] {
-  return [...nouvelles, ...historique].slice(0, TAILLE_HISTORIQUE);
+  return integrerHistorique(historique, { lues: nouvelles });
 }
 
 function texte(v: unknown): string {
@@ -77,6 +175,9 @@ export function lireHistorique(brut: string): EntreeHistorique[] {
       date: texte(e.date),
       uid: typeof e.uid === 'string' ? e.uid : null,
       ...(typeof e.secteur === 'string' && e.secteur !== '' ? { secteur: e.secteur } : {}),
+      ...(typeof e.cle === 'string' && e.cle !== '' ? { cle: e.cle } : {}),
+      ...(typeof e.termineLe === 'string' ? { termineLe: e.termineLe } : {}),
+      ...(typeof e.misAJourLe === 'string' ? { misAJourLe: e.misAJourLe } : {}),
     }));
 }
 

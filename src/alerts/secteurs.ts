@@ -1,4 +1,5 @@
 import { settings } from '../platform/settings';
+import { POSITIONS_SECTEURS } from './positionsSecteurs';
 
 /**
  * Every forecast sector the user can choose, in the order the picker lists them: the French name
@@ -212,19 +213,8 @@ export interface Coordonnees {
 }
 
 /**
- * The only sectors the nearest-sector search can land on. Québec, Sherbrooke and the island of
- * Montréal are named by their feed sectors so that landing there fetches something.
+ * Where the nearest-sector search can land: every sector, each at the town its name gives
+ * (from the GeoNames gazetteer, at build time) or at a point chosen by hand for parks, reserves
+ * and villages the gazetteer lacks (scripts/positions-secteurs.mjs).
  */
-export const COORDONNEES_SECTEURS: Readonly<Record<string, Coordonnees>> = {
-  'Akulivik (QC)': { lat: 60.8183, lon: -78.1964 },
-  'Anticosti (QC)': { lat: 49.7167, lon: -63 },
-  'Aupaluk (QC)': { lat: 59.2706, lon: -69.5997 },
-  'Baie-Comeau (QC)': { lat: 49.2167, lon: -68.15 },
-  'Blanc-Sablon (QC)': { lat: 51.4167, lon: -57.1333 },
-  'Gatineau (QC)': { lat: 45.4765, lon: -75.7013 },
-  'Îles-de-la-Madeleine (QC)': { lat: 47.3794, lon: -61.8594 },
-  'Kuujjuaq (QC)': { lat: 58.1383, lon: -68.4269 },
-  'secteur de Québec': { lat: 46.8139, lon: -71.2082 },
-  'secteur de Sherbrooke': { lat: 45.4, lon: -71.9 },
-  "secteur de l'île de Montréal": { lat: 45.5019, lon: -73.5674 },
-};
+export const COORDONNEES_SECTEURS: Readonly<Record<string, Coordonnees>> = POSITIONS_SECTEURS;

@@ -85,3 +85,33 @@ export async function nePlusSuivre(nom: string): Promise<SecteursSuivis> {
   await setItem(CLE_SECTEURS_SUIVIS, JSON.stringify(reste));
   return { principal, autres: reste };
 }
+
+export type ChoixPrincipal =
+  | { issue: 'choisi'; suivis: SecteursSuivis }
+  /** five sectors are followed: `remplace` would stop being followed if the user agrees */
+  | { issue: 'plein'; remplace: string };
+
+/**
+ * Makes `nom` the first followed sector (the one the screen shows and polls) without dropping
+ * another behind the user's back: the former first one moves to the head of the others, and
+ * when five are followed already it is replaced only with `remplacer`.
+ */
+export async function choisirPrincipal(nom: string, remplacer = false): Promise<ChoixPrincipal> {
+  const { principal, autres } = await lireSecteursSuivis();
+  if (!estSecteur(nom) || nom === principal) {
+    if (estSecteur(nom)) await setItem(CLE_REGION, nom);
+    return { issue: 'choisi', suivis: { principal: estSecteur(nom) ? nom : principal, autres } };
+  }
+  const sansLui = autres.filter((n) => n !== nom);
+  const dejaSuivi = sansLui.length < autres.length;
+  let nouveaux = principal ? [principal, ...sansLui] : sansLui;
+  if (!dejaSuivi && nouveaux.length + 1 > MAX_SECTEURS_SUIVIS) {
+    if (!remplacer && principal) return { issue: 'plein', remplace: principal };
+    nouveaux = sansLui;
+  }
+  // The others first: a failure between the two writes then leaves the former first sector
+  // followed twice over rather than not at all (the reader keeps each name once).
+  await setItem(CLE_SECTEURS_SUIVIS, JSON.stringify(nouveaux));
+  await setItem(CLE_REGION, nom);
+  return { issue: 'choisi', suivis: { principal: nom, autres: nouveaux } };
+}

@@ -1,32 +1,48 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAlertes } from '../partage/AlertesContext';
-import { idUtilisateurCourant } from '../partage/reseau/registre';
+import {
+  getBackgroundAvailability,
+  onForeground,
+  type BackgroundAvailability,
+} from '../platform/backgroundTask';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { isConnected } from '../platform/network';
-import { requestNotificationPermission, showNotification } from '../platform/notifications';
-import { playSound, type PlayingSound } from '../platform/sound';
-import { getItem, setItem } from '../platform/storage';
-import { chargerFlux, type AlerteFlux } from './flux';
-import { CLE_REGION, INTERVALLE_SONDAGE_MS, deciderDrapeaux, entreeHistorique } from './regles';
-import { FLUX_PAR_SECTEUR, estSecteur } from './secteurs';
-import { lireSecteursSuivis, nePlusSuivre, suivreSecteur, type SecteursSuivis } from './secteursSuivis';
-import { useHistoriqueAlertes } from './useHistoriqueAlertes';
 import {
+  getNotificationPermission,
+  openNotificationSettings,
+  requestNotificationPermission,
+  type PermissionState,
+} from '../platform/notifications';
+import { playSound, type PlayingSound } from '../platform/sound';
+import { getItem } from '../platform/storage';
+import { chargerFlux } from './flux';
+import { demandeCourante, ecouterDemande, prendreDemande } from './ouverture';
+import { choisirNePasDeranger, choisirSilenceNuit, lireReglagesAlertes } from './reglagesAlertes';
+import { CLE_REGION, INTERVALLE_SONDAGE_MS } from './regles';
+import { FLUX_PAR_SECTEUR, estSecteur } from './secteurs';
+import {
+  choisirPrincipal,
+  lireSecteursSuivis,
+  nePlusSuivre,
+  suivreSecteur,
+  type SecteursSuivis,
+} from './secteursSuivis';
+import { useHistoriqueAlertes } from './useHistoriqueAlertes';
+import { useRelaisDrapeaux } from './useRelaisDrapeaux';
+import {
+  appliquerLecture,
+  direEnAttente,
   ecouterEtatVeille,
   lireEtatStocke,
-  noterLecture,
+  rafraichirDrapeaux,
   verifierSecteursSuivis,
   type EtatVeille,
 } from './veille';
 
-async function uidCourant(): Promise<string | null> {
-  try {
-    return await idUtilisateurCourant();
-  } catch {
-    // Not signed in (or the registry is not up yet): the alert is kept without an owner.
-    return null;
-  }
+/** What can reach the user: the notification permission and the system's background checks. */
+export interface Portee {
+  permission: PermissionState | null;
+  arrierePlan: BackgroundAvailability | null;
 }
 
 const AUCUN_SUIVI: SecteursSuivis = { principal: null, autres: [] };
@@ -37,33 +53,24 @@ const AUCUN_SUIVI: SecteursSuivis = { principal: null, autres: [] };
  * the followed sectors with their latest state.
  */
 export function useAlertesLocales() {
-  const { setAlerteAmberActive, setAlerteLocaleActive } = useAlertes();
-  const { historique, charge, loadHistory, saveToHistory, effacer, lire } = useHistoriqueAlertes();
+  useRelaisDrapeaux();
+  const { historique, charge, loadHistory, effacer, lire } = useHistoriqueAlertes();
   const [secteur, setSecteur] = useState<string | null>(null);
   const [derniereMaj, setDerniereMaj] = useState<Date | null>(null);
   const [chargements, setChargements] = useState(0);
   const [suivis, setSuivis] = useState<SecteursSuivis>(AUCUN_SUIVI);
   const [etats, setEtats] = useState<EtatVeille>({});
+  const [portee, setPortee] = useState<Portee>({ permission: null, arrierePlan: null });
+  const [nePasDeranger, setNePasDeranger] = useState(false);
+  const [silenceNuit, setSilenceNuit] = useState(false);
+  // A notification tapped before the screen existed (a cold start) is taken once, at creation.
+  const [enAvant, setEnAvant] = useState<string | null>(demandeCourante);
   const son = useRef<PlayingSound | null>(null);
   const monte = useRef(true);
 
   // A dialog from work that ends after the user left would show over another screen.
   const dire = useCallback((titre: string, message: string) => {
     if (monte.current) showDialog(titre, message);
-  }, []);
-
-  const sendNotification = useCallback(async (alerte: AlerteFlux) => {
-    try {
-      await showNotification({
-        title: alerte.title,
-        body: alerte.description,
-        sound: true,
-        canal: 'alertes-meteo',
-      });
-    } catch (e) {
-      // Notifications refused: the user was told when the screen opened.
-      log.warn('Notification non affichée :', e);
-    }
   }, []);
 
   const playAlertSound = useCallback(async () => {
@@ -92,7 +99,6 @@ export function useAlertesLocales() {
       }
       if (monte.current) setChargements((n) => n + 1);
       try {
-        const uid = await uidCourant();
         let alertes;
         try {
           alertes = await chargerFlux(FLUX_PAR_SECTEUR[nom]);
@@ -101,21 +107,16 @@ export function useAlertesLocales() {
           dire('Erreur', 'Impossible de charger les alertes.');
           return;
         }
-        await saveToHistory(alertes.map((alerte) => entreeHistorique(alerte, nom, uid)));
+        // The same road as every other reading: what is new is told once, here or by a check,
+        // and the bands and the history follow every followed sector.
+        const { notifiees } = await appliquerLecture(nom, alertes);
         if (monte.current) setDerniereMaj(new Date());
-        const drapeaux = deciderDrapeaux(alertes);
-        setAlerteLocaleActive(drapeaux.locale);
-        setAlerteAmberActive(drapeaux.amber);
-        void noterLecture(nom, alertes);
-        if ((drapeaux.locale || drapeaux.amber) && notify) {
-          void sendNotification(alertes[0]);
-          void playAlertSound();
-        }
+        if (notifiees > 0 && notify) void playAlertSound();
       } finally {
         if (monte.current) setChargements((n) => n - 1);
       }
     },
-    [dire, saveToHistory, sendNotification, playAlertSound, setAlerteAmberActive, setAlerteLocaleActive],
+    [dire, playAlertSound],
   );
 
   // The polling timer must not restart each time fetchAlerts is rebuilt, only on a new sector.
@@ -133,16 +134,49 @@ export function useAlertesLocales() {
     }
   }, []);
 
-  const selectionner = useCallback(
-    (nom: string) => {
-      setSecteur(nom);
-      setItem(CLE_REGION, nom)
-        .then(rafraichirSuivis)
-        .catch((e) => log.error('Erreur sauvegarde secteur :', e));
-      void fetchRef.current(nom, true);
+  // The confirmation's button calls the latest version of the choice, not the one it saw.
+  const appliquerChoixRef = useRef<(nom: string, remplacer: boolean) => Promise<void>>(async () => undefined);
+  const appliquerChoix = useCallback(
+    async (nom: string, remplacer: boolean) => {
+      let choix;
+      try {
+        choix = await choisirPrincipal(nom, remplacer);
+      } catch (e) {
+        log.error('Erreur sauvegarde secteur :', e);
+        dire('Erreur', 'Impossible de suivre ce secteur.');
+        return;
+      }
+      if (choix.issue === 'plein') {
+        // Never drop a followed sector without the user saying so.
+        if (!monte.current) return;
+        showDialog(
+          'Secteurs suivis au complet',
+          `Vous suivez déjà 5 secteurs. « ${nom} » remplacera « ${choix.remplace} », qui ne sera plus suivi.`,
+          [
+            { text: 'Annuler', style: 'cancel' },
+            {
+              text: 'Remplacer',
+              style: 'destructive',
+              onPress: () => void appliquerChoixRef.current(nom, true),
+            },
+          ],
+        );
+        return;
+      }
+      if (monte.current) {
+        setSecteur(nom);
+        setSuivis(choix.suivis);
+      }
+      void rafraichirDrapeaux();
+      await fetchRef.current(nom, true);
     },
-    [rafraichirSuivis],
+    [dire],
   );
+  useEffect(() => {
+    appliquerChoixRef.current = appliquerChoix;
+  }, [appliquerChoix]);
+
+  const selectionner = useCallback((nom: string) => void appliquerChoix(nom, false), [appliquerChoix]);
 
   const chargerRegionParDefaut = useCallback(async () => {
     let nom: string | null = null;
@@ -156,20 +190,115 @@ export function useAlertesLocales() {
     await fetchRef.current(nom, false);
   }, []);
 
-  const registerForPushNotifications = useCallback(async () => {
+  const lirePortee = useCallback(async () => {
+    let permission: PermissionState | null = null;
+    let arrierePlan: BackgroundAvailability | null = null;
     try {
-      if ((await requestNotificationPermission()) !== 'granted') {
-        dire('Notifications désactivées', 'Les alertes locales ne pourront pas vous être envoyées.');
-      }
+      permission = await getNotificationPermission();
     } catch (e) {
       log.warn('Permission de notification inconnue :', e);
+    }
+    try {
+      arrierePlan = await getBackgroundAvailability();
+    } catch (e) {
+      log.warn('Vérifications en arrière-plan inconnues :', e);
+    }
+    if (monte.current) setPortee({ permission, arrierePlan });
+    return permission;
+  }, []);
+
+  /**
+   * From the user's tap only: browsers show the question only during a gesture, so the request
+   * is the first thing done. Warnings read while notifications were not allowed are told now.
+   */
+  const activerNotifications = useCallback(() => {
+    const demande = requestNotificationPermission();
+    void (async () => {
+      let reponse: PermissionState;
+      try {
+        reponse = await demande;
+      } catch (e) {
+        log.warn('Permission de notification inconnue :', e);
+        reponse = 'denied';
+      }
+      await lirePortee();
+      if (reponse === 'granted') {
+        await direEnAttente();
+        return;
+      }
+      dire('Notifications désactivées', 'Les alertes locales ne pourront pas vous être envoyées.');
+    })();
+  }, [dire, lirePortee]);
+
+  /** Android lets a channel ring through Do Not Disturb only once the user allows it there too. */
+  const changerNePasDeranger = useCallback(
+    async (oui: boolean) => {
+      try {
+        await choisirNePasDeranger(oui);
+      } catch (e) {
+        log.error('Erreur sauvegarde des réglages des alertes :', e);
+        dire('Erreur', 'Impossible d’enregistrer ce réglage.');
+        return;
+      }
+      if (!monte.current) return;
+      setNePasDeranger(oui);
+      if (oui) {
+        showDialog(
+          'Ne pas déranger',
+          'Dans les réglages qui s’ouvrent, touchez « Notifications », puis « Alertes extrêmes », et permettez « Ignorer Ne pas déranger ».',
+          [
+            {
+              text: 'OK',
+              onPress: () =>
+                void openNotificationSettings().catch((e) => log.warn('Réglages non ouverts :', e)),
+            },
+          ],
+        );
+      }
+    },
+    [dire],
+  );
+
+  const changerSilenceNuit = useCallback(
+    async (oui: boolean) => {
+      try {
+        await choisirSilenceNuit(oui);
+      } catch (e) {
+        log.error('Erreur sauvegarde des réglages des alertes :', e);
+        dire('Erreur', 'Impossible d’enregistrer ce réglage.');
+        return;
+      }
+      if (monte.current) setSilenceNuit(oui);
+    },
+    [dire],
+  );
+
+  const ouvrirReglages = useCallback(async () => {
+    try {
+      await openNotificationSettings();
+    } catch (e) {
+      log.error('Erreur ouverture des réglages :', e);
+      dire('Erreur', 'Impossible d’ouvrir les réglages.');
     }
   }, [dire]);
 
   useEffect(() => {
     monte.current = true;
+    // Taken at creation (above): the next screen that opens by itself shows no highlight.
+    prendreDemande();
+    const arreterDemande = ecouterDemande((nom) => {
+      prendreDemande();
+      setEnAvant(nom);
+    });
     void loadHistory().then(chargerRegionParDefaut);
-    void registerForPushNotifications();
+    // A permission given in the system settings counts as soon as the user comes back.
+    void lirePortee().then((p) => (p === 'granted' ? direEnAttente() : undefined));
+    const arreterPremierPlan = onForeground(() => void lirePortee());
+    void lireReglagesAlertes().then((r) => {
+      if (!monte.current) return;
+      setNePasDeranger(r.nePasDeranger);
+      setSilenceNuit(r.silenceNuit);
+    });
     lireSecteursSuivis()
       .then((lus) => monte.current && setSuivis(lus))
       .catch((e) => log.error('Erreur chargement des secteurs suivis :', e));
@@ -180,10 +309,12 @@ export function useAlertesLocales() {
     return () => {
       monte.current = false;
       arreter();
+      arreterDemande();
+      arreterPremierPlan();
       son.current?.stop();
       son.current = null;
     };
-  }, [loadHistory, chargerRegionParDefaut, registerForPushNotifications]);
+  }, [loadHistory, chargerRegionParDefaut, lirePortee]);
 
   useEffect(() => {
     if (!estSecteur(secteur)) return;
@@ -225,6 +356,7 @@ export function useAlertesLocales() {
     async (nom: string) => {
       try {
         const reste = await nePlusSuivre(nom);
+        void rafraichirDrapeaux();
         if (!monte.current) return;
         setSuivis(reste);
         if (nom === secteur) setSecteur(reste.principal);
@@ -246,6 +378,14 @@ export function useAlertesLocales() {
     chargement: chargements > 0,
     suivis,
     etats,
+    portee,
+    enAvant,
+    nePasDeranger,
+    changerNePasDeranger,
+    silenceNuit,
+    changerSilenceNuit,
+    activerNotifications,
+    ouvrirReglages,
     handleManualSelect,
     selectionner,
     suivre,

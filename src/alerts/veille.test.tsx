@@ -3,7 +3,6 @@ import * as registre from '../partage/reseau/registre';
 import { useContext } from 'react';
 import { AlertesContext, AlertesProvider, type AlertesValeur } from '../partage/AlertesContext';
 import { fakeBackgroundTask, fakeHttp, fakeLog, fakeNotifications, fakeStorage } from '../../test/fakes';
-import * as storage from '../platform/storage';
 import { AUCUNE, atom, rss } from './__fixtures__/flux';
 import { HISTORIQUE, REGION } from './__fixtures__/ecran';
 import { lireFlux } from './flux';
@@ -11,7 +10,7 @@ import { oublierHistoriqueTenu } from './historique';
 import { FLUX_PAR_SECTEUR } from './secteurs';
 import { CLE_SECTEURS_SUIVIS } from './secteursSuivis';
 import { INTERVALLE_TACHE_MINUTES, TACHE_VEILLE_ALERTES } from './tacheVeille';
-import { CLE_VEILLE_ALERTES, ecouterDrapeaux, noterLecture, verifierSecteursSuivis } from './veille';
+import { appliquerLecture, CLE_VEILLE_ALERTES, ecouterDrapeaux, verifierSecteursSuivis } from './veille';
 import { VeilleAlertes } from './VeilleAlertes';
 
 const GATINEAU = 'Gatineau (QC)';
@@ -43,6 +42,11 @@ function suivre(principal: string | null, autres: string[] = [], extra: Record<s
 }
 
 const lancerTache = () => fakeBackgroundTask.run(TACHE_VEILLE_ALERTES);
+/** Each notification as "sector — warning title", its level word set aside. */
+const dites = () =>
+  fakeNotifications.shown.map(
+    (n) => `${n.body.split('\n')[0].replace('📍 ', '')} — ${n.title.replace(/^.+? — /, '')}`,
+  );
 const titresHistorique = () =>
   (fakeStorage.json(HISTORIQUE) as { title: string }[] | null)?.map((e) => e.title);
 
@@ -66,10 +70,11 @@ describe('the background check of followed sectors', () => {
     await expect(lancerTache()).resolves.toBe('success');
     expect(fakeNotifications.shown).toEqual([
       {
-        title: 'Gatineau (QC) — AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau',
-        body: '30 mm\nde pluie',
+        title: '🔴 Avertissement — AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau',
+        body: '📍 Gatineau (QC)\n30 mm\nde pluie',
         sound: true,
         canal: 'alertes-meteo',
+        data: { ecran: 'Alertes locales', secteur: GATINEAU },
       },
     ]);
     expect(fakeStorage.json(HISTORIQUE)).toEqual([
@@ -79,6 +84,7 @@ describe('the background check of followed sectors', () => {
         date: 'd1',
         uid: 'uid-appareil',
         secteur: GATINEAU,
+        cle: 'id:tag:meteo.gc.ca,2024-01-15:qc68_w0',
       },
     ]);
     expect(drapeaux).toEqual([{ locale: true, amber: false }]);
@@ -93,7 +99,7 @@ describe('the background check of followed sectors', () => {
     fakeHttp.respond(url(GATINEAU), PLUIE_ET_VENT);
     await lancerTache();
     await lancerTache();
-    expect(fakeNotifications.shown.map((n) => n.title)).toEqual([
+    expect(dites()).toEqual([
       'Gatineau (QC) — AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau',
       'Gatineau (QC) — AVIS DE VENT EN VIGUEUR, Gatineau',
     ]);
@@ -152,13 +158,13 @@ describe('the background check of followed sectors', () => {
     // The next successful check catches up, without telling the known warning again.
     fakeHttp.respond(url(GATINEAU), PLUIE_ET_VENT);
     await expect(lancerTache()).resolves.toBe('success');
-    expect(fakeNotifications.shown.map((n) => n.title)).toEqual([
+    expect(dites()).toEqual([
       'Gatineau (QC) — AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau',
       'Gatineau (QC) — AVIS DE VENT EN VIGUEUR, Gatineau',
     ]);
   });
 
-  it('five followed sectors give five requests, in order; one failing leaves the others told', async () => {
+  it('five followed sectors are all asked at once; one failing leaves the others told', async () => {
     const cinq = [GATINEAU, QUEBEC, 'secteur de Laval (QC)', 'Fermont (QC)', 'secteur de Sherbrooke'];
     suivre(cinq[0], cinq.slice(1));
     fakeHttp.respond(url(GATINEAU), PLUIE);
@@ -168,11 +174,12 @@ describe('the background check of followed sectors', () => {
     fakeHttp.respond(url(cinq[4]), atom([]));
     await lancerTache();
     expect(fakeHttp.requests).toEqual(cinq.map(url));
-    expect(fakeNotifications.shown.map((n) => n.title)).toEqual([
+    expect(dites()).toEqual([
       'Gatineau (QC) — AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau',
       'secteur de Laval (QC) — ALERTE AMBER EN VIGUEUR, Laval',
     ]);
-    expect(drapeaux).toEqual([{ locale: true, amber: true }]);
+    // Each sector hands its flags over as it answers; the last word is the union of all five.
+    expect(drapeaux.at(-1)).toEqual({ locale: true, amber: true });
   });
 
   it('a feed that has not changed is answered 304 to the ETag sent, and the flags follow the state kept', async () => {
@@ -207,47 +214,35 @@ describe('the background check of followed sectors', () => {
 
   it.each([
     [
-      'a check stores its reading while the screen notes one read before it',
-      async () => {
-        fakeHttp.respond(url(GATINEAU), PLUIE);
-        const ecrire = storage.updateValue;
-        let fait = false;
-        jest.spyOn(storage, 'updateValue').mockImplementation(async (cle, fn) => {
-          // The screen's write waits its turn behind the check's.
-          if (cle === CLE_VEILLE_ALERTES && !fait) {
-            fait = true;
-            await lancerTache();
-          }
-          return ecrire(cle, fn);
-        });
-        await noterLecture(GATINEAU, []);
-        expect(fakeNotifications.shown).toHaveLength(1);
-      },
-    ],
-    [
-      'the screen notes a warning while a check waits for its request',
+      'the screen applies its reading while a check waits for its request',
       async () => {
         let repondre: () => void = () => undefined;
         fakeHttp.respondWith(
           url(GATINEAU),
-          () =>
-            new Promise((ok) => (repondre = () => ok({ status: 200, ok: true, text: AUCUNE('Gatineau') }))),
+          () => new Promise((ok) => (repondre = () => ok({ status: 200, ok: true, text: PLUIE }))),
         );
         const verification = verifierSecteursSuivis();
         await waitFor(() => expect(fakeHttp.requests).toHaveLength(1));
-        await noterLecture(GATINEAU, lireFlux(PLUIE));
+        await appliquerLecture(GATINEAU, lireFlux(PLUIE));
         repondre();
         await verification;
-        expect(fakeNotifications.shown).toEqual([]);
       },
     ],
-  ])('%s: the warning stays told, the next check does not tell it again', async (_cas, croiser) => {
+    [
+      'a check and the screen read the same new warning at once',
+      async () => {
+        fakeHttp.respond(url(GATINEAU), PLUIE);
+        await Promise.all([lancerTache(), appliquerLecture(GATINEAU, lireFlux(PLUIE))]);
+      },
+    ],
+  ])('%s: the warning is told once, and the next check does not tell it again', async (_cas, croiser) => {
     suivre(GATINEAU);
     await croiser();
-    const dits = fakeNotifications.shown.length;
+    expect(fakeNotifications.shown).toHaveLength(1);
     fakeHttp.respond(url(GATINEAU), PLUIE);
     await lancerTache();
-    expect(fakeNotifications.shown).toHaveLength(dits);
+    expect(fakeNotifications.shown).toHaveLength(1);
+    expect(titresHistorique()).toEqual(['AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau']);
   });
 
   it('no followed sector: no request, the flags stay', async () => {

@@ -2,17 +2,23 @@ import { idUtilisateurCourant } from '../partage/reseau/registre';
 import { getTextIfChanged, type Validators } from '../platform/http';
 import { estObjet } from '../platform/lecteurs';
 import { log } from '../platform/log';
-import { showNotification } from '../platform/notifications';
+import {
+  getNotificationPermission,
+  showNotification,
+  type NotificationContent,
+} from '../platform/notifications';
 import { getItem, updateValue } from '../platform/storage';
 import { lireFlux, type AlerteFlux, type EntreeFlux } from './flux';
-import { ajouterHistorique } from './historique';
-import { deciderDrapeaux, entreeHistorique, estAvertissement, type Drapeaux } from './regles';
+import { modifierHistorique } from './historique';
+import { NIVEAUX, niveauAlerte, objetAlerte } from './niveaux';
+import { estHeureDeSilence, lireReglagesAlertes } from './reglagesAlertes';
+import { cleAlerte, deciderDrapeaux, enVigueur, entreeHistorique, type Drapeaux } from './regles';
 import { FLUX_PAR_SECTEUR } from './secteurs';
 import { lireSecteursSuivis, listeSuivie } from './secteursSuivis';
 
 /**
- * What the checks know of each followed sector, by sector name: the warnings already told, the
- * feed's validators and the latest state read. A JSON object; the device reset removes it.
+ * What the checks know of each followed sector, by sector name: the warnings in force, those
+ * already told, the feed's validators and the latest state read. A JSON object; the device reset removes it.
  */
 export const CLE_VEILLE_ALERTES = '@veille_alertes';
 
@@ -20,14 +26,32 @@ export const CLE_VEILLE_ALERTES = '@veille_alertes';
 // warning that drops out of the feed for one reading and comes back is not told twice.
 const VUS_MAX = 50;
 const DELAI_UID_MS = 3000;
+/** How long one sector's feed may take to answer during a check. */
+export const DELAI_LECTURE_MS = 18_000;
+/**
+ * The whole check's budget: iOS gives a background run about 30 s, and what a sector answered
+ * must still be stored and told within it. A sector that has not answered by then is left as
+ * it was, for the next check.
+ */
+export const DELAI_VERIFICATION_MS = 20_000;
+
+/** A warning in force at the latest reading, kept so that it can still be told later. */
+export interface AlerteActive extends AlerteFlux {
+  cle: string;
+  id: string;
+}
 
 export interface EtatSecteur extends Validators {
-  /** keys of the warnings already told (see `cleAlerte`) */
+  /** keys of the warnings already told, newest first (see `cleAlerte`) */
   vus: string[];
+  /** for the keys told, a short print of the text told, so that a re-issue is told again */
+  dits: Record<string, string>;
+  /** the warnings in force at the latest reading, in feed order */
+  actives: AlerteActive[];
   drapeaux: Drapeaux;
   /** first title of the latest reading, "" for a feed without entries */
   titre: string;
-  /** how many entries are warnings */
+  /** how many warnings are in force */
   avertissements: number;
   /** ISO time of the latest reading that answered */
   verifieLe: string;
@@ -35,16 +59,31 @@ export interface EtatSecteur extends Validators {
 
 export type EtatVeille = Record<string, EtatSecteur>;
 
-/** The entry's `id`, or its title and date when the feed gives none. */
-function cleAlerte(alerte: EntreeFlux): string {
-  return alerte.id !== '' ? `id:${alerte.id}` : `td:${alerte.title}\u0000${alerte.date}`;
-}
-
 function texteOuNull(v: unknown): string | null {
   return typeof v === 'string' && v !== '' ? v : null;
 }
 
-/** The stored state, sector by sector; a sector whose record is damaged starts afresh. */
+function lireActives(v: unknown): AlerteActive[] {
+  if (!Array.isArray(v)) return [];
+  return v.filter(estObjet).flatMap((a) =>
+    typeof a.cle === 'string' && typeof a.title === 'string'
+      ? [
+          {
+            cle: a.cle,
+            id: typeof a.id === 'string' ? a.id : '',
+            title: a.title,
+            description: typeof a.description === 'string' ? a.description : '',
+            date: typeof a.date === 'string' ? a.date : '',
+          },
+        ]
+      : [],
+  );
+}
+
+/**
+ * The stored state, sector by sector; a sector whose record is damaged starts afresh. Records
+ * stored before warnings were kept in force (no `actives`, no `dits`) read as having none.
+ */
 function lireEtatVeille(brut: string | null): EtatVeille {
   if (brut === null) return {};
   let valeur: unknown;
@@ -57,8 +96,12 @@ function lireEtatVeille(brut: string | null): EtatVeille {
   const etat: EtatVeille = {};
   for (const [nom, e] of Object.entries(valeur)) {
     if (!estObjet(e) || !Array.isArray(e.vus) || !estObjet(e.drapeaux)) continue;
+    const dits: Record<string, string> = {};
+    if (estObjet(e.dits)) for (const [k, v] of Object.entries(e.dits)) if (typeof v === 'string') dits[k] = v;
     etat[nom] = {
       vus: e.vus.filter((v): v is string => typeof v === 'string').slice(0, VUS_MAX),
+      dits,
+      actives: lireActives(e.actives),
       drapeaux: { locale: e.drapeaux.locale === true, amber: e.drapeaux.amber === true },
       titre: typeof e.titre === 'string' ? e.titre : '',
       avertissements: typeof e.avertissements === 'number' ? e.avertissements : 0,
@@ -70,38 +113,51 @@ function lireEtatVeille(brut: string | null): EtatVeille {
   return etat;
 }
 
-/** The state after a reading: every warning read is now known, the newest first. */
+/** A short print of what a warning says; a re-issue with other words has another print. */
+function empreinte(a: AlerteFlux): string {
+  let h = 5381;
+  const t = `${a.title}\n${a.description}`;
+  for (let i = 0; i < t.length; i++) h = ((h * 33) ^ t.charCodeAt(i)) >>> 0;
+  return h.toString(36);
+}
+
+/** The state after a reading: the warnings in force replace the former ones; nothing is told yet. */
 function etatApresLecture(
   avant: EtatSecteur | undefined,
   alertes: readonly EntreeFlux[],
   validateurs: Validators,
   maintenant: Date,
 ): EtatSecteur {
-  const lues = alertes.filter(estAvertissement).map(cleAlerte);
-  const vus = [...new Set([...lues, ...(avant?.vus ?? [])])].slice(0, VUS_MAX);
+  const actives: AlerteActive[] = [];
+  for (const a of alertes) {
+    if (!enVigueur(a)) continue;
+    const cle = cleAlerte(a);
+    if (actives.some((x) => x.cle === cle)) continue;
+    actives.push({ cle, id: a.id, title: a.title, description: a.description, date: a.date });
+  }
   return {
-    vus,
+    vus: avant?.vus ?? [],
+    dits: avant?.dits ?? {},
+    actives,
     drapeaux: deciderDrapeaux(alertes),
-    titre: alertes[0]?.title ?? '',
-    avertissements: lues.length,
+    titre: actives[0]?.title ?? alertes[0]?.title ?? '',
+    avertissements: actives.length,
     verifieLe: maintenant.toISOString(),
     etag: validateurs.etag,
     lastModified: validateurs.lastModified,
   };
 }
 
-/** The warnings of a reading that were not told before, in feed order, each once. */
-function nouveauxAvertissements(
-  avant: EtatSecteur | undefined,
-  alertes: readonly EntreeFlux[],
-): EntreeFlux[] {
-  const connus = new Set(avant?.vus ?? []);
-  return alertes.filter((a) => {
-    if (!estAvertissement(a)) return false;
-    const cle = cleAlerte(a);
-    if (connus.has(cle)) return false;
-    connus.add(cle);
-    return true;
+type Annonce = { alerte: AlerteActive; miseAJour: boolean };
+
+/** What the state holds that the user has not been told: new warnings, and re-issues with new words. */
+export function aDire(etat: EtatSecteur | undefined): Annonce[] {
+  if (!etat) return [];
+  const vus = new Set(etat.vus);
+  return etat.actives.flatMap((alerte): Annonce[] => {
+    if (!vus.has(alerte.cle)) return [{ alerte, miseAJour: false }];
+    const dit = etat.dits[alerte.cle];
+    return dit !== undefined && dit !== empreinte(alerte) ? [{ alerte, miseAJour: true }] : [];
   });
 }
 
@@ -120,13 +176,13 @@ type EcouteurEtat = (e: EtatVeille) => void;
 const ecouteursDrapeaux = new Set<EcouteurDrapeaux>();
 const ecouteursEtat = new Set<EcouteurEtat>();
 
-/** The flags of each check that read something; the root hands them to the shared flags. */
+/** The flags over every followed sector, after each reading; the root hands them to the bands. */
 export function ecouterDrapeaux(e: EcouteurDrapeaux): () => void {
   ecouteursDrapeaux.add(e);
   return () => void ecouteursDrapeaux.delete(e);
 }
 
-/** The state of the followed sectors, each time a check or the screen changes it. */
+/** The state of the followed sectors, each time a reading changes it. */
 export function ecouterEtatVeille(e: EcouteurEtat): () => void {
   ecouteursEtat.add(e);
   return () => void ecouteursEtat.delete(e);
@@ -136,39 +192,31 @@ function annoncerEtat(etat: EtatVeille) {
   for (const e of [...ecouteursEtat]) e(etat);
 }
 
+function annoncerDrapeaux(d: Drapeaux) {
+  for (const e of [...ecouteursDrapeaux]) e(d);
+}
+
 export async function lireEtatStocke(): Promise<EtatVeille> {
   return lireEtatVeille(await getItem(CLE_VEILLE_ALERTES));
 }
 
 /**
- * Stores the records `maj` builds from the state stored at the moment of writing, so that a
- * record another writer stored since this one read is built upon, not overwritten.
+ * Stores the record of one sector. What another writer (a background run in its own process)
+ * stored since is built upon: the warnings it told stay told.
  */
-async function enregistrerEtats(maj: (stocke: EtatVeille) => EtatVeille): Promise<EtatVeille> {
+async function enregistrerEtat(nom: string, etat: EtatSecteur): Promise<EtatVeille> {
   let fusion: EtatVeille = {};
   await updateValue(CLE_VEILLE_ALERTES, (brut) => {
     const stocke = lireEtatVeille(brut);
-    fusion = { ...stocke, ...maj(stocke) };
+    const autre = stocke[nom];
+    const vus = [...new Set([...etat.vus, ...(autre?.vus ?? [])])].slice(0, VUS_MAX);
+    const dits = { ...(autre?.dits ?? {}), ...etat.dits };
+    for (const k of Object.keys(dits)) if (!vus.includes(k)) delete dits[k];
+    fusion = { ...stocke, [nom]: { ...etat, vus, dits } };
     return JSON.stringify(fusion);
   });
   annoncerEtat(fusion);
   return fusion;
-}
-
-/**
- * A reading made by the screen itself: its warnings count as told (the screen tells them its
- * own way), so that the next check does not tell them again.
- */
-export async function noterLecture(secteur: string, alertes: readonly EntreeFlux[]): Promise<void> {
-  try {
-    const validateurs = { etag: null, lastModified: null };
-    const maintenant = new Date();
-    await enregistrerEtats((s) => ({
-      [secteur]: etatApresLecture(s[secteur], alertes, validateurs, maintenant),
-    }));
-  } catch (e) {
-    log.warn('Erreur sauvegarde état des secteurs suivis :', e);
-  }
 }
 
 async function uidCourant(): Promise<string | null> {
@@ -186,23 +234,185 @@ async function uidCourant(): Promise<string | null> {
   }
 }
 
-type IssueSecteur = 'nouveau' | 'lu' | 'inchange' | 'echec';
+async function notificationsPossibles(): Promise<boolean> {
+  try {
+    return (await getNotificationPermission()) === 'granted';
+  } catch {
+    return false;
+  }
+}
 
-interface ResultatVerification {
-  secteurs: { nom: string; issue: IssueSecteur }[];
-  /** the flags set by this check; null when no sector answered (the flags then stay) */
-  drapeaux: Drapeaux | null;
-  notifiees: number;
+/**
+ * The notification of one warning: its level first, then its title; the sector in the body.
+ * During the quiet hours the user chose, only extreme warnings keep their sound.
+ */
+export function contenuNotification(
+  secteur: string,
+  alerte: AlerteFlux,
+  miseAJour = false,
+  silence = false,
+): NotificationContent {
+  const niveau = niveauAlerte(alerte.title);
+  const { signe, mot } = NIVEAUX[niveau];
+  const extreme = niveau === 'extreme';
+  return {
+    title: `${signe} ${mot} — ${miseAJour ? 'Mise à jour : ' : ''}${alerte.title}`,
+    body: [`📍 ${secteur}`, alerte.description].filter((t) => t !== '').join('\n'),
+    sound: extreme || !silence,
+    canal: extreme ? 'alertes-extremes' : silence ? 'alertes-silencieuses' : 'alertes-meteo',
+    data: { ecran: 'Alertes locales', secteur },
+  };
+}
+
+// Every reading, whoever made it (the screen, the check at opening or in the foreground, the
+// background task), is applied here, one at a time: what is new is decided once, against the
+// state as the previous reading left it, so that no warning is told twice nor marked as told
+// without having been told.
+let fileVeille: Promise<unknown> = Promise.resolve();
+function enFileVeille<T>(travail: () => Promise<T>): Promise<T> {
+  const suite = fileVeille.then(travail, travail);
+  fileVeille = suite.catch(() => undefined);
+  return suite;
 }
 
 type Lecture =
   | { nom: string; issue: 'echec' }
   | { nom: string; issue: 'inchange' }
-  | { nom: string; issue: 'lu'; alertes: EntreeFlux[]; validateurs: Validators };
+  /** nothing read: only what the state holds untold is told */
+  | { nom: string; issue: 'rien' }
+  | { nom: string; issue: 'lu'; alertes: readonly EntreeFlux[]; validateurs: Validators };
+
+type IssueSecteur = 'nouveau' | 'lu' | 'inchange' | 'echec';
+
+interface Application {
+  issue: IssueSecteur;
+  notifiees: number;
+}
+
+interface Contexte {
+  uid: () => Promise<string | null>;
+  suivis: readonly string[];
+}
+
+function contexteCourant(suivis: readonly string[]): Contexte {
+  let uid: Promise<string | null> | null = null;
+  return { uid: () => (uid ??= uidCourant()), suivis };
+}
+
+function appliquer(lecture: Lecture, contexte: Contexte): Promise<Application> {
+  if (lecture.issue === 'echec') return Promise.resolve({ issue: 'echec', notifiees: 0 });
+  const { nom } = lecture;
+  return enFileVeille(async () => {
+    const maintenant = new Date();
+    const stocke = await lireEtatStocke();
+    const avant = stocke[nom];
+    let etat: EtatSecteur | undefined;
+    if (lecture.issue === 'lu') {
+      etat = etatApresLecture(avant, lecture.alertes, lecture.validateurs, maintenant);
+      const uid = etat.actives.length > 0 ? await contexte.uid() : null;
+      const objets = lecture.alertes
+        .filter((a) => niveauAlerte(a.title) === 'termine')
+        .map((a) => objetAlerte(a.title));
+      await modifierHistorique({
+        lues: etat.actives.map((a) => entreeHistorique(a, nom, uid)),
+        terminees: { secteur: nom, objets, le: maintenant.toISOString() },
+        suivis: contexte.suivis,
+      });
+    } else if (avant) {
+      etat = lecture.issue === 'inchange' ? { ...avant, verifieLe: maintenant.toISOString() } : avant;
+    }
+    if (!etat) return { issue: lecture.issue === 'lu' ? 'lu' : 'inchange', notifiees: 0 };
+
+    // Warnings told before re-issues were told apart: their words now count as told.
+    const vus = [...etat.vus];
+    const dits = { ...etat.dits };
+    for (const a of etat.actives)
+      if (vus.includes(a.cle) && dits[a.cle] === undefined) dits[a.cle] = empreinte(a);
+    etat = { ...etat, vus, dits };
+
+    // Told only where a notification can show: a warning read before then stays untold, and
+    // the first reading after the permission is given tells it.
+    let notifiees = 0;
+    const annonces = aDire(etat);
+    if (annonces.length > 0 && (await notificationsPossibles())) {
+      const silence = (await lireReglagesAlertes()).silenceNuit && estHeureDeSilence(maintenant);
+      for (const { alerte, miseAJour } of annonces) {
+        try {
+          await showNotification(contenuNotification(nom, alerte, miseAJour, silence));
+        } catch (e) {
+          log.warn('Notification non affichée :', e);
+          continue;
+        }
+        notifiees += 1;
+        if (!vus.includes(alerte.cle)) vus.unshift(alerte.cle);
+        dits[alerte.cle] = empreinte(alerte);
+      }
+      etat = { ...etat, vus: vus.slice(0, VUS_MAX), dits };
+    }
+    // Stored only after it was told: a run cut short in between tells it once more, rather
+    // than never.
+    let fusion: EtatVeille = { ...stocke, [nom]: etat };
+    try {
+      fusion = await enregistrerEtat(nom, etat);
+    } catch (e) {
+      log.error('Erreur sauvegarde état des secteurs suivis :', e);
+      annoncerEtat(fusion);
+    }
+    annoncerDrapeaux(drapeauxDesSecteurs(fusion, contexte.suivis));
+    const issue: IssueSecteur = notifiees > 0 ? 'nouveau' : lecture.issue === 'lu' ? 'lu' : 'inchange';
+    return { issue, notifiees };
+  });
+}
+
+/**
+ * A reading that the screen made itself. It is applied as any other: its new warnings are told
+ * (on a pick as on opening or at a poll), and the history and the bands follow.
+ */
+export async function appliquerLecture(
+  nom: string,
+  alertes: readonly EntreeFlux[],
+): Promise<{ notifiees: number }> {
+  try {
+    const suivis = listeSuivie(await lireSecteursSuivis());
+    const lecture: Lecture = { nom, issue: 'lu', alertes, validateurs: { etag: null, lastModified: null } };
+    const { notifiees } = await appliquer(
+      lecture,
+      contexteCourant(suivis.includes(nom) ? suivis : [...suivis, nom]),
+    );
+    return { notifiees };
+  } catch (e) {
+    log.error('Erreur application de la lecture :', e);
+    return { notifiees: 0 };
+  }
+}
+
+/** The bands over the followed sectors as they stand (after one was added or removed). */
+export async function rafraichirDrapeaux(): Promise<void> {
+  try {
+    const suivis = listeSuivie(await lireSecteursSuivis());
+    annoncerDrapeaux(drapeauxDesSecteurs(await lireEtatStocke(), suivis));
+  } catch (e) {
+    log.warn('Erreur chargement état des secteurs suivis :', e);
+  }
+}
+
+/** Tells, without reading anything, what the followed sectors hold untold (permission just given). */
+export async function direEnAttente(): Promise<number> {
+  try {
+    const suivis = listeSuivie(await lireSecteursSuivis());
+    const contexte = contexteCourant(suivis);
+    let n = 0;
+    for (const nom of suivis) n += (await appliquer({ nom, issue: 'rien' }, contexte)).notifiees;
+    return n;
+  } catch (e) {
+    log.error('Erreur des alertes en attente :', e);
+    return 0;
+  }
+}
 
 async function lireSecteur(nom: string, avant: EtatSecteur | undefined): Promise<Lecture> {
   try {
-    const reponse = await getTextIfChanged(FLUX_PAR_SECTEUR[nom], avant ?? null);
+    const reponse = await getTextIfChanged(FLUX_PAR_SECTEUR[nom], avant ?? null, DELAI_LECTURE_MS);
     if (reponse.status === 304 && avant) return { nom, issue: 'inchange' };
     if (reponse.status < 200 || reponse.status > 299) throw new Error(`HTTP ${reponse.status}`);
     const validateurs = { etag: reponse.etag, lastModified: reponse.lastModified };
@@ -213,75 +423,52 @@ async function lireSecteur(nom: string, avant: EtatSecteur | undefined): Promise
   }
 }
 
-function notification(secteur: string, alerte: AlerteFlux) {
-  return {
-    title: `${secteur} — ${alerte.title}`,
-    body: alerte.description,
-    sound: true,
-    canal: 'alertes-meteo' as const,
-  };
+/** `travail`, or `sinon` once `ms` have passed, whichever comes first. */
+function avantEcheance<T>(travail: Promise<T>, ms: number, sinon: () => T): Promise<T> {
+  let minuterie: ReturnType<typeof setTimeout> | undefined;
+  const echeance = new Promise<T>((ok) => (minuterie = setTimeout(() => ok(sinon()), ms)));
+  return Promise.race([travail, echeance]).finally(() => clearTimeout(minuterie));
+}
+
+interface ResultatVerification {
+  secteurs: { nom: string; issue: IssueSecteur }[];
+  /** the flags after this check; null when no sector answered (the flags then stay) */
+  drapeaux: Drapeaux | null;
+  notifiees: number;
 }
 
 async function verifier(): Promise<ResultatVerification> {
   const suivis = listeSuivie(await lireSecteursSuivis());
   if (suivis.length === 0) return { secteurs: [], drapeaux: null, notifiees: 0 };
   const etat = await lireEtatStocke();
+  const contexte = contexteCourant(suivis);
+  const issues = new Map<string, IssueSecteur>(suivis.map((n) => [n, 'echec']));
+  let notifiees = 0;
 
-  // One after the other: a phone woken for a few seconds should not open five connections.
-  const lectures: Lecture[] = [];
-  for (const nom of suivis) lectures.push(await lireSecteur(nom, etat[nom]));
+  // All at once, each applied as soon as it answers: a feed that hangs holds up no other.
+  const travaux = suivis.map(async (nom) => {
+    const lecture = await avantEcheance(lireSecteur(nom, etat[nom]), DELAI_LECTURE_MS, (): Lecture => {
+      log.warn(`Vérification impossible du secteur ${nom} :`, 'délai dépassé');
+      return { nom, issue: 'echec' };
+    });
+    const r = await appliquer(lecture, contexte);
+    issues.set(nom, r.issue);
+    notifiees += r.notifiees;
+  });
+  await avantEcheance(
+    Promise.all(travaux).then(() => undefined),
+    DELAI_VERIFICATION_MS,
+    () => undefined,
+  );
 
-  const maintenant = new Date();
-  const aDire: { secteur: string; alerte: EntreeFlux }[] = [];
-  for (const l of lectures) {
-    if (l.issue !== 'lu') continue;
-    for (const alerte of nouveauxAvertissements(etat[l.nom], l.alertes))
-      aDire.push({ secteur: l.nom, alerte });
-  }
-  // Built upon `base`: the state read before the requests, or the one stored when this check
-  // writes, which keeps a reading the screen noted while the requests were out.
-  const etatsApres = (base: EtatVeille): EtatVeille => {
-    const etats: EtatVeille = {};
-    for (const l of lectures) {
-      if (l.issue === 'inchange')
-        etats[l.nom] = { ...(base[l.nom] ?? etat[l.nom]), verifieLe: maintenant.toISOString() };
-      if (l.issue === 'lu')
-        etats[l.nom] = etatApresLecture(base[l.nom], l.alertes, l.validateurs, maintenant);
-    }
-    return etats;
-  };
-  const resultat: ResultatVerification = {
-    secteurs: lectures.map((l) => ({
-      nom: l.nom,
-      issue: l.issue === 'lu' && aDire.some((d) => d.secteur === l.nom) ? 'nouveau' : l.issue,
-    })),
-    drapeaux: null,
-    notifiees: 0,
-  };
-  if (lectures.every((l) => l.issue === 'echec')) return resultat;
-
-  // Known before told: a state that could not be stored would tell the same warning again at
-  // every check, but the warning itself still goes out.
-  let fusion: EtatVeille = { ...etat, ...etatsApres(etat) };
+  const secteurs = suivis.map((nom) => ({ nom, issue: issues.get(nom) ?? 'echec' }));
+  const resultat: ResultatVerification = { secteurs, drapeaux: null, notifiees };
+  if (secteurs.every((s) => s.issue === 'echec')) return resultat;
   try {
-    fusion = await enregistrerEtats(etatsApres);
-  } catch (e) {
-    log.error('Erreur sauvegarde état des secteurs suivis :', e);
+    resultat.drapeaux = drapeauxDesSecteurs(await lireEtatStocke(), suivis);
+  } catch {
+    // The flags were handed over sector by sector already.
   }
-  if (aDire.length > 0) {
-    const uid = await uidCourant();
-    await ajouterHistorique(aDire.map(({ secteur, alerte }) => entreeHistorique(alerte, secteur, uid)));
-  }
-  for (const { secteur, alerte } of aDire) {
-    try {
-      await showNotification(notification(secteur, alerte));
-      resultat.notifiees += 1;
-    } catch (e) {
-      log.warn('Notification non affichée :', e);
-    }
-  }
-  resultat.drapeaux = drapeauxDesSecteurs(fusion, suivis);
-  for (const e of [...ecouteursDrapeaux]) e(resultat.drapeaux);
   return resultat;
 }
 
@@ -302,10 +489,11 @@ function lancer(): Promise<ResultatVerification> {
 }
 
 /**
- * Reads every followed sector once, tells each warning not told before, adds it to the
- * history and sets the flags. Never two at once: a check asked for while one runs joins it,
- * or, with `apres` (the list of sectors has just changed), runs once after it. Never rejects:
- * a sector that cannot be read is left as it was.
+ * Reads every followed sector at once and applies each as it answers: tells each warning not
+ * told before, adds it to the history and sets the flags. Never two at once: a check asked for
+ * while one runs joins it, or, with `apres` (the list of sectors has just changed), runs once
+ * after it. Never rejects, and ends within `DELAI_VERIFICATION_MS`: a sector that cannot be
+ * read in time is left as it was.
  */
 export function verifierSecteursSuivis(options: { apres?: boolean } = {}): Promise<ResultatVerification> {
   if (!enCours) return lancer();
@@ -315,4 +503,11 @@ export function verifierSecteursSuivis(options: { apres?: boolean } = {}): Promi
     return lancer();
   });
   return suivante;
+}
+
+/** Each test starts as a fresh launch does: nothing in the queue. */
+export function oublierFileVeille(): void {
+  fileVeille = Promise.resolve();
+  enCours = null;
+  suivante = null;
 }

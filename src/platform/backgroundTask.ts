@@ -48,3 +48,12 @@ export function onForeground(cb: () => void): () => void {
   });
   return () => sub.remove();
 }
+
+export type BackgroundAvailability = 'available' | 'restricted' | 'unavailable';
+
+/** Whether the system lets the app check in the background (the user or the battery saver may not). */
+export async function getBackgroundAvailability(): Promise<BackgroundAvailability> {
+  return (await BackgroundTask.getStatusAsync()) === BackgroundTask.BackgroundTaskStatus.Available
+    ? 'available'
+    : 'restricted';
+}

@@ -24,3 +24,10 @@ export function onForeground(cb: () => void): () => void {
   document.addEventListener('visibilitychange', ecouteur);
   return () => document.removeEventListener('visibilitychange', ecouteur);
 }
+
+export type BackgroundAvailability = 'available' | 'restricted' | 'unavailable';
+
+/** A closed page runs nothing: the browser has no background checks to offer. */
+export async function getBackgroundAvailability(): Promise<BackgroundAvailability> {
+  return 'unavailable';
+}

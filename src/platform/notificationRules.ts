@@ -54,7 +54,7 @@ export function disponibiliteRappel(permission: PermissionState): ReminderAvaila
 export interface DefinitionCanal {
   nom: string;
   description: string;
-  importance: 'haute' | 'normale';
+  importance: 'maximale' | 'haute' | 'normale' | 'discrete';
 }
 
 /** The Android channels, created when the notification service loads. */
@@ -63,6 +63,17 @@ export const CANAUX: Record<CanalNotification, DefinitionCanal> = {
     nom: 'Alertes météo',
     description: 'Avertissements et veilles météo de votre secteur.',
     importance: 'haute',
+  },
+  'alertes-extremes': {
+    nom: 'Alertes extrêmes',
+    description: 'Tornade, ouragan, onde de tempête, alerte AMBER : les alertes où chaque minute compte.',
+    importance: 'maximale',
+  },
+  'alertes-silencieuses': {
+    nom: 'Alertes pendant les heures de silence',
+    description:
+      'Les alertes qui ne sont pas extrêmes, la nuit, quand vous avez choisi les heures de silence.',
+    importance: 'discrete',
   },
   'rappels-suivi': {
     nom: 'Rappels de suivi',
@@ -74,3 +85,30 @@ export const CANAUX: Record<CanalNotification, DefinitionCanal> = {
 /** An immediate notification is a weather alert unless told otherwise; a scheduled one a reminder. */
 export const CANAL_IMMEDIAT: CanalNotification = 'alertes-meteo';
 export const CANAL_PLANIFIE: CanalNotification = 'rappels-suivi';
+
+/** The app's own alert tone, bundled as a notification sound (see app.config.ts). */
+export const SON_ALERTE = 'alert.wav';
+
+/**
+ * Android cannot change a channel's sound, vibration or Do Not Disturb bypass once it exists:
+ * the extreme alerts live on one of two channels, and the user's choice picks which one is made.
+ */
+export const CANAL_EXTREME_NE_PAS_DERANGER = 'alertes-extremes-dnd';
+
+/** The Android channel id where a notification of `canal` goes, given the user's choice. */
+export function idCanal(canal: CanalNotification, traverserNePasDeranger: boolean): string {
+  return canal === 'alertes-extremes' && traverserNePasDeranger ? CANAL_EXTREME_NE_PAS_DERANGER : canal;
+}
+
+/** What the app does when a notification is opened: which screen, for which sector. */
+export interface OuvertureNotification {
+  data: Record<string, string>;
+}
+
+/** Only text values cross back from the system; anything else is dropped. */
+export function donneesNotification(v: unknown): Record<string, string> {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return {};
+  const d: Record<string, string> = {};
+  for (const [k, x] of Object.entries(v)) if (typeof x === 'string') d[k] = x;
+  return d;
+}

@@ -94,6 +94,23 @@ describe(`reminders on ${Platform.OS}`, () => {
   });
 });
 
+describe(`extreme alerts on ${Platform.OS}`, () => {
+  it('ring with the app tone, time-sensitive on iOS, and hand their data back when opened', async () => {
+    const { reel, natif } = charger();
+    await reel.showNotification({
+      title: 'TORNADE',
+      body: 'x',
+      canal: 'alertes-extremes',
+      data: { ecran: 'Alertes locales', secteur: 'Gatineau (QC)' },
+    });
+    expect(natif.planificateur.scheduleNotificationAsync.mock.calls[0][1]).toMatchObject({
+      sound: 'alert.wav',
+      interruptionLevel: 'timeSensitive',
+      data: { ecran: 'Alertes locales', secteur: 'Gatineau (QC)' },
+    });
+  });
+});
+
 describe('Android channels', () => {
   it('are created in French when the service loads, the alerts one with high importance', async () => {
     const { reel, natif } = charger();
@@ -104,9 +121,33 @@ describe('Android channels', () => {
       return;
     }
     const { AndroidImportance } = require('expo-notifications');
-    expect(appels.map(([id, c]) => [id, c.name, c.importance])).toEqual([
-      ['alertes-meteo', 'Alertes météo', AndroidImportance.HIGH],
-      ['rappels-suivi', 'Rappels de suivi', AndroidImportance.DEFAULT],
+    expect(appels.map(([id, c]) => [id, c.name, c.importance, c.sound, c.bypassDnd])).toEqual([
+      ['alertes-meteo', 'Alertes météo', AndroidImportance.HIGH, 'default', false],
+      ['alertes-extremes', 'Alertes extrêmes', AndroidImportance.MAX, 'alert.wav', false],
+      ['alertes-silencieuses', 'Alertes pendant les heures de silence', AndroidImportance.LOW, null, false],
+      ['rappels-suivi', 'Rappels de suivi', AndroidImportance.DEFAULT, 'default', false],
+    ]);
+  });
+
+  it('sounding through Do Not Disturb moves extreme alerts to a channel made for it, the other one removed', async () => {
+    if (Platform.OS !== 'android') return;
+    const { reel, natif } = charger();
+    const suppression = jest.spyOn(
+      natif.canaux as { deleteNotificationChannelAsync: (id: string) => Promise<void> },
+      'deleteNotificationChannelAsync',
+    );
+    await reel.notificationsPretes();
+    natif.canaux.setNotificationChannelAsync?.mockClear();
+    await reel.setExtremeBypassDnd(true);
+    expect(natif.canaux.setNotificationChannelAsync?.mock.calls.map(([id, c]) => [id, c.bypassDnd])).toEqual([
+      ['alertes-extremes-dnd', true],
+    ]);
+    expect(suppression).toHaveBeenCalledWith('alertes-extremes');
+    await reel.showNotification({ title: 'TORNADE', body: 'x', canal: 'alertes-extremes' });
+    await reel.showNotification({ title: 'PLUIE', body: 'x', canal: 'alertes-meteo' });
+    expect(natif.planificateur.scheduleNotificationAsync.mock.calls.map((c) => c[2].channelId)).toEqual([
+      'alertes-extremes-dnd',
+      'alertes-meteo',
     ]);
   });
 
@@ -125,10 +166,17 @@ describe('Android channels', () => {
     const envoi = reel.showNotification({ title: 'Alerte', body: 'x' });
     await Promise.resolve();
     expect(ordre).toEqual([]);
-    finir();
-    await new Promise((r) => process.nextTick(r));
-    finir();
+    for (let i = 0; i < 4; i++) {
+      finir();
+      await new Promise((r) => process.nextTick(r));
+    }
     await envoi;
-    expect(ordre).toEqual(['canal alertes-meteo', 'canal rappels-suivi', 'notification']);
+    expect(ordre).toEqual([
+      'canal alertes-meteo',
+      'canal alertes-extremes',
+      'canal alertes-silencieuses',
+      'canal rappels-suivi',
+      'notification',
+    ]);
   });
 });

@@ -1,13 +1,19 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import palette from '../../assets/palette.json';
 import { log } from './log';
 import {
+  CANAL_EXTREME_NE_PAS_DERANGER,
   CANAL_IMMEDIAT,
   CANAL_PLANIFIE,
   CANAUX,
+  SON_ALERTE,
   disponibiliteRappel,
+  donneesNotification,
   exigerRappelFutur,
+  idCanal,
+  type DefinitionCanal,
+  type OuvertureNotification,
   type ReminderAvailability,
 } from './notificationRules';
 import type { CanalNotification, NotificationContent, PermissionState } from './serviceTypes';
@@ -24,24 +30,43 @@ Notifications.setNotificationHandler({
   }),
 });
 
+const IMPORTANCES = {
+  maximale: Notifications.AndroidImportance.MAX,
+  haute: Notifications.AndroidImportance.HIGH,
+  normale: Notifications.AndroidImportance.DEFAULT,
+  discrete: Notifications.AndroidImportance.LOW,
+} as const;
+
+async function creerCanal(id: string, canal: DefinitionCanal, bypassDnd = false): Promise<void> {
+  const extreme = canal.importance === 'maximale';
+  await Notifications.setNotificationChannelAsync(id, {
+    name: canal.nom,
+    description: canal.description,
+    importance: IMPORTANCES[canal.importance],
+    // The gravest alerts ring with the app's own tone, not the tone of every other app.
+    sound: extreme ? SON_ALERTE : canal.importance === 'discrete' ? null : 'default',
+    enableVibrate: canal.importance !== 'discrete',
+    vibrationPattern: extreme
+      ? [0, 1000, 300, 1000, 300, 1000]
+      : canal.importance === 'haute'
+        ? [0, 400, 200, 400]
+        : canal.importance === 'discrete'
+          ? null
+          : [0, 250],
+    lightColor: palette.primaire,
+    lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
+    bypassDnd,
+  });
+}
+
+let nePasDeranger = false;
+
 async function creerCanaux(): Promise<void> {
   for (const [id, canal] of Object.entries(CANAUX) as [
     CanalNotification,
     (typeof CANAUX)[CanalNotification],
   ][]) {
-    await Notifications.setNotificationChannelAsync(id, {
-      name: canal.nom,
-      description: canal.description,
-      importance:
-        canal.importance === 'haute'
-          ? Notifications.AndroidImportance.HIGH
-          : Notifications.AndroidImportance.DEFAULT,
-      sound: 'default',
-      enableVibrate: true,
-      vibrationPattern: canal.importance === 'haute' ? [0, 400, 200, 400] : [0, 250],
-      lightColor: palette.primaire,
-      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
-    });
+    await creerCanal(idCanal(id, nePasDeranger), canal, id === 'alertes-extremes' && nePasDeranger);
   }
 }
 
@@ -75,11 +100,24 @@ export async function getReminderAvailability(): Promise<ReminderAvailability> {
 }
 
 function contenu(content: NotificationContent): Notifications.NotificationContentInput {
+  const extreme = content.canal === 'alertes-extremes';
   return {
     title: content.title,
     body: content.body,
-    sound: content.sound ? 'default' : undefined,
+    sound: extreme
+      ? SON_ALERTE
+      : content.sound && content.canal !== 'alertes-silencieuses'
+        ? 'default'
+        : undefined,
     color: palette.primaire,
+    // iOS shows a time-sensitive notification through a Focus (entitlement in app.config.ts);
+    // a critical alert would need Apple's approval, which this app does not have.
+    interruptionLevel: extreme
+      ? 'timeSensitive'
+      : content.canal === 'alertes-silencieuses'
+        ? 'passive'
+        : 'active',
+    ...(content.data ? { data: content.data } : {}),
   };
 }
 
@@ -88,8 +126,59 @@ export async function showNotification(content: NotificationContent): Promise<vo
   await canauxPrets;
   await Notifications.scheduleNotificationAsync({
     content: contenu(content),
-    trigger: { channelId: content.canal ?? CANAL_IMMEDIAT },
+    trigger: { channelId: idCanal(content.canal ?? CANAL_IMMEDIAT, nePasDeranger) },
   });
+}
+
+/**
+ * Whether extreme alerts should sound through Do Not Disturb (Android). The user must still
+ * allow it for the channel in the system settings; elsewhere this does nothing.
+ */
+export async function setExtremeBypassDnd(on: boolean): Promise<void> {
+  if (Platform.OS !== 'android' || on === nePasDeranger) {
+    nePasDeranger = on;
+    return;
+  }
+  await canauxPrets;
+  nePasDeranger = on;
+  await creerCanal(idCanal('alertes-extremes', on), CANAUX['alertes-extremes'], on);
+  await Notifications.deleteNotificationChannelAsync(
+    on ? 'alertes-extremes' : CANAL_EXTREME_NE_PAS_DERANGER,
+  ).catch((e: unknown) => log.warn('Ancien canal non supprimé :', e));
+}
+
+/** The app's page in the system settings, where notifications and background work are allowed. */
+export async function openNotificationSettings(): Promise<void> {
+  await Linking.openSettings();
+}
+
+function ouverture(reponse: Notifications.NotificationResponse | null): OuvertureNotification | null {
+  if (!reponse || reponse.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return null;
+  return { data: donneesNotification(reponse.notification.request.content.data) };
+}
+
+/**
+ * Calls `cb` when the user opens one of the app's notifications, including the one whose tap
+ * launched the app (reported once, right after the call). Returns the unsubscribe.
+ */
+export function onNotificationOpened(cb: (o: OuvertureNotification) => void): () => void {
+  let dejaVue: string | null = null;
+  const recevoir = (r: Notifications.NotificationResponse | null) => {
+    const o = ouverture(r);
+    if (!o || !r) return;
+    // The launching tap is reported by both ways on some systems: once is enough.
+    if (dejaVue === r.notification.request.identifier) return;
+    dejaVue = r.notification.request.identifier;
+    cb(o);
+  };
+  const sub = Notifications.addNotificationResponseReceivedListener(recevoir);
+  try {
+    recevoir(Notifications.getLastNotificationResponse());
+    Notifications.clearLastNotificationResponse();
+  } catch (e) {
+    log.warn('Notification d’ouverture illisible :', e);
+  }
+  return () => sub.remove();
 }
 
 /**

@@ -1,6 +1,11 @@
 import { estObjet, estTexte, lecteurListe } from './lecteurs';
 import { log } from './log';
-import { disponibiliteRappel, exigerRappelFutur, type ReminderAvailability } from './notificationRules';
+import {
+  disponibiliteRappel,
+  exigerRappelFutur,
+  type OuvertureNotification,
+  type ReminderAvailability,
+} from './notificationRules';
 import type { NotificationContent, PermissionState } from './serviceTypes';
 
 export * from './notificationsCommunes';
@@ -43,22 +48,54 @@ export async function getReminderAvailability(): Promise<ReminderAvailability> {
   return supported() ? disponibiliteRappel(etat(Notification.permission)) : 'unsupported';
 }
 
+const ouvertures = new Set<(o: OuvertureNotification) => void>();
+
 function afficher(content: NotificationContent, tag?: string): void {
   if (!supported() || Notification.permission !== 'granted') {
     throw new Error('Notifications non autorisées');
   }
+  let n: Notification;
   try {
     // The tag makes two open tabs that fire the same reminder show it once.
-    new Notification(content.title, { body: content.body, silent: !content.sound, tag });
+    n = new Notification(content.title, {
+      body: content.body,
+      silent: !content.sound || content.canal === 'alertes-silencieuses',
+      tag,
+      // The gravest alerts stay on screen until the user acts on them.
+      requireInteraction: content.canal === 'alertes-extremes',
+      data: content.data,
+    });
   } catch (e) {
     // Some mobile browsers only show notifications from a service worker.
     throw new Error(`Notification impossible dans ce navigateur : ${String(e)}`);
   }
+  const data = content.data ?? {};
+  n.onclick = () => {
+    try {
+      window.focus();
+    } catch {
+      // A browser that refuses focus still shows the screen when the user comes back.
+    }
+    n.close();
+    for (const cb of [...ouvertures]) cb({ data });
+  };
 }
 
 export async function showNotification(content: NotificationContent): Promise<void> {
   afficher(content);
 }
+
+/** A page's notification, clicked: its tab is brought forward and `cb` gets its data. */
+export function onNotificationOpened(cb: (o: OuvertureNotification) => void): () => void {
+  ouvertures.add(cb);
+  return () => void ouvertures.delete(cb);
+}
+
+/** Do Not Disturb is the system's business in a browser. */
+export async function setExtremeBypassDnd(_on: boolean): Promise<void> {}
+
+/** A page cannot open the browser's settings; the screen says where they are instead. */
+export async function openNotificationSettings(): Promise<void> {}
 
 // A page cannot leave work behind it: reminders are timers while the page is open, and are kept
 // in the browser's storage so that the next load arms them again (or shows at once those that

@@ -3,11 +3,20 @@
 type Module = typeof import('./notifications.web');
 
 const affichees: { titre: string; tag?: string }[] = [];
+const creees: FausseNotification[] = [];
 class FausseNotification {
   static permission: NotificationPermission = 'granted';
   static requestPermission = jest.fn(async () => FausseNotification.permission);
-  constructor(titre: string, options: { tag?: string }) {
+  onclick: (() => void) | null = null;
+  fermee = false;
+  options: { tag?: string; requireInteraction?: boolean };
+  constructor(titre: string, options: { tag?: string; requireInteraction?: boolean }) {
     affichees.push({ titre, tag: options.tag });
+    this.options = options;
+    creees.push(this);
+  }
+  close() {
+    this.fermee = true;
   }
 }
 const magasin = new Map<string, string>();
@@ -30,7 +39,9 @@ const MINUTE = 60_000;
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-10T12:00:00.000Z') });
   affichees.length = 0;
+  creees.length = 0;
   magasin.clear();
+  globaux.focus = jest.fn();
   FausseNotification.permission = 'granted';
   FausseNotification.requestPermission.mockClear();
   globaux.Notification = FausseNotification;
@@ -46,6 +57,25 @@ afterEach(() => {
   delete globaux.Notification;
   delete globaux.localStorage;
   delete globaux.isSecureContext;
+  delete globaux.focus;
+});
+
+describe('a weather alert in the browser', () => {
+  it('clicked, brings the tab forward, closes and hands its data to every listener', async () => {
+    const page = ouvrirPage();
+    const recues: unknown[] = [];
+    const arreter = page.onNotificationOpened((o) => recues.push(o.data));
+    const data = { ecran: 'Alertes locales', secteur: 'Gatineau (QC)' };
+    await page.showNotification({ title: 'TORNADE', body: 'x', canal: 'alertes-extremes', data });
+    await page.showNotification({ title: 'PLUIE', body: 'x', canal: 'alertes-meteo' });
+    expect(creees.map((n) => n.options.requireInteraction)).toEqual([true, false]);
+    creees[0].onclick?.();
+    expect(globaux.focus).toHaveBeenCalled();
+    expect(creees[0].fermee).toBe(true);
+    arreter();
+    creees[1].onclick?.();
+    expect(recues).toEqual([data]);
+  });
 });
 
 describe('web reminders', () => {

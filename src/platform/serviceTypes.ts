@@ -17,14 +17,17 @@ export interface ShareOptions {
 export type PermissionState = 'granted' | 'denied' | 'undetermined';
 
 /** Android notification channels, created at start; other platforms ignore them. */
-export type CanalNotification = 'alertes-meteo' | 'rappels-suivi';
+export type CanalNotification =
+  'alertes-meteo' | 'alertes-extremes' | 'alertes-silencieuses' | 'rappels-suivi';
 
 export interface NotificationContent {
   title: string;
   body: string;
-  /** play the default notification sound */
+  /** play the default notification sound (the extreme alerts' channel plays the app's tone) */
   sound?: boolean;
   canal?: CanalNotification;
+  /** handed back when the user opens the notification (see `onNotificationOpened`) */
+  data?: Record<string, string>;
 }
 
 export interface PickedFile {

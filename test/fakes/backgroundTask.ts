@@ -24,7 +24,15 @@ export function onForeground(cb: () => void): () => void {
   return () => void abonnes.delete(cb);
 }
 
+export type BackgroundAvailability = 'available' | 'restricted' | 'unavailable';
+let disponibilite: BackgroundAvailability = 'available';
+
+export async function getBackgroundAvailability(): Promise<BackgroundAvailability> {
+  return disponibilite;
+}
+
 export const fakeBackgroundTask = {
+  setAvailability: (d: BackgroundAvailability) => void (disponibilite = d),
   /** task name -> the interval asked, in minutes */
   registered: inscrites,
   /** the system runs the task, as it would with the app closed */
@@ -40,6 +48,7 @@ export const fakeBackgroundTask = {
   listeners: () => abonnes.size,
   // Definitions stay: on a device they are made once, when the bundle loads.
   reset: () => {
+    disponibilite = 'available';
     inscrites.clear();
     abonnes.clear();
   },

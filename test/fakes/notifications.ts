@@ -1,6 +1,7 @@
 import {
   disponibiliteRappel,
   exigerRappelFutur,
+  type OuvertureNotification,
   type ReminderAvailability,
 } from '../../src/platform/notificationRules';
 import type { PermissionState, NotificationContent } from '../../src/platform/serviceTypes';
@@ -14,6 +15,10 @@ let suivant = 0;
 const affichees: NotificationContent[] = [];
 const planifiees = new Map<string, { content: NotificationContent; date: Date }>();
 const annulees: string[] = [];
+const ouvertures = new Set<(o: OuvertureNotification) => void>();
+let ouvertureDeLancement: OuvertureNotification | null = null;
+let nePasDeranger = false;
+let reglagesOuverts = 0;
 
 export async function getNotificationPermission(): Promise<PermissionState> {
   return permission;
@@ -50,6 +55,23 @@ export async function cancelNotification(id: string): Promise<void> {
   planifiees.delete(id);
 }
 
+export function onNotificationOpened(cb: (o: OuvertureNotification) => void): () => void {
+  ouvertures.add(cb);
+  // As on a phone: the tap that launched the app is reported once, right after subscribing.
+  const lancement = ouvertureDeLancement;
+  ouvertureDeLancement = null;
+  if (lancement) cb(lancement);
+  return () => void ouvertures.delete(cb);
+}
+
+export async function setExtremeBypassDnd(on: boolean): Promise<void> {
+  nePasDeranger = on;
+}
+
+export async function openNotificationSettings(): Promise<void> {
+  reglagesOuverts += 1;
+}
+
 export const fakeNotifications = {
   shown: affichees,
   scheduled: planifiees,
@@ -60,7 +82,19 @@ export const fakeNotifications = {
     reponseDemande = onRequest;
   },
   failScheduling: (v = true) => void (echecPlanification = v),
+  /** the user taps the notification `content` while the app runs */
+  open: (content: NotificationContent) => {
+    for (const cb of [...ouvertures]) cb({ data: content.data ?? {} });
+  },
+  /** the app is launched by a tap on `content` */
+  launchedBy: (content: NotificationContent) => void (ouvertureDeLancement = { data: content.data ?? {} }),
+  bypassDnd: () => nePasDeranger,
+  settingsOpened: () => reglagesOuverts,
   reset: () => {
+    ouvertures.clear();
+    ouvertureDeLancement = null;
+    nePasDeranger = false;
+    reglagesOuverts = 0;
     permission = 'granted';
     reponseDemande = 'granted';
     echecPlanification = false;

@@ -2,6 +2,8 @@
 
 interface EntreeAtom {
   title: string;
+  /** the entry's id; by default its place in the feed */
+  id?: string;
   summary?: string;
   updated?: string;
   published?: string;
@@ -17,7 +19,7 @@ export function atom(entrees: EntreeAtom[]): string {
     ${e.published !== undefined ? `<published>${e.published}</published>` : ''}
     <category term="Veilles et avertissements"/>
     ${e.summary !== undefined ? `<summary type="html">${e.summary}</summary>` : ''}
-    <id>tag:meteo.gc.ca,2024-01-15:qc68_w${i}</id>
+    <id>${e.id ?? `tag:meteo.gc.ca,2024-01-15:qc68_w${i}`}</id>
   </entry>`,
     )
     .join('\n');
