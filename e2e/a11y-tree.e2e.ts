@@ -79,6 +79,25 @@ const ETATS: { nom: string; chemin: string; ouvrir: (page: Page) => Promise<void
     },
   },
   {
+    nom: 'choix de l’avatar',
+    chemin: '',
+    ouvrir: async (page) => {
+      await page.getByRole('button', { name: 'Choisir un avatar' }).click();
+      await expect(page.getByRole('alertdialog', { name: 'Choisir un avatar' })).toBeVisible();
+    },
+  },
+  ...['Codes', 'Stratégie', 'Entraînement'].map((onglet) => ({
+    nom: `communication de crise, onglet ${onglet}`,
+    chemin: 'communication-crise',
+    ouvrir: async (page: Page) => {
+      await page.getByRole('tab', { name: onglet, exact: true }).click();
+      await expect(page.getByRole('tab', { name: onglet, exact: true })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    },
+  })),
+  {
     nom: 'liste des assureurs',
     chemin: 'assurances-dedommagement',
     ouvrir: async (page) => {
