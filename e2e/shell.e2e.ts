@@ -122,7 +122,7 @@ test('the avatar dialog goes through the in-app dialog host', async ({ page, bas
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(await lireStockage(page, '@avatar_genre')).toBeNull();
   await page.getByRole('button', { name: 'Choisir un avatar' }).click();
-  await repondreDialogue(page, '👩 Féminin');
+  await repondreDialogue(page, 'Féminin');
   await expect(page.getByTestId('avatar-feminin')).toBeVisible();
   expect(await lireStockage(page, '@avatar_genre')).toBe('feminin');
 });
