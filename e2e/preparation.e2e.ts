@@ -64,13 +64,17 @@ test('72-hour kit: the pending name, ticks, then export by the share sheet and b
   expect(imprime).toContain('<li>⬜️ Riz &lt;brun&gt;</li>');
   expect(imprime).toContain('<h2>Communication &amp; Navigation</h2><ul></ul>');
 
-  await page.getByRole('button', { name: 'Exporter par email (PDF)' }).click();
-  await expect
-    .poll(() => liensOuverts(page))
-    .toEqual([
-      `mailto:?subject=${encodeURIComponent('Mon Kit 72h - Abrivel')}&body=${encodeURIComponent('Voici la version PDF de votre kit 72h.')}`,
-    ]);
-  expect(await impressions(page)).toHaveLength(2);
+  // A mailto: carries no file: the browser's button says the list goes as text, and sends that.
+  await expect(page.getByRole('button', { name: 'Exporter par email (PDF)' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Envoyer la liste par courriel (texte)' }).click();
+  await expect.poll(() => liensOuverts(page)).toHaveLength(1);
+  const [mailto] = await liensOuverts(page);
+  expect(mailto).toMatch(/^mailto:\?subject=/);
+  const corps = new URL(mailto).searchParams.get('body') ?? '';
+  expect(corps).toContain('le PDF ne peut pas être joint depuis le navigateur');
+  expect(corps).toContain('Eau\n✅ Lampe');
+  expect(corps).not.toContain('Voici la version PDF');
+  expect(await impressions(page)).toHaveLength(1);
 });
 
 test('skills: defaults, add, raise by a tap, delete by a long press', async ({ page, baseUrl }) => {
@@ -135,6 +139,7 @@ test('crisis journal: add, edit under a filter, delete, delete everything, then 
   expect((await impressions(page))[0]).toMatch(/<h2[^>]*>Voisins<\/h2>[\s\S]*<h2[^>]*>Crue<\/h2>/);
 
   await page.getByRole('button', { name: 'Supprimer « Voisins »' }).click();
+  await repondreDialogue(page, 'Supprimer');
   await expect
     .poll(async () => (await stocke<Entree[]>(page, '@journal_crise_entries')).map((e) => e.titre))
     .toEqual(['Crue']);

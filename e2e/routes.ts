@@ -52,7 +52,10 @@ export const ROUTES: RouteApp[] = [
   route('Alertes locales', 'Alertes locales', [bouton('Alertes locales')]),
   route('Journal de crise', 'Journal de crise', [bouton('Journal de crise')]),
   route('Auto-évaluation', 'Auto-évaluation de votre préparation', [bouton('Auto-évaluation')]),
-  route('Connexion contributeur', 'Connexion contributeur', [bouton('Connexion contributeur')]),
+  route('Connexion contributeur', 'Connexion contributeur', [
+    { role: 'link', nom: 'Version 1.0.0' },
+    bouton('Connexion contributeur'),
+  ]),
   // The hub's cards are named "{title} : {state}", hence the partial match.
   ...THEMES.map(([n, carte, titre]) =>
     route(`AutoEvaluationTheme${n}` as NomRoute, `Évaluation — ${titre}`, [

@@ -74,6 +74,7 @@ test('answers in two themes reach the hub and the home badge; the reset clears t
 
   await bouton(page, 'Auto-évaluation').click();
   await bouton(page, 'Réinitialiser les réponses').click();
+  await repondreDialogue(page, 'Tout effacer');
   await expect(page.getByRole('alertdialog').getByText('Les scores ont été réinitialisés.')).toBeVisible();
   await repondreDialogue(page, 'OK');
   await expect(page.getByText('-- / 200').filter({ visible: true })).toBeVisible();

@@ -26,7 +26,6 @@ const TUILES_ACCUEIL = [
   ['Alertes locales', 'alertes-locales'],
   ['Journal de crise', 'journal-de-crise'],
   ['Auto-évaluation', 'auto-evaluation'],
-  ['Connexion contributeur', 'connexion-contributeur'],
 ];
 
 test('the splash hands over to the home screen after 3.5 s', async ({ page, baseUrl }) => {
@@ -43,6 +42,8 @@ test('the splash hands over to the home screen after 3.5 s', async ({ page, base
   ).toBeVisible();
   for (const [label] of TUILES_ACCUEIL)
     await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+  // The contributors' sign-in is no household's business: it sits in "À propos".
+  await expect(page.getByRole('button', { name: 'Connexion contributeur' })).toHaveCount(0);
   // The splash replaced itself: back leaves the app instead of showing it again.
   expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(2);
 });

@@ -1,6 +1,10 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bouton, ChampTexte, CIBLE_MIN, couleurs, espaces, rayons, tailles } from '../ui';
-import { POINTS, texteAge } from './plan';
+import { confirmerSuppression } from '../ui/actions';
+import { AnimauxPlan } from './AnimauxPlan';
+import { FeuilleMembrePlan } from './FeuilleMembrePlan';
+import { POINTS, texteAge, type MembrePlan } from './plan';
 import { stylesFamille } from './styles';
 import type { PlanEdite } from './usePlanFamilial';
 
@@ -15,6 +19,26 @@ interface Props {
 export function ContenuPlan({ code, role, plan, onVoirCarte }: Props) {
   const { etat } = plan;
   const aujourdhui = new Date();
+  /** the member whose details are open, by position */
+  const [ouvert, setOuvert] = useState<number | null>(null);
+  const membreOuvert = ouvert === null ? undefined : etat.membres[ouvert];
+
+  const retirerMembre = (i: number) => {
+    const m = etat.membres[i];
+    if (!m) return;
+    setOuvert(null);
+    confirmerSuppression(
+      'Retirer le membre',
+      `Retirer « ${m.nom.trim() || 'ce membre'} » du plan, avec son téléphone et ses notes ?`,
+      'Retirer',
+      () => plan.supprimerMembre(i),
+    );
+  };
+
+  const enregistrerMembre = (i: number, membre: MembrePlan) => {
+    setOuvert(null);
+    plan.modifierPlan((e) => ({ ...e, membres: e.membres.map((m, j) => (j === i ? membre : m)) }));
+  };
   return (
     <View>
       <Text style={styles.resume}>{`Code : ${code ?? ''} | Rôle : ${role ?? ''}`}</Text>
@@ -48,23 +72,42 @@ export function ContenuPlan({ code, role, plan, onVoirCarte }: Props) {
           return (
             <Pressable
               key={`${i}-${m.nom}`}
-              onLongPress={() => plan.supprimerMembre(i)}
+              onPress={() => setOuvert(i)}
+              onLongPress={() => retirerMembre(i)}
               accessibilityRole="button"
               accessibilityLabel={`${m.nom}, ${age}`}
-              accessibilityHint="Appui long pour retirer ce membre"
+              accessibilityHint="Touchez pour le téléphone et les notes médicales, appui long pour retirer ce membre"
               accessibilityActions={[{ name: 'longpress', label: 'Retirer ce membre' }]}
               onAccessibilityAction={(e) => {
-                if (e.nativeEvent.actionName === 'longpress') plan.supprimerMembre(i);
+                if (e.nativeEvent.actionName === 'longpress') retirerMembre(i);
               }}
               style={({ pressed }) => [styles.rangee, pressed && styles.rangeePressee]}
               testID={`membre-plan-${i}`}
             >
-              <Text style={styles.cellule}>{m.nom}</Text>
+              <View style={styles.cellule}>
+                <Text style={styles.texteCellule}>{m.nom}</Text>
+                {m.telephone || m.allergies || m.medicaments || m.mobilite ? (
+                  <Text style={styles.details}>
+                    {[
+                      m.telephone && `📞 ${m.telephone}`,
+                      (m.allergies || m.medicaments || m.mobilite) && '⚕️ notes médicales',
+                    ]
+                      .filter(Boolean)
+                      .join('  ')}
+                  </Text>
+                ) : null}
+              </View>
               <Text style={styles.celluleAge}>{age}</Text>
             </Pressable>
           );
         })}
       </View>
+      <Text style={styles.aide}>Touchez un membre pour son téléphone et ses notes médicales.</Text>
+
+      <AnimauxPlan
+        animaux={etat.animaux}
+        onChanger={(changement) => plan.modifierPlan((e) => ({ ...e, animaux: changement(e.animaux) }))}
+      />
 
       {POINTS.map((p) => (
         <View key={p.cle}>
@@ -95,6 +138,14 @@ export function ContenuPlan({ code, role, plan, onVoirCarte }: Props) {
         multiline
         numberOfLines={4}
       />
+      {membreOuvert && ouvert !== null ? (
+        <FeuilleMembrePlan
+          membre={membreOuvert}
+          onEnregistrer={(m) => enregistrerMembre(ouvert, m)}
+          onRetirer={() => retirerMembre(ouvert)}
+          onFermer={() => setOuvert(null)}
+        />
+      ) : null}
     </View>
   );
 }
@@ -128,7 +179,15 @@ const styles = StyleSheet.create({
   rangeePressee: { backgroundColor: couleurs.primaireClair },
   entete: { backgroundColor: couleurs.fond, borderTopWidth: 0 },
   texteEntete: { fontWeight: '700', color: couleurs.primaire },
-  cellule: { flex: 2, fontSize: tailles.normal, color: couleurs.texte },
+  cellule: { flex: 2, paddingVertical: espaces.xs },
+  texteCellule: { fontSize: tailles.normal, color: couleurs.texte },
+  details: { fontSize: tailles.petit, color: couleurs.texteSecondaire },
+  aide: {
+    fontSize: tailles.petit,
+    color: couleurs.texteSecondaire,
+    marginTop: espaces.xs,
+    marginBottom: espaces.m,
+  },
   celluleAge: { flex: 1, fontSize: tailles.normal, color: couleurs.texte, textAlign: 'right' },
   consignes: { minHeight: 100, textAlignVertical: 'top' },
 });

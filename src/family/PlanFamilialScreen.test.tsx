@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   fakeAppState,
   fakeDialogs,
+  fakeFichiers,
   fakeLinks,
   fakeLocation,
   fakeLog,
@@ -177,7 +178,7 @@ describe('family plan', () => {
     expect(fakeStorage.has(PLAN)).toBe(false);
   });
 
-  it('a long press removes that row only', async () => {
+  it('a long press asks first, then removes that row only', async () => {
     await ouvrirPlan({
       [PLAN]: {
         membres: [
@@ -190,6 +191,13 @@ describe('family plan', () => {
       },
     });
     await fireEvent(screen.getByTestId('membre-plan-1'), 'longPress');
+    expect(fakeDialogs.last()?.message).toBe('Retirer « B » du plan, avec son téléphone et ses notes ?');
+    await act(async () => fakeDialogs.press('Annuler'));
+    await new Promise((r) => setTimeout(r, 700));
+    expect(planStocke().membres).toHaveLength(3);
+    expect(screen.getByTestId('membre-plan-2')).toBeTruthy();
+    await fireEvent(screen.getByTestId('membre-plan-1'), 'longPress');
+    await act(async () => fakeDialogs.press('Retirer'));
     await waitFor(() => expect(planStocke().membres.map((m) => m.nom)).toEqual(['A', 'C']));
   });
 
@@ -437,6 +445,11 @@ describe('device reset', () => {
     await autre.registre.boite.termine();
     // The shared store's rule: only this device's reports go, the others' documents stay.
     resetDocumentStoreForTests({ ...moi.store, embarque: false });
+    // the journal's photo copies go with the journal
+    stockage['@journal_crise_entries'] = [
+      { titre: 'Toit', description: 'x', photo: 'document:journal/toit.jpg' },
+    ];
+    fakeFichiers.deposer('document:journal/toit.jpg');
     const app = await ouvrirPlan(stockage);
     await reinitialiser();
     await act(async () => fakeDialogs.press('Confirmer'));
@@ -445,6 +458,7 @@ describe('device reset', () => {
         'Réinitialisé / Cet appareil a été dissocié de toute famille et les données locales ont été effacées.',
       ),
     );
+    expect(fakeFichiers.presents()).toEqual([]);
     for (const cle of LISTE_REINITIALISATION.filter(
       (k) => k !== '@avatar_genre' && k !== '@auto_eval_scores',
     ))
@@ -532,5 +546,72 @@ describe('device reset', () => {
     expect(fakeLog.has('Réinitialisation famille échouée :', 'error')).toBe(true);
     expect(fakeStorage.get('@famille_code')).toBe('c0ffee12');
     expect(app.pile()).toEqual(['Accueil', 'Plan familial']);
+  });
+});
+
+describe('what the family needs to find and care for each other', () => {
+  const UN_MEMBRE = {
+    [PLAN]: { membres: [{ nom: 'Mamie Rose', dateNaissance: '1941-03-02' }], pointsRencontre: {} },
+  };
+  const membresStockes = () => (fakeStorage.json(PLAN) as { membres: Record<string, string>[] }).membres;
+
+  it('a member’s phone and medical notes are kept in the plan, on this device only', async () => {
+    await ouvrirPlan(UN_MEMBRE);
+    await fireEvent.press(screen.getByTestId('membre-plan-0'));
+    expect(
+      screen.getByText(
+        '🔒 Ces renseignements restent sur cet appareil : ils ne sont jamais envoyés au nuage.',
+      ),
+    ).toBeTruthy();
+    await taper('Téléphone', ' 514 555-0123 ');
+    await taper('Allergies', 'Pénicilline');
+    await taper('Mobilité', 'Marchette');
+    await fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    await waitFor(() =>
+      expect(membresStockes()).toEqual([
+        {
+          nom: 'Mamie Rose',
+          dateNaissance: '1941-03-02',
+          telephone: '514 555-0123',
+          allergies: 'Pénicilline',
+          mobilite: 'Marchette',
+        },
+      ]),
+    );
+    expect(screen.getByTestId('membre-plan-0')).toHaveTextContent(/📞 514 555-0123/);
+    // the embedded store keeps its documents in this same storage: nothing else holds them
+    const ailleurs = [...fakeStorage.keys()].filter(
+      (k) => k !== PLAN && (fakeStorage.get(k) ?? '').includes('Pénicilline'),
+    );
+    expect(ailleurs).toEqual([]);
+  });
+
+  it.each(['123', 'appelez-moi', '514 555 01x3'])(
+    'the phone "%s" is refused and nothing changes',
+    async (telephone) => {
+      await ouvrirPlan(UN_MEMBRE);
+      await fireEvent.press(screen.getByTestId('membre-plan-0'));
+      await taper('Téléphone', telephone);
+      await fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+      expect(fakeDialogs.texts()).toEqual(['Erreur / Numéro de téléphone invalide : au moins 7 chiffres.']);
+      expect(membresStockes()).toEqual([{ nom: 'Mamie Rose', dateNaissance: '1941-03-02' }]);
+    },
+  );
+
+  it('pets are added, and removed only after asking', async () => {
+    await ouvrirPlan();
+    await taper('Nom de l’animal', 'Moka, chat');
+    await taper('Soins de l’animal', 'Médicament thyroïde le matin');
+    await fireEvent.press(screen.getByRole('button', { name: 'Ajouter l’animal' }));
+    await waitFor(() =>
+      expect((fakeStorage.json(PLAN) as { animaux: unknown }).animaux).toEqual([
+        { nom: 'Moka, chat', notes: 'Médicament thyroïde le matin' },
+      ]),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Retirer « Moka, chat »' }));
+    expect(fakeDialogs.last()?.buttons.map((b) => b.text)).toEqual(['Annuler', 'Retirer']);
+    await act(async () => fakeDialogs.press('Retirer'));
+    await waitFor(() => expect((fakeStorage.json(PLAN) as { animaux?: unknown }).animaux).toBeUndefined());
+    expect(screen.queryByText('🐾 Moka, chat')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { calculerAge, lirePlan, pointsNonVides, texteAge } from './plan';
+import { calculerAge, lirePlan, lireTelephonesPlan, pointsNonVides, telephoneValide, texteAge } from './plan';
 
 describe('age of a household member', () => {
   const aujourdhui = new Date(2025, 5, 15); // 15 June 2025
@@ -38,6 +38,7 @@ describe('reading a stored plan', () => {
       membres: [],
       pointsRencontre: { local: '', secteur: 'École', exterieur: '' },
       consignes: '',
+      animaux: [],
     });
   });
 
@@ -51,4 +52,53 @@ describe('reading a stored plan', () => {
       { type: 'Extérieur', texte: 'C' },
     ]);
   });
+});
+
+describe('phones and notes of the plan', () => {
+  it('keeps the details that are text, drops the others, and reads plans saved before them', () => {
+    const etat = lirePlan(
+      JSON.stringify({
+        membres: [
+          { nom: 'Léa', dateNaissance: '2015-04-02' },
+          {
+            nom: 'Paul',
+            dateNaissance: '1980-01-01',
+            telephone: '418 555-0199',
+            allergies: 7,
+            mobilite: 'Canne',
+          },
+        ],
+        animaux: [{ nom: 'Moka', notes: 'Croquettes' }, null, { nom: 'Rex' }],
+      }),
+    );
+    expect(etat.membres).toEqual([
+      { nom: 'Léa', dateNaissance: '2015-04-02' },
+      { nom: 'Paul', dateNaissance: '1980-01-01', telephone: '418 555-0199', mobilite: 'Canne' },
+    ]);
+    expect(etat.animaux).toEqual([
+      { nom: 'Moka', notes: 'Croquettes' },
+      { nom: 'Rex', notes: '' },
+    ]);
+  });
+
+  it.each<[string, string | null, { nom: string; telephone: string }[]]>([
+    ['nothing stored', null, []],
+    ['an unreadable plan', '{', []],
+    [
+      'only the members with a number',
+      JSON.stringify({ membres: [{ nom: 'Léa' }, { nom: 'Paul', telephone: '+1 418 555-0199' }] }),
+      [{ nom: 'Paul', telephone: '+1 418 555-0199' }],
+    ],
+  ])('the phones for a message: %s', (_cas, brut, attendus) => {
+    expect(lireTelephonesPlan(brut)).toEqual(attendus);
+  });
+
+  it.each([
+    ['', true],
+    ['514 555-0123', true],
+    ['+1 (418) 555.0199', true],
+    ['555-01', false],
+    ['appelez-nous', false],
+    ['514 555 0123 poste 2', false],
+  ])('"%s" is a phone to keep: %s', (t, ok) => expect(telephoneValide(t)).toBe(ok));
 });

@@ -6,6 +6,23 @@ export const CLE_PLAN = '@plan_familial';
 export interface MembrePlan {
   nom: string;
   dateNaissance: string;
+  // What the family needs to find and care for each other. Kept on this device only: the plan
+  // is never sent to the cloud, and the device reset erases it.
+  telephone?: string;
+  allergies?: string;
+  medicaments?: string;
+  mobilite?: string;
+}
+
+/** The optional fields of a member, in the order the sheet shows them. */
+export const DETAILS_MEMBRE = ['telephone', 'allergies', 'medicaments', 'mobilite'] as const;
+export type DetailMembre = (typeof DETAILS_MEMBRE)[number];
+
+export interface AnimalPlan {
+  /** its name and kind, as typed ("Moka, chat") */
+  nom: string;
+  /** food, medication, veterinarian */
+  notes: string;
 }
 
 export type ClePoint = 'local' | 'secteur' | 'exterieur';
@@ -24,6 +41,8 @@ export interface PlanFamilial {
   pointsRencontre: Record<ClePoint, string>;
   consignes: string;
   pointsRassemblement: PointRassemblementPlan[];
+  /** absent from plans saved before pets were kept */
+  animaux?: AnimalPlan[];
 }
 
 /** What the screen edits; the rally points are worked out from it at each save. */
@@ -31,6 +50,7 @@ export interface EtatPlan {
   membres: MembrePlan[];
   pointsRencontre: Record<ClePoint, string>;
   consignes: string;
+  animaux: AnimalPlan[];
 }
 
 export const POINTS: readonly { cle: ClePoint; type: TypePoint; titre: string; placeholder: string }[] = [
@@ -55,7 +75,12 @@ export const POINTS: readonly { cle: ClePoint; type: TypePoint; titre: string; p
 ];
 
 export function etatVide(): EtatPlan {
-  return { membres: [], pointsRencontre: { local: '', secteur: '', exterieur: '' }, consignes: '' };
+  return {
+    membres: [],
+    pointsRencontre: { local: '', secteur: '', exterieur: '' },
+    consignes: '',
+    animaux: [],
+  };
 }
 
 function texte(v: unknown): string {
@@ -69,9 +94,16 @@ function texteOuNombre(v: unknown): string {
 /** The members that can be shown: an entry that is not an object is dropped, odd fields read as text. */
 function lireMembresPlan(v: unknown): MembrePlan[] {
   if (!Array.isArray(v)) return [];
-  return v
-    .filter(estObjet)
-    .map((m) => ({ nom: texteOuNombre(m.nom), dateNaissance: texteOuNombre(m.dateNaissance) }));
+  return v.filter(estObjet).map((m) => {
+    const membre: MembrePlan = { nom: texteOuNombre(m.nom), dateNaissance: texteOuNombre(m.dateNaissance) };
+    for (const c of DETAILS_MEMBRE) if (texte(m[c]) !== '') membre[c] = texte(m[c]);
+    return membre;
+  });
+}
+
+function lireAnimaux(v: unknown): AnimalPlan[] {
+  if (!Array.isArray(v)) return [];
+  return v.filter(estObjet).map((a) => ({ nom: texte(a.nom), notes: texte(a.notes) }));
 }
 
 /** The editable part of a stored plan. Throws on text that is not JSON. */
@@ -87,7 +119,26 @@ export function lirePlan(brut: string): EtatPlan {
       exterieur: texte(points.exterieur),
     },
     consignes: texte(v.consignes),
+    animaux: lireAnimaux(v.animaux),
   };
+}
+
+/** A phone number to keep: empty, or a text with at least 7 digits and nothing but a number's signs. */
+export function telephoneValide(t: string): boolean {
+  const s = t.trim();
+  return s === '' || (/^[+\d\s().-]+$/.test(s) && (s.match(/\d/g)?.length ?? 0) >= 7);
+}
+
+/** The plan's members that have a phone number, for a message to the family. */
+export function lireTelephonesPlan(brut: string | null): { nom: string; telephone: string }[] {
+  if (brut === null) return [];
+  let membres: MembrePlan[];
+  try {
+    membres = lirePlan(brut).membres;
+  } catch {
+    return [];
+  }
+  return membres.flatMap((m) => (m.telephone ? [{ nom: m.nom, telephone: m.telephone }] : []));
 }
 
 /** The non-empty meeting points in the order local, sector, outside. */

@@ -86,6 +86,8 @@ export function creerSauvegardePlan({
         pointsRencontre: { ...etat.pointsRencontre },
         consignes: etat.consignes,
         pointsRassemblement,
+        // A plan without pets keeps the record's earlier form.
+        ...(etat.animaux.length > 0 ? { animaux: etat.animaux } : {}),
       });
       enEchec = false;
     } catch (e) {

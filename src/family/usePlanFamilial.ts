@@ -26,6 +26,8 @@ export interface PlanEdite {
   supprimerMembre: (position: number) => void;
   changerPoint: (cle: ClePoint, texte: string) => void;
   changerConsignes: (texte: string) => void;
+  /** any other change of the plan (a member's details, the pets), saved like the others */
+  modifierPlan: (changement: (etat: EtatPlan) => EtatPlan) => void;
   /** the household after a creation or a join; waits for the stored plan first */
   remplacerMembres: (membres: MembrePlan[]) => Promise<void>;
   /** stops saving (before the reset erases the plan) and waits for the saves under way */
@@ -151,6 +153,11 @@ export function usePlanFamilial(actif: boolean): PlanEdite {
     [appliquer],
   );
 
+  const modifierPlan = useCallback(
+    (changement: (etat: EtatPlan) => EtatPlan) => appliquer(changement(etatRef.current), true),
+    [appliquer],
+  );
+
   const remplacerMembres = useCallback(
     async (membres: MembrePlan[]) => {
       await chargerPlan();
@@ -193,6 +200,7 @@ export function usePlanFamilial(actif: boolean): PlanEdite {
     supprimerMembre,
     changerPoint,
     changerConsignes,
+    modifierPlan,
     remplacerMembres,
     suspendreSauvegardes,
     reprendreSauvegardes,

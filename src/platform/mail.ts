@@ -3,6 +3,11 @@ import type { MailRequest } from './serviceTypes';
 
 export type { MailRequest } from './serviceTypes';
 
+/** The phone's mail composer carries files. */
+export function mailJointDesFichiers(): boolean {
+  return true;
+}
+
 export function isMailAvailable(): Promise<boolean> {
   return MailComposer.isAvailableAsync();
 }

@@ -3,6 +3,11 @@ import type { MailRequest } from './serviceTypes';
 
 export type { MailRequest } from './serviceTypes';
 
+/** A mailto: address carries a subject and a text, never a file. */
+export function mailJointDesFichiers(): boolean {
+  return false;
+}
+
 export async function isMailAvailable(): Promise<boolean> {
   return typeof window !== 'undefined';
 }

@@ -169,6 +169,7 @@ describe('another tab writes the same key', () => {
     await screen.findByText('Crue');
     fakeStorage.set('@journal_crise_entries', '[]');
     await fireEvent.press(screen.getByRole('button', { name: 'Supprimer « Crue »' }));
+    await act(async () => fakeDialogs.press('Supprimer'));
     await waitFor(() => expect(screen.getByText('Le journal est vide.')).toBeTruthy());
     expect(fakeStorage.json('@journal_crise_entries')).toEqual([]);
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   fakeDialogs,
+  fakeFichiers,
   fakeLocation,
   fakeLog,
   fakePickers,
@@ -15,6 +16,7 @@ import * as location from '../platform/location';
 import * as impression from '../platform/print';
 import { CLE_JOURNAL, PHOTO_LONGUEUR_MAX, type EntreeJournal } from './journal';
 import { ajouterEvenementJournal } from './journalEvenements';
+import { balayerPiecesJournalUneFois } from './piecesJournal';
 
 const ANCIENNE = '2024-03-01T10:00:00.000Z';
 const saisie = (titre: string, categorie: string, extra: Partial<EntreeJournal> = {}): EntreeJournal => ({
@@ -117,6 +119,7 @@ describe('saving an entry', () => {
     });
     expect(screen.queryByTestId('formulaire-entree')).toBeNull();
     await appuyer('Supprimer « Entrée sans titre »');
+    await act(async () => fakeDialogs.press('Supprimer'));
     await waitFor(() => expect(stockee()).toHaveLength(4));
     expect(await copies()).toHaveLength(1);
   });
@@ -139,16 +142,28 @@ describe('saving an entry', () => {
     },
   );
 
-  it('a failed write says so, keeps the entry on screen and makes no cloud copy', async () => {
+  it('a failed write says so, keeps the form open with what was typed, and makes no cloud copy', async () => {
+    fakePickers.setImage({ uri: 'document:journal/toit.jpg' });
     await ouvrir({ [CLE_JOURNAL]: LISTE });
     fakeStorage.failOn('setItem', CLE_JOURNAL);
     await appuyer('Ajouter une entrée');
     await remplir('Toit', 'Bardeaux arrachés');
+    await choisir('Catégorie Urgence');
+    await appuyer('Ajouter une photo');
     await appuyer("Ajouter l'entrée");
     await waitFor(() => expect(fakeDialogs.texts()).toEqual(["Erreur / Impossible d'enregistrer l'entrée."]));
-    expect(screen.getByText('Toit')).toBeTruthy();
+    expect(screen.getByTestId('formulaire-entree')).toBeTruthy();
+    expect(screen.getByLabelText("Titre de l'événement")).toHaveDisplayValue('Toit');
+    expect(screen.getByLabelText('Description')).toHaveDisplayValue('Bardeaux arrachés');
+    expect(screen.getByRole('radio', { name: 'Catégorie Urgence' })).toBeChecked();
+    expect(screen.getByLabelText('Photo qui sera jointe')).toBeTruthy();
     expect(stockee()).toEqual(LISTE);
     expect(await copiesApres()).toEqual([]);
+    // the store is back: the same form saves on the next tap
+    await appuyer("Ajouter l'entrée");
+    await waitFor(() => expect(titres()).toEqual(['Toit', 'Voisins', 'Crue', 'Statut', 'Radio']));
+    expect(stockee()[0]).toMatchObject({ categorie: 'Urgence', photo: 'document:journal/toit.jpg' });
+    expect(screen.queryByTestId('formulaire-entree')).toBeNull();
   });
 
   it('a failed cloud copy is logged and the local entry stands', async () => {
@@ -220,18 +235,35 @@ describe('editing and deleting by position in the whole list', () => {
     expect((await copiesApres()).map((c) => c.description)).toEqual(['La rivière baisse']);
   });
 
-  it('under "Urgence" "🗑 Supprimer" removes that entry only, at once, and copies nothing', async () => {
+  it.each([
+    ['"Annuler" keeps it', 'Annuler', ['Voisins', 'Crue', 'Statut', 'Radio']],
+    ['"Supprimer" removes that entry only', 'Supprimer', ['Voisins', 'Crue', 'Statut']],
+  ])('under "Urgence" "🗑 Supprimer" asks first: %s, and copies nothing', async (_cas, reponse, restants) => {
     await ouvrir({ [CLE_JOURNAL]: LISTE });
     await filtrer('Urgence');
     await appuyer('Supprimer « Radio »');
-    await waitFor(() => expect(titres()).toEqual(['Voisins', 'Crue', 'Statut']));
-    expect(screen.queryByText('Radio')).toBeNull();
-    expect(fakeDialogs.all).toHaveLength(0);
+    expect(stockee()).toEqual(LISTE);
+    const d = fakeDialogs.last();
+    expect([d?.title, d?.message]).toEqual(['Supprimer l’entrée', 'Supprimer « Radio » du journal ?']);
+    expect(d?.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Annuler', 'cancel'],
+      ['Supprimer', 'destructive'],
+    ]);
+    await act(async () => fakeDialogs.press(reponse));
+    await waitFor(() => expect(titres()).toEqual(restants));
+    expect(screen.queryByText('Radio') === null).toBe(reponse === 'Supprimer');
     expect(await copiesApres()).toEqual([]);
   });
 
   it.each([
-    ['one entry', () => appuyer('Supprimer « Radio »'), "Impossible de supprimer l'entrée."],
+    [
+      'one entry',
+      async () => {
+        await appuyer('Supprimer « Radio »');
+        await act(async () => fakeDialogs.press('Supprimer'));
+      },
+      "Impossible de supprimer l'entrée.",
+    ],
     [
       'every entry',
       async () => {
@@ -240,15 +272,18 @@ describe('editing and deleting by position in the whole list', () => {
       },
       'Impossible de supprimer les entrées.',
     ],
-  ])('a failed deletion of %s says so and keeps the journal stored', async (_cas, supprimer, message) => {
-    await ouvrir({ [CLE_JOURNAL]: LISTE });
-    fakeStorage.failOn('setItem', CLE_JOURNAL);
-    fakeStorage.failOn('removeItem', CLE_JOURNAL);
-    await supprimer();
-    await waitFor(() => expect(fakeDialogs.texts()).toContain(`Erreur / ${message}`));
-    expect(stockee()).toEqual(LISTE);
-    expect(screen.queryByText('Radio')).toBeNull();
-  });
+  ])(
+    'a failed deletion of %s says so, keeps the journal stored and shows it again',
+    async (_cas, supprimer, message) => {
+      await ouvrir({ [CLE_JOURNAL]: LISTE });
+      fakeStorage.failOn('setItem', CLE_JOURNAL);
+      fakeStorage.failOn('removeItem', CLE_JOURNAL);
+      await supprimer();
+      await waitFor(() => expect(fakeDialogs.texts()).toContain(`Erreur / ${message}`));
+      expect(stockee()).toEqual(LISTE);
+      expect(screen.getByText('Radio')).toBeTruthy();
+    },
+  );
 
   it('an event entry shows "Entrée" and "Mise à jour", only under "Toutes"', async () => {
     await ouvrir({ [CLE_JOURNAL]: [STATUT] });
@@ -284,14 +319,18 @@ describe('editing and deleting by position in the whole list', () => {
     });
   });
 
-  it('after a cancelled edit the form opens filled in add mode and saving adds a new entry', async () => {
-    await ouvrir({ [CLE_JOURNAL]: LISTE });
-    await editer('Radio');
+  it('after a cancelled edit "Ajouter une entrée" opens an empty form: nothing of that entry rides along', async () => {
+    await ouvrir({
+      [CLE_JOURNAL]: [saisie('Antenne', 'Urgence', { photo: 'document:journal/antenne.jpg' }), ...LISTE],
+    });
+    await editer('Antenne');
+    expect(screen.getByLabelText('Photo qui sera jointe')).toBeTruthy();
     await appuyer('Annuler');
     await appuyer('Ajouter une entrée');
-    expect(screen.getByLabelText("Titre de l'événement")).toHaveDisplayValue('Radio');
-    await appuyer("Ajouter l'entrée");
-    await waitFor(() => expect(titres()).toEqual(['Radio', 'Voisins', 'Crue', 'Statut', 'Radio']));
+    expect(screen.getByLabelText("Titre de l'événement")).toHaveDisplayValue('');
+    expect(screen.getByLabelText('Description')).toHaveDisplayValue('');
+    expect(screen.queryByLabelText('Photo qui sera jointe')).toBeNull();
+    expect(screen.getByRole('button', { name: "Ajouter l'entrée" })).toBeTruthy();
   });
 });
 
@@ -454,7 +493,7 @@ describe('attachments stay with the form they were picked for', () => {
     expect(imprimer).toHaveBeenCalledTimes(1);
   });
 
-  it('"Annuler" while the save waits calls the save off; the form keeps the photo when it comes', async () => {
+  it('"Annuler" while the save waits calls the save off; the texts stay for the next form, the photo does not', async () => {
     const retenue = fakePickers.holdImage();
     await ouvrir();
     await appuyer('Ajouter une entrée');
@@ -465,8 +504,22 @@ describe('attachments stay with the form they were picked for', () => {
     await act(async () => retenue.livrer(PHOTO));
     expect(fakeStorage.get(CLE_JOURNAL)).toBeNull();
     await appuyer('Ajouter une entrée');
-    expect(screen.getByLabelText('Photo qui sera jointe')).toBeTruthy();
+    expect(screen.queryByLabelText('Photo qui sera jointe')).toBeNull();
     expect(screen.getByLabelText("Titre de l'événement")).toHaveDisplayValue('Crue');
+  });
+
+  it('a photo picked in a cancelled new form never lands on the next entry', async () => {
+    fakePickers.setImage({ uri: 'document:journal/crue.jpg' });
+    await ouvrir();
+    await appuyer('Ajouter une entrée');
+    await appuyer('Ajouter une photo');
+    expect(await screen.findByLabelText('Photo qui sera jointe')).toBeTruthy();
+    await appuyer('Annuler');
+    await appuyer('Ajouter une entrée');
+    await remplir('Décrue', "L'eau baisse");
+    await appuyer("Ajouter l'entrée");
+    await waitFor(() => expect(titres()).toEqual(['Décrue']));
+    expect(stockee()[0].photo).toBeNull();
   });
 });
 
@@ -525,5 +578,103 @@ describe('deleting everything and exporting', () => {
     panne();
     await appuyer('Exporter en PDF');
     await waitFor(() => expect(fakeDialogs.texts()).toEqual(['Erreur / Impossible de générer le PDF.']));
+  });
+});
+
+describe('the copies of photos and files go with the last entry that names them', () => {
+  const P = (nom: string) => `document:journal/${nom}`;
+  const AVEC_PIECES = [
+    saisie('Toit', 'Urgence', { photo: P('toit.jpg'), fichier: P('devis.pdf'), nomFichier: 'devis.pdf' }),
+    saisie('Copie', 'Information', { photo: P('partagee.jpg') }),
+    saisie('Ancienne', 'Information', { photo: 'file:///photos/ancienne.jpg' }),
+    saisie('Partagee', 'Observation', { photo: P('partagee.jpg') }),
+  ];
+
+  beforeEach(async () => {
+    // the sweep of the launch has run: what follows is this screen's doing only
+    await balayerPiecesJournalUneFois();
+    fakeFichiers.deposer(P('toit.jpg'), P('devis.pdf'), P('partagee.jpg'));
+  });
+
+  it.each([
+    ['deleting an entry takes its photo and file', 'Toit', [P('toit.jpg'), P('devis.pdf')]],
+    ['a photo another entry names stays', 'Copie', []],
+    ['an address the app did not copy is left alone', 'Ancienne', []],
+  ])('%s', async (_cas, titre, supprimes) => {
+    await ouvrir({ [CLE_JOURNAL]: AVEC_PIECES });
+    await appuyer(`Supprimer « ${titre} »`);
+    if (titre === 'Toit')
+      expect(fakeDialogs.last()?.message).toBe(
+        'Supprimer « Toit » du journal ? Sa photo et son fichier joints seront supprimés aussi.',
+      );
+    await act(async () => fakeDialogs.press('Supprimer'));
+    await waitFor(() => expect(stockee()).toHaveLength(3));
+    expect(fakeFichiers.supprimes).toEqual(supprimes);
+  });
+
+  it('"Tout supprimer" takes every copy; a failed write of the list takes none', async () => {
+    await ouvrir({ [CLE_JOURNAL]: AVEC_PIECES });
+    fakeStorage.failOn('removeItem', CLE_JOURNAL);
+    await appuyer('Tout supprimer');
+    await act(async () => fakeDialogs.press('Tout supprimer'));
+    await waitFor(() =>
+      expect(fakeDialogs.texts()).toContain('Erreur / Impossible de supprimer les entrées.'),
+    );
+    expect(fakeFichiers.supprimes).toEqual([]);
+    await act(async () => fakeDialogs.press('OK'));
+    await appuyer('Tout supprimer');
+    await act(async () => fakeDialogs.press('Tout supprimer'));
+    await waitFor(() => expect(fakeFichiers.presents()).toEqual([]));
+  });
+
+  it('an edit that replaces the photo takes the old one once saved, not before', async () => {
+    fakePickers.setImage({ uri: P('nouvelle.jpg') });
+    fakeFichiers.deposer(P('nouvelle.jpg'));
+    await ouvrir({ [CLE_JOURNAL]: AVEC_PIECES });
+    await editer('Toit');
+    await appuyer('Ajouter une photo');
+    expect(await screen.findByLabelText('Photo qui sera jointe')).toHaveProp('source', {
+      uri: 'file:///documents/journal/nouvelle.jpg',
+    });
+    expect(fakeFichiers.supprimes).toEqual([]);
+    await appuyer("Modifier l'entrée");
+    await waitFor(() => expect(fakeFichiers.supprimes).toEqual([P('toit.jpg')]));
+    expect(stockee()[0]).toMatchObject({ photo: P('nouvelle.jpg'), fichier: P('devis.pdf') });
+  });
+
+  it('an edit that keeps the photo and file keeps their copies', async () => {
+    await ouvrir({ [CLE_JOURNAL]: AVEC_PIECES });
+    await editer('Toit');
+    await fireEvent.changeText(screen.getByLabelText('Description'), 'Bâche posée');
+    await appuyer("Modifier l'entrée");
+    await waitFor(() => expect(stockee()[0].description).toBe('Bâche posée'));
+    await act(async () => undefined);
+    expect(stockee()[0]).toMatchObject({ photo: P('toit.jpg'), fichier: P('devis.pdf') });
+    expect(fakeFichiers.supprimes).toEqual([]);
+  });
+
+  it.each([
+    ['cancelled', () => appuyer('Annuler')],
+    ['given another photo', () => appuyer('Ajouter une photo')],
+  ])('a copy picked for a new form that is then %s is deleted', async (_cas, ensuite) => {
+    fakePickers.setImage({ uri: P('brouillon.jpg') });
+    fakeFichiers.deposer(P('brouillon.jpg'), P('seconde.jpg'));
+    await ouvrir();
+    await appuyer('Ajouter une entrée');
+    await appuyer('Ajouter une photo');
+    await screen.findByLabelText('Photo qui sera jointe');
+    fakePickers.setImage({ uri: P('seconde.jpg') });
+    await ensuite();
+    await waitFor(() => expect(fakeFichiers.supprimes).toEqual([P('brouillon.jpg')]));
+  });
+
+  it('a copy that cannot be deleted is logged, and the entry is gone all the same', async () => {
+    await ouvrir({ [CLE_JOURNAL]: AVEC_PIECES });
+    fakeFichiers.echouerSuppression(new Error('disque plein'));
+    await appuyer('Supprimer « Toit »');
+    await act(async () => fakeDialogs.press('Supprimer'));
+    await waitFor(() => expect(fakeLog.has('Pièce jointe non supprimée :', 'warn')).toBe(true));
+    expect(titres()).toEqual(['Copie', 'Ancienne', 'Partagee']);
+    expect(fakeDialogs.texts()).not.toContain(expect.stringMatching(/^Erreur/));
   });
 });

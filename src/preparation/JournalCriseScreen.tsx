@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { ajouterEntreeJournalCloud, effacerCopiesJournal } from '../partage/reseau/registre';
 import { showDialog } from '../platform/dialogs';
@@ -19,6 +19,7 @@ import {
   type EntreeSaisie,
   type FiltreJournal,
 } from './journal';
+import { libererPieces, retenirPieces } from './piecesJournal';
 import { BROUILLON_VIDE, brouillonDe, useBrouillonEntree } from './useBrouillonEntree';
 import { useJournal } from './useJournal';
 
@@ -76,10 +77,17 @@ export function JournalCriseScreen() {
       ...(b.fichier?.nom ? { nomFichier: b.fichier.nom } : {}),
     };
     const edite = origineRef.current;
+    // The form stays open with what was typed until the entry is stored: a failed write loses
+    // nothing (the dialog has said it), and the user can try again.
+    sauvegardeDemandee.current = true;
+    setAttenteSauvegarde(true);
+    const ok = await enregistrer(entree, edite);
+    sauvegardeDemandee.current = false;
+    setAttenteSauvegarde(false);
+    if (!ok) return;
     editer(null);
     remplir(BROUILLON_VIDE);
     ouvrirFormulaire(false);
-    if (!(await enregistrer(entree, edite))) return;
     // The copy never holds up the screen; the registry logs its own failures too.
     ajouterEntreeJournalCloud({ ...entree }).catch((e: unknown) => log.warn('Firestore sync échoué', e));
   };
@@ -98,7 +106,15 @@ export function JournalCriseScreen() {
   const supprimerEntree = useCallback(
     (index: number) => {
       const e = courante()[index];
-      if (e !== undefined) void supprimer(e);
+      if (e === undefined) return;
+      const titre = e?.titre?.trim() ? `« ${e.titre} »` : 'cette entrée';
+      const annexes = e?.photo || e?.fichier ? ' Sa photo et son fichier joints seront supprimés aussi.' : '';
+      confirmerSuppression(
+        'Supprimer l’entrée',
+        `Supprimer ${titre} du journal ?${annexes}`,
+        'Supprimer',
+        () => void supprimer(e),
+      );
     },
     [courante, supprimer],
   );
@@ -128,29 +144,48 @@ export function JournalCriseScreen() {
       },
     );
 
-  const choisirPhoto = () =>
-    preparer('photo', async () => {
-      try {
-        const image = await pickImage({ maxDataUrlLength: PHOTO_LONGUEUR_MAX });
-        return image ? { reference: image.uri, nom: image.name ?? null } : undefined;
-      } catch (e) {
-        log.error('Erreur choix photo', e);
-        showDialog('Erreur', "Impossible d'ajouter la photo.");
-        return undefined;
-      }
-    });
+  // A photo or file picked over an earlier one of the same form: the earlier copy is nobody's.
+  const remplacer = (avant: string | undefined, apres: string) => {
+    const b = courant();
+    retenirPieces([b.photo?.reference, b.fichier?.reference]);
+    if (avant && avant !== apres) void libererPieces([avant], courante());
+  };
 
-  const choisirFichier = () =>
-    preparer('fichier', async () => {
-      try {
-        const document = await pickDocument();
-        return document ? { reference: document.uri, nom: document.name ?? null } : undefined;
-      } catch (e) {
-        log.error('Erreur choix fichier', e);
-        showDialog('Erreur', "Impossible d'ajouter le fichier.");
-        return undefined;
-      }
-    });
+  const choisirPhoto = () => {
+    const avant = courant().photo?.reference;
+    return preparer(
+      'photo',
+      async () => {
+        try {
+          const image = await pickImage({ maxDataUrlLength: PHOTO_LONGUEUR_MAX });
+          return image ? { reference: image.uri, nom: image.name ?? null } : undefined;
+        } catch (e) {
+          log.error('Erreur choix photo', e);
+          showDialog('Erreur', "Impossible d'ajouter la photo.");
+          return undefined;
+        }
+      },
+      (p) => remplacer(avant, p.reference),
+    );
+  };
+
+  const choisirFichier = () => {
+    const avant = courant().fichier?.reference;
+    return preparer(
+      'fichier',
+      async () => {
+        try {
+          const document = await pickDocument();
+          return document ? { reference: document.uri, nom: document.name ?? null } : undefined;
+        } catch (e) {
+          log.error('Erreur choix fichier', e);
+          showDialog('Erreur', "Impossible d'ajouter le fichier.");
+          return undefined;
+        }
+      },
+      (f) => remplacer(avant, f.reference),
+    );
+  };
 
   const exporterPDF = async () => {
     const entrees = courante();
@@ -169,11 +204,23 @@ export function JournalCriseScreen() {
   };
 
   const annuler = useCallback(() => {
-    // A save waiting for an attachment is called off with the form; the form keeps its content.
+    // A save waiting for an attachment is called off with the form. An edit leaves nothing
+    // behind (the entry is stored as it was); a new entry keeps its texts for the next opening,
+    // but not the photo or file picked for it, which would otherwise ride along unseen.
     sauvegardeDemandee.current = false;
+    const b = courant();
+    const abandonnees = [b.photo?.reference, b.fichier?.reference];
+    remplir(origineRef.current !== null ? BROUILLON_VIDE : { ...b, photo: null, fichier: null });
+    retenirPieces([]);
+    void libererPieces(abandonnees, courante());
     ouvrirFormulaire(false);
     editer(null);
-  }, [editer, ouvrirFormulaire]);
+  }, [courant, courante, editer, ouvrirFormulaire, remplir]);
+
+  // What the form holds is out of reach of deletions and of the sweep until it is saved.
+  useEffect(() => {
+    retenirPieces([brouillon.photo?.reference, brouillon.fichier?.reference]);
+  }, [brouillon.photo, brouillon.fichier]);
 
   const rendreEntree: ListRenderItem<EntreePlacee> = useCallback(
     ({ item }) => (

@@ -145,3 +145,120 @@ describe('export', () => {
     await act(async () => undefined);
   });
 });
+
+describe('a kit that is not a blank page', () => {
+  const kit = () => fakeStorage.json(CLE_KIT) as Record<string, { nom: string; quantite?: string }[]>;
+  const suggestion = (nom: RegExp) => screen.getByRole('button', { name: nom });
+
+  it.each([
+    ['no family plan: one person', undefined, '6 L'],
+    [
+      'a family plan of three',
+      { membres: [1, 2, 3].map((i) => ({ nom: `P${i}`, dateNaissance: '1990-01-01' })) },
+      '18 L',
+    ],
+  ])('%s: the water suggestion is scaled to it and added by a tap only', async (_cas, plan, quantite) => {
+    await ouvrir(plan ? { '@plan_familial': plan } : undefined);
+    expect(fakeStorage.has(CLE_KIT)).toBe(false);
+    const eau = await screen.findByRole('button', {
+      name: new RegExp(`^Ajouter la suggestion « Eau potable.*, ${quantite}$`),
+    });
+    await fireEvent.press(eau);
+    await waitFor(() =>
+      expect(kit().water).toEqual([expect.objectContaining({ quantite, suggestion: 'eau-potable' })]),
+    );
+    expect(screen.getByRole('checkbox', { name: /^Eau potable/ })).toHaveTextContent(
+      `⬜️ Eau potable (2 L par personne par jour) — ${quantite}`,
+    );
+    expect(screen.queryByRole('button', { name: /^Ajouter la suggestion « Eau potable/ })).toBeNull();
+    // water expires: the kit asks for its date
+    expect(screen.getByText('Sans date de péremption : ✏️ pour en ajouter une')).toBeTruthy();
+  });
+
+  it('the household size changes the amounts offered and is kept with the kit', async () => {
+    await ouvrir();
+    await fireEvent.press(screen.getByRole('button', { name: 'Une personne de plus' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Une personne de plus' }));
+    expect(screen.getByText('3 personnes')).toBeTruthy();
+    await waitFor(() => expect(fakeStorage.json(CLE_KIT)).toEqual({ personnes: 3 }));
+    expect(suggestion(/^Ajouter la suggestion « Nourriture non périssable.*, 27 repas$/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Une personne de moins' })).not.toBeDisabled();
+  });
+
+  it('an item is edited in its sheet: name, amount and date; a wrong date is refused', async () => {
+    await ouvrir({ [CLE_KIT]: { food: [{ nom: 'Conserves', coche: false, perso: true }] } });
+    await fireEvent.press(screen.getByRole('button', { name: 'Modifier « Conserves »' }));
+    await fireEvent.changeText(screen.getByLabelText('Nom de l’article'), 'Conserves de thon');
+    await fireEvent.changeText(screen.getByLabelText('Ex. : 12 L, 2 boîtes'), '6 boîtes');
+    await fireEvent.changeText(screen.getByLabelText('Date de péremption (AAAA-MM-JJ)'), '2027-02-30');
+    await fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    expect(fakeDialogs.texts()).toEqual([
+      'Erreur / Date de péremption invalide : utilisez le format AAAA-MM-JJ.',
+    ]);
+    expect(fakeStorage.json(CLE_KIT)).toEqual({ food: [{ nom: 'Conserves', coche: false, perso: true }] });
+    await fireEvent.changeText(screen.getByLabelText('Date de péremption (AAAA-MM-JJ)'), '2031-05-01');
+    await fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    await waitFor(() =>
+      expect(kit().food).toEqual([
+        {
+          nom: 'Conserves de thon',
+          coche: false,
+          perso: true,
+          quantite: '6 boîtes',
+          peremption: '2031-05-01',
+        },
+      ]),
+    );
+    expect(screen.getByText('⬜️ Conserves de thon — 6 boîtes')).toBeTruthy();
+  });
+
+  it.each([
+    ['"Annuler" keeps it', 'Annuler', [{ nom: 'Corde', coche: true, perso: true }]],
+    ['"Retirer" takes it out', 'Retirer', []],
+  ])('removing an item asks first: %s', async (_cas, reponse, restants) => {
+    await ouvrir({ [CLE_KIT]: { tools: [{ nom: 'Corde', coche: true, perso: true }] } });
+    await fireEvent.press(screen.getByRole('button', { name: 'Modifier « Corde »' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retirer du kit' }));
+    const d = fakeDialogs.last();
+    expect([d?.title, d?.message]).toEqual(['Retirer l’article', 'Retirer « Corde » du kit ?']);
+    expect(d?.buttons.map((b) => b.style)).toEqual(['cancel', 'destructive']);
+    expect(fakeStorage.json(CLE_KIT)).toEqual({ tools: [{ nom: 'Corde', coche: true, perso: true }] });
+    await act(async () => fakeDialogs.press(reponse));
+    await waitFor(() => expect(kit().tools ?? []).toEqual(restants));
+  });
+
+  it('says which dated items to renew soon, and only those', async () => {
+    const jour = (decalage: number) => {
+      const d = new Date();
+      d.setDate(d.getDate() + decalage);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    };
+    await ouvrir({
+      [CLE_KIT]: {
+        water: [{ nom: 'Eau', coche: true, perso: true, peremption: jour(10) }],
+        comms: [
+          { nom: 'Piles', coche: true, perso: true, peremption: jour(-2) },
+          { nom: 'Radio', coche: true, perso: true, peremption: jour(200) },
+        ],
+      },
+    });
+    expect(screen.getByText('⏳ À renouveler bientôt')).toBeTruthy();
+    expect(screen.getByText(/^• Piles — périmé depuis 2 jours \(/)).toBeTruthy();
+    expect(screen.getByText(/^• Eau — à renouveler d’ici 10 jours \(/)).toBeTruthy();
+    expect(screen.queryByText(/^• Radio/)).toBeNull();
+  });
+
+  it('where the mail takes no file, the button says the list goes as text, and that is what is sent', async () => {
+    fakeMail.setAttachments(false);
+    await ouvrir({ [CLE_KIT]: { water: [{ nom: 'Eau', coche: true, perso: false, quantite: '6 L' }] } });
+    expect(screen.queryByLabelText('Exporter par email (PDF)')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Envoyer la liste par courriel (texte)'));
+    await waitFor(() => expect(fakeMail.composed).toHaveLength(1));
+    const [courriel] = fakeMail.composed;
+    expect(courriel.attachments).toBeUndefined();
+    expect(courriel.body).toContain('le PDF ne peut pas être joint');
+    expect(courriel.body).toContain('Eau\n✅ Eau — 6 L');
+    expect(courriel.body).not.toContain('Voici la version PDF');
+    expect(fakePrint.printed).toHaveLength(0);
+  });
+});

@@ -1,25 +1,41 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CIBLE_MIN, couleurs, ChampTexte, espaces, rayons, tailles, stylesFiche } from '../ui';
-import { marque, type CategorieKit, type ItemKit } from './trousse';
+import type { SuggestionKit } from './suggestionsKit';
+import { dateSeule } from '../ui/dates';
+import { estPerissable, lireDateKit, texteItem, type CategorieKit, type ItemKit } from './trousse';
 
 interface Props {
   categorie: CategorieKit;
   items: ItemKit[];
+  /** what the kit offers that this category does not hold yet */
+  suggestions: readonly SuggestionKit[];
+  personnes: number;
   /** what the field shows: the pending name when this category holds it, empty otherwise */
   valeurChamp: string;
   onChangerTexte: (texte: string) => void;
   onAjouter: () => void;
   onBasculer: (position: number) => void;
+  onModifier: (item: ItemKit) => void;
+  onSuggestion: (suggestion: SuggestionKit) => void;
 }
 
-export function SectionCategorieKit({
+function dateLisible(texte: string): string {
+  const d = lireDateKit(texte);
+  return d ? dateSeule(d) : texte;
+}
+
+function SectionCategorieKitBase({
   categorie,
   items,
+  suggestions,
+  personnes,
   valeurChamp,
   onChangerTexte,
   onAjouter,
   onBasculer,
+  onModifier,
+  onSuggestion,
 }: Props) {
   const idLibelle = useId();
   return (
@@ -30,19 +46,61 @@ export function SectionCategorieKit({
           {categorie.label}
         </Text>
       </View>
-      {items.map((item, position) => (
-        <Pressable
-          key={position}
-          onPress={() => onBasculer(position)}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: !!item.coche }}
-          aria-checked={!!item.coche}
-          accessibilityLabel={item.nom.trim() === '' ? 'Item sans nom' : item.nom}
-          style={[styles.item, item.coche && styles.itemCoche]}
-        >
-          <Text style={styles.itemTexte}>{`${marque(item)} ${item.nom}`}</Text>
-        </Pressable>
-      ))}
+      {items.map((item, position) => {
+        const nomLu = item.nom.trim() === '' ? 'Item sans nom' : item.nom;
+        return (
+          <View key={position}>
+            <View style={styles.ligne}>
+              <Pressable
+                onPress={() => onBasculer(position)}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: !!item.coche }}
+                aria-checked={!!item.coche}
+                accessibilityLabel={nomLu}
+                style={[styles.item, item.coche && styles.itemCoche]}
+              >
+                <Text style={styles.itemTexte}>{texteItem(item)}</Text>
+              </Pressable>
+              <Pressable
+                onPress={() => onModifier(item)}
+                accessibilityRole="button"
+                accessibilityLabel={`Modifier « ${nomLu} »`}
+                style={({ pressed }) => [styles.modifier, pressed && styles.boutonPresse]}
+              >
+                <Text style={styles.modifierTexte}>✏️</Text>
+              </Pressable>
+            </View>
+            {item.peremption ? (
+              <Text style={styles.date}>{`⏳ À renouveler le ${dateLisible(item.peremption)}`}</Text>
+            ) : estPerissable(categorie.cle, item) ? (
+              <Text style={styles.sansDate}>Sans date de péremption : ✏️ pour en ajouter une</Text>
+            ) : null}
+          </View>
+        );
+      })}
+      {suggestions.length > 0 ? (
+        <View style={styles.suggestions}>
+          <Text style={styles.titreSuggestions}>Suggestions (touchez pour ajouter) :</Text>
+          {suggestions.map((s) => {
+            const quantite = s.quantite?.(personnes);
+            return (
+              <Pressable
+                key={s.id}
+                onPress={() => onSuggestion(s)}
+                accessibilityRole="button"
+                accessibilityLabel={`Ajouter la suggestion « ${s.nom} »${quantite ? `, ${quantite}` : ''}`}
+                style={({ pressed }) => [styles.suggestion, pressed && styles.boutonPresse]}
+              >
+                <Text style={styles.plus}>+</Text>
+                <Text style={styles.suggestionTexte}>
+                  {s.nom}
+                  {quantite ? <Text style={styles.quantite}>{` — ${quantite}`}</Text> : null}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
       <Text nativeID={idLibelle} style={styles.libelleAjout}>
         {`Ajouter un item à ${categorie.label}`}
       </Text>
@@ -70,6 +128,8 @@ export function SectionCategorieKit({
   );
 }
 
+export const SectionCategorieKit = memo(SectionCategorieKitBase);
+
 const styles = StyleSheet.create({
   section: {
     padding: espaces.m,
@@ -91,9 +151,37 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(0,0,0,0.25)',
   },
   label: { fontSize: tailles.titre, fontWeight: '700', color: couleurs.texte, flexShrink: 1 },
-  item: { minHeight: CIBLE_MIN, justifyContent: 'center', paddingVertical: espaces.sm },
+  ligne: { flexDirection: 'row', alignItems: 'center' },
+  item: { flex: 1, minHeight: CIBLE_MIN, justifyContent: 'center', paddingVertical: espaces.sm },
   itemCoche: { opacity: 0.5 },
   itemTexte: { fontSize: tailles.corps, color: couleurs.texte },
+  date: { fontSize: tailles.petit, color: couleurs.orange, marginBottom: espaces.xs },
+  sansDate: { fontSize: tailles.petit, color: couleurs.texteSecondaire, marginBottom: espaces.xs },
+  modifier: { minWidth: CIBLE_MIN, minHeight: CIBLE_MIN, alignItems: 'center', justifyContent: 'center' },
+  modifierTexte: { fontSize: tailles.fort },
+  suggestions: {
+    marginTop: espaces.sm,
+    paddingTop: espaces.sm,
+    borderTopWidth: 1,
+    borderTopColor: couleurs.bordure,
+  },
+  titreSuggestions: { fontSize: tailles.petit, color: couleurs.texteSecondaire, fontWeight: '700' },
+  suggestion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: CIBLE_MIN,
+    paddingVertical: espaces.xs,
+    gap: espaces.s,
+  },
+  plus: {
+    fontSize: tailles.fort,
+    color: couleurs.primaire,
+    fontWeight: '800',
+    width: 22,
+    textAlign: 'center',
+  },
+  suggestionTexte: { flex: 1, fontSize: tailles.courant, color: couleurs.primaire },
+  quantite: { fontWeight: '700' },
   // A web input keeps its default width unless told it may shrink: the button stays inside the card.
   champ: { flex: 1, minWidth: 0 },
   ajout: { flexDirection: 'row', alignItems: 'center', marginTop: espaces.sm, gap: espaces.s },

@@ -104,11 +104,35 @@ describe('reset', () => {
   });
   const retraits = () => fakeStorage.operations.filter((o) => o.op === 'removeItem').map((o) => o.key);
 
+  const reinitialiser = async (reponse = 'Tout effacer') => {
+    await fireEvent.press(screen.getByRole('button', { name: 'Réinitialiser les réponses' }));
+    await act(async () => fakeDialogs.press(reponse));
+  };
+
+  it('asks first: "Annuler" removes nothing', async () => {
+    await ouvrirHub(tout());
+    await fireEvent.press(screen.getByRole('button', { name: 'Réinitialiser les réponses' }));
+    const d = fakeDialogs.last();
+    expect([d?.title, d?.message]).toEqual([
+      'Réinitialiser les réponses',
+      'Effacer les réponses des dix thèmes et le score global ? Elles ne pourront pas être récupérées.',
+    ]);
+    expect(d?.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Annuler', 'cancel'],
+      ['Tout effacer', 'destructive'],
+    ]);
+    expect(retraits()).toEqual([]);
+    await act(async () => fakeDialogs.press('Annuler'));
+    expect(retraits()).toEqual([]);
+    expect(CLES.every((k) => fakeStorage.has(k))).toBe(true);
+    expect(screen.getByText('66 / 200')).toBeTruthy();
+  });
+
   it('removes the eleven keys in order, says "Succès" and shows nothing done; other keys stay', async () => {
     const app = await ouvrirHub(tout());
     expect(screen.getByText('66 / 200')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Réinitialiser les réponses' }));
-    await waitFor(() => expect(fakeDialogs.texts()).toEqual(['Succès / Les scores ont été réinitialisés.']));
+    await reinitialiser();
+    await waitFor(() => expect(fakeDialogs.texts()).toContain('Succès / Les scores ont été réinitialisés.'));
     expect(retraits()).toEqual(CLES);
     expect(CLES.filter((k) => fakeStorage.has(k))).toEqual([]);
     expect(fakeStorage.get('@avatar_genre')).toBe('feminin');
@@ -128,17 +152,17 @@ describe('reset', () => {
 
   it('with nothing stored, all eleven removals succeed', async () => {
     await ouvrirHub();
-    await fireEvent.press(screen.getByRole('button', { name: 'Réinitialiser les réponses' }));
-    await waitFor(() => expect(fakeDialogs.texts()).toEqual(['Succès / Les scores ont été réinitialisés.']));
+    await reinitialiser();
+    await waitFor(() => expect(fakeDialogs.texts()).toContain('Succès / Les scores ont été réinitialisés.'));
     expect(retraits()).toEqual(CLES);
   });
 
   it('a failed removal says "Erreur", stops there, keeps what was removed and what is shown', async () => {
     await ouvrirHub(tout());
     fakeStorage.failOn('removeItem', '@auto_eval_theme4');
-    await fireEvent.press(screen.getByRole('button', { name: 'Réinitialiser les réponses' }));
+    await reinitialiser();
     await waitFor(() =>
-      expect(fakeDialogs.texts()).toEqual(['Erreur / Impossible de réinitialiser les données.']),
+      expect(fakeDialogs.texts()).toContain('Erreur / Impossible de réinitialiser les données.'),
     );
     expect(retraits()).toEqual(CLES.slice(0, 5));
     expect(CLES.filter((k) => fakeStorage.has(k))).toEqual(CLES.slice(4));

@@ -6,6 +6,7 @@ import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { getItem } from '../platform/storage';
 import { Bouton, Ecran, EnTete, couleurs, espaces, rayons, tailles } from '../ui';
+import { confirmerSuppression } from '../ui/actions';
 import { FicheTheme } from './FicheTheme';
 import {
   ETAT_INITIAL,
@@ -89,7 +90,14 @@ export function AutoEvaluationScreen() {
           titre="Réinitialiser les réponses"
           couleur={couleurs.rouge}
           desactive={effacement}
-          onPress={() => void reinitialiserScores()}
+          onPress={() =>
+            confirmerSuppression(
+              'Réinitialiser les réponses',
+              'Effacer les réponses des dix thèmes et le score global ? Elles ne pourront pas être récupérées.',
+              'Tout effacer',
+              () => void reinitialiserScores(),
+            )
+          }
           style={styles.reinitialiser}
         />
       </ScrollView>

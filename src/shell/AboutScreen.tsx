@@ -1,4 +1,6 @@
+import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ouvrirRoute, type NavigationPile } from '../partage/routes';
 import { estEmbarque } from '../platform/cloud';
 import { log } from '../platform/log';
 import { composeMail } from '../platform/mail';
@@ -7,6 +9,7 @@ import { Ecran, EnTete, couleurs, espaces, tailles } from '../ui';
 import { ouvrirLien } from '../ui/actions';
 import { ABOUT } from './about';
 import { mentionsLegales } from './mentionsLegales';
+import { TUILE_CONTRIBUTEUR } from './tuiles';
 
 function margeHautEntete(largeur: number): number {
   return largeur < 400 ? 30 : 60;
@@ -14,6 +17,7 @@ function margeHautEntete(largeur: number): number {
 
 export function AboutScreen() {
   const { width } = useWindowDimensions();
+  const navigation = useNavigation<NavigationPile>();
 
   const ecrire = () => {
     composeMail({ recipients: [settings.contactDestinataire] }).catch((e) =>
@@ -62,6 +66,18 @@ export function AboutScreen() {
           style={styles.link}
         >
           <Text style={styles.linkText}>🌐 {settings.siteWeb}</Text>
+        </Pressable>
+
+        {/* The sign-in of the organisations' contributors: no household needs it on the home screen. */}
+        <Text style={styles.sectionTitle}>Contributeurs</Text>
+        <Text style={styles.paragraph}>{ABOUT.contributeurs}</Text>
+        <Pressable
+          onPress={() => ouvrirRoute(navigation, TUILE_CONTRIBUTEUR.route)}
+          accessibilityRole="button"
+          accessibilityLabel={TUILE_CONTRIBUTEUR.label}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>🔒 {TUILE_CONTRIBUTEUR.label}</Text>
         </Pressable>
 
         <Text style={styles.sectionTitle}>Prochaines fonctionnalités</Text>

@@ -132,3 +132,82 @@ describe('alert bands', () => {
     expect(app.alertes().alerteLocaleActive).toBe(true);
   });
 });
+
+describe('next steps', () => {
+  const TITRES: Record<string, string> = {
+    'etape-kit': 'Préparer votre kit 72h',
+    'etape-famille': 'Créer votre plan familial',
+    'etape-secteur': 'Suivre les alertes de votre secteur',
+    'etape-autoEvaluation': 'Faire l’auto-évaluation',
+  };
+  /** the steps shown, in order */
+  const etapes = () =>
+    screen
+      .queryAllByTestId(/^etape-/)
+      .map((b) => TITRES[b.props.testID])
+      .filter((t, i, liste) => liste.indexOf(t) === i);
+  const FAMILLE = {
+    '@famille_code': 'a1b2c3d4',
+    '@famille_role': 'admin',
+    '@famille_membres': [
+      { nom: 'Julie', dateNaissance: '1990-01-01', deviceId: 'x', genre: 'feminin', uid: null },
+    ],
+  };
+
+  it('first use: the kit and the alerts, the invitation standing for the family plan', async () => {
+    await renderRoute('Accueil');
+    expect(await screen.findByText('Vos prochaines étapes')).toBeTruthy();
+    expect(etapes()).toEqual(['Préparer votre kit 72h', 'Suivre les alertes de votre secteur']);
+    expect(screen.getByTestId('etape-kit')).toHaveTextContent(
+      /Préparer votre kit 72h.*Ajoutez d’un toucher les articles suggérés/,
+    );
+    expect(screen.getByText('Aller au Plan familial')).toBeTruthy();
+  });
+
+  it('a linked family sees three, each one tap from its screen; coming back shows what is left', async () => {
+    const app = await renderRoute('Accueil', { stockage: FAMILLE });
+    await waitFor(() =>
+      expect(etapes()).toEqual([
+        'Préparer votre kit 72h',
+        'Suivre les alertes de votre secteur',
+        'Faire l’auto-évaluation',
+      ]),
+    );
+    await fireEvent.press(screen.getByTestId('etape-kit'));
+    expect(app.pile()).toEqual(['Accueil', 'Kit 72h']);
+    await fireEvent.press(await screen.findByRole('button', { name: /^Ajouter la suggestion « Radio/ }));
+    await waitFor(() => expect(fakeStorage.has('@kit72h')).toBe(true));
+    await act(async () => app.navigation.goBack());
+    await waitFor(() =>
+      expect(etapes()).toEqual(['Suivre les alertes de votre secteur', 'Faire l’auto-évaluation']),
+    );
+  });
+
+  it('nothing is shown once everything is done', async () => {
+    await renderRoute('Accueil', {
+      stockage: {
+        ...FAMILLE,
+        '@kit72h': { water: [{ nom: 'Eau', coche: true, perso: true }] },
+        '@region_par_defaut': 'qc-147',
+        '@auto_eval_scores': Array(10).fill(12),
+      },
+    });
+    await waitFor(() => expect(screen.getByTestId('badge-niveau')).toHaveTextContent('Avancé'));
+    await waitFor(() =>
+      expect(fakeStorage.operations.some((o) => o.op === 'getItem' && o.key === '@region_par_defaut')).toBe(
+        true,
+      ),
+    );
+    await act(async () => undefined);
+    expect(screen.queryByText('Vos prochaines étapes')).toBeNull();
+  });
+
+  it('the contributors’ sign-in is reached from "À propos", no longer from a home tile', async () => {
+    const app = await renderRoute('Accueil');
+    await screen.findByText('Vos prochaines étapes');
+    expect(screen.queryByRole('button', { name: 'Connexion contributeur' })).toBeNull();
+    await fireEvent.press(screen.getByRole('link', { name: 'Version 1.0.0' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Connexion contributeur' }));
+    expect(app.pile()).toEqual(['Accueil', 'À propos', 'Connexion contributeur']);
+  });
+});

@@ -19,7 +19,10 @@ import {
 } from './avatar';
 import { BandeauAlerte } from './BandeauAlerte';
 import { CadrePhase, GrilleTuiles } from './CadrePhase';
-import { TUILES_PREVENTION, TUILE_AUTO_EVALUATION, TUILE_CONTRIBUTEUR } from './tuiles';
+import { balayerPiecesJournalUneFois } from '../preparation/piecesJournal';
+import { ProchainesEtapes } from './ProchainesEtapes';
+import { lireEtatFoyer, prochainesEtapes, type Etape } from './prochainesEtapes';
+import { TUILES_PREVENTION, TUILE_AUTO_EVALUATION } from './tuiles';
 
 const COULEURS_NIVEAU: Record<string, string> = {
   level_expert: '#C5E1A5',
@@ -30,11 +33,12 @@ const COULEURS_NIVEAU: Record<string, string> = {
 
 export function HomeScreen() {
   const navigation = useNavigation<NavigationPile>();
-  const { membres } = useFamille();
+  const { membres, codeFamille } = useFamille();
   const { alerteAmberActive, alerteLocaleActive, setAlerteAmberActive, setAlerteLocaleActive } = useAlertes();
   const [niveau, setNiveau] = useState<AffichageNiveau>('--');
   const [prenom, setPrenom] = useState('');
   const [avatar, setAvatar] = useState<string>('neutre');
+  const [etapes, setEtapes] = useState<Etape[]>([]);
 
   const calculerNiveauGlobal = useCallback(async () => {
     let label: AffichageNiveau = '--';
@@ -87,12 +91,29 @@ export function HomeScreen() {
     }
   }, [membres, proposerChoixManuel]);
 
+  const familleLiee = !!codeFamille;
+  const chargerEtapes = useCallback(async () => {
+    try {
+      setEtapes(prochainesEtapes(await lireEtatFoyer(familleLiee)));
+    } catch (e) {
+      log.warn('Erreur chargement prochaines étapes', e);
+    }
+  }, [familleLiee]);
+
   useFocusEffect(
     useCallback(() => {
       void calculerNiveauGlobal();
       void chargerPrenomEtGenre();
-    }, [calculerNiveauGlobal, chargerPrenomEtGenre]),
+      void chargerEtapes();
+    }, [calculerNiveauGlobal, chargerPrenomEtGenre, chargerEtapes]),
   );
+
+  useEffect(() => {
+    void balayerPiecesJournalUneFois();
+  }, []);
+
+  // The invitation already leads to the family plan: the list does not say it twice.
+  const etapesMontrees = prenom === '' ? etapes.filter((e) => e.cle !== 'famille').slice(0, 2) : etapes;
 
   const couleurBadge = COULEURS_NIVEAU[`level_${niveau.toLowerCase()}`];
 
@@ -149,16 +170,16 @@ export function HomeScreen() {
         />
       </View>
       {prenom === '' ? <Invitation onPress={() => navigation.navigate('Plan familial')} /> : null}
+      {etapesMontrees.length > 0 ? (
+        <ProchainesEtapes etapes={etapesMontrees} onOuvrir={(e) => ouvrirRoute(navigation, e.route)} />
+      ) : null}
       <GrilleTuiles tuiles={TUILES_PREVENTION} />
-      {[TUILE_AUTO_EVALUATION, TUILE_CONTRIBUTEUR].map((t) => (
-        <Tuile
-          key={t.route}
-          label={t.label}
-          icone={t.icone}
-          pleineLargeur
-          onPress={() => ouvrirRoute(navigation, t.route)}
-        />
-      ))}
+      <Tuile
+        label={TUILE_AUTO_EVALUATION.label}
+        icone={TUILE_AUTO_EVALUATION.icone}
+        pleineLargeur
+        onPress={() => ouvrirRoute(navigation, TUILE_AUTO_EVALUATION.route)}
+      />
       <Pressable
         onPress={() => navigation.navigate('À propos')}
         accessibilityRole="link"

@@ -51,7 +51,8 @@ export const SECTIONS_DOCUMENTATION: SectionDoc[] = [
       },
       {
         titre: 'Connexion contributeur',
-        texte: 'Une fonction à venir pour les membres qui souhaitent contribuer au contenu de l’application.',
+        texte:
+          'Une fonction à venir pour les membres qui souhaitent contribuer au contenu de l’application ; on y accède depuis « À propos ».',
       },
     ],
   },

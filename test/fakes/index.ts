@@ -4,6 +4,7 @@ import { fakeBackgroundTask } from './backgroundTask';
 import { fakeContacts } from './contacts';
 import { fakeDevice } from './device';
 import { fakeDialogs } from './dialogs';
+import { fakeFichiers } from './fichiers';
 import { fakeHttp } from './http';
 import { fakeLinks } from './links';
 import { fakeLocation } from './location';
@@ -25,6 +26,7 @@ export {
   fakeContacts,
   fakeDevice,
   fakeDialogs,
+  fakeFichiers,
   fakeHttp,
   fakeLinks,
   fakeLocation,
@@ -47,6 +49,7 @@ const TOUS = [
   fakeContacts,
   fakeDevice,
   fakeDialogs,
+  fakeFichiers,
   fakeHttp,
   fakeLinks,
   fakeLocation,
