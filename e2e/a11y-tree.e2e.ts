@@ -98,6 +98,16 @@ const ETATS: { nom: string; chemin: string; ouvrir: (page: Page) => Promise<void
     },
   })),
   {
+    nom: 'article du kit en modification',
+    chemin: 'kit-72h',
+    ouvrir: async (page) => {
+      await page.getByRole('textbox', { name: 'Ajouter un item à Nourriture' }).fill('Riz');
+      await page.getByRole('button', { name: 'Ajouter dans Nourriture' }).click();
+      await page.getByRole('button', { name: 'Modifier « Riz »' }).click();
+      await expect(page.getByRole('dialog', { name: 'Modifier l’article' })).toBeVisible();
+    },
+  },
+  {
     nom: 'liste des assureurs',
     chemin: 'assurances-dedommagement',
     ouvrir: async (page) => {

@@ -57,9 +57,9 @@ function SectionCategorieKitBase({
                 accessibilityState={{ checked: !!item.coche }}
                 aria-checked={!!item.coche}
                 accessibilityLabel={nomLu}
-                style={[styles.item, item.coche && styles.itemCoche]}
+                style={styles.item}
               >
-                <Text style={styles.itemTexte}>{texteItem(item)}</Text>
+                <Text style={[styles.itemTexte, item.coche && styles.itemCoche]}>{texteItem(item)}</Text>
               </Pressable>
               <Pressable
                 onPress={() => onModifier(item)}
@@ -152,7 +152,18 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: tailles.titre, fontWeight: '700', color: couleurs.texte, flexShrink: 1 },
   ligne: { flexDirection: 'row', alignItems: 'center' },
-  item: { flex: 1, minHeight: CIBLE_MIN, justifyContent: 'center', paddingVertical: espaces.sm },
+  // An edge 3:1 against the card in both states: a ticked item dims its words, not its box.
+  item: {
+    flex: 1,
+    minHeight: CIBLE_MIN,
+    justifyContent: 'center',
+    paddingVertical: espaces.sm,
+    paddingHorizontal: espaces.s,
+    marginVertical: espaces.xxs,
+    borderWidth: 1,
+    borderColor: couleurs.bordureControle,
+    borderRadius: rayons.s,
+  },
   itemCoche: { opacity: 0.5 },
   itemTexte: { fontSize: tailles.corps, color: couleurs.texte },
   date: { fontSize: tailles.petit, color: couleurs.orange, marginBottom: espaces.xs },
