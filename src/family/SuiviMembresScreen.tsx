@@ -7,7 +7,17 @@ import type { Position } from '../platform/locationTypes';
 import { log } from '../platform/log';
 import { getItem } from '../platform/storage';
 import { ajouterEvenementJournal } from '../preparation/journalEvenements';
-import { CIBLE_MIN, couleurs, Ecran, espaces, nomAccessible, rayons, tailles, useTacheUnique } from '../ui';
+import {
+  CIBLE_MIN,
+  couleurs,
+  Ecran,
+  espaces,
+  MessageStatut,
+  nomAccessible,
+  rayons,
+  tailles,
+  useTacheUnique,
+} from '../ui';
 import { capturerPosition } from '../ui/actions';
 import { EnTete } from '../ui/EnTete';
 import { FicheMembre } from './FicheMembre';
@@ -187,11 +197,10 @@ export function SuiviMembresScreen() {
           📃 Membres de la famille
         </Text>
         {embarque ? <Text style={[stylesFamille.avis, styles.avis]}>{TEXTE_EMBARQUE}</Text> : null}
-        {!chargement && depuisCache && membres.length > 0 ? (
-          <Text style={[stylesFamille.avis, styles.avis]} role="status">
-            {TEXTE_CACHE}
-          </Text>
-        ) : null}
+        <MessageStatut
+          message={!chargement && depuisCache && membres.length > 0 ? TEXTE_CACHE : ''}
+          style={[stylesFamille.avis, styles.avis]}
+        />
         {chargement ? (
           <View style={styles.attente}>
             <ActivityIndicator

@@ -11,6 +11,7 @@ import {
   mouvementReduitMaintenant,
   rayons,
   tailles,
+  MessageStatut,
 } from '../ui';
 import { CATEGORIES_JOURNAL, nomDuFichier, positionArrondie } from './journal';
 import type { Brouillon, EnPreparation } from './useBrouillonEntree';
@@ -130,11 +131,10 @@ export function FormulaireEntree(props: Props) {
               accessibilityLabel="Ajouter un fichier"
             />
           </View>
-          {props.attente ? (
-            <Text style={styles.attente} role="status" accessibilityLiveRegion="polite">
-              L’entrée sera enregistrée dès que la pièce jointe sera prête.
-            </Text>
-          ) : null}
+          <MessageStatut
+            message={props.attente ? 'L’entrée sera enregistrée dès que la pièce jointe sera prête.' : ''}
+            style={styles.attente}
+          />
           <Bouton
             titre={
               props.attente

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { annoncer } from '../platform/accessibilite';
 
 interface Props {
@@ -27,9 +27,7 @@ export function MessageStatut({ message, style, styleRegion, testID }: Props) {
       aria-live="polite"
       accessibilityLiveRegion="polite"
     >
-      {message ? <Text style={[styles.message, style]}>{message}</Text> : null}
+      {message ? <Text style={style}>{message}</Text> : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({ message: { textAlign: 'center' } });
