@@ -4,6 +4,7 @@ import { fakeBackgroundTask } from './backgroundTask';
 import { fakeContacts } from './contacts';
 import { fakeDevice } from './device';
 import { fakeDialogs } from './dialogs';
+import { fakeFichierDonnees } from './fichierDonnees';
 import { fakeFichiers } from './fichiers';
 import { fakeHttp } from './http';
 import { fakeLinks } from './links';
@@ -26,6 +27,7 @@ export {
   fakeContacts,
   fakeDevice,
   fakeDialogs,
+  fakeFichierDonnees,
   fakeFichiers,
   fakeHttp,
   fakeLinks,
@@ -49,6 +51,7 @@ const TOUS = [
   fakeContacts,
   fakeDevice,
   fakeDialogs,
+  fakeFichierDonnees,
   fakeFichiers,
   fakeHttp,
   fakeLinks,
