@@ -77,7 +77,7 @@ export function AboutScreen({ donnees }: Props) {
 
         {donnees}
 
-        <Text style={styles.sectionTitle} role="heading">
+        <Text style={styles.sectionTitle} role="heading" aria-level={2}>
           Services externes
         </Text>
         <Text style={styles.paragraph}>{ABOUT.servicesIntro}</Text>
