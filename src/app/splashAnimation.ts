@@ -1,13 +1,13 @@
 import { Animated, Easing } from 'react-native';
+import { noterDebutSplash, reinitialiserTempsSplash } from './splashTemps';
 
-export const DELAI_SPLASH_MS = 3500;
+export { DELAI_SPLASH_MS, delaiRestantSplash } from './splashTemps';
 
 // One fade and one spring per launch, shared by whatever draws the splash: on the web the
 // splash is first drawn while the rest of the app is still loading, and must not start over
 // when the real screen takes its place. The hand-over delay counts from that first drawing.
 export const opaciteSplash = new Animated.Value(0);
 export const echelleSplash = new Animated.Value(0.8);
-let debut: number | null = null;
 
 /**
  * Starts the fade and the spring, or resumes them where they stand: an animated value stops when
@@ -15,8 +15,7 @@ let debut: number | null = null;
  * With less motion asked for, the splash simply stands there, whole, from the first moment.
  */
 export function demarrerAnimationSplash(mouvementReduit = false): void {
-  const maintenant = Date.now();
-  if (debut === null) debut = maintenant;
+  const ecoule = noterDebutSplash();
   if (mouvementReduit) {
     opaciteSplash.stopAnimation();
     echelleSplash.stopAnimation();
@@ -24,7 +23,7 @@ export function demarrerAnimationSplash(mouvementReduit = false): void {
     echelleSplash.setValue(1);
     return;
   }
-  const reste = Math.max(0, 2000 - (maintenant - debut));
+  const reste = Math.max(0, 2000 - ecoule);
   Animated.parallel([
     Animated.timing(opaciteSplash, {
       toValue: 1,
@@ -36,15 +35,9 @@ export function demarrerAnimationSplash(mouvementReduit = false): void {
   ]).start();
 }
 
-/** What is left of the hand-over delay, counted from the first moment the splash was drawn. */
-export function delaiRestantSplash(): number {
-  if (debut === null) return DELAI_SPLASH_MS;
-  return Math.max(0, DELAI_SPLASH_MS - (Date.now() - debut));
-}
-
 /** A new launch (and each test) starts the splash afresh. */
 export function reinitialiserSplash(): void {
-  debut = null;
+  reinitialiserTempsSplash();
   opaciteSplash.setValue(0);
   echelleSplash.setValue(0.8);
 }
