@@ -49,12 +49,14 @@ export function ContenuPlan({ code, role, plan, onVoirCarte, apresResume }: Prop
       <View style={styles.ajout}>
         <ChampTexte
           style={stylesFamille.espaceChamp}
+          libelle="Nom"
           placeholder="Nom"
           value={plan.nomMembre}
           onChangeText={plan.setNomMembre}
         />
         <ChampTexte
           style={stylesFamille.espaceChamp}
+          libelle="Date de naissance (AAAA-MM-JJ)"
           placeholder="Date de naissance (AAAA-MM-JJ)"
           value={plan.dateMembre}
           onChangeText={plan.setDateMembre}
@@ -112,11 +114,11 @@ export function ContenuPlan({ code, role, plan, onVoirCarte, apresResume }: Prop
 
       {POINTS.map((p) => (
         <View key={p.cle}>
-          <Text style={stylesFamille.libelle}>{p.titre}</Text>
           <ChampTexte
+            libelle={p.titre}
+            styleLibelle={stylesFamille.libelle}
             style={stylesFamille.espaceChamp}
             placeholder={p.placeholder}
-            accessibilityLabel={p.titre}
             value={etat.pointsRencontre[p.cle]}
             onChangeText={(t) => plan.changerPoint(p.cle, t)}
           />
@@ -129,11 +131,11 @@ export function ContenuPlan({ code, role, plan, onVoirCarte, apresResume }: Prop
         </View>
       ))}
 
-      <Text style={stylesFamille.libelle}>Consignes spéciales</Text>
       <ChampTexte
+        libelle="Consignes spéciales"
+        styleLibelle={stylesFamille.libelle}
         style={[stylesFamille.espaceChamp, styles.consignes]}
         placeholder="Ex : Ne jamais revenir à la maison sans confirmation"
-        accessibilityLabel="Consignes spéciales"
         value={etat.consignes}
         onChangeText={plan.changerConsignes}
         multiline

@@ -51,12 +51,23 @@ export function FeuilleItemKit({ item, perissable, onEnregistrer, onSupprimer, o
       {/* a small phone with its keyboard up scrolls the fields, the buttons stay in reach */}
       <ScrollView style={styles.defilement} keyboardShouldPersistTaps="handled">
         <View style={styles.champs}>
-          <Text style={styles.libelle}>Nom</Text>
-          <ChampTexte value={nom} onChangeText={setNom} placeholder="Nom de l’article" />
-          <Text style={styles.libelle}>Quantité (facultatif)</Text>
-          <ChampTexte value={quantite} onChangeText={setQuantite} placeholder="Ex. : 12 L, 2 boîtes" />
-          <Text style={styles.libelle}>Date de péremption (facultatif)</Text>
           <ChampTexte
+            libelle="Nom"
+            styleLibelle={styles.libelle}
+            value={nom}
+            onChangeText={setNom}
+            placeholder="Nom de l’article"
+          />
+          <ChampTexte
+            libelle="Quantité (facultatif)"
+            styleLibelle={styles.libelle}
+            value={quantite}
+            onChangeText={setQuantite}
+            placeholder="Ex. : 12 L, 2 boîtes"
+          />
+          <ChampTexte
+            libelle="Date de péremption (facultatif)"
+            styleLibelle={styles.libelle}
             value={peremption}
             onChangeText={setPeremption}
             placeholder="AAAA-MM-JJ"

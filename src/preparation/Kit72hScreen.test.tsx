@@ -188,8 +188,8 @@ describe('a kit that is not a blank page', () => {
   it('an item is edited in its sheet: name, amount and date; a wrong date is refused', async () => {
     await ouvrir({ [CLE_KIT]: { food: [{ nom: 'Conserves', coche: false, perso: true }] } });
     await fireEvent.press(screen.getByRole('button', { name: 'Modifier « Conserves »' }));
-    await fireEvent.changeText(screen.getByLabelText('Nom de l’article'), 'Conserves de thon');
-    await fireEvent.changeText(screen.getByLabelText('Ex. : 12 L, 2 boîtes'), '6 boîtes');
+    await fireEvent.changeText(screen.getByLabelText('Nom'), 'Conserves de thon');
+    await fireEvent.changeText(screen.getByLabelText('Quantité (facultatif)'), '6 boîtes');
     await fireEvent.changeText(screen.getByLabelText('Date de péremption (AAAA-MM-JJ)'), '2027-02-30');
     await fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
     expect(fakeDialogs.texts()).toEqual([

@@ -229,7 +229,12 @@ export function Kit72hScreen() {
 
           {aRenouveler.length > 0 ? (
             <View style={[stylesFiche.fiche, styles.renouveler]} accessibilityRole="summary">
-              <Text style={styles.titreRenouveler} role="heading">
+              <Text
+                style={styles.titreRenouveler}
+                role="heading"
+                aria-level={2}
+                accessibilityLabel="À renouveler bientôt"
+              >
                 ⏳ À renouveler bientôt
               </Text>
               {aRenouveler.map((r, i) => (

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { nomAccessible } from './accessibilite';
 import { couleurs, espaces, rayons, tailles } from './theme';
 
 interface Props {
@@ -14,7 +15,7 @@ export function Tuile({ label, icone, onPress, pleineLargeur }: Props) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={nomAccessible(label)}
       style={({ pressed }) => [
         styles.tile,
         pleineLargeur ? styles.full : styles.half,
@@ -32,7 +33,8 @@ const styles = StyleSheet.create({
     backgroundColor: couleurs.blanc,
     borderRadius: rayons.xl,
     borderWidth: 1,
-    borderColor: couleurs.bordure,
+    // the tile is a button: its edge shows 3:1 against the page
+    borderColor: couleurs.primaireMoyen,
     paddingVertical: espaces.l,
     paddingHorizontal: espaces.s,
     alignItems: 'center',

@@ -74,14 +74,14 @@ describe('score', () => {
     await renderRoute('AidePsychosociale', { stockage: { [CLE]: stocke } });
     await screen.findByText('Score total : 0 / 80');
     await repondre([[2, 3]]);
-    await fireEvent.press(screen.getByRole('button', { name: '🗑 Remettre à zéro' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remettre à zéro' }));
     expect(fakeDialogs.last()).toMatchObject({
       title: 'Confirmation',
       message: 'Remettre à zéro les réponses ?',
     });
     await act(async () => fakeDialogs.press('Annuler'));
     expect(screen.getByText('Score total : 3 / 80')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: '🗑 Remettre à zéro' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remettre à zéro' }));
     await act(async () => fakeDialogs.press('Oui'));
     expect(screen.getByText('Score total : 0 / 80')).toBeTruthy();
     expect(fakeStorage.json(CLE)).toEqual(stocke);

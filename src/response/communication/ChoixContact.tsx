@@ -33,7 +33,7 @@ export function ChoixContact({ contacts, onChoisir, onAnnuler }: Props) {
         value={recherche}
         onChangeText={setRecherche}
         placeholder="Rechercher un nom ou un numéro"
-        accessibilityLabel="Rechercher un contact"
+        libelle="Rechercher un contact"
       />
       <FlatList
         data={filtres}
