@@ -10,6 +10,7 @@ import { CLE_ID_MEMBRE, registreApp } from '../partage/reseau/registre';
 import { CLE_COMPETENCES } from '../preparation/competences';
 import { CLE_JOURNAL } from '../preparation/journal';
 import { effacerPiecesJournal } from '../preparation/piecesJournal';
+import { annulerRappelsKit } from '../preparation/rappelsKit';
 import { CLE_KIT } from '../preparation/trousse';
 import { CLE_ASSURANCES_HISTORIQUE, CLE_ASSUREURS } from '../recovery/assurances/assurances';
 import { CLE_BILAN } from '../recovery/bilan/bilan';
@@ -131,6 +132,7 @@ async function effacerCloud(): Promise<void> {
 export async function effacerDonneesAppareil(): Promise<void> {
   await effacerCloud();
   await annulerRappelsSuivis();
+  await annulerRappelsKit();
   await removeMany(CLES_REINITIALISATION);
   await effacerPiecesJournal();
   await setItem(CLE_AVATAR, 'neutre');
