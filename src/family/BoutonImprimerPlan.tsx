@@ -1,8 +1,8 @@
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { printHtmlToPdf } from '../platform/print';
-import { Bouton, useTacheUnique } from '../ui';
+import { Bouton, espaces, useTacheUnique } from '../ui';
 import { exporterPdf } from '../ui/actions';
 import { preparerPlanImprime } from './impressionPlan';
 import type { EtatPlan } from './plan';
@@ -60,6 +60,9 @@ export function BoutonImprimerPlan({ plan, code }: Props) {
       onPress={demander}
       desactive={enCours !== null}
       contour
+      style={styles.bouton}
     />
   );
 }
+
+const styles = StyleSheet.create({ bouton: { marginTop: espaces.m } });
