@@ -35,6 +35,8 @@ const config: ExpoConfig = {
       // Light text over the primary colour of the launch screen.
       UIStatusBarStyle: 'UIStatusBarStyleLightContent',
     },
+    // Only the system's HTTPS: no export declaration to answer at each upload.
+    config: { usesNonExemptEncryption: false },
     entitlements: {
       // Extreme weather alerts break through a Focus as time-sensitive notifications (no
       // approval needed). Critical alerts, which ring through silent mode, would need Apple's
@@ -49,6 +51,9 @@ const config: ExpoConfig = {
       monochromeImage: './assets/adaptive-icon-monochrome.png',
       backgroundColor: PRIMAIRE,
     },
+    // Backups and device transfers would copy answers, journal, positions and the sign-in token:
+    // the user moves data with the app's own export instead (plugins/magasins.js closes both ways).
+    allowBackup: false,
     permissions: PERMISSIONS.android.permises,
     blockedPermissions: PERMISSIONS.android.bloquees,
     ...(cleGoogleMapsAndroid ? { config: { googleMaps: { apiKey: cleGoogleMapsAndroid } } } : {}),
@@ -63,6 +68,15 @@ const config: ExpoConfig = {
     description: 'Se préparer, agir et se rétablir face aux urgences au Québec.',
   },
   plugins: [
+    // First, so that its edits are the last applied (mods run last-registered first).
+    [
+      './plugins/magasins',
+      {
+        modesArrierePlan: PERMISSIONS.iosModesArrierePlan,
+        // expo-location's service for background updates, which the app never starts.
+        servicesRetires: ['expo.modules.location.services.LocationTaskService'],
+      },
+    ],
     'expo-asset',
     'expo-font',
     'expo-system-ui',
@@ -89,9 +103,11 @@ const config: ExpoConfig = {
       'expo-location',
       {
         locationWhenInUsePermission: PERMISSIONS.ios.NSLocationWhenInUseUsageDescription,
-        locationAlwaysAndWhenInUsePermission: false,
+        // The module's compiled code links the "always" request and CoreMotion whatever the
+        // app calls: App Store upload refuses a linked API without its purpose text.
+        locationAlwaysAndWhenInUsePermission: PERMISSIONS.ios.NSLocationAlwaysAndWhenInUseUsageDescription,
         locationAlwaysPermission: false,
-        motionUsagePermission: false,
+        motionUsagePermission: PERMISSIONS.ios.NSMotionUsageDescription,
         isIosBackgroundLocationEnabled: false,
         isAndroidBackgroundLocationEnabled: false,
         isAndroidForegroundServiceEnabled: false,
@@ -101,14 +117,21 @@ const config: ExpoConfig = {
       'expo-image-picker',
       {
         photosPermission: PERMISSIONS.ios.NSPhotoLibraryUsageDescription,
-        cameraPermission: false,
-        microphonePermission: false,
+        // Never asked (the app only opens the library), but the module links both requests.
+        cameraPermission: PERMISSIONS.ios.NSCameraUsageDescription,
+        microphonePermission: PERMISSIONS.ios.NSMicrophoneUsageDescription,
       },
     ],
+    // The contact is chosen in the system's picker, which needs no permission; the text stays
+    // because the module's compiled code links the address book's access request.
     ['expo-contacts', { contactsPermission: PERMISSIONS.ios.NSContactsUsageDescription }],
     [
       'expo-audio',
-      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+      {
+        microphonePermission: PERMISSIONS.ios.NSMicrophoneUsageDescription,
+        recordAudioAndroid: false,
+        enableBackgroundPlayback: false,
+      },
     ],
     'expo-background-task',
   ],

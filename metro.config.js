@@ -15,13 +15,30 @@ function sansProjetCloud(env = process.env) {
   return (env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '').trim() === '';
 }
 
-if (sansProjetCloud()) {
-  const suivant = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (platform !== 'web' && moduleName === './firestore' && CHARGEURS.has(context.originModulePath))
+// A phone build with a cloud project carries the SDK; some of its choices cost the phone for
+// nothing. @firebase/app's "react-native" entry and auth's React Native build are CommonJS,
+// which brings CommonJS copies of @firebase/app, component and logger beside the ES copies
+// that the store imports: the ES builds serve every module from one copy. The store's
+// pipeline functions (like, regex_contains, regex_match) evaluate through re2js, a regular
+// expression engine the app, which runs no pipeline, never calls: those functions already
+// turn a failing compile into an error result.
+const esDe = (nom) => require.resolve(nom).replace(/index\.cjs\.js$/, 'esm/index.esm.js');
+const REMPLACEMENTS_NATIFS = new Map([
+  ['@firebase/app', esDe('@firebase/app')],
+  ['@firebase/component', esDe('@firebase/component')],
+  ['@firebase/logger', esDe('@firebase/logger')],
+  ['re2js', path.join(CLOUD, 'sansRegexPipelines.ts')],
+]);
+
+const suivant = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web') {
+    if (sansProjetCloud() && moduleName === './firestore' && CHARGEURS.has(context.originModulePath))
       return { type: 'sourceFile', filePath: REMPLACANT };
-    return (suivant ?? context.resolveRequest)(context, moduleName, platform);
-  };
-}
+    const remplacant = REMPLACEMENTS_NATIFS.get(moduleName);
+    if (remplacant) return { type: 'sourceFile', filePath: remplacant };
+  }
+  return (suivant ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

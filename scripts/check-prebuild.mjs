@@ -4,6 +4,15 @@
 //   - a permission outside app.permissions.json in the Android manifest (the app's own, merged
 //     with the manifests of the native libraries in node_modules) or in Info.plist;
 //   - a permission text that is not the French one of app.permissions.json;
+//   - an API that a linked native module calls without its purpose text in Info.plist (App Store
+//     upload refuses it even when the app never calls that API);
+//   - a background mode outside the app's list, or one that no installed module serves;
+//   - an entitlement outside the app's list (the push one while no remote notification exists);
+//   - no encryption declaration (ITSAppUsesNonExemptEncryption false);
+//   - Android backup or device transfer left on: allowBackup, and extraction rules that keep
+//     every domain out of both;
+//   - READ_CONTACTS while the contact comes from the system's picker;
+//   - a library's foreground service left in the merged manifest;
 //   - a Google Maps key written in a committed file (it only comes from the environment);
 //   - a missing app icon, adaptive icon, notification icon or splash, or an iOS icon with an
 //     alpha channel.
@@ -133,6 +142,12 @@ function verifierAndroid(dir) {
     if (!permises.has(p)) faute(`Android : permission ${p} (de ${origine}) hors de la liste de l’app`);
   }
 
+  if (finales.has('android.permission.READ_CONTACTS')) {
+    faute('Android : READ_CONTACTS demandée alors que le contact se choisit dans le sélecteur du système');
+  }
+  verifierSauvegarde(manifeste, res);
+  verifierServices(manifeste);
+
   if (/com\.google\.android\.geo\.API_KEY/.test(manifeste)) {
     faute('Android : une clé Google Maps est configurée sans GOOGLE_MAPS_ANDROID_API_KEY');
   }
@@ -171,7 +186,127 @@ function verifierAndroid(dir) {
   return [...finales.keys()].sort();
 }
 
+// The <application> tag of a manifest, attributes only.
+const baliseApplication = (xml) => xml.match(/<application\b[^>]*>/)?.[0] ?? '';
+
+// Android 12 and later transfer an app's data to a new device even with allowBackup off: only
+// extraction rules that exclude every domain, in both the cloud backup and the transfer, stop it.
+const DOMAINES_SAUVEGARDE = ['root', 'file', 'database', 'sharedpref', 'external'];
+
+function verifierSauvegarde(manifeste, res) {
+  const app = baliseApplication(manifeste);
+  if (attribut(app, 'android:allowBackup') !== 'false') {
+    faute(`Android : android:allowBackup = ${attribut(app, 'android:allowBackup') ?? 'absent (vrai)'}`);
+  }
+  const regles = attribut(app, 'android:dataExtractionRules')?.match(/^@xml\/(.+)$/)?.[1];
+  const fichier = regles && path.join(res, 'xml', `${regles}.xml`);
+  if (!fichier || !fs.existsSync(fichier)) {
+    faute('Android : pas de règles d’extraction (android:dataExtractionRules) pour le transfert d’appareil');
+    return;
+  }
+  const xml = fs.readFileSync(fichier, 'utf8');
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const corps = xml.match(new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`))?.[1] ?? '';
+    if (/<include\b/.test(corps)) faute(`Android : ${section} inclut des données`);
+    for (const d of DOMAINES_SAUVEGARDE) {
+      if (!new RegExp(`<exclude\\s+domain="${d}"\\s+path="\\."`).test(corps))
+        faute(`Android : ${section} n’exclut pas le domaine ${d}`);
+    }
+  }
+}
+
+// A library's <service> named relative to its namespace, as the merger resolves it.
+function nomComplet(nom, paquetJava) {
+  return nom.startsWith('.') ? `${paquetJava}${nom}` : nom;
+}
+
+function paquetJava(paquet) {
+  const gradle = path.join(ROOT, 'node_modules', paquet, 'android/build.gradle');
+  const xml = path.join(ROOT, 'node_modules', paquet, 'android/src/main/AndroidManifest.xml');
+  const depuisGradle = fs.existsSync(gradle)
+    ? fs.readFileSync(gradle, 'utf8').match(/namespace\s*=?\s*["']([^"']+)["']/)?.[1]
+    : undefined;
+  return depuisGradle ?? attribut(fs.readFileSync(xml, 'utf8'), 'package') ?? '';
+}
+
+// Every foreground service a library brings must be removed by the app's manifest: the app
+// starts none, and each one's type is a question of the Play Console.
+function verifierServices(manifeste) {
+  const retires = new Set(
+    [...manifeste.matchAll(/<service\b[^>]*>/g)]
+      .map(([b]) => b)
+      .filter((b) => attribut(b, 'tools:node') === 'remove')
+      .map((b) => attribut(b, 'android:name')),
+  );
+  for (const { paquet, xml } of manifestesDesBibliotheques()) {
+    for (const [balise] of xml.matchAll(/<service\b[^>]*>/g)) {
+      const type = attribut(balise, 'android:foregroundServiceType');
+      if (!type) continue;
+      const nom = nomComplet(attribut(balise, 'android:name') ?? '', paquetJava(paquet));
+      if (!retires.has(nom))
+        faute(`Android : service de premier plan ${nom} (${type}, de ${paquet}) laissé dans le manifeste`);
+    }
+  }
+}
+
 // ------------------------------------------------------------------------------------ iOS
+
+// What a native module's iOS code names, and the purpose text App Store upload then requires.
+// Selectors the modules assemble at run time are found by their pieces.
+const APIS_LIEES = [
+  { motif: /\bCMMotionActivityManager\b|\bCMPedometer\b/, cle: 'NSMotionUsageDescription' },
+  { motif: /AlwaysAuthorization/, cle: 'NSLocationAlwaysAndWhenInUseUsageDescription' },
+  { motif: /WhenInUseAuthorization/, cle: 'NSLocationWhenInUseUsageDescription' },
+  { motif: /\bCNContactStore\b/, cle: 'NSContactsUsageDescription' },
+  { motif: /\bPHPhotoLibrary\b/, cle: 'NSPhotoLibraryUsageDescription' },
+  { motif: /\bAVCaptureDevice\b/, cle: 'NSCameraUsageDescription' },
+  { motif: /\bAVAudioRecorder\b|recordPermission/, cle: 'NSMicrophoneUsageDescription' },
+  { motif: /\bEKEventStore\b/, cle: 'NSCalendarsUsageDescription' },
+];
+
+const DEPENDANCES = Object.keys(
+  JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')).dependencies ?? {},
+);
+
+function sourcesIos(dossier, liste = []) {
+  for (const e of fs.readdirSync(dossier, { withFileTypes: true })) {
+    const f = path.join(dossier, e.name);
+    if (e.isDirectory()) sourcesIos(f, liste);
+    else if (/\.(swift|m|mm)$/.test(e.name)) liste.push(f);
+  }
+  return liste;
+}
+
+/** The purpose texts that the linked modules' iOS code calls for, each with a module naming it. */
+function textesExiges() {
+  const exiges = new Map();
+  for (const paquet of DEPENDANCES) {
+    const dossier = path.join(ROOT, 'node_modules', paquet, 'ios');
+    if (!fs.existsSync(dossier)) continue;
+    const code = sourcesIos(dossier)
+      .map((f) => fs.readFileSync(f, 'utf8'))
+      .join('\n');
+    for (const { motif, cle } of APIS_LIEES)
+      if (motif.test(code) && !exiges.has(cle)) exiges.set(cle, paquet);
+  }
+  return exiges;
+}
+
+// Which installed module serves each background mode the app may declare.
+const SERVEURS_DE_MODE = {
+  processing: 'expo-background-task',
+  fetch: 'expo-background-fetch',
+  'remote-notification': null,
+  location: null,
+  audio: null,
+};
+
+// The entitlements plist as prebuild writes it: its keys.
+function clesDroits(base) {
+  const f = fs.readdirSync(base).find((x) => x.endsWith('.entitlements'));
+  if (!f) return [];
+  return [...fs.readFileSync(path.join(base, f), 'utf8').matchAll(/<key>([^<]+)<\/key>/g)].map((m) => m[1]);
+}
 
 // Info.plist as prebuild writes it: one <key> followed by its value, nested dicts indented.
 function lirePlist(xml) {
@@ -189,7 +324,7 @@ function lirePlist(xml) {
         cle,
         [...tableau.matchAll(/<string>([\s\S]*?)<\/string>/g)].map((x) => decoder(x[1])),
       );
-    } else entrees.set(cle, true);
+    } else entrees.set(cle, m[5] === undefined ? true : m[5] === 'true');
   }
   return entrees;
 }
@@ -236,10 +371,25 @@ function verifierIos(dir) {
     if (!texteFrancais(String(valeur))) faute(`iOS : texte de ${cle} pas en français : « ${valeur} »`);
   }
   for (const cle of Object.keys(textes)) if (!plist.has(cle)) faute(`iOS : texte ${cle} absent d’Info.plist`);
+  for (const [cle, paquet] of textesExiges()) {
+    if (!plist.has(cle)) faute(`iOS : ${paquet} appelle une API liée sans son texte ${cle} dans Info.plist`);
+  }
   const modes = plist.get('UIBackgroundModes') ?? [];
   for (const m of Array.isArray(modes) ? modes : []) {
     if (!PERMISSIONS.iosModesArrierePlan.includes(m))
       faute(`iOS : mode d’arrière-plan ${m} hors de la liste de l’app`);
+  }
+  for (const m of PERMISSIONS.iosModesArrierePlan) {
+    const serveur = SERVEURS_DE_MODE[m];
+    if (!serveur || !DEPENDANCES.includes(serveur))
+      faute(`iOS : mode d’arrière-plan ${m} qu’aucun module installé ne sert`);
+  }
+  if (plist.get('ITSAppUsesNonExemptEncryption') !== false)
+    faute('iOS : ITSAppUsesNonExemptEncryption n’est pas déclaré à false');
+  for (const cle of clesDroits(base)) {
+    if (cle === 'aps-environment')
+      faute('iOS : droit aps-environment alors que l’app ne reçoit aucune notification à distance');
+    else if (!PERMISSIONS.iosDroits.includes(cle)) faute(`iOS : droit ${cle} hors de la liste de l’app`);
   }
 
   const icones = path.join(base, 'Images.xcassets/AppIcon.appiconset');
@@ -307,6 +457,14 @@ function verifierReglageCle(dir) {
   if (sans.extra?.carteGoogleAndroid !== false) faute('config : la carte native est annoncée sans clé');
 }
 
+// Without READ_CONTACTS, reading the whole address book fails on Android: the contact has to
+// come from the system's picker. Told, not failed, while that change is on its way.
+function avertirCarnet() {
+  const f = path.join(ROOT, 'src/platform/contacts.ts');
+  if (fs.existsSync(f) && /getContactsAsync|Contact\.getAll\b/.test(fs.readFileSync(f, 'utf8')))
+    console.warn('⚠ src/platform/contacts.ts lit encore tout le carnet, sans READ_CONTACTS sur Android');
+}
+
 // ------------------------------------------------------------------------------------- main
 
 const fichiers = fichiersSuivis();
@@ -317,6 +475,7 @@ try {
   verifierReglageCle(dir);
   expo(dir, ['prebuild', '--no-install', '--platform', 'all']);
   const android = verifierAndroid(dir);
+  avertirCarnet();
   const ios = verifierIos(dir);
   console.log(`Android, permissions finales (${android.length}) :\n  ${android.join('\n  ')}`);
   console.log(`iOS, textes de permission (${ios.length}) :\n  ${ios.join('\n  ')}`);

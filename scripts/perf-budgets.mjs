@@ -4,7 +4,8 @@
 // - Lighthouse (mobile preset) on the home route as `npm run web` serves it: performance ≥ 95,
 //   total blocking time ≤ 150 ms (medians of a few runs);
 // - Hermes bundle of a phone build without a cloud project (gzip): at most 2.2 times the blank
-//   app's, and none of the cloud SDK in it;
+//   app's, and none of the cloud SDK in it; with one (the build families install): at most 3.1
+//   times, with the SDK in it;
 // - a heavy screen may not be both over 100 ms from tap to render and over twice the trivial one.
 // Exits with 1 when a budget is missed. Every figure is printed, the blank app's beside it.
 import { spawnSync } from 'node:child_process';
@@ -18,13 +19,15 @@ import lighthouse from 'lighthouse';
 import { ELAGAGE, exportWeb } from './export-web.mjs';
 import { ARGS_CHROMIUM, cheminChromium } from './chromium.mjs';
 import { startStaticServer } from './static-server.mjs';
-import { bundlesHermes, taille } from './tailles.mjs';
+import { bundlesHermes, ENV_AVEC_PROJET_CLOUD, ENV_SANS_PROJET_CLOUD, taille } from './tailles.mjs';
 
 const RACINE = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RATIO_JS_MAX = 2;
 const LIGHTHOUSE_MIN = 95;
 const TBT_MAX_MS = 150;
 const RATIO_HERMES_MAX = 2.2;
+// What the cloud build reached once the SDK lost its second copies (3.02): it may not grow unnoticed.
+const RATIO_HERMES_CLOUD_MAX = 3.1;
 const PASSES_LIGHTHOUSE = 3;
 // Only the hosted store's SDK talks to this host: finding it in a bundle means the SDK is there.
 const MARQUE_SDK_CLOUD = 'firestore.googleapis.com';
@@ -407,27 +410,33 @@ async function main() {
         `[${lhVide.tbts.map(ms).join(', ')}]  (budget ≤ ${TBT_MAX_MS} ms) ${verdict(tbtOk)}`,
     );
 
-    // A phone build without a cloud project, whatever the environment of this run says.
-    const hermesApp = bundleHermes(
-      exporter(RACINE, 'android', join(dossier, 'app-android'), {
-        // As the release profiles of eas.json build it: unused exports dropped, as on the web.
-        ...ELAGAGE,
-        EXPO_PUBLIC_FIREBASE_PROJECT_ID: '',
-        TMPDIR: mkdtempSync(join(tmpdir(), 'abrivel-metro-android-')),
-      }),
-    );
+    // The phone builds, as the release profiles of eas.json build them (unused exports dropped,
+    // as on the web), without and with a cloud project, each in a Metro cache of its own.
     const hermesVide = bundleHermes(exporter(appVide, 'android', join(dossier, 'blank-android')));
-    const ratioHermes = hermesApp.gzip / hermesVide.gzip;
-    const sdkPresent = hermesApp.contenu.includes(MARQUE_SDK_CLOUD);
-    const hermesOk = ratioHermes <= RATIO_HERMES_MAX && !sdkPresent;
-    echec ||= !hermesOk;
-    console.log('\n== Bundle Hermes d’une version téléphone sans projet cloud (gzip niveau 9) ==');
-    console.log(`  application : ${ko(hermesApp.gzip)} gzip, ${ko(hermesApp.brut)} brut`);
-    console.log(`  app vide    : ${ko(hermesVide.gzip)} gzip, ${ko(hermesVide.brut)} brut`);
-    console.log(
-      `  rapport     : ${ratioHermes.toFixed(2)} (budget ≤ ${RATIO_HERMES_MAX}), SDK cloud ` +
-        `${sdkPresent ? 'PRÉSENT' : 'absent'} ${verdict(hermesOk)}`,
-    );
+    console.log('\n== Bundle Hermes des versions téléphone (Android, gzip niveau 9) ==');
+    console.log(`  app vide            : ${ko(hermesVide.gzip)} gzip, ${ko(hermesVide.brut)} brut`);
+    for (const [libelle, env, budget, sdkAttendu] of [
+      ['sans projet cloud', ENV_SANS_PROJET_CLOUD, RATIO_HERMES_MAX, false],
+      ['avec projet cloud', ENV_AVEC_PROJET_CLOUD, RATIO_HERMES_CLOUD_MAX, true],
+    ]) {
+      const nom = sdkAttendu ? 'app-android-cloud' : 'app-android';
+      const hermesApp = bundleHermes(
+        exporter(RACINE, 'android', join(dossier, nom), {
+          ...ELAGAGE,
+          ...env,
+          TMPDIR: mkdtempSync(join(tmpdir(), `abrivel-metro-${nom}-`)),
+        }),
+      );
+      const ratio = hermesApp.gzip / hermesVide.gzip;
+      const sdkPresent = hermesApp.contenu.includes(MARQUE_SDK_CLOUD);
+      const ok = ratio <= budget && sdkPresent === sdkAttendu;
+      echec ||= !ok;
+      console.log(
+        `  ${libelle.padEnd(19)} : ${ko(hermesApp.gzip)} gzip, ${ko(hermesApp.brut)} brut, ` +
+          `rapport ${ratio.toFixed(2)} (budget ≤ ${budget}), SDK cloud ` +
+          `${sdkPresent ? 'présent' : 'absent'}${sdkPresent === sdkAttendu ? '' : ' (INATTENDU)'} ${verdict(ok)}`,
+      );
+    }
 
     navigateur = await chromium.launch({ executablePath: cheminChromium(), args: ARGS_CHROMIUM });
     const chargement = await mesurerChargement(navigateur, url, Math.min(opt.repetitions, 5));

@@ -18,3 +18,18 @@ export function bundlesHermes(sortie, plateforme) {
       return { nom, contenu, ...taille(contenu) };
     });
 }
+
+/**
+ * The build settings of a phone build with a cloud project, for measuring one: the figures
+ * depend only on a project being named (the SDK is then bundled), not on which.
+ */
+export const ENV_AVEC_PROJET_CLOUD = {
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-abrivel',
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'cle-de-mesure',
+  EXPO_PUBLIC_FIREBASE_APP_ID: '1:0:android:0',
+};
+
+/** The same without a cloud project, whatever the environment of the run says. */
+export const ENV_SANS_PROJET_CLOUD = {
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: '',
+};

@@ -10,6 +10,7 @@ jest.mock('../src/platform/notifications', () => require('./fakes/notifications'
 jest.mock('../src/platform/location', () => require('./fakes/location'));
 jest.mock('../src/platform/pickers', () => require('./fakes/pickers'));
 jest.mock('../src/platform/fichiers', () => require('./fakes/fichiers'));
+jest.mock('../src/platform/fichierDonnees', () => require('./fakes/fichierDonnees'));
 jest.mock('../src/platform/vibration', () => require('./fakes/vibration'));
 jest.mock('../src/platform/sound', () => require('./fakes/sound'));
 jest.mock('../src/platform/contacts', () => require('./fakes/contacts'));

@@ -23,6 +23,7 @@ import { RisquesLocauxScreen } from '../risks/RisquesLocauxScreen';
 import { AutoEvaluationScreen } from '../selfassessment/AutoEvaluationScreen';
 import { ECRANS_THEMES } from '../selfassessment/themes';
 import { AboutScreen } from '../shell/AboutScreen';
+import { SectionDonnees } from './donnees/SectionDonnees';
 import { ActionScreen } from '../shell/ActionScreen';
 import { DocumentScreen } from '../shell/DocumentScreen';
 import { HomeScreen } from '../shell/HomeScreen';
@@ -35,13 +36,19 @@ const ecransThemes = Object.fromEntries(
   ROUTES_THEMES.map((r, i): [RouteTheme, ComponentType] => [r, ECRANS_THEMES[i]]),
 ) as Record<RouteTheme, ComponentType>;
 
+// The data export and import read every subsystem's values, which the shell's folder may not
+// import: the route table, above them all, hands that part to À propos.
+function AProposAvecDonnees() {
+  return <AboutScreen donnees={<SectionDonnees />} />;
+}
+
 // Each screen from its own file rather than its folder's index, so that the web build, which
 // drops the exports nobody uses, keeps the home screen's imports out of this chunk's way.
 /** Every route's screen, loaded together. */
 export const ECRANS: Record<NomRoute, ComponentType> = {
   Splash: SplashScreen,
   Accueil: HomeScreen,
-  'À propos': AboutScreen,
+  'À propos': AProposAvecDonnees,
   Documentation: DocumentScreen,
   Action: ActionScreen,
   Rétablissement: RetablissementScreen,

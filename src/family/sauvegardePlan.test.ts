@@ -93,7 +93,7 @@ describe('saving the plan while the user types', () => {
     });
     s.changer(avecPoints('Parc'));
     await s.vider();
-    expect(fakeLog.has('Erreur géocodage pour Parc', 'warn')).toBe(true);
+    expect(fakeLog.has('Erreur géocodage d’un point de rencontre :', 'warn')).toBe(true);
     expect(ecrits[0].pointsRassemblement).toEqual([{ type: 'Local', nom: 'Parc', adresse: 'Parc' }]);
     s.changer({ ...avecPoints('Parc'), consignes: 'x' });
     await s.vider();

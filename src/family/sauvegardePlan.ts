@@ -76,7 +76,7 @@ export function creerSauvegardePlan({
           point.longitude = pos.longitude;
         }
       } catch (e) {
-        log.warn(`Erreur géocodage pour ${texte}`, e);
+        log.warn('Erreur géocodage d’un point de rencontre :', e);
       }
       pointsRassemblement.push(point);
     }

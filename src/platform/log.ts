@@ -1,16 +1,11 @@
-// The app's only way to the console, so tests can read what was logged and a native build
-// could route lines elsewhere later.
-export type NiveauLog = 'info' | 'warn' | 'error';
+import { Platform } from 'react-native';
+import { creerLog } from './logMasque';
 
-function ecrire(niveau: NiveauLog, message: string, valeur?: unknown): void {
-  const args = valeur === undefined ? [message] : [message, valeur];
-  if (niveau === 'info') console.log(...args);
-  else if (niveau === 'warn') console.warn(...args);
-  else console.error(...args);
-}
+// The app's only way to the console, so tests can read what was logged. A phone's release
+// build keeps what a support request needs and nothing of who the user is: its warnings and
+// errors, masked (logMasque.ts), and none of the information lines, which tell the progress of
+// the family's cloud work with names and ids. A phone's log leaves the device in bug reports
+// and crash logs; the browser's console is only the user's own, and keeps every line.
+export type { NiveauLog } from './logMasque';
 
-export const log = {
-  info: (message: string, valeur?: unknown) => ecrire('info', message, valeur),
-  warn: (message: string, valeur?: unknown) => ecrire('warn', message, valeur),
-  error: (message: string, valeur?: unknown) => ecrire('error', message, valeur),
-};
+export const log = creerLog(Platform.OS !== 'web' && typeof __DEV__ !== 'undefined' && !__DEV__);

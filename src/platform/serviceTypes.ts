@@ -35,6 +35,12 @@ export interface PickedFile {
   name?: string;
 }
 
+/** A file chosen to be read whole; `texte` is null when it is too large to be one of the app's. */
+export interface FichierTexteChoisi {
+  nom: string;
+  texte: string | null;
+}
+
 export interface PickImageOptions {
   /** web only: a native picture is a file address, whatever its size */
   maxDataUrlLength?: number;

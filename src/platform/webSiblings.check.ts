@@ -13,6 +13,8 @@ import type * as device from './device';
 import type * as deviceWeb from './device.web';
 import type * as dialogs from './dialogs';
 import type * as dialogsWeb from './dialogs.web';
+import type * as fichierDonnees from './fichierDonnees';
+import type * as fichierDonneesWeb from './fichierDonnees.web';
 import type * as fichiers from './fichiers';
 import type * as fichiersWeb from './fichiers.web';
 import type * as links from './links';
@@ -39,6 +41,7 @@ export type WebSiblings = [
   StandsIn<typeof contactsWeb, typeof contacts>,
   StandsIn<typeof deviceWeb, typeof device>,
   StandsIn<typeof dialogsWeb, typeof dialogs>,
+  StandsIn<typeof fichierDonneesWeb, typeof fichierDonnees>,
   StandsIn<typeof fichiersWeb, typeof fichiers>,
   StandsIn<typeof linksWeb, typeof links>,
   StandsIn<typeof locationWeb, typeof location>,

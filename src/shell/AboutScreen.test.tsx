@@ -16,3 +16,19 @@ describe('legal notice', () => {
     expect(screen.queryByText(new RegExp(taît.slice(0, 60).replace(/[().]/g, '\\$&')))).toBeNull();
   });
 });
+
+describe('outside services', () => {
+  it.each([
+    ['without a cloud project', true, false],
+    ['with a cloud project', false, true],
+  ])(
+    '%s, the cloud store is listed only when the build sends it something',
+    async (_cas, embarque, liste) => {
+      jest.spyOn(cloud, 'estEmbarque').mockReturnValue(embarque);
+      await renderRoute('À propos');
+      expect(await screen.findByText(/Service météorologique fédéral/)).toBeTruthy();
+      expect(screen.getByText(/Recherche de carte/)).toBeTruthy();
+      expect(screen.queryByText(/Service infonuagique de l’application/) !== null).toBe(liste);
+    },
+  );
+});

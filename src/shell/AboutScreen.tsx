@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ouvrirRoute, type NavigationPile } from '../partage/routes';
@@ -9,13 +10,19 @@ import { Ecran, EnTete, couleurs, espaces, tailles } from '../ui';
 import { ouvrirLien } from '../ui/actions';
 import { ABOUT } from './about';
 import { mentionsLegales } from './mentionsLegales';
+import { servicesExternes } from './servicesExternes';
 import { TUILE_CONTRIBUTEUR } from './tuiles';
 
 function margeHautEntete(largeur: number): number {
   return largeur < 400 ? 30 : 60;
 }
 
-export function AboutScreen() {
+interface Props {
+  /** the export and import of the user's data, which reach every subsystem's readers */
+  donnees?: ReactNode;
+}
+
+export function AboutScreen({ donnees }: Props) {
   const { width } = useWindowDimensions();
   const navigation = useNavigation<NavigationPile>();
 
@@ -68,6 +75,18 @@ export function AboutScreen() {
           <Text style={styles.linkText}>🌐 {settings.siteWeb}</Text>
         </Pressable>
 
+        {donnees}
+
+        <Text style={styles.sectionTitle} role="heading">
+          Services externes
+        </Text>
+        <Text style={styles.paragraph}>{ABOUT.servicesIntro}</Text>
+        {servicesExternes(estEmbarque()).map((service) => (
+          <Text key={service.nom} style={[styles.paragraph, styles.service]}>
+            <Text style={styles.serviceNom}>{service.nom}</Text> : {service.recoit}
+          </Text>
+        ))}
+
         {/* The sign-in of the organisations' contributors: no household needs it on the home screen. */}
         <Text style={styles.sectionTitle}>Contributeurs</Text>
         <Text style={styles.paragraph}>{ABOUT.contributeurs}</Text>
@@ -116,6 +135,8 @@ const styles = StyleSheet.create({
   },
   paragraph: { fontSize: tailles.normal, color: couleurs.texte, lineHeight: 22 },
   link: { minHeight: 44, justifyContent: 'center' },
+  service: { marginTop: espaces.xs },
+  serviceNom: { fontWeight: '700' },
   linkText: { fontSize: tailles.normal, color: couleurs.primaire, textDecorationLine: 'underline' },
   legalTitle: { fontSize: tailles.courant },
   legal: { fontSize: tailles.mini, color: couleurs.texteSecondaire, textAlign: 'justify', lineHeight: 18 },

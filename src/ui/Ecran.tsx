@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { couleurs } from './theme';
 import { useTopPadding } from './useTopPadding';
 import { ZoneClavier } from './ZoneClavier';
@@ -14,13 +15,20 @@ interface Props {
   clavier?: boolean;
 }
 
-/** Outer frame of a screen: status bar style, top padding, white body. */
+/**
+ * Outer frame of a screen: status bar style, top padding, white body. The body ends above the
+ * home indicator and Android's navigation bar (both drawn over the app, edge to edge), so that
+ * the last lines of a list can be scrolled into view rather than under them.
+ */
 export function Ecran({ children, fondHaut = couleurs.primaire, style, clavier }: Props) {
   const top = useTopPadding();
+  const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.root, { paddingTop: top, backgroundColor: fondHaut }]}>
       <StatusBar style={fondHaut === couleurs.primaire ? 'light' : 'dark'} />
-      <View style={[styles.body, style]}>{clavier ? <ZoneClavier>{children}</ZoneClavier> : children}</View>
+      <View style={[styles.body, { paddingBottom: bottom }, style]}>
+        {clavier ? <ZoneClavier>{children}</ZoneClavier> : children}
+      </View>
     </View>
   );
 }

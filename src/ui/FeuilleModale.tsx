@@ -28,7 +28,7 @@ export function FeuilleModale({ visible = true, titre, onFermer, champs, style, 
   );
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onFermer}>
-      {champs ? <ZoneClavier>{fond}</ZoneClavier> : fond}
+      {champs ? <ZoneClavier horsEcran>{fond}</ZoneClavier> : fond}
     </Modal>
   );
 }

@@ -8,6 +8,7 @@ import type * as backgroundTask from '../../src/platform/backgroundTask';
 import type * as contacts from '../../src/platform/contacts';
 import type * as device from '../../src/platform/device';
 import type * as dialogs from '../../src/platform/dialogs';
+import type * as fichierDonnees from '../../src/platform/fichierDonnees';
 import type * as fichiers from '../../src/platform/fichiers';
 import type * as http from '../../src/platform/http';
 import type * as links from '../../src/platform/links';
@@ -29,6 +30,7 @@ import type * as fakeBackgroundTask from './backgroundTask';
 import type * as fakeContacts from './contacts';
 import type * as fakeDevice from './device';
 import type * as fakeDialogs from './dialogs';
+import type * as fakeFichierDonnees from './fichierDonnees';
 import type * as fakeFichiers from './fichiers';
 import type * as fakeHttp from './http';
 import type * as fakeLinks from './links';
@@ -51,6 +53,7 @@ export type Fakes = [
   StandsIn<typeof fakeContacts, typeof contacts>,
   StandsIn<typeof fakeDevice, typeof device>,
   StandsIn<typeof fakeDialogs, typeof dialogs>,
+  StandsIn<typeof fakeFichierDonnees, typeof fichierDonnees>,
   StandsIn<typeof fakeFichiers, typeof fichiers>,
   StandsIn<typeof fakeHttp, typeof http>,
   StandsIn<typeof fakeLinks, typeof links>,

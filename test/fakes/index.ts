@@ -3,6 +3,7 @@ import { fakeBackgroundTask } from './backgroundTask';
 import { fakeContacts } from './contacts';
 import { fakeDevice } from './device';
 import { fakeDialogs } from './dialogs';
+import { fakeFichierDonnees } from './fichierDonnees';
 import { fakeFichiers } from './fichiers';
 import { fakeHttp } from './http';
 import { fakeLinks } from './links';
@@ -24,6 +25,7 @@ export {
   fakeContacts,
   fakeDevice,
   fakeDialogs,
+  fakeFichierDonnees,
   fakeFichiers,
   fakeHttp,
   fakeLinks,
@@ -46,6 +48,7 @@ const TOUS = [
   fakeContacts,
   fakeDevice,
   fakeDialogs,
+  fakeFichierDonnees,
   fakeFichiers,
   fakeHttp,
   fakeLinks,
