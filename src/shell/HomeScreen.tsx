@@ -109,14 +109,14 @@ export function HomeScreen() {
       void calculerNiveauGlobal();
       void chargerPrenomEtGenre();
       void chargerEtapes();
+      // A kit brought by an import, or the checks of the whole kit that came due, get their
+      // reminders without waiting for the kit screen to be opened.
+      synchroniserRappelsKit().catch((e: unknown) => log.warn('Rappels du kit non mis à jour :', e));
     }, [calculerNiveauGlobal, chargerPrenomEtGenre, chargerEtapes]),
   );
 
   useEffect(() => {
     void balayerPiecesJournalUneFois();
-    // A kit brought by an import, or the checks of the whole kit that came due, get their
-    // reminders without waiting for the kit screen to be opened.
-    synchroniserRappelsKit().catch((e: unknown) => log.warn('Rappels du kit non mis à jour :', e));
   }, []);
 
   // The invitation already leads to the family plan: the list does not say it twice.
