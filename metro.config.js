@@ -41,4 +41,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (suivant ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// In the browser, a module runs when it is first used rather than when the first page starts:
+// the first page's start then runs only what the splash needs, in one short task.
+const optionsDeTransformation = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entrees, options, ...reste) => {
+  const base = await optionsDeTransformation(entrees, options, ...reste);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

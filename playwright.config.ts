@@ -22,6 +22,10 @@ export default defineConfig({
       executablePath: cheminChromium(),
       args: ARGS_CHROMIUM,
     },
+    // The offline journeys allow the app's service worker; elsewhere each test would install it
+    // and fetch the whole build a second time in the background, and a page served by it
+    // escapes the routes some journeys set on the app's own files.
+    serviceWorkers: 'block',
     trace: 'off',
     screenshot: 'off',
   },

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { surveillerCsp } from './csp';
 
 export { expect };
 
@@ -31,6 +32,12 @@ async function enregistrerLiens(page: Page) {
 }
 
 export const test = base.extend<{ baseUrl: string }>({
+  // Every journey runs under the app's Content-Security-Policy; one violation fails it.
+  context: async ({ context }, use) => {
+    const verifier = await surveillerCsp(context);
+    await use(context);
+    verifier();
+  },
   baseUrl: async ({}, use) => {
     const url = process.env.E2E_BASE_URL;
     if (!url) throw new Error('E2E_BASE_URL absent : lancez les tests avec « npx playwright test ».');

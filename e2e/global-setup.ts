@@ -30,6 +30,8 @@ export default async function globalSetup() {
   }
   const { server, url } = await startStaticServer(dir, 0);
   process.env.E2E_BASE_URL = url;
+  // The offline journeys serve versions of this very build from servers of their own.
+  process.env.E2E_DIST_SERVI = dir;
   return async () => {
     await new Promise((r) => server.close(r));
     await new Promise((r) => flux.server.close(r));

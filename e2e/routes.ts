@@ -137,9 +137,31 @@ export async function passerSplash(page: Page) {
   await attendreAccueil(page);
 }
 
-/** Waits until entry animations have settled: two identical renderings 200 ms apart. */
+/**
+ * Waits until entry animations have settled: the browser's own (CSS) animations finished, and two
+ * identical renderings 200 ms apart.
+ */
 export async function stabiliser(page: Page, maxMs = 3000) {
   const fin = Date.now() + maxMs;
+  // A spinner's animation never ends: only those that do are waited for.
+  await page.evaluate(
+    (ms) =>
+      Promise.race([
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+            .map((a) => a.finished.catch(() => undefined)),
+        ),
+        new Promise(
+          (fini) =>
+            (
+              window as unknown as { __minuteursReels?: { setTimeout: typeof setTimeout } }
+            ).__minuteursReels?.setTimeout(fini, ms) ?? setTimeout(fini, ms),
+        ),
+      ]),
+    maxMs,
+  );
   let avant = '';
   while (Date.now() < fin) {
     const maintenant = await page.evaluate(() => document.getElementById('root')?.innerHTML ?? '');

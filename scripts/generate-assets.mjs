@@ -376,6 +376,54 @@ function generatePhoneImages() {
 }
 
 // ---------------------------------------------------------------------------
+// 4c. Web app: install icons and the manifest (public/ is copied as is into the web export)
+// ---------------------------------------------------------------------------
+
+const PUBLIC = path.join(ROOT, 'public');
+
+// A maskable icon is cropped by the system to any shape inside its middle 80 % circle: the
+// background fills the whole square and the mark stays well within that circle.
+function maskableSvg(size) {
+  const scale = 0.5;
+  const off = (100 - 100 * scale) / 2;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">` +
+    `<rect x="0" y="0" width="100" height="100" fill="${TEAL}"/>` +
+    `<g transform="translate(${fmt(off)} ${fmt(off + 1)}) scale(${scale})">${markElements('m', WHITE)}</g>` +
+    `</svg>`
+  );
+}
+
+function generateWebApp() {
+  writePng(path.join(PUBLIC, 'icons', 'icon-192.png'), appIconSvg(192), 192);
+  writePng(path.join(PUBLIC, 'icons', 'icon-512.png'), appIconSvg(512), 512);
+  writeOpaquePng(path.join(PUBLIC, 'icons', 'icon-maskable-512.png'), maskableSvg(512), 512, TEAL);
+  // iOS's home screen takes its own opaque square and rounds it itself.
+  writeOpaquePng(path.join(PUBLIC, 'icons', 'apple-touch-icon.png'), appIconSvg(180, 0.66, 0), 180, TEAL);
+  const manifeste = {
+    name: 'Abrivel — Prévoir, agir, rétablir',
+    short_name: 'Abrivel',
+    description: 'Se préparer, agir et se rétablir face aux urgences au Québec.',
+    lang: 'fr-CA',
+    dir: 'ltr',
+    id: '/',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: TEAL,
+    background_color: TEAL,
+    categories: ['utilities', 'lifestyle'],
+    icons: [
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  };
+  writeFile(path.join(PUBLIC, 'manifest.webmanifest'), `${JSON.stringify(manifeste, null, 2)}\n`);
+}
+
+// ---------------------------------------------------------------------------
 // 5. Crisis-communication header (750x300)
 // ---------------------------------------------------------------------------
 
@@ -569,6 +617,7 @@ generateGauges();
 generateAvatars();
 generateLogos();
 generatePhoneImages();
+generateWebApp();
 generateHeader();
 generateSound();
 

@@ -1,8 +1,11 @@
 // Performance budgets, each measured against a blank Expo app built in the same run:
 //   node scripts/perf-budgets.mjs [--repetitions N] [--app-dist DIR] [--detail]
-// - JavaScript fetched before the home screen is usable (gzip): at most twice the blank app's;
+// - JavaScript fetched before the home screen is usable, as the server sends it (brotli): at most
+//   1.75 times the blank app's;
 // - Lighthouse (mobile preset) on the home route as `npm run web` serves it: performance ≥ 95,
-//   total blocking time ≤ 150 ms (medians of a few runs);
+//   total blocking time ≤ 100 ms (medians of a few runs);
+// - a repeat visit served by the service worker: the home screen with no request for the app's
+//   own files on the network;
 // - Hermes bundle of a phone build without a cloud project (gzip): at most 2.2 times the blank
 //   app's, and none of the cloud SDK in it; with one (the build families install): at most 3.1
 //   times, with the SDK in it;
@@ -13,6 +16,7 @@ import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSyn
 import { tmpdir, userInfo } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -22,9 +26,9 @@ import { startStaticServer } from './static-server.mjs';
 import { bundlesHermes, ENV_AVEC_PROJET_CLOUD, ENV_SANS_PROJET_CLOUD, taille } from './tailles.mjs';
 
 const RACINE = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const RATIO_JS_MAX = 2;
+const RATIO_JS_MAX = 1.75;
 const LIGHTHOUSE_MIN = 95;
-const TBT_MAX_MS = 150;
+const TBT_MAX_MS = 100;
 const RATIO_HERMES_MAX = 2.2;
 // What the cloud build reached once the SDK lost its second copies (3.02): it may not grow unnoticed.
 const RATIO_HERMES_CLOUD_MAX = 3.1;
@@ -50,11 +54,12 @@ const LOURDS = [
   },
   { nom: 'Risques locaux', hub: 'PRÉVENTION', tuile: 'Risques locaux', preuve: 'Risques locaux' },
 ];
+// A screen of reference text only, opened from the home screen's banner.
 const TRIVIAL = {
-  nom: 'Connexion contributeur',
+  nom: 'Documentation',
   hub: 'PRÉVENTION',
-  tuile: 'Connexion contributeur',
-  preuve: 'Connexion contributeur',
+  tuile: "Documentation de l'application",
+  preuve: "📘 Documentation de l'application",
 };
 
 function options() {
@@ -101,9 +106,11 @@ function bundleHermes(sortie) {
   return bundle;
 }
 
-/** Size of a build's file as a static host sends it: gzip at level 9. */
-function tailleGzip(dist, chemin) {
-  return taille(readFileSync(join(dist, chemin.replace(/^\//, ''))));
+/** Size of a build's file as the server sends it: brotli at its best quality; gzip at level 9 beside. */
+function tailleEnvoyee(dist, chemin) {
+  const contenu = readFileSync(join(dist, chemin.replace(/^\//, '')));
+  const br = brotliCompressSync(contenu, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+  return { ...taille(contenu), br };
 }
 
 /**
@@ -127,12 +134,50 @@ async function jsAvantAccueil(navigateur, url, dist, texteAccueil) {
   await contexte.close();
   let brut = 0;
   let gzip = 0;
+  let br = 0;
   for (const f of liste) {
-    const t = tailleGzip(dist, f);
+    const t = tailleEnvoyee(dist, f);
     brut += t.brut;
     gzip += t.gzip;
+    br += t.br;
   }
-  return { fichiers: liste.map((f) => f.split('/').pop()), brut, gzip };
+  return { fichiers: liste.map((f) => f.split('/').pop()), brut, gzip, br };
+}
+
+/**
+ * A first visit, then a second opening in a new tab of the same browser: which of the app's own
+ * files the second one still fetched from the network (the browser's check for a new worker,
+ * /sw.js, aside), and when its home screen showed.
+ */
+async function visiteRepetee(navigateur, url, texteAccueil, attente = 0) {
+  const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const premiere = await contexte.newPage();
+    await premiere.goto(`${url}/`);
+    await premiere.getByText(texteAccueil, { exact: true }).waitFor({ timeout: 20_000 });
+    // The worker registers after the page's load, once idle; a build without one never gets one.
+    const sw = await premiere
+      .waitForFunction(() => navigator.serviceWorker?.controller !== null, null, { timeout: 15_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    const reseau = [];
+    contexte.on('requestfinished', async (req) => {
+      if (!req.url().startsWith(url)) return;
+      const r = await req.response();
+      const chemin = new URL(req.url()).pathname;
+      if (chemin !== '/sw.js' && (req.serviceWorker() || !r?.fromServiceWorker())) reseau.push(chemin);
+    });
+    const seconde = await contexte.newPage();
+    await seconde.addInitScript(installerReperes, { accueil: texteAccueil });
+    await seconde.goto(`${url}/`);
+    await seconde.waitForFunction(() => window.__reperes?.accueil > 0, null, { timeout: 20_000 });
+    const accueilMs = (await seconde.evaluate(() => window.__reperes.accueil)) - attente;
+    return { sw, reseau, accueilMs };
+  } finally {
+    await contexte.close();
+  }
 }
 
 /** Lighthouse's mobile preset on one address, a few times: the medians of score and TBT. */
@@ -193,7 +238,14 @@ function detailBundle(dossier) {
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', dist], {
     cwd: RACINE,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    // The same bundle as the one served: unused exports dropped, its own Metro cache.
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      ...ELAGAGE,
+      TMPDIR: mkdtempSync(join(tmpdir(), 'abrivel-metro-cartes-')),
+    },
   });
   if (r.status !== 0) return;
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -378,16 +430,32 @@ async function main() {
 
     const app = await jsAvantAccueil(navigateur, url, appDist, 'Bonjour à vous');
     const vide = await jsAvantAccueil(navigateur, serviVide.url, videDist, 'Bonjour');
-    const ratio = app.gzip / vide.gzip;
+    const ratio = app.br / vide.br;
     const jsOk = ratio <= RATIO_JS_MAX;
     echec ||= !jsOk;
-    console.log('\n== JavaScript chargé avant que l’accueil soit utilisable (gzip niveau 9) ==');
-    console.log(`  application : ${ko(app.gzip)} gzip, ${ko(app.brut)} brut (${app.fichiers.join(', ')})`);
-    console.log(`  app vide    : ${ko(vide.gzip)} gzip, ${ko(vide.brut)} brut (${vide.fichiers.join(', ')})`);
     console.log(
-      `  rapport     : ${ratio.toFixed(2)} (budget ≤ ${RATIO_JS_MAX}, soit ≤ ${ko(vide.gzip * RATIO_JS_MAX)}) ` +
-        verdict(jsOk),
+      '\n== JavaScript chargé avant que l’accueil soit utilisable (brotli, comme le serveur l’envoie) ==',
     );
+    const ligne = (t) =>
+      `${ko(t.br)} brotli, ${ko(t.gzip)} gzip, ${ko(t.brut)} brut (${t.fichiers.join(', ')})`;
+    console.log(`  application : ${ligne(app)}`);
+    console.log(`  app vide    : ${ligne(vide)}`);
+    console.log(
+      `  rapport     : ${ratio.toFixed(2)} (budget ≤ ${RATIO_JS_MAX}, soit ≤ ${ko(vide.br * RATIO_JS_MAX)}) ` +
+        `${verdict(jsOk)}; en gzip : ${(app.gzip / vide.gzip).toFixed(2)}`,
+    );
+
+    const repeteeApp = await visiteRepetee(navigateur, url, 'Bonjour à vous', DELAI_SPLASH_MS);
+    const repeteeVide = await visiteRepetee(navigateur, serviVide.url, 'Bonjour');
+    const repeteeOk = repeteeApp.sw && repeteeApp.reseau.length === 0;
+    echec ||= !repeteeOk;
+    console.log('\n== Seconde visite (le service worker répond) ==');
+    const decrire = (r) =>
+      `${r.sw ? 'service worker actif' : 'sans service worker'}, accueil à ${ms(r.accueilMs)} (hors splash), ` +
+      `${r.reseau.length} requête(s) réseau pour ses fichiers${r.reseau.length ? ` (${r.reseau.join(', ')})` : ''}`;
+    console.log(`  application : ${decrire(repeteeApp)}`);
+    console.log(`  app vide    : ${decrire(repeteeVide)}`);
+    console.log(`  budget      : aucune requête réseau pour les fichiers de l’app ${verdict(repeteeOk)}`);
 
     // Lighthouse drives a Chromium of its own; the one of the timings is closed meanwhile so that
     // the two do not share the processor.

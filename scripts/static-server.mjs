@@ -1,13 +1,15 @@
 // Serves an exported web build on 127.0.0.1 as a real static host would: the single-page
 // fallback the app's web addresses need, gzip or brotli for text, files whose name carries a
-// content hash cached for a year, index.html never cached. Used by the e2e suite, the benchmarks
-// and `npm run web`.
+// content hash cached for a year, index.html never cached, and the security headers of the
+// hosting configuration (those the build wrote for its settings). Used by the e2e suite, the
+// benchmarks and `npm run web`.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzipSync } from 'node:zlib';
+import { FICHIER_ENTETES, MOTIF_HACHE, entetesSecurite, reglagesDuBuild } from './entetes-web.mjs';
 
 const brotli = promisify(brotliCompress);
 
@@ -16,6 +18,7 @@ const TYPES = {
   '.js': 'application/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
@@ -27,10 +30,29 @@ const TYPES = {
   '.map': 'application/json',
 };
 // Fonts in ttf compress well too; png, woff2 and audio are compressed already.
-const COMPRESSIBLES = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.ttf', '.map']);
+const COMPRESSIBLES = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.map',
+]);
 const UN_AN = 'public, max-age=31536000, immutable';
-// Metro names bundles "name-<32 hex>.js" and assets "name.<32 hex>.png".
-const HACHE = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+const HACHE = new RegExp(MOTIF_HACHE, 'i');
+
+/**
+ * The headers an exported build wrote for its own settings; for a folder that has none (a build
+ * made otherwise), those of the settings of this environment.
+ */
+export function entetesDuDossier(base) {
+  const fichier = join(base, FICHIER_ENTETES);
+  if (existsSync(fichier)) return JSON.parse(readFileSync(fichier, 'utf8'));
+  return entetesSecurite(reglagesDuBuild(process.env));
+}
 
 /** The encodings the request's Accept-Encoding allows, brotli before gzip. */
 export function encodagesAcceptes(accept = '') {
@@ -50,6 +72,7 @@ export function encodagesAcceptes(accept = '') {
 
 export async function startStaticServer(root, port = 0, host = '127.0.0.1') {
   const base = resolve(root);
+  const securite = entetesDuDossier(base);
   // Each file is read and compressed once per server: a build never changes under a server.
   // As a host that publishes precompressed files, brotli at its best quality is done before the
   // server answers (under a second for the app's build): a benchmark never runs beside it, and
@@ -104,13 +127,18 @@ export async function startStaticServer(root, port = 0, host = '127.0.0.1') {
       return;
     }
     const file = normalize(join(base, path));
-    // Never serve outside the build folder, whatever the request says.
+    // Never serve outside the build folder, whatever the request says, nor its dot files.
     const inside = file === base || file.startsWith(base + sep);
-    const existe = inside && existsSync(file) && statSync(file).isFile();
+    const fichierPoint = path.split('/').some((segment) => segment.startsWith('.'));
+    const existe = inside && !fichierPoint && existsSync(file) && statSync(file).isFile();
     // A missing file (a stale bundle after a new build) is a 404, not the page: only addresses
     // without an extension are the app's own routes.
     if (!existe && extname(path) !== '') {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+      res.writeHead(404, {
+        ...securite,
+        'Content-Type': 'text/plain; charset=utf-8',
+        'Cache-Control': 'no-cache',
+      });
       res.end('Introuvable');
       return;
     }
@@ -119,10 +147,10 @@ export async function startStaticServer(root, port = 0, host = '127.0.0.1') {
     const acceptes = COMPRESSIBLES.has(ext) ? encodagesAcceptes(req.headers['accept-encoding']) : [];
     const { corps, encodage } = contenu(target, acceptes);
     const entetes = {
+      ...securite,
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
       'Content-Length': corps.length,
       'Cache-Control': target !== join(base, 'index.html') && HACHE.test(target) ? UN_AN : 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
     };
     if (COMPRESSIBLES.has(ext)) entetes.Vary = 'Accept-Encoding';
     if (encodage) entetes['Content-Encoding'] = encodage;

@@ -8,6 +8,11 @@ const { encodagesAcceptes, startStaticServer } = require('./static-server.mjs');
 
 // A build as the export leaves it: a page, a hashed bundle and a file without a hash.
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const ENTETES_DU_BUILD = {
+  'Content-Security-Policy': "default-src 'self'; frame-ancestors 'none'",
+  'Referrer-Policy': 'no-referrer',
+  'X-Content-Type-Options': 'nosniff',
+};
 let dossier;
 let serveur;
 let url;
@@ -18,6 +23,8 @@ beforeAll(async () => {
   writeFileSync(join(dossier, 'index.html'), '<!doctype html><title>Abrivel</title>');
   writeFileSync(join(dossier, BUNDLE), 'console.log("abrivel");'.repeat(200));
   writeFileSync(join(dossier, 'metadata.json'), '{}');
+  // The headers the export wrote for this build's settings.
+  writeFileSync(join(dossier, '.entetes.json'), JSON.stringify(ENTETES_DU_BUILD));
   writeFileSync(join(tmpdir(), 'secret-abrivel.txt'), 'secret');
   ({ server: serveur, url } = await startStaticServer(dossier, 0));
 });
@@ -85,6 +92,22 @@ describe('static server', () => {
     expect((await demander('/_expo/static/js/web/ancien-ffffffffffffffffffffffffffffffff.js')).status).toBe(
       404,
     );
+  });
+
+  it.each([
+    ['the page', '/'],
+    ['a route', '/plan-familial'],
+    ['a hashed bundle', `/${BUNDLE}`],
+    ['a missing file', '/absent.js'],
+  ])('sends the build’s own security headers with %s', async (_cas, chemin) => {
+    const r = await demander(chemin);
+    expect(r.headers['content-security-policy']).toBe(ENTETES_DU_BUILD['Content-Security-Policy']);
+    expect(r.headers['referrer-policy']).toBe('no-referrer');
+    expect(r.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('never serves the build’s dot files', async () => {
+    expect((await demander('/.entetes.json')).status).toBe(404);
   });
 
   it('serves nothing outside the build folder', async () => {

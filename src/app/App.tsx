@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '../platform/dialogs';
 import { couleurs } from '../ui/theme';
 import { AlertesProvider } from '../partage/AlertesContext';
+import { AvisWeb } from './AvisWeb';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FamilleProvider } from '../partage/FamilleContext';
 import { Navigation } from './Navigation';
@@ -31,6 +32,7 @@ export function App() {
               </ErrorBoundary>
             </View>
           </View>
+          <AvisWeb />
           <DialogHost />
         </FamilleProvider>
       </AlertesProvider>

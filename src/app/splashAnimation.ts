@@ -1,22 +1,20 @@
 import { Animated, Easing } from 'react-native';
+import { noterDebutSplash, reinitialiserTempsSplash } from './splashTemps';
 
-export const DELAI_SPLASH_MS = 3500;
+export { DELAI_SPLASH_MS, delaiRestantSplash } from './splashTemps';
 
 // One fade and one spring per launch, shared by whatever draws the splash: on the web the
 // splash is first drawn while the rest of the app is still loading, and must not start over
 // when the real screen takes its place. The hand-over delay counts from that first drawing.
 export const opaciteSplash = new Animated.Value(0);
 export const echelleSplash = new Animated.Value(0.8);
-let debut: number | null = null;
 
 /**
  * Starts the fade and the spring, or resumes them where they stand: an animated value stops when
  * the view it drives goes away, which happens when the real screen replaces the first drawing.
  */
 export function demarrerAnimationSplash(): void {
-  const maintenant = Date.now();
-  if (debut === null) debut = maintenant;
-  const reste = Math.max(0, 2000 - (maintenant - debut));
+  const reste = Math.max(0, 2000 - noterDebutSplash());
   Animated.parallel([
     Animated.timing(opaciteSplash, {
       toValue: 1,
@@ -28,15 +26,9 @@ export function demarrerAnimationSplash(): void {
   ]).start();
 }
 
-/** What is left of the hand-over delay, counted from the first moment the splash was drawn. */
-export function delaiRestantSplash(): number {
-  if (debut === null) return DELAI_SPLASH_MS;
-  return Math.max(0, DELAI_SPLASH_MS - (Date.now() - debut));
-}
-
 /** A new launch (and each test) starts the splash afresh. */
 export function reinitialiserSplash(): void {
-  debut = null;
+  reinitialiserTempsSplash();
   opaciteSplash.setValue(0);
   echelleSplash.setValue(0.8);
 }

@@ -7,6 +7,8 @@ import type { StandsIn } from './standsIn';
 
 import type * as backgroundTask from './backgroundTask';
 import type * as backgroundTaskWeb from './backgroundTask.web';
+import type * as conservation from './conservation';
+import type * as conservationWeb from './conservation.web';
 import type * as contacts from './contacts';
 import type * as contactsWeb from './contacts.web';
 import type * as device from './device';
@@ -17,6 +19,8 @@ import type * as fichierDonnees from './fichierDonnees';
 import type * as fichierDonneesWeb from './fichierDonnees.web';
 import type * as fichiers from './fichiers';
 import type * as fichiersWeb from './fichiers.web';
+import type * as horsLigne from './horsLigne';
+import type * as horsLigneWeb from './horsLigne.web';
 import type * as links from './links';
 import type * as linksWeb from './links.web';
 import type * as location from './location';
@@ -38,11 +42,13 @@ import type * as vibrationWeb from './vibration.web';
 
 export type WebSiblings = [
   StandsIn<typeof backgroundTaskWeb, typeof backgroundTask>,
+  StandsIn<typeof conservationWeb, typeof conservation>,
   StandsIn<typeof contactsWeb, typeof contacts>,
   StandsIn<typeof deviceWeb, typeof device>,
   StandsIn<typeof dialogsWeb, typeof dialogs>,
   StandsIn<typeof fichierDonneesWeb, typeof fichierDonnees>,
   StandsIn<typeof fichiersWeb, typeof fichiers>,
+  StandsIn<typeof horsLigneWeb, typeof horsLigne>,
   StandsIn<typeof linksWeb, typeof links>,
   StandsIn<typeof locationWeb, typeof location>,
   StandsIn<typeof mailWeb, typeof mail>,

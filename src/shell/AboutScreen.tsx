@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
 import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ouvrirRoute, type NavigationPile } from '../partage/routes';
 import { estEmbarque } from '../platform/cloud';
+import { lireEtatConservation, type EtatConservation } from '../platform/conservation';
 import { log } from '../platform/log';
 import { composeMail } from '../platform/mail';
 import { settings } from '../platform/settings';
+import { texteConservation, texteUtilisation } from '../partage/conservation';
 import { Ecran, EnTete, couleurs, espaces, tailles } from '../ui';
 import { ouvrirLien } from '../ui/actions';
 import { ABOUT } from './about';
@@ -17,6 +20,22 @@ function margeHautEntete(largeur: number): number {
   return largeur < 400 ? 30 : 60;
 }
 
+/** In a browser: whether it keeps the app's data, and how full the store is. */
+function useConservation(): EtatConservation | null {
+  const [etat, setEtat] = useState<EtatConservation | null>(null);
+  useEffect(() => {
+    let monte = true;
+    lireEtatConservation().then(
+      (e) => monte && setEtat(e),
+      (e: unknown) => log.warn('État du stockage illisible :', e),
+    );
+    return () => {
+      monte = false;
+    };
+  }, []);
+  return etat;
+}
+
 interface Props {
   /** the export and import of the user's data, which reach every subsystem's readers */
   donnees?: ReactNode;
@@ -25,6 +44,7 @@ interface Props {
 export function AboutScreen({ donnees }: Props) {
   const { width } = useWindowDimensions();
   const navigation = useNavigation<NavigationPile>();
+  const conservation = useConservation();
 
   const ecrire = () => {
     composeMail({ recipients: [settings.contactDestinataire] }).catch((e) =>
@@ -106,6 +126,18 @@ export function AboutScreen({ donnees }: Props) {
             - {p}
           </Text>
         ))}
+
+        {conservation && (
+          <View testID="about-conservation">
+            <Text style={styles.sectionTitle}>Données sur cet appareil</Text>
+            <Text style={styles.paragraph}>{texteConservation(conservation.persistant)}</Text>
+            {conservation.utilisation && (
+              <Text style={styles.paragraph}>
+                {`Espace de stockage : ${texteUtilisation(conservation.utilisation)}.`}
+              </Text>
+            )}
+          </View>
+        )}
 
         <Text style={[styles.sectionTitle, styles.legalTitle]}>Mentions légales</Text>
         <Text style={styles.legal}>{mentionsLegales(estEmbarque())}</Text>

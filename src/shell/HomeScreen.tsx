@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAlertes } from '../partage/AlertesContext';
 import { useFamille } from '../partage/FamilleContext';
 import { ouvrirRoute, type NavigationPile } from '../partage/routes';
@@ -17,6 +17,7 @@ import {
   prenomDepuisMembres,
   type ValeurAvatar,
 } from './avatar';
+import { Apparition } from './Apparition';
 import { BandeauAlerte } from './BandeauAlerte';
 import { CadrePhase, GrilleTuiles } from './CadrePhase';
 import { balayerPiecesJournalUneFois } from '../preparation/piecesJournal';
@@ -200,17 +201,13 @@ export function HomeScreen() {
 }
 
 function Invitation({ onPress }: { onPress: () => void }) {
-  const opacite = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(opacite, { toValue: 1, duration: 600, useNativeDriver: true }).start();
-  }, [opacite]);
   return (
-    <Animated.View style={[styles.invitation, { opacity: opacite }]}>
+    <Apparition duree={600} style={styles.invitation}>
       <Text style={styles.invitationText}>
         ℹ️ Personnalisez votre interface en liant votre appareil à un Plan familial.
       </Text>
       <Bouton titre="Aller au Plan familial" onPress={onPress} />
-    </Animated.View>
+    </Apparition>
   );
 }
 
