@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bouton, ChampTexte, CIBLE_MIN, couleurs, espaces, rayons, tailles } from '../ui';
 import { confirmerSuppression } from '../ui/actions';
 import { AnimauxPlan } from './AnimauxPlan';
+import { BoutonImprimerPlan } from './BoutonImprimerPlan';
 import { FeuilleMembrePlan } from './FeuilleMembrePlan';
 import { POINTS, texteAge, type MembrePlan } from './plan';
 import { stylesFamille } from './styles';
@@ -141,6 +142,7 @@ export function ContenuPlan({ code, role, plan, onVoirCarte, apresResume }: Prop
         multiline
         numberOfLines={4}
       />
+      <BoutonImprimerPlan plan={etat} code={code} />
       {membreOuvert && ouvert !== null ? (
         <FeuilleMembrePlan
           membre={membreOuvert}

@@ -86,7 +86,14 @@ export function CadrePhase({ phase, bandeaux, avecInfo, children }: Props) {
   );
 }
 
-export function GrilleTuiles({ tuiles }: { tuiles: TuileHub[] }) {
+export function GrilleTuiles({
+  tuiles,
+  mentions = {},
+}: {
+  tuiles: TuileHub[];
+  /** a line under some tiles, by route */
+  mentions?: Partial<Record<TuileHub['route'], string>>;
+}) {
   const navigation = useNavigation<NavigationPile>();
   return (
     <View style={styles.grid}>
@@ -95,6 +102,7 @@ export function GrilleTuiles({ tuiles }: { tuiles: TuileHub[] }) {
           key={t.route}
           label={t.label}
           icone={t.icone}
+          mention={mentions[t.route]}
           onPress={() => ouvrirRoute(navigation, t.route)}
         />
       ))}

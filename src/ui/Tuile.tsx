@@ -7,15 +7,17 @@ interface Props {
   icone: ImageSourcePropType;
   onPress: () => void;
   pleineLargeur?: boolean;
+  /** a short line under the label ("2 articles à renouveler"), read with it */
+  mention?: string;
 }
 
 /** A hub tile: tinted icon above its label. */
-export function Tuile({ label, icone, onPress, pleineLargeur }: Props) {
+export function Tuile({ label, icone, onPress, pleineLargeur, mention }: Props) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={nomAccessible(label)}
+      accessibilityLabel={mention ? `${nomAccessible(label)}, ${mention}` : nomAccessible(label)}
       style={({ pressed }) => [
         styles.tile,
         pleineLargeur ? styles.full : styles.half,
@@ -24,6 +26,7 @@ export function Tuile({ label, icone, onPress, pleineLargeur }: Props) {
     >
       <Image source={icone} style={styles.icon} tintColor={couleurs.primaire} resizeMode="contain" />
       <Text style={styles.label}>{label}</Text>
+      {mention ? <Text style={styles.mention}>{mention}</Text> : null}
     </Pressable>
   );
 }
@@ -52,4 +55,11 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: couleurs.primaireClair },
   icon: { width: 40, height: 40, marginBottom: espaces.s },
   label: { fontSize: tailles.normal, fontWeight: '600', color: couleurs.primaire, textAlign: 'center' },
+  mention: {
+    fontSize: tailles.petit,
+    fontWeight: '700',
+    color: couleurs.orange,
+    textAlign: 'center',
+    marginTop: espaces.xxs,
+  },
 });
