@@ -3,16 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { NomRoute } from '../src/partage/routes';
 import { expect, test } from './fixtures';
-import {
-  atteindre,
-  demarrerSansAttente,
-  passerSplash,
-  preuve,
-  ROUTES,
-  sansPlantage,
-  stabiliser,
-  type RouteApp,
-} from './routes';
+import { ouvrirPourMesure, preuve, ROUTES, sansPlantage } from './routes';
 
 /**
  * Rules switched off on one route, each with the reason it is a false positive of the web
@@ -77,27 +68,11 @@ async function controles(page: Page): Promise<{ avecRole: Controle[]; sansRole: 
   }
 }
 
-async function ouvrir(page: Page, baseUrl: string, r: RouteApp) {
-  await demarrerSansAttente(page, baseUrl);
-  if (r.nom === 'Splash') {
-    // The clock stands still while the splash is measured, after its 2 s fade-in: contrast is
-    // judged on the settled colours and the hand-over cannot fire in the middle.
-    const maintenant = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(maintenant + 300);
-    await page.clock.runFor(2000);
-    await expect(page.getByText('Abrivel', { exact: true })).toHaveCSS('opacity', '1');
-    return;
-  }
-  await passerSplash(page);
-  await atteindre(page, r);
-  await stabiliser(page);
-}
-
 for (const r of ROUTES) {
   test(`accessibilité : ${r.nom}`, async ({ page, baseUrl }) => {
     const erreurs: string[] = [];
     page.on('pageerror', (e) => erreurs.push(e.message));
-    await ouvrir(page, baseUrl, r);
+    await ouvrirPourMesure(page, baseUrl, r);
     await sansPlantage(page, r);
 
     const toleres = TOLERES[r.nom] ?? [];

@@ -224,12 +224,12 @@ test('a warning read before notifications are allowed is told once, after the ta
     // Nothing is asked when the screen opens: only the tap asks.
     expect(await page.evaluate(() => (window as unknown as { __demandes: number }).__demandes)).toBe(0);
     expect(await notifications(page)).toEqual([]);
-    await page.getByRole('button', { name: '🔔 Activer les notifications' }).click();
+    await page.getByRole('button', { name: 'Activer les notifications' }).click();
     await expect
       .poll(() => titres(page))
       .toEqual(['🔴 Avertissement — AVERTISSEMENT DE PLUIE EN VIGUEUR, Saint-Jean-sur-Richelieu']);
     await expect(carte.getByText('Nouveau', { exact: true })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: '🔔 Activer les notifications' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Activer les notifications' })).toHaveCount(0);
     await page.reload();
     await expect(page.getByTestId('ligne-historique')).toHaveCount(1);
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));

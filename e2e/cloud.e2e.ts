@@ -66,7 +66,7 @@ test('the member id created by linking a family survives a reload, as does its m
 
   await page.getByRole('textbox', { name: 'Votre prénom', exact: true }).fill('Julie');
   await page.getByRole('textbox', { name: 'Date de naissance (AAAA-MM-JJ)', exact: true }).fill('1985-03-02');
-  await page.getByRole('button', { name: '🟢 Créer une famille' }).click();
+  await page.getByRole('button', { name: 'Créer une famille' }).click();
   await repondreDialogue(page, 'OK');
 
   const id = await lireStockage(page, '@id_membre');
@@ -95,7 +95,7 @@ test('the embedded store says it works on this device only, and the reset leaves
   ).toBeVisible();
   await page.getByRole('textbox', { name: 'Votre prénom', exact: true }).fill('Julie');
   await page.getByRole('textbox', { name: 'Date de naissance (AAAA-MM-JJ)', exact: true }).fill('1985-03-02');
-  await page.getByRole('button', { name: '🟢 Créer une famille' }).click();
+  await page.getByRole('button', { name: 'Créer une famille' }).click();
   await repondreDialogue(page, 'OK');
   await expect
     .poll(
@@ -105,7 +105,7 @@ test('the embedded store says it works on this device only, and the reset leaves
     )
     .toBe(1);
 
-  await page.getByRole('button', { name: '❌ Réinitialiser cet appareil' }).click();
+  await page.getByRole('button', { name: 'Réinitialiser cet appareil' }).click();
   await repondreDialogue(page, 'Confirmer');
   await repondreDialogue(page, 'OK');
   await expect

@@ -78,11 +78,11 @@ async function lier(page: Page, prenom: string, code?: string): Promise<string> 
   await page.getByRole('textbox', { name: 'Votre prénom', exact: true }).fill(prenom);
   await page.getByRole('textbox', { name: 'Date de naissance (AAAA-MM-JJ)', exact: true }).fill('1980-05-17');
   if (code === undefined) {
-    await page.getByRole('button', { name: '🟢 Créer une famille' }).click();
+    await page.getByRole('button', { name: 'Créer une famille' }).click();
     await expect(page.getByRole('alertdialog').getByText('Famille créée')).toBeVisible();
   } else {
     await page.getByRole('textbox', { name: 'Code famille à rejoindre', exact: true }).fill(`  ${code}  `);
-    await page.getByRole('button', { name: '🔵 Rejoindre une famille' }).click();
+    await page.getByRole('button', { name: 'Rejoindre une famille' }).click();
     await expect(page.getByRole('alertdialog').getByText('Vous avez rejoint la famille.')).toBeVisible();
   }
   await repondre(page, 'OK');
@@ -205,7 +205,7 @@ test('create on one device, join on the other, a report changes the other’s ca
   await a.screenshot({ path: '/tmp/famille-emulateurs-a.png', fullPage: true });
 
   await aller(b, `${url}/suivi-membres`);
-  await b.getByRole('radio', { name: '✅ Je vais bien' }).click();
+  await b.getByRole('radio', { name: 'Je vais bien' }).click();
   await expect(bruno.getByText('Statut : ✅ Je vais bien')).toBeVisible();
   await expect(bruno.getByTestId('carte-tuiles')).toHaveCount(0);
   await expect(bruno.getByText(/^🗨️/)).toHaveCount(0);
@@ -231,7 +231,7 @@ test('create on one device, join on the other, a report changes the other’s ca
   expect(await alertesDe(idB)).toBe(1);
 
   await aller(b, `${url}/plan-familial`);
-  await b.getByRole('button', { name: '❌ Réinitialiser cet appareil' }).click();
+  await b.getByRole('button', { name: 'Réinitialiser cet appareil' }).click();
   await repondre(b, 'Confirmer');
   await expect(b.getByRole('alertdialog').getByText('Réinitialisé')).toBeVisible();
   await repondre(b, 'OK');
@@ -250,7 +250,7 @@ test('offline, a quick status is journaled at once and its own card says offline
   const { a, b } = await famille(browser, url);
   await b.context().setOffline(true);
   const avant = Date.now();
-  await b.getByRole('radio', { name: '🚩 Besoin d’aide' }).click();
+  await b.getByRole('radio', { name: 'Besoin d’aide' }).click();
   await expect
     .poll(
       () =>
@@ -262,7 +262,7 @@ test('offline, a quick status is journaled at once and its own card says offline
     .toBe('Statut de Bruno changé pour « 🚩 Besoin d’aide »');
   console.log(`Entrée de journal hors ligne écrite en ${Date.now() - avant} ms`);
   await expect(carte(b, 'Bruno').getByText('Statut : 📶 Hors ligne')).toBeVisible();
-  await expect(b.getByRole('radio', { name: '✅ Je vais bien' })).toBeEnabled();
+  await expect(b.getByRole('radio', { name: 'Je vais bien' })).toBeEnabled();
   await b.screenshot({ path: '/tmp/famille-emulateurs-b-hors-ligne.png', fullPage: true });
   const enAttente = await typesEnAttente(b);
   console.log(`En attente hors ligne : ${enAttente.join(', ')}`);
@@ -330,7 +330,7 @@ test('a family created offline keeps its first name and plan member at once, and
   await a.getByRole('textbox', { name: 'Votre prénom', exact: true }).fill('Alice');
   await a.getByRole('textbox', { name: 'Date de naissance (AAAA-MM-JJ)', exact: true }).fill('1980-05-17');
   const depart = Date.now();
-  await a.getByRole('button', { name: '🟢 Créer une famille' }).click();
+  await a.getByRole('button', { name: 'Créer une famille' }).click();
   await expect(a.getByRole('alertdialog').getByText('Famille créée')).toBeVisible({ timeout: 3000 });
   console.log(`« Famille créée » hors ligne après ${Date.now() - depart} ms`);
   await repondre(a, 'OK');
@@ -542,7 +542,7 @@ for (const [sens, minutes] of [
       }),
     });
     await aller(a, `${url}/suivi-membres`);
-    await a.getByRole('radio', { name: '🚩 Besoin d’aide' }).click();
+    await a.getByRole('radio', { name: 'Besoin d’aide' }).click();
     await aller(b, `${url}/suivi-membres`);
     await expect(carte(b, 'Alice').getByText('Statut : 🚩 Besoin d’aide')).toBeVisible({ timeout: 15_000 });
     await expect(carte(b, 'Chloé').getByText('Statut : 📶 Hors ligne')).toBeVisible();
@@ -583,7 +583,7 @@ test('a renewed identity re-links itself: its report and its quick status reach 
     `Identité renouvelée : signalement sur la carte de A ${(await vuA(a)) - depart} ms après l’envoi`,
   );
   await aller(b, `${url}/suivi-membres`);
-  await b.getByRole('radio', { name: '✅ Je vais bien' }).click();
+  await b.getByRole('radio', { name: 'Je vais bien' }).click();
   await expect(carte(a, 'Bruno').getByText('Statut : ✅ Je vais bien')).toBeVisible({ timeout: 10_000 });
   // One card for Bruno, not two.
   await expect(carte(a, 'Bruno')).toHaveCount(1);
@@ -598,7 +598,7 @@ test('joining a code that nobody carries says that no member was found', async (
   await c.getByRole('textbox', { name: 'Votre prénom', exact: true }).fill('Chloé');
   await c.getByRole('textbox', { name: 'Date de naissance (AAAA-MM-JJ)', exact: true }).fill('1990-01-01');
   await c.getByRole('textbox', { name: 'Code famille à rejoindre', exact: true }).fill(inconnu.toLowerCase());
-  await c.getByRole('button', { name: '🔵 Rejoindre une famille' }).click();
+  await c.getByRole('button', { name: 'Rejoindre une famille' }).click();
   const succes = c.getByRole('alertdialog').filter({ hasText: 'Vous avez rejoint la famille.' });
   await expect(succes).toBeVisible({ timeout: 10_000 });
   // Said with the success when the store answered in time, or in a dialog of its own after it.
@@ -725,7 +725,7 @@ test('the creator changes the code; the other device follows it without typing, 
   await d.getByRole('textbox', { name: 'Votre prénom', exact: true }).fill('Intrus');
   await d.getByRole('textbox', { name: 'Date de naissance (AAAA-MM-JJ)', exact: true }).fill('1990-01-01');
   await d.getByRole('textbox', { name: 'Code famille à rejoindre', exact: true }).fill(code);
-  await d.getByRole('button', { name: '🔵 Rejoindre une famille' }).click();
+  await d.getByRole('button', { name: 'Rejoindre une famille' }).click();
   // The store refuses its membership, and the device is told why.
   await expect(d.getByRole('alertdialog').getByText(/n’admet pas cet appareil avec ce code/)).toBeVisible({
     timeout: 10_000,

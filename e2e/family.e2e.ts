@@ -12,7 +12,7 @@ async function creerFamille(page: Page, baseUrl: string, prenom = '  Julie Tremb
   await ouvrirAvec(page, baseUrl, 'plan-familial');
   await page.getByRole('textbox', { name: 'Votre prénom', exact: true }).fill(prenom);
   await page.getByRole('textbox', { name: 'Date de naissance (AAAA-MM-JJ)', exact: true }).fill('1985-03-02');
-  await page.getByRole('button', { name: '🟢 Créer une famille' }).click();
+  await page.getByRole('button', { name: 'Créer une famille' }).click();
   const d = page.getByRole('alertdialog');
   await expect(d.getByText('Famille créée')).toBeVisible();
   const message = (await d.getByText(/^Votre code est : /).textContent()) ?? '';
@@ -82,7 +82,7 @@ test('the plan survives a reload, the rally points come from it and a move goes 
     description: 'Déplacement vers point de rassemblement (Secteur)',
     localisation: 'École Saint-Jean-de-la-Lande',
   });
-  await page.getByRole('button', { name: '📓 Voir le journal de crise' }).click();
+  await page.getByRole('button', { name: 'Voir le journal de crise' }).click();
   await expect(page).toHaveURL(/\/journal-de-crise$/);
   await expect(page.getByText('Déplacement vers point de rassemblement (Secteur)').last()).toBeVisible();
   await page.screenshot({ path: '/tmp/famille-journal.png', fullPage: true });
@@ -105,7 +105,7 @@ test('a report shows on this device’s tracking card with its map, then "✅ Je
   await page.goto(`${baseUrl}/signaler-situation`);
   await page.getByRole('radio', { name: 'Évacuation' }).click();
   await expect(page.getByRole('radio', { name: 'Évacuation' })).toBeChecked();
-  await page.getByRole('button', { name: '📍 Utiliser ma position actuelle' }).click();
+  await page.getByRole('button', { name: 'Utiliser ma position actuelle' }).click();
   await expect(page.getByRole('alertdialog').getByText('45.5017,-73.5673')).toBeVisible();
   await repondreDialogue(page, 'OK');
   await page.getByRole('textbox', { name: 'Commentaire', exact: true }).fill('En route vers l’école');
@@ -137,7 +137,7 @@ test('a report shows on this device’s tracking card with its map, then "✅ Je
     'https://www.google.com/maps/search/?api=1&query=45.5017,-73.5673',
   ]);
 
-  await page.getByRole('radio', { name: '✅ Je vais bien' }).click();
+  await page.getByRole('radio', { name: 'Je vais bien' }).click();
   await expect(carte.getByText('Statut : ✅ Je vais bien')).toBeVisible();
   await expect(carte.getByTestId('carte-tuiles')).toHaveCount(0);
   await expect(carte.getByText(/^🗨️/)).toHaveCount(0);
@@ -169,10 +169,10 @@ test('the device reset erases the local data and comes back to the home screen',
     localStorage.setItem('@dernier_test_com', '2025-01-01T00:00:00.000Z');
     localStorage.setItem('@kit72h', '{"eau":true}');
   });
-  await page.getByRole('button', { name: '❌ Réinitialiser cet appareil' }).click();
+  await page.getByRole('button', { name: 'Réinitialiser cet appareil' }).click();
   await repondreDialogue(page, 'Annuler');
   expect(await lireStockage(page, '@famille_code')).not.toBeNull();
-  await page.getByRole('button', { name: '❌ Réinitialiser cet appareil' }).click();
+  await page.getByRole('button', { name: 'Réinitialiser cet appareil' }).click();
   await expect(page.getByRole('alertdialog').getByText('Réinitialiser la famille')).toBeVisible();
   await repondreDialogue(page, 'Confirmer');
   await expect(page.getByRole('alertdialog').getByText('Réinitialisé')).toBeVisible();

@@ -18,7 +18,7 @@ test('return to normal: a built-in action cycles, an own action is stored and su
 }) => {
   await ouvrirAvec(page, baseUrl, 'retour-normale');
   await expect(page.getByRole('heading', { name: 'Retour à la normale' })).toBeVisible();
-  await page.getByRole('button', { name: '⚡ Panne / Rupture d’infrastructure' }).click();
+  await page.getByRole('button', { name: 'Panne / Rupture d’infrastructure' }).click();
   const action = page.getByRole('button', { name: /^Attendez que le courant soit rétabli/ });
   await expect(action).toContainText('⏳ À faire');
   await action.click();
@@ -27,10 +27,10 @@ test('return to normal: a built-in action cycles, an own action is stored and su
   await appuiLong(page, action);
   await expect(action).toContainText('🔧 En cours');
 
-  await page.getByRole('button', { name: '❓ Autre (personnalisable)' }).click();
+  await page.getByRole('button', { name: 'Autre (personnalisable)' }).click();
   await expect(action).toHaveCount(0);
   await page.getByPlaceholder('Nouvelle action à ajouter').fill('  Vérifier le puisard  ');
-  await page.getByRole('button', { name: '➕ Ajouter' }).click();
+  await page.getByRole('button', { name: 'Ajouter' }).click();
   const propre = page.getByRole('button', { name: /^Vérifier le puisard/ });
   await propre.click();
   await expect(propre).toContainText('🔧 En cours');
@@ -39,7 +39,7 @@ test('return to normal: a built-in action cycles, an own action is stored and su
   ]);
 
   await page.reload();
-  await page.getByRole('button', { name: '❓ Autre (personnalisable)' }).click();
+  await page.getByRole('button', { name: 'Autre (personnalisable)' }).click();
   await expect(page.getByRole('button', { name: /^Vérifier le puisard/ })).toContainText('🔧 En cours');
   await appuiLong(page, page.getByRole('button', { name: /^Vérifier le puisard/ }));
   await expect(page.getByRole('button', { name: /^Vérifier le puisard/ })).toHaveCount(0);
@@ -64,9 +64,9 @@ test('intervention report: a filled report is saved, shown, then the history is 
     expect.objectContaining({ situation: 'Inondation', reactions: 'Sacs de sable posés', kitMisAJour: true }),
   ]);
   await page.getByText('Kit 72h : Oui / Plan : Non').scrollIntoViewIfNeeded();
-  await expect(page.getByText('💾 Bilan sauvegardé avec succès.')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByText('💾 Bilan sauvegardé avec succès.')).toHaveCount(0, { timeout: 8000 });
 
-  await page.getByRole('button', { name: '🗑 Tout effacer' }).click();
+  await page.getByRole('button', { name: 'Tout effacer' }).click();
   await repondreDialogue(page, 'Tout supprimer');
   await expect(page.getByText('Aucun bilan enregistré pour le moment.')).toBeVisible();
   expect(await lireStockage(page, '@bilan_intervention_historique')).toBeNull();
@@ -147,7 +147,7 @@ test('cleaning and repairs: ticks are saved into a history card', async ({ page,
   await appuiLong(page, premiere);
   await expect(premiere).toBeChecked();
   // A double click is one save, and the screen says it was made.
-  await page.getByRole('button', { name: '💾 Sauvegarder' }).dblclick();
+  await page.getByRole('button', { name: 'Sauvegarder' }).dblclick();
   await expect(page.getByText(/^Inondation — /)).toBeVisible();
   await expect(
     page.getByRole('status').filter({ hasText: '💾 Liste de vérification sauvegardée.' }),
@@ -161,7 +161,7 @@ test('cleaning and repairs: ticks are saved into a history card', async ({ page,
 
   await page.getByRole('radio', { name: 'Autre' }).click();
   await page.getByPlaceholder('Ajouter une tâche personnalisée').fill('Vider le cabanon');
-  await page.getByRole('button', { name: '➕ Ajouter' }).click();
+  await page.getByRole('button', { name: 'Ajouter' }).click();
   await expect(page.getByRole('checkbox', { name: 'Vider le cabanon' })).toBeVisible();
 });
 
@@ -170,7 +170,7 @@ test('insurance: an insurer opens its site, an added one is stored with its phon
   baseUrl,
 }) => {
   await ouvrirAvec(page, baseUrl, 'assurances-dedommagement');
-  await page.getByRole('tab', { name: '🏛 Mes assureurs' }).click();
+  await page.getByRole('tab', { name: 'Mes assureurs' }).click();
   await page.getByRole('link', { name: 'Desjardins Assurances' }).click();
   await expect.poll(() => liensOuverts(page)).toEqual(['https://www.desjardins.com/']);
   expect(await lireStockage(page, '@liste_assureurs')).toBeNull();
@@ -186,7 +186,7 @@ test('insurance: an insurer opens its site, an added one is stored with its phon
 
   await appuiLong(page, page.getByRole('link', { name: 'Mutuelle du Lac' }));
   await expect(page.getByText('Modifier l’assureur')).toBeVisible();
-  await page.getByRole('button', { name: '🗑 Supprimer' }).click();
+  await page.getByRole('button', { name: 'Supprimer' }).click();
   await expect(page.getByRole('link', { name: 'Mutuelle du Lac' })).toHaveCount(0);
   expect(JSON.parse((await lireStockage(page, '@liste_assureurs')) ?? '[]')).toHaveLength(10);
 });
@@ -225,7 +225,7 @@ test('insurance: "Réinitialiser le formulaire" asks when ticks would be lost', 
     ['Annuler', true],
     ['Réinitialiser', false],
   ] as const) {
-    await page.getByRole('button', { name: '🔄 Réinitialiser le formulaire' }).click();
+    await page.getByRole('button', { name: 'Réinitialiser le formulaire' }).click();
     await repondreDialogue(page, bouton);
     await expect(premiere).toHaveAttribute('aria-checked', String(coche));
   }
@@ -256,9 +256,9 @@ test('deadline follow-ups: a moment already past asks first; the permission is a
   // Nothing is asked when the screen opens.
   expect(await demandes()).toEqual([]);
 
-  await page.getByRole('button', { name: '➕ Ajouter un suivi' }).click();
+  await page.getByRole('button', { name: 'Ajouter un suivi' }).click();
   await page.getByPlaceholder('Titre').fill('Appeler la ville');
-  await page.getByRole('button', { name: '💾 Sauvegarder' }).click();
+  await page.getByRole('button', { name: 'Sauvegarder' }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'est déjà passée' })).toBeVisible();
   await page.getByRole('button', { name: 'Enregistrer sans rappel' }).click();
   await expect(page.getByText('🔕 Sans rappel')).toBeVisible();
@@ -277,7 +277,7 @@ test('deadline follow-ups: one is saved on the web with a chosen day and time, t
 }) => {
   await ouvrirAvec(page, baseUrl, 'suivis-echeances');
   await expect(page.getByText('Aucun suivi enregistré')).toBeVisible();
-  await page.getByRole('button', { name: '➕ Ajouter un suivi' }).click();
+  await page.getByRole('button', { name: 'Ajouter un suivi' }).click();
   await page.getByPlaceholder('Titre').fill('Rappeler l’expert en sinistre');
   await page.getByPlaceholder('Description').fill('Dossier 2025-118');
   await page.getByRole('button', { name: /^Date : / }).click();
@@ -290,7 +290,7 @@ test('deadline follow-ups: one is saved on the web with a chosen day and time, t
   await heure.fill('15:45');
   await heure.blur();
   await expect(heure).toHaveCount(0);
-  await page.getByRole('button', { name: '💾 Sauvegarder' }).click();
+  await page.getByRole('button', { name: 'Sauvegarder' }).click();
   await expect(page.getByText('Nouveau suivi')).toHaveCount(0);
   await expect(page.getByText('Rappeler l’expert en sinistre')).toBeVisible();
   await expect(page.getByText(/— Statut : À faire$/)).toBeVisible();
@@ -311,7 +311,7 @@ test('deadline follow-ups: one is saved on the web with a chosen day and time, t
   await expect(page.getByText(/— Statut : En cours$/)).toBeVisible();
   await page.getByRole('button', { name: 'Modifier Rappeler l’expert en sinistre' }).click();
   await expect(page.getByPlaceholder('Titre')).toHaveValue('Rappeler l’expert en sinistre');
-  await page.getByRole('button', { name: '💾 Sauvegarder' }).click();
+  await page.getByRole('button', { name: 'Sauvegarder' }).click();
   await expect(page.getByText(/— Statut : À faire$/)).toBeVisible();
   const apres = JSON.parse((await lireStockage(page, '@mes_suivis_echeances')) ?? '[]');
   expect(apres[0].notificationId).not.toBe(stocke[0].notificationId);
@@ -336,7 +336,7 @@ test('deadline follow-ups: Escape on the error dialog over the form closes the d
     }) as typeof window.setTimeout;
   });
   await ouvrirAvec(page, baseUrl, 'suivis-echeances');
-  await page.getByRole('button', { name: '➕ Ajouter un suivi' }).click();
+  await page.getByRole('button', { name: 'Ajouter un suivi' }).click();
   await page.getByPlaceholder('Titre').fill('Rappeler l’expert en sinistre');
   await page.getByPlaceholder('Description').fill('Dossier 2025-118');
   await page.getByRole('button', { name: /^Date : / }).click();
@@ -346,7 +346,7 @@ test('deadline follow-ups: Escape on the error dialog over the form closes the d
   // A person types for longer than the sheet takes to fade in; until then the browser's
   // modals do not know the sheet is open, and the dialog would not stack above it.
   await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
-  await page.getByRole('button', { name: '💾 Sauvegarder' }).click();
+  await page.getByRole('button', { name: 'Sauvegarder' }).click();
   const dialogue = page.getByRole('alertdialog');
   await expect(
     dialogue.getByText('Impossible de programmer le rappel de ce suivi.', { exact: false }),

@@ -293,7 +293,7 @@ const CHAMPS_ABIMES: Record<string, ChampsAbimes> = {
         ],
       ],
     ],
-    geste: cliquer('button', '❓ Autre (personnalisable)'),
+    geste: cliquer('button', 'Autre (personnalisable)'),
   },
   '@bilan_intervention_historique': {
     route: 'BilanIntervention',
@@ -335,7 +335,7 @@ const CHAMPS_ABIMES: Record<string, ChampsAbimes> = {
     valeurs: [
       ['nom objet, téléphone numérique', [{ ...ASSUREUR, nom: {} }, { ...ASSUREUR, tel: 5 }, ASSUREUR]],
     ],
-    geste: cliquer('tab', '🏛 Mes assureurs'),
+    geste: cliquer('tab', 'Mes assureurs'),
   },
   '@assurances_historique': {
     route: 'AssurancesDedommagement',

@@ -98,7 +98,7 @@ test('crisis communication: a preset message goes only to the recipients the use
   await capture(page, 'communication-destinataires');
 
   // A browser has no contact picker: it says so, and a typed number or the plan's serve instead.
-  await feuille.getByRole('button', { name: '📇 Choisir un contact' }).click();
+  await feuille.getByRole('button', { name: 'Choisir un contact' }).click();
   await repondreDialogue(page, 'OK');
   for (const [saisi, refuse] of [
     ['voisin', true],
@@ -109,7 +109,7 @@ test('crisis communication: a preset message goes only to the recipients the use
     await expect(feuille.getByText('Ce numéro ne contient aucun chiffre.')).toHaveCount(refuse ? 1 : 0);
   }
   await feuille.getByRole('checkbox', { name: 'Marie – 514 555-0101' }).click();
-  await feuille.getByRole('button', { name: '💬 Envoyer à 2 destinataires' }).click();
+  await feuille.getByRole('button', { name: 'Envoyer à 2 destinataires' }).click();
   expect(await liensOuverts(page)).toEqual([
     'sms:5145550101,4505550123?body=Alerte%20%3A%20besoin%20d%E2%80%99aide%20imm%C3%A9diate.',
   ]);

@@ -214,3 +214,21 @@ export async function revenirAccueil(page: Page, r: RouteApp) {
     await page.getByRole('tab', { name: 'PRÉVENTION', exact: true }).filter({ visible: true }).click();
   await expect(page.getByText('Bonjour', { exact: false }).filter({ visible: true }).first()).toBeVisible();
 }
+
+/** Opens a route for measuring: the splash with its clock held after its fade-in, any other
+ * route reached by its taps and settled. */
+export async function ouvrirPourMesure(page: Page, baseUrl: string, r: RouteApp) {
+  await demarrerSansAttente(page, baseUrl);
+  if (r.nom === 'Splash') {
+    // The clock stands still while the splash is measured, after its 2 s fade-in: contrast is
+    // judged on the settled colours and the hand-over cannot fire in the middle.
+    const maintenant = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(maintenant + 300);
+    await page.clock.runFor(2000);
+    await expect(page.getByText('Abrivel', { exact: true })).toHaveCSS('opacity', '1');
+    return;
+  }
+  await passerSplash(page);
+  await atteindre(page, r);
+  await stabiliser(page);
+}

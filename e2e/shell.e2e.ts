@@ -83,12 +83,12 @@ test('documentation sections toggle independently', async ({ page, baseUrl }) =>
   await page.getByRole('button', { name: 'Documentation de l’application' }).click();
   await expect(page.getByText('📘 Documentation de l’application')).toBeVisible();
   await expect(page.getByText('Signaler ma situation')).toHaveCount(0);
-  await page.getByRole('button', { name: '🚨 Onglet ACTION' }).click();
+  await page.getByRole('button', { name: 'Onglet ACTION' }).click();
   await expect(page.getByText('Signaler ma situation')).toBeVisible();
   const contributeur = page.getByText(/^Une fonction à venir pour les membres/);
-  await page.getByRole('button', { name: '🛡️ Onglet PRÉVENTION' }).click();
+  await page.getByRole('button', { name: 'Onglet PRÉVENTION' }).click();
   await expect(contributeur).toBeVisible();
-  await page.getByRole('button', { name: '🚨 Onglet ACTION' }).click();
+  await page.getByRole('button', { name: 'Onglet ACTION' }).click();
   await expect(page.getByText('Signaler ma situation')).toHaveCount(0);
   await expect(contributeur).toBeVisible();
   await page.goBack();
@@ -123,7 +123,7 @@ test('the avatar dialog goes through the in-app dialog host', async ({ page, bas
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(await lireStockage(page, '@avatar_genre')).toBeNull();
   await page.getByRole('button', { name: 'Choisir un avatar' }).click();
-  await repondreDialogue(page, '👩 Féminin');
+  await repondreDialogue(page, 'Féminin');
   await expect(page.getByTestId('avatar-feminin')).toBeVisible();
   expect(await lireStockage(page, '@avatar_genre')).toBe('feminin');
 });

@@ -1,5 +1,6 @@
 // Every platform module is replaced by its in-memory fake; tests drive the fakes.
 jest.mock('../src/platform/storage', () => require('./fakes/storage'));
+jest.mock('../src/platform/accessibilite', () => require('./fakes/accessibilite'));
 jest.mock('../src/platform/dialogs', () => require('./fakes/dialogs'));
 jest.mock('../src/platform/links', () => require('./fakes/links'));
 jest.mock('../src/platform/log', () => require('./fakes/log'));

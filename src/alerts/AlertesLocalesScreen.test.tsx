@@ -265,10 +265,10 @@ describe('opening the screen', () => {
     expect(fakeNotifications.shown).toEqual([]);
     expect(fakeDialogs.all).toEqual([]);
 
-    await fireEvent.press(screen.getByRole('button', { name: '🔔 Activer les notifications' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Activer les notifications' }));
     await waitFor(() => expect(dites()).toEqual(PLUIE_TITRES.map((t) => `${GATINEAU} — ${t}`)));
     await waitFor(() => expect(screen.queryByText('Nouveau')).toBeNull());
-    expect(screen.queryByRole('button', { name: '🔔 Activer les notifications' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Activer les notifications' })).toBeNull();
     // Read again, they are known.
     await choisir(GATINEAU);
     await waitFor(() => expect(fakeHttp.requests).toHaveLength(2));
@@ -279,7 +279,7 @@ describe('opening the screen', () => {
     fakeNotifications.setPermission('undetermined', 'denied');
     fakeHttp.respond(URL_GATINEAU, PLUIE);
     await ouvrir({ [REGION]: GATINEAU });
-    await fireEvent.press(await screen.findByRole('button', { name: '🔔 Activer les notifications' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Activer les notifications' }));
     await waitFor(() =>
       expect(fakeDialogs.texts()).toEqual([
         'Notifications désactivées / Les alertes locales ne pourront pas vous être envoyées.',

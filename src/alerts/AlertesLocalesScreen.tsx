@@ -1,7 +1,17 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { log } from '../platform/log';
-import { Bouton, Chargement, Ecran, couleurs, espaces, tailles, TitreSection, useTacheUnique } from '../ui';
+import {
+  Bouton,
+  Chargement,
+  Ecran,
+  couleurs,
+  espaces,
+  MessageStatut,
+  tailles,
+  TitreSection,
+  useTacheUnique,
+} from '../ui';
 import { capturerPosition, exporterPdf } from '../ui/actions';
 import { Attente } from './Attente';
 import { heureLisible } from './dates';
@@ -58,11 +68,10 @@ export function AlertesLocalesScreen() {
 
   const entete = (
     <View>
-      {a.derniereMaj ? (
-        <Text style={styles.maj} accessibilityLiveRegion="polite">
-          Dern. mise à jour : {heureLisible(a.derniereMaj)}
-        </Text>
-      ) : null}
+      <MessageStatut
+        message={a.derniereMaj ? `Dern. mise à jour : ${heureLisible(a.derniereMaj)}` : ''}
+        style={styles.maj}
+      />
       <Bouton
         titre="📍 Me géolocaliser"
         accessibilityLabel="Me géolocaliser"

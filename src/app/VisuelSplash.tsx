@@ -1,12 +1,24 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { mouvementReduit } from '../platform/accessibilite';
 import { couleurs } from '../ui/theme';
 import { demarrerAnimationSplash, echelleSplash, opaciteSplash } from './splashAnimation';
 
-/** Logo, name and motto on the primary colour; the fade and spring start on first draw. */
+/**
+ * Logo, name and motto on the primary colour; the fade and spring start on first draw, unless the
+ * system or the browser asks for less motion.
+ */
 export function VisuelSplash() {
-  useEffect(() => demarrerAnimationSplash(), []);
+  useEffect(() => {
+    let affiche = true;
+    void mouvementReduit().then((reduit) => {
+      if (affiche) demarrerAnimationSplash(reduit);
+    });
+    return () => {
+      affiche = false;
+    };
+  }, []);
   return (
     <View style={styles.root}>
       <StatusBar style="light" />
@@ -19,7 +31,7 @@ export function VisuelSplash() {
           alt="Logo Abrivel"
         />
       </Animated.View>
-      <Animated.Text style={[styles.nom, { opacity: opaciteSplash }]} role="heading">
+      <Animated.Text style={[styles.nom, { opacity: opaciteSplash }]} role="heading" aria-level={1}>
         Abrivel
       </Animated.Text>
       <Animated.Text style={[styles.slogan, { opacity: opaciteSplash }]}>Soyez prêt.</Animated.Text>

@@ -12,9 +12,18 @@ export const echelleSplash = new Animated.Value(0.8);
 /**
  * Starts the fade and the spring, or resumes them where they stand: an animated value stops when
  * the view it drives goes away, which happens when the real screen replaces the first drawing.
+ * With less motion asked for, the splash simply stands there, whole, from the first moment.
  */
-export function demarrerAnimationSplash(): void {
-  const reste = Math.max(0, 2000 - noterDebutSplash());
+export function demarrerAnimationSplash(mouvementReduit = false): void {
+  const ecoule = noterDebutSplash();
+  if (mouvementReduit) {
+    opaciteSplash.stopAnimation();
+    echelleSplash.stopAnimation();
+    opaciteSplash.setValue(1);
+    echelleSplash.setValue(1);
+    return;
+  }
+  const reste = Math.max(0, 2000 - ecoule);
   Animated.parallel([
     Animated.timing(opaciteSplash, {
       toValue: 1,

@@ -57,15 +57,15 @@ export function AnimauxPlan({ animaux, onChanger }: Props) {
       ))}
       <ChampTexte
         style={stylesFamille.espaceChamp}
+        libelle="Nom de l’animal"
         placeholder="Nom et espèce (ex. : Moka, chat)"
-        accessibilityLabel="Nom de l’animal"
         value={nom}
         onChangeText={setNom}
       />
       <ChampTexte
         style={stylesFamille.espaceChamp}
+        libelle="Soins de l’animal"
         placeholder="Nourriture, médicaments, vétérinaire"
-        accessibilityLabel="Soins de l’animal"
         value={notes}
         onChangeText={setNotes}
       />

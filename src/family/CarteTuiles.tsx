@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { settings } from '../platform/settings';
-import { couleurs, espaces, rayons, tailles } from '../ui';
+import { couleurs, espaces, rayons, tailles, nomAccessible } from '../ui';
 import {
   ETENDUE_CARTE_DEG,
   HAUTEUR_CARTE,
@@ -30,7 +30,12 @@ export function CarteTuiles({ latitude, longitude, label, enTetes, testID, testI
 
   if (echec) {
     return (
-      <View style={[styles.cadre, styles.repli]} accessible accessibilityLabel={label} testID={testIDRepli}>
+      <View
+        style={[styles.cadre, styles.repli]}
+        accessible
+        accessibilityLabel={nomAccessible(label)}
+        testID={testIDRepli}
+      >
         <Text style={styles.repliTitre}>📍 Carte indisponible</Text>
         <Text style={styles.repliTexte}>{`${latitude}, ${longitude}`}</Text>
       </View>

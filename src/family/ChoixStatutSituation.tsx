@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CIBLE_MIN, espaces, etatCoche, rayons, tailles } from '../ui';
+import { CIBLE_MIN, couleurs, espaces, etatCoche, rayons, tailles } from '../ui';
 import { couleurTexteSur } from './contraste';
 import { COULEUR_NON_CHOISI, STATUTS_SITUATION, getColorByStatus } from './statuts';
 
@@ -41,6 +41,9 @@ const styles = StyleSheet.create({
     minWidth: CIBLE_MIN,
     paddingHorizontal: espaces.ml,
     borderRadius: rayons.pilule,
+    // an edge that shows on the white page whatever the status's own colour
+    borderWidth: 1,
+    borderColor: couleurs.bordureControle,
     alignItems: 'center',
     justifyContent: 'center',
   },

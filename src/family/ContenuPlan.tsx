@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bouton, ChampTexte, CIBLE_MIN, couleurs, espaces, rayons, tailles } from '../ui';
 import { confirmerSuppression } from '../ui/actions';
 import { AnimauxPlan } from './AnimauxPlan';
+import { BoutonImprimerPlan } from './BoutonImprimerPlan';
 import { FeuilleMembrePlan } from './FeuilleMembrePlan';
 import { POINTS, texteAge, type MembrePlan } from './plan';
 import { stylesFamille } from './styles';
@@ -49,12 +50,14 @@ export function ContenuPlan({ code, role, plan, onVoirCarte, apresResume }: Prop
       <View style={styles.ajout}>
         <ChampTexte
           style={stylesFamille.espaceChamp}
+          libelle="Nom"
           placeholder="Nom"
           value={plan.nomMembre}
           onChangeText={plan.setNomMembre}
         />
         <ChampTexte
           style={stylesFamille.espaceChamp}
+          libelle="Date de naissance (AAAA-MM-JJ)"
           placeholder="Date de naissance (AAAA-MM-JJ)"
           value={plan.dateMembre}
           onChangeText={plan.setDateMembre}
@@ -112,11 +115,11 @@ export function ContenuPlan({ code, role, plan, onVoirCarte, apresResume }: Prop
 
       {POINTS.map((p) => (
         <View key={p.cle}>
-          <Text style={stylesFamille.libelle}>{p.titre}</Text>
           <ChampTexte
+            libelle={p.titre}
+            styleLibelle={stylesFamille.libelle}
             style={stylesFamille.espaceChamp}
             placeholder={p.placeholder}
-            accessibilityLabel={p.titre}
             value={etat.pointsRencontre[p.cle]}
             onChangeText={(t) => plan.changerPoint(p.cle, t)}
           />
@@ -129,16 +132,17 @@ export function ContenuPlan({ code, role, plan, onVoirCarte, apresResume }: Prop
         </View>
       ))}
 
-      <Text style={stylesFamille.libelle}>Consignes spéciales</Text>
       <ChampTexte
+        libelle="Consignes spéciales"
+        styleLibelle={stylesFamille.libelle}
         style={[stylesFamille.espaceChamp, styles.consignes]}
         placeholder="Ex : Ne jamais revenir à la maison sans confirmation"
-        accessibilityLabel="Consignes spéciales"
         value={etat.consignes}
         onChangeText={plan.changerConsignes}
         multiline
         numberOfLines={4}
       />
+      <BoutonImprimerPlan plan={etat} code={code} />
       {membreOuvert && ouvert !== null ? (
         <FeuilleMembrePlan
           membre={membreOuvert}

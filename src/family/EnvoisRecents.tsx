@@ -16,7 +16,7 @@ export function dateEnvoi(iso: string): string {
 export const EnvoisRecents = memo(function EnvoisRecents({ historique }: { historique: EntreeHistorique[] }) {
   return (
     <>
-      <Text style={stylesFamille.titreSection} role="heading">
+      <Text style={stylesFamille.titreSection} role="heading" aria-level={2}>
         Mes envois récents :
       </Text>
       {historique.map((h, i) => (

@@ -48,8 +48,9 @@ export function FeuilleMembrePlan({ membre, onEnregistrer, onRetirer, onFermer }
         <View style={styles.champs}>
           {DETAILS_MEMBRE.map((c) => (
             <View key={c}>
-              <Text style={styles.libelle}>{CHAMPS[c].libelle}</Text>
               <ChampTexte
+                libelle={CHAMPS[c].libelle}
+                styleLibelle={styles.libelle}
                 value={valeurs[c]}
                 onChangeText={(t) => setValeurs((v) => ({ ...v, [c]: t }))}
                 placeholder={CHAMPS[c].placeholder}

@@ -39,7 +39,7 @@ export function FicheMembre({ membre, positionAppareil, onOuvrirCarte }: Props) 
           <Pressable
             onPress={() => onOuvrirCarte(lat, lon)}
             accessibilityRole="link"
-            accessibilityLabel={`📍 Ouvrir dans Google Maps : ${nom}`}
+            accessibilityLabel={`Ouvrir dans Google Maps : ${nom}`}
             style={styles.lien}
           >
             <Text style={styles.lienTexte}>📍 Ouvrir dans Google Maps</Text>

@@ -18,11 +18,12 @@ interface Props {
 export function LiaisonFamille(p: Props) {
   return (
     <View>
-      <Text style={stylesFamille.titreSection} role="heading">
+      <Text style={stylesFamille.titreSection} role="heading" aria-level={2}>
         Lier votre appareil
       </Text>
       <ChampTexte
         style={stylesFamille.espaceChamp}
+        libelle="Votre prénom"
         placeholder="Votre prénom"
         value={p.prenom}
         onChangeText={p.setPrenom}
@@ -30,6 +31,7 @@ export function LiaisonFamille(p: Props) {
       />
       <ChampTexte
         style={stylesFamille.espaceChamp}
+        libelle="Date de naissance (AAAA-MM-JJ)"
         placeholder="Date de naissance (AAAA-MM-JJ)"
         value={p.dateNaissance}
         onChangeText={p.setDateNaissance}
@@ -39,6 +41,7 @@ export function LiaisonFamille(p: Props) {
       <Text style={styles.ou}>ou</Text>
       <ChampTexte
         style={stylesFamille.espaceChamp}
+        libelle="Code famille à rejoindre"
         placeholder="Code famille à rejoindre"
         value={p.code}
         onChangeText={p.setCode}

@@ -64,7 +64,7 @@ describe('family plan', () => {
       },
     });
     expect(await screen.findByRole('button', { name: 'Léo, —' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '❌ Réinitialiser cet appareil' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Réinitialiser cet appareil' })).toBeTruthy();
   });
 
   it('what was typed is stored on leaving and shown exactly when the screen is opened again', async () => {
@@ -262,7 +262,7 @@ describe('creating and joining a family', () => {
     expect(await screen.findByText('Lier votre appareil')).toBeTruthy();
     await taper('Votre prénom', '  Julie Anne  ');
     await taper('Date de naissance (AAAA-MM-JJ)', ' 1985-03-02 ');
-    await fireEvent.press(screen.getByRole('button', { name: '🟢 Créer une famille' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Créer une famille' }));
     await waitFor(() => expect(fakeDialogs.titles()).toEqual(['Famille créée']));
     const code = fakeStorage.get('@famille_code') as string;
     expect(code).toMatch(/^[2-9A-HJKMNP-Z]{15}$/);
@@ -319,7 +319,7 @@ describe('creating and joining a family', () => {
       await taper('Votre prénom', 'Bruno');
       await taper('Date de naissance (AAAA-MM-JJ)', '1979-11-30');
       await taper('Code famille à rejoindre', tape);
-      await fireEvent.press(screen.getByRole('button', { name: '🔵 Rejoindre une famille' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Rejoindre une famille' }));
       await waitFor(() =>
         expect(fakeDialogs.texts()).toEqual([
           `Succès / Vous avez rejoint la famille.\n\n${TEXTE_APPAREIL_SEUL}`,
@@ -333,8 +333,8 @@ describe('creating and joining a family', () => {
   );
 
   it.each([
-    ['🟢 Créer une famille', '', ECHEC_CREATION],
-    ['🔵 Rejoindre une famille', 'K7M2Q9XHRT4WZPB', ECHEC_ADHESION],
+    ['Créer une famille', '', ECHEC_CREATION],
+    ['Rejoindre une famille', 'K7M2Q9XHRT4WZPB', ECHEC_ADHESION],
   ])('"%s" with a failing store on the device says so', async (bouton, code, message) => {
     await unAppareil();
     await renderRoute('Plan familial');
@@ -366,7 +366,7 @@ describe('creating and joining a family', () => {
     await taper('Votre prénom', 'Bruno');
     await taper('Date de naissance (AAAA-MM-JJ)', '1979-11-30');
     await taper('Code famille à rejoindre', '9f8e7d6c');
-    await fireEvent.press(screen.getByRole('button', { name: '🔵 Rejoindre une famille' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Rejoindre une famille' }));
     await waitFor(() => expect(fakeDialogs.texts()).toEqual([texte]), { timeout: 5000 });
   });
 
@@ -379,20 +379,16 @@ describe('creating and joining a family', () => {
     await taper('Votre prénom', 'Bruno');
     await taper('Date de naissance (AAAA-MM-JJ)', '1979-11-30');
     await taper('Code famille à rejoindre', code);
-    await fireEvent.press(screen.getByRole('button', { name: '🔵 Rejoindre une famille' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Rejoindre une famille' }));
     expect(fakeDialogs.texts()).toEqual([dialogue]);
     expect(fakeStorage.get('@famille_code')).toBeNull();
   });
 
   it.each([
-    ['🟢 Créer une famille', { prenom: 'Ana', date: '   ' }, 'Erreur / Entrez prénom et date.'],
-    ['🟢 Créer une famille', { prenom: ' ', date: '2000-01-01' }, 'Erreur / Entrez prénom et date.'],
-    [
-      '🔵 Rejoindre une famille',
-      { prenom: 'Ana', date: '2000-01-01', code: '  ' },
-      'Erreur / Champs requis.',
-    ],
-    ['🔵 Rejoindre une famille', { prenom: 'Ana', date: '', code: 'abc' }, 'Erreur / Champs requis.'],
+    ['Créer une famille', { prenom: 'Ana', date: '   ' }, 'Erreur / Entrez prénom et date.'],
+    ['Créer une famille', { prenom: ' ', date: '2000-01-01' }, 'Erreur / Entrez prénom et date.'],
+    ['Rejoindre une famille', { prenom: 'Ana', date: '2000-01-01', code: '  ' }, 'Erreur / Champs requis.'],
+    ['Rejoindre une famille', { prenom: 'Ana', date: '', code: 'abc' }, 'Erreur / Champs requis.'],
   ])('"%s" with %j says %s and writes nothing', async (bouton, champs, dialogue) => {
     await unAppareil();
     await renderRoute('Plan familial');
@@ -457,7 +453,7 @@ function suivi(titre: string, notificationId: string | null) {
 }
 
 async function reinitialiser() {
-  await fireEvent.press(screen.getByRole('button', { name: '❌ Réinitialiser cet appareil' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Réinitialiser cet appareil' }));
   const d = fakeDialogs.last();
   expect(d).toMatchObject({
     title: 'Réinitialiser la famille',

@@ -263,7 +263,7 @@ describe('report my situation', () => {
   it('the position button fills the input and remembers it', async () => {
     fakeLocation.setPosition({ latitude: 46.8131, longitude: -71.2075 });
     await renderRoute('SignalerSituationScreen', { stockage: LIE });
-    await fireEvent.press(screen.getByRole('button', { name: '📍 Utiliser ma position actuelle' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Utiliser ma position actuelle' }));
     await waitFor(() => expect(fakeDialogs.texts()).toEqual(['📍 Position détectée / 46.8131,-71.2075']));
     expect(screen.getByLabelText('Position').props.value).toBe('46.8131,-71.2075');
     expect(fakeStorage.get('@derniere_position')).toBe('46.8131,-71.2075');
@@ -283,10 +283,10 @@ describe('report my situation', () => {
     await renderRoute('SignalerSituationScreen', { stockage: LIE });
     await fireEvent.changeText(screen.getByLabelText('Position'), 'Chez Paul');
     await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: '📍 Utiliser ma position actuelle' })),
+      fireEvent.press(screen.getByRole('button', { name: 'Utiliser ma position actuelle' })),
     );
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: '📍 Utiliser ma position actuelle' })).toBeEnabled(),
+      expect(screen.getByRole('button', { name: 'Utiliser ma position actuelle' })).toBeEnabled(),
     );
     expect(fakeDialogs.texts()).toEqual(dialogues);
     expect(screen.getByLabelText('Position').props.value).toBe('Chez Paul');
@@ -299,7 +299,7 @@ describe('report my situation', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'Autre' }));
     await fireEvent.changeText(screen.getByLabelText('Position'), 'x');
     await fireEvent.changeText(screen.getByLabelText('Commentaire'), 'y');
-    await fireEvent.press(screen.getByRole('button', { name: '🗑 Effacer les champs' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Effacer les champs' }));
     expect(screen.getByRole('radio', { name: 'En sécurité' })).toBeChecked();
     expect(screen.getByLabelText('Position').props.value).toBe('');
     expect(screen.getByLabelText('Commentaire').props.value).toBe('');

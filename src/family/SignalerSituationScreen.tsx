@@ -85,7 +85,10 @@ export function SignalerSituationScreen() {
             <Text style={stylesFamille.libelle}>Mon statut :</Text>
             <ChoixStatutSituation statut={statut} onChoix={setStatut} />
 
-            <Text style={stylesFamille.libelle}>Position :</Text>
+            <Text style={stylesFamille.libelle} nativeID="libelle-position">
+              Position
+              <Text aria-hidden> :</Text>
+            </Text>
             <Bouton
               titre={localisation !== null ? 'Localisation en cours…' : '📍 Utiliser ma position actuelle'}
               accessibilityLabel="📍 Utiliser ma position actuelle"
@@ -97,13 +100,15 @@ export function SignalerSituationScreen() {
               style={[stylesFamille.espaceChamp, styles.espaceHaut]}
               placeholder="Coordonnées GPS ou texte libre"
               accessibilityLabel="Position"
+              libellePar="libelle-position"
               value={position}
               onChangeText={setPosition}
               maxLength={POSITION_MAX}
             />
 
-            <Text style={stylesFamille.libelle}>Commentaire :</Text>
             <ChampTexte
+              libelle="Commentaire :"
+              styleLibelle={stylesFamille.libelle}
               style={[stylesFamille.espaceChamp, stylesFamille.multiligne]}
               placeholder="Informations complémentaires..."
               accessibilityLabel="Commentaire"

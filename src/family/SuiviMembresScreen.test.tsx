@@ -148,7 +148,7 @@ describe('member tracking', () => {
     await ouvrirSuivi();
     expect(within(await carte('moi')).getByText('Statut : ✅ Je vais bien')).toBeTruthy();
     jest.spyOn(moi.store, 'currentUserId').mockReturnValue(null);
-    await fireEvent.press(screen.getByRole('radio', { name: '🚩 Besoin d’aide' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Besoin d’aide' }));
     await waitFor(() =>
       expect(within(screen.getByTestId('membre-moi')).getByText('Statut : 📶 Hors ligne')).toBeTruthy(),
     );
@@ -288,7 +288,7 @@ describe('member tracking', () => {
     const ancienne = { type: 'Note', description: 'avant', date: '2025-01-01T00:00:00.000Z' };
     await ouvrirSuivi({ ...LIE, '@journal_crise_entries': [ancienne] });
     await carte('moi');
-    await fireEvent.press(screen.getByRole('radio', { name: '🚩 Besoin d’aide' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Besoin d’aide' }));
     await waitFor(async () => expect((await membres(moi.store, CODE))[0].statut).toBe('help'));
     expect((await membres(moi.store, CODE))[0]).toMatchObject({
       nom: 'Luc',
@@ -310,15 +310,15 @@ describe('member tracking', () => {
     await waitFor(() =>
       expect(within(screen.getByTestId('membre-moi')).getByText('Statut : 🚩 Besoin d’aide')).toBeTruthy(),
     );
-    expect(screen.getByRole('radio', { name: '🚩 Besoin d’aide' })).toBeChecked();
-    expect(screen.getByRole('radio', { name: '✅ Je vais bien' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Besoin d’aide' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Je vais bien' })).not.toBeChecked();
   });
 
   it('a journal that cannot be written says "Impossible de mettre à jour le statut."', async () => {
     await unAppareil();
     await ouvrirSuivi();
     fakeStorage.failOn('setItem', '@journal_crise_entries');
-    await fireEvent.press(screen.getByRole('radio', { name: '✅ Je vais bien' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Je vais bien' }));
     await waitFor(() =>
       expect(fakeDialogs.texts()).toEqual(['Erreur / Impossible de mettre à jour le statut.']),
     );
@@ -334,7 +334,7 @@ describe('member tracking', () => {
       ).toBeOnTheScreen();
     };
     enAttente();
-    await fireEvent.press(screen.getByRole('radio', { name: '⚠️ Je suis blessé(e)' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Je suis blessé(e)' }));
     await waitFor(() =>
       expect((fakeStorage.json('@journal_crise_entries') as { description: string }[])[0].description).toBe(
         'Statut de Luc changé pour « ⚠️ Je suis blessé(e) »',

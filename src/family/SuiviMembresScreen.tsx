@@ -7,7 +7,17 @@ import type { Position } from '../platform/locationTypes';
 import { log } from '../platform/log';
 import { getItem } from '../platform/storage';
 import { ajouterEvenementJournal } from '../preparation/journalEvenements';
-import { CIBLE_MIN, couleurs, Ecran, espaces, rayons, tailles, useTacheUnique } from '../ui';
+import {
+  CIBLE_MIN,
+  couleurs,
+  Ecran,
+  espaces,
+  MessageStatut,
+  nomAccessible,
+  rayons,
+  tailles,
+  useTacheUnique,
+} from '../ui';
 import { capturerPosition } from '../ui/actions';
 import { EnTete } from '../ui/EnTete';
 import { FicheMembre } from './FicheMembre';
@@ -182,7 +192,12 @@ export function SuiviMembresScreen() {
         sousTitre="État en temps réel de votre cellule familiale"
       />
       <View style={styles.section}>
-        <Text style={stylesFamille.titreSection} role="heading">
+        <Text
+          style={stylesFamille.titreSection}
+          role="heading"
+          aria-level={2}
+          accessibilityLabel="Mon statut actuel"
+        >
           👤 Mon statut actuel
         </Text>
         {/* One status at a time is the device's own: a radio group says which, where a plain
@@ -198,7 +213,7 @@ export function SuiviMembresScreen() {
                     onPress={() => void handleChangerStatut(b.valeur)}
                     disabled={envoi !== null}
                     accessibilityRole="radio"
-                    accessibilityLabel={b.label}
+                    accessibilityLabel={nomAccessible(b.label)}
                     accessibilityState={{
                       disabled: envoi !== null,
                       busy: envoi === b.valeur,
@@ -220,7 +235,12 @@ export function SuiviMembresScreen() {
             </View>
           ))}
         </View>
-        <Text style={stylesFamille.titreSection} role="heading">
+        <Text
+          style={stylesFamille.titreSection}
+          role="heading"
+          aria-level={2}
+          accessibilityLabel="Membres de la famille"
+        >
           📃 Membres de la famille
         </Text>
         {embarque ? <Text style={[stylesFamille.avis, styles.avis]}>{TEXTE_EMBARQUE}</Text> : null}
@@ -229,17 +249,17 @@ export function SuiviMembresScreen() {
             {TEXTE_RETIRE}
           </Text>
         ) : null}
-        {gardee ? (
-          <Text style={[stylesFamille.avis, styles.avis]} role="status">
-            {`📶 ${texteDernieresNouvelles(gardee.recueLe)}`}
-          </Text>
-        ) : null}
         {coupee ? <Text style={[stylesFamille.avis, styles.avis]}>{TEXTE_LISTE_COUPEE}</Text> : null}
-        {!gardee && !chargement && depuisCache && membres.length > 0 ? (
-          <Text style={[stylesFamille.avis, styles.avis]} role="status">
-            {TEXTE_CACHE}
-          </Text>
-        ) : null}
+        <MessageStatut
+          message={
+            gardee
+              ? `📶 ${texteDernieresNouvelles(gardee.recueLe)}`
+              : !chargement && depuisCache && membres.length > 0
+                ? TEXTE_CACHE
+                : ''
+          }
+          style={[stylesFamille.avis, styles.avis]}
+        />
         {chargement ? (
           <View style={styles.attente}>
             <ActivityIndicator
@@ -301,6 +321,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: espaces.s,
     paddingVertical: espaces.ms,
+    // the pale statuses stand out from the white page by their edge
+    borderWidth: 1,
+    borderColor: couleurs.bordureControle,
   },
   presse: { opacity: 0.7 },
   choisi: { borderWidth: 3, borderColor: couleurs.texte },

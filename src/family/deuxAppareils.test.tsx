@@ -11,8 +11,8 @@ async function lier(prenom: string, date: string, code?: string) {
   await fireEvent.changeText(screen.getByLabelText('Date de naissance (AAAA-MM-JJ)'), date);
   if (code !== undefined) {
     await fireEvent.changeText(screen.getByLabelText('Code famille à rejoindre'), code);
-    await fireEvent.press(screen.getByRole('button', { name: '🔵 Rejoindre une famille' }));
-  } else await fireEvent.press(screen.getByRole('button', { name: '🟢 Créer une famille' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Rejoindre une famille' }));
+  } else await fireEvent.press(screen.getByRole('button', { name: 'Créer une famille' }));
   await waitFor(() => expect(fakeDialogs.all).toHaveLength(1));
 }
 

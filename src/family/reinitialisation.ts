@@ -11,6 +11,7 @@ import { CLE_ID_MEMBRE, CLE_JETON_MEMBRE, registreApp } from '../partage/reseau/
 import { CLE_COMPETENCES } from '../preparation/competences';
 import { CLE_JOURNAL } from '../preparation/journal';
 import { effacerPiecesJournal } from '../preparation/piecesJournal';
+import { annulerRappelsKit } from '../preparation/rappelsKit';
 import { CLE_KIT } from '../preparation/trousse';
 import { CLE_ASSURANCES_HISTORIQUE, CLE_ASSUREURS } from '../recovery/assurances/assurances';
 import { CLE_BILAN } from '../recovery/bilan/bilan';
@@ -146,6 +147,7 @@ async function effacerCloud(complet: boolean): Promise<boolean> {
 export async function effacerDonneesAppareil({ reseau = false } = {}): Promise<boolean> {
   const fait = await effacerCloud(reseau);
   await annulerRappelsSuivis();
+  await annulerRappelsKit();
   // A check under way must not store again what is erased here.
   await sansVeille(() => removeMany(CLES_REINITIALISATION));
   oublierDecalage();

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import palette from '../../assets/palette.json';
 import type { DialogButton, DialogRequest } from './dialogTypes';
+import { nomAccessible } from './nomsAccessibles';
 
 interface Props {
   request: DialogRequest;
@@ -18,12 +19,17 @@ export function DialogBox({ request, onAnswer, boxRef }: Props) {
       style={styles.box}
       role="alertdialog"
       aria-modal
-      aria-label={request.title}
+      aria-label={nomAccessible(request.title)}
       accessibilityViewIsModal
       tabIndex={-1}
       testID="dialog"
     >
-      <Text style={styles.title} role="heading">
+      <Text
+        style={styles.title}
+        role="heading"
+        aria-level={2}
+        accessibilityLabel={nomAccessible(request.title)}
+      >
         {request.title}
       </Text>
       {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
@@ -32,7 +38,7 @@ export function DialogBox({ request, onAnswer, boxRef }: Props) {
           <Pressable
             key={`${i}-${b.text}`}
             accessibilityRole="button"
-            accessibilityLabel={b.text}
+            accessibilityLabel={nomAccessible(b.text)}
             onPress={() => onAnswer(b)}
             style={(state) => [
               styles.button,

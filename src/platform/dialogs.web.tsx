@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, View } from 'react-native';
+import { retenirOuvreur } from './accessibilite';
 import { DialogBox, fondDialogue } from './DialogBox';
 import { reponseAuRenvoi, courante, demande, mettreEnFile, repondre, subscribe } from './dialogQueue';
 import type { DialogButton } from './dialogTypes';
@@ -16,6 +17,9 @@ export function DialogHost() {
   const current = useSyncExternalStore(subscribe, courante, () => undefined);
   const boxRef = useRef<View>(null);
 
+  // The dialog takes the focus, and gives it back to the control that raised it once answered.
+  const ouvert = current !== undefined;
+  useEffect(() => (ouvert ? retenirOuvreur(() => boxRef.current) : undefined), [ouvert]);
   useEffect(() => {
     if (!current) return;
     const el = boxRef.current as unknown as HTMLElement | null;

@@ -5,6 +5,8 @@
 /* eslint-disable import/no-duplicates -- the lint resolver reads both names as the `.web` file */
 import type { StandsIn } from './standsIn';
 
+import type * as accessibilite from './accessibilite';
+import type * as accessibiliteWeb from './accessibilite.web';
 import type * as backgroundTask from './backgroundTask';
 import type * as backgroundTaskWeb from './backgroundTask.web';
 import type * as conservation from './conservation';
@@ -43,6 +45,7 @@ import type * as vibration from './vibration';
 import type * as vibrationWeb from './vibration.web';
 
 export type WebSiblings = [
+  StandsIn<typeof accessibiliteWeb, typeof accessibilite>,
   StandsIn<typeof backgroundTaskWeb, typeof backgroundTask>,
   StandsIn<typeof conservationWeb, typeof conservation>,
   StandsIn<typeof contactsWeb, typeof contacts>,

@@ -104,12 +104,12 @@ export function CompetencesScreen() {
           windowSize={7}
           ListHeaderComponent={
             <View style={[stylesFiche.fiche, styles.formulaire]}>
-              <Text style={styles.label}>Nom de la compétence</Text>
               <ChampTexte
+                libelle="Nom de la compétence"
+                styleLibelle={styles.label}
                 value={nom}
                 onChangeText={setNom}
                 placeholder="Ex : Allumer un feu sans briquet"
-                accessibilityLabel="Nom de la compétence"
                 returnKeyType="done"
               />
               <Text style={styles.label}>Domaine</Text>

@@ -10,12 +10,14 @@ interface Props {
   /** the item asks for a date: water, food, batteries, medication */
   perissable: boolean;
   onEnregistrer: (nouveau: ItemKit) => void;
+  /** the item is saved with a date: its reminder will need the notification permission */
+  onDate?: () => void;
   onSupprimer: () => void;
   onFermer: () => void;
 }
 
 /** Changes one item of the kit: its name, its amount, its date; or takes it out, after asking. */
-export function FeuilleItemKit({ item, perissable, onEnregistrer, onSupprimer, onFermer }: Props) {
+export function FeuilleItemKit({ item, perissable, onEnregistrer, onDate, onSupprimer, onFermer }: Props) {
   const [nom, setNom] = useState(item.nom);
   const [quantite, setQuantite] = useState(item.quantite ?? '');
   const [peremption, setPeremption] = useState(item.peremption ?? '');
@@ -35,6 +37,7 @@ export function FeuilleItemKit({ item, perissable, onEnregistrer, onSupprimer, o
     delete nouveau.peremption;
     if (quantite.trim() !== '') nouveau.quantite = quantite.trim();
     if (date !== '') nouveau.peremption = date;
+    if (date !== '' && date !== item.peremption) onDate?.();
     onEnregistrer(nouveau);
   };
 
@@ -51,12 +54,23 @@ export function FeuilleItemKit({ item, perissable, onEnregistrer, onSupprimer, o
       {/* a small phone with its keyboard up scrolls the fields, the buttons stay in reach */}
       <ScrollView style={styles.defilement} keyboardShouldPersistTaps="handled">
         <View style={styles.champs}>
-          <Text style={styles.libelle}>Nom</Text>
-          <ChampTexte value={nom} onChangeText={setNom} placeholder="Nom de l’article" />
-          <Text style={styles.libelle}>Quantité (facultatif)</Text>
-          <ChampTexte value={quantite} onChangeText={setQuantite} placeholder="Ex. : 12 L, 2 boîtes" />
-          <Text style={styles.libelle}>Date de péremption (facultatif)</Text>
           <ChampTexte
+            libelle="Nom"
+            styleLibelle={styles.libelle}
+            value={nom}
+            onChangeText={setNom}
+            placeholder="Nom de l’article"
+          />
+          <ChampTexte
+            libelle="Quantité (facultatif)"
+            styleLibelle={styles.libelle}
+            value={quantite}
+            onChangeText={setQuantite}
+            placeholder="Ex. : 12 L, 2 boîtes"
+          />
+          <ChampTexte
+            libelle="Date de péremption (facultatif)"
+            styleLibelle={styles.libelle}
             value={peremption}
             onChangeText={setPeremption}
             placeholder="AAAA-MM-JJ"
@@ -65,7 +79,7 @@ export function FeuilleItemKit({ item, perissable, onEnregistrer, onSupprimer, o
           />
           {perissable ? (
             <Text style={styles.aide}>
-              Cet article se périme : sa date permet au kit de vous rappeler de le renouveler.
+              Cet article se périme : avec sa date, le kit vous rappelle de le renouveler 3 semaines avant.
             </Text>
           ) : null}
         </View>

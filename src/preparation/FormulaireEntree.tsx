@@ -1,7 +1,18 @@
 import { useEffect, useRef } from 'react';
 import { Animated, BackHandler, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { adresseFichier } from '../platform/fichiers';
-import { Bouton, ChampTexte, Choix, ZoneClavier, couleurs, espaces, rayons, tailles } from '../ui';
+import {
+  Bouton,
+  ChampTexte,
+  Choix,
+  ZoneClavier,
+  couleurs,
+  espaces,
+  mouvementReduitMaintenant,
+  rayons,
+  tailles,
+  MessageStatut,
+} from '../ui';
 import { CATEGORIES_JOURNAL, nomDuFichier, positionArrondie } from './journal';
 import type { Brouillon, EnPreparation } from './useBrouillonEntree';
 
@@ -23,7 +34,10 @@ interface Props {
 /** The entry form: a sheet that slides in over the whole screen while it is open. */
 export function FormulaireEntree(props: Props) {
   const { brouillon: b, onChanger, onAnnuler } = props;
-  const decalage = useRef(new Animated.Value(Dimensions.get('window').height)).current;
+  // With less motion asked for, the sheet is simply there.
+  const decalage = useRef(
+    new Animated.Value(mouvementReduitMaintenant() ? 0 : Dimensions.get('window').height),
+  ).current;
 
   useEffect(() => {
     Animated.timing(decalage, { toValue: 0, duration: 250, useNativeDriver: true }).start();
@@ -45,17 +59,19 @@ export function FormulaireEntree(props: Props) {
     >
       <ZoneClavier>
         <ScrollView contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
-          <Text style={styles.titre} role="heading">
+          <Text style={styles.titre} role="heading" aria-level={2}>
             Ajouter / Modifier une entrée
           </Text>
           <ChampTexte
             value={b.titre}
             onChangeText={(titre) => onChanger({ titre })}
+            libelle="Titre de l’événement"
             placeholder="Titre de l’événement"
           />
           <ChampTexte
             value={b.description}
             onChangeText={(description) => onChanger({ description })}
+            libelle="Description"
             placeholder="Description"
             style={styles.multiligne}
             multiline
@@ -115,11 +131,10 @@ export function FormulaireEntree(props: Props) {
               accessibilityLabel="Ajouter un fichier"
             />
           </View>
-          {props.attente ? (
-            <Text style={styles.attente} role="status" accessibilityLiveRegion="polite">
-              L’entrée sera enregistrée dès que la pièce jointe sera prête.
-            </Text>
-          ) : null}
+          <MessageStatut
+            message={props.attente ? 'L’entrée sera enregistrée dès que la pièce jointe sera prête.' : ''}
+            style={styles.attente}
+          />
           <Bouton
             titre={
               props.attente

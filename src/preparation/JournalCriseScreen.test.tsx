@@ -420,7 +420,7 @@ describe('attachments stay with the form they were picked for', () => {
     expect(screen.getByText('⏳ Préparation de la photo…')).toBeTruthy();
     await remplir('Crue', 'Le sous-sol est inondé');
     await appuyer('Ajouter l’entrée');
-    expect(bouton()).toHaveAccessibleName('⏳ Pièce jointe en préparation…');
+    expect(bouton()).toHaveAccessibleName('Pièce jointe en préparation…');
     expect(screen.getByText('L’entrée sera enregistrée dès que la pièce jointe sera prête.')).toBeTruthy();
     expect(fakeStorage.get(CLE_JOURNAL)).toBeNull();
 

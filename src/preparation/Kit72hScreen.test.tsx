@@ -1,5 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakeDialogs, fakeMail, fakePrint, fakeShare, fakeStorage } from '../../test/fakes';
+import {
+  fakeDialogs,
+  fakeMail,
+  fakeNotifications,
+  fakePrint,
+  fakeShare,
+  fakeStorage,
+} from '../../test/fakes';
 import { renderRoute } from '../../test/render';
 import { CLE_KIT } from './trousse';
 
@@ -147,7 +154,8 @@ describe('export', () => {
 });
 
 describe('a kit that is not a blank page', () => {
-  const kit = () => fakeStorage.json(CLE_KIT) as Record<string, { nom: string; quantite?: string }[]>;
+  const kit = () =>
+    fakeStorage.json(CLE_KIT) as Record<string, { nom: string; quantite?: string; peremption?: string }[]>;
   const suggestion = (nom: RegExp) => screen.getByRole('button', { name: nom });
 
   it.each([
@@ -188,8 +196,8 @@ describe('a kit that is not a blank page', () => {
   it('an item is edited in its sheet: name, amount and date; a wrong date is refused', async () => {
     await ouvrir({ [CLE_KIT]: { food: [{ nom: 'Conserves', coche: false, perso: true }] } });
     await fireEvent.press(screen.getByRole('button', { name: 'Modifier « Conserves »' }));
-    await fireEvent.changeText(screen.getByLabelText('Nom de l’article'), 'Conserves de thon');
-    await fireEvent.changeText(screen.getByLabelText('Ex. : 12 L, 2 boîtes'), '6 boîtes');
+    await fireEvent.changeText(screen.getByLabelText('Nom'), 'Conserves de thon');
+    await fireEvent.changeText(screen.getByLabelText('Quantité (facultatif)'), '6 boîtes');
     await fireEvent.changeText(screen.getByLabelText('Date de péremption (AAAA-MM-JJ)'), '2027-02-30');
     await fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
     expect(fakeDialogs.texts()).toEqual([
@@ -225,6 +233,52 @@ describe('a kit that is not a blank page', () => {
     expect(fakeStorage.json(CLE_KIT)).toEqual({ tools: [{ nom: 'Corde', coche: true, perso: true }] });
     await act(async () => fakeDialogs.press(reponse));
     await waitFor(() => expect(kit().tools ?? []).toEqual(restants));
+  });
+
+  it.each([
+    ['a past date schedules none and says so', '2020-03-01', 0, 'Aucun rappel programmé'],
+    ['a date to come schedules its reminder', '2031-05-01', 1, null],
+  ])('the date set in the sheet: %s', async (_cas, date, rappels, titre) => {
+    await ouvrir({ [CLE_KIT]: { food: [{ nom: 'Conserves', coche: false, perso: true }] } });
+    await fireEvent.press(screen.getByRole('button', { name: 'Modifier « Conserves »' }));
+    await fireEvent.changeText(screen.getByLabelText('Date de péremption (AAAA-MM-JJ)'), date);
+    await fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    if (titre) {
+      await waitFor(() => expect(fakeDialogs.titles()).toEqual([titre]));
+      expect(fakeDialogs.last()?.message).toMatch(
+        /^La date de « Conserves » \(.+\) est déjà passée : aucun rappel ne peut être programmé\. Renouvelez l’article, puis indiquez sa nouvelle date\.$/,
+      );
+    } else await waitFor(() => expect(fakeStorage.json('@rappels_kit')).not.toBeNull());
+    expect(fakeNotifications.scheduled.size).toBe(rappels);
+    if (!titre) expect(fakeDialogs.titles()).toEqual([]);
+    // the item itself is stored either way
+    expect(kit().food?.[0].peremption).toBe(date);
+  });
+
+  it('removing a dated item cancels its reminder', async () => {
+    await ouvrir({
+      [CLE_KIT]: { food: [{ nom: 'Riz', coche: false, perso: true, peremption: '2031-05-01' }] },
+    });
+    await waitFor(() => expect(fakeNotifications.scheduled.size).toBe(1));
+    const [id] = [...fakeNotifications.scheduled.keys()];
+    await fireEvent.press(screen.getByRole('button', { name: 'Modifier « Riz »' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retirer du kit' }));
+    await act(async () => fakeDialogs.press('Retirer'));
+    await waitFor(() => expect(fakeNotifications.cancelled).toEqual([id]));
+  });
+
+  it('the twice-yearly check is off until turned on', async () => {
+    await ouvrir();
+    const interrupteur = screen.getByRole('switch', {
+      name: 'Me rappeler de vérifier tout le kit deux fois par année',
+    });
+    expect(interrupteur).not.toBeChecked();
+    await fireEvent.press(interrupteur);
+    expect(await screen.findByText(/^Prochaine vérification : /)).toBeTruthy();
+    expect([...fakeNotifications.scheduled.values()].map((n) => n.content.title)).toEqual([
+      '🎒 Vérifiez votre kit 72h',
+      '🎒 Vérifiez votre kit 72h',
+    ]);
   });
 
   it('says which dated items to renew soon, and only those', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { composeMail, isMailAvailable, mailJointDesFichiers } from '../platform/mail';
@@ -21,6 +21,7 @@ import {
 import { exporterPdf, type EnvoiPdf } from '../ui/actions';
 import { dateSeule } from '../ui/dates';
 import { FeuilleItemKit } from './FeuilleItemKit';
+import { FicheRappelsKit } from './FicheRappelsKit';
 import { CLE_PLAN_FAMILIAL, personnesDuPlan } from './foyer';
 import { SectionCategorieKit } from './SectionCategorieKit';
 import type { SuggestionKit } from './suggestionsKit';
@@ -44,6 +45,7 @@ import {
   type ItemKit,
   type KitRecord,
 } from './trousse';
+import { useRappelsKit } from './useRappelsKit';
 
 const kitVide = (): KitRecord => ({});
 const SUJET = 'Mon Kit 72h - Abrivel';
@@ -80,6 +82,8 @@ export function Kit72hScreen() {
   const [edite, setEdite] = useState<{ cle: CleCategorie; item: ItemKit } | null>(null);
   const { enCours: exportEnCours, lancer: lancerExport } = useTacheUnique();
   const { modifier } = kit;
+  const rappels = useRappelsKit(kit.chargee);
+  const { apresChangement } = rappels;
 
   const personnes = kit.valeur.personnes ?? membresPlan ?? 1;
   const aRenouveler = useMemo(() => itemsARenouveler(kit.valeur, new Date()), [kit.valeur]);
@@ -109,7 +113,10 @@ export function Kit72hScreen() {
     if (!edite) return;
     const { cle, item } = edite;
     setEdite(null);
-    void modifier((k) => remplacerItem(k, cle, item, nouveau));
+    // The reminders follow the stored kit: a new date is rescheduled, a removed item cancelled.
+    void modifier((k) => remplacerItem(k, cle, item, nouveau)).then((ok) => {
+      if (ok) apresChangement(nouveau);
+    });
   };
 
   const exporter = (envoi: EnvoiPdf, messageEchec: string) =>
@@ -229,7 +236,12 @@ export function Kit72hScreen() {
 
           {aRenouveler.length > 0 ? (
             <View style={[stylesFiche.fiche, styles.renouveler]} accessibilityRole="summary">
-              <Text style={styles.titreRenouveler} role="heading">
+              <Text
+                style={styles.titreRenouveler}
+                role="heading"
+                aria-level={2}
+                accessibilityLabel="À renouveler bientôt"
+              >
                 ⏳ À renouveler bientôt
               </Text>
               {aRenouveler.map((r, i) => (
@@ -239,6 +251,13 @@ export function Kit72hScreen() {
               ))}
             </View>
           ) : null}
+
+          <FicheRappelsKit
+            bilan={rappels.bilan}
+            permission={rappels.permission}
+            web={Platform.OS === 'web'}
+            onVerification={rappels.changerVerification}
+          />
 
           {CATEGORIES_KIT_72H.map((categorie) => (
             <SectionCategorieKit
@@ -265,6 +284,7 @@ export function Kit72hScreen() {
           item={edite.item}
           perissable={estPerissable(edite.cle, edite.item)}
           onEnregistrer={remplacer}
+          onDate={rappels.demanderPermission}
           onSupprimer={() => remplacer(null)}
           onFermer={() => setEdite(null)}
         />

@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     backgroundColor: couleurs.blanc,
     borderRadius: rayons.m,
     borderWidth: 1,
-    borderColor: couleurs.bordure,
+    borderColor: couleurs.bordureControle,
     marginBottom: espaces.s,
     paddingRight: espaces.ms,
     overflow: 'hidden',

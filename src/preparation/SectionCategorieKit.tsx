@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CIBLE_MIN, couleurs, ChampTexte, espaces, rayons, tailles, stylesFiche } from '../ui';
 import type { SuggestionKit } from './suggestionsKit';
@@ -37,11 +37,12 @@ function SectionCategorieKitBase({
   onModifier,
   onSuggestion,
 }: Props) {
+  const idLibelle = useId();
   return (
     <View style={[stylesFiche.fiche, styles.section]}>
       <View style={styles.entete}>
         <View style={[styles.carre, { backgroundColor: categorie.couleur }]} />
-        <Text style={styles.label} role="heading">
+        <Text style={styles.label} role="heading" aria-level={2}>
           {categorie.label}
         </Text>
       </View>
@@ -56,9 +57,9 @@ function SectionCategorieKitBase({
                 accessibilityState={{ checked: !!item.coche }}
                 aria-checked={!!item.coche}
                 accessibilityLabel={nomLu}
-                style={[styles.item, item.coche && styles.itemCoche]}
+                style={styles.item}
               >
-                <Text style={styles.itemTexte}>{texteItem(item)}</Text>
+                <Text style={[styles.itemTexte, item.coche && styles.itemCoche]}>{texteItem(item)}</Text>
               </Pressable>
               <Pressable
                 onPress={() => onModifier(item)}
@@ -100,12 +101,16 @@ function SectionCategorieKitBase({
           })}
         </View>
       ) : null}
+      <Text nativeID={idLibelle} style={styles.libelleAjout}>
+        {`Ajouter un item à ${categorie.label}`}
+      </Text>
       <View style={styles.ajout}>
         <ChampTexte
           value={valeurChamp}
           onChangeText={onChangerTexte}
           placeholder="Ajouter un article…"
           accessibilityLabel={`Ajouter un article à ${categorie.label}`}
+          libellePar={idLibelle}
           style={styles.champ}
           returnKeyType="done"
           onSubmitEditing={onAjouter}
@@ -130,6 +135,12 @@ const styles = StyleSheet.create({
     padding: espaces.m,
     marginBottom: espaces.m,
   },
+  libelleAjout: {
+    fontSize: tailles.courant,
+    fontWeight: '600',
+    color: couleurs.texte,
+    marginTop: espaces.xs,
+  },
   entete: { flexDirection: 'row', alignItems: 'center', marginBottom: espaces.sm },
   carre: {
     width: 16,
@@ -141,7 +152,18 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: tailles.titre, fontWeight: '700', color: couleurs.texte, flexShrink: 1 },
   ligne: { flexDirection: 'row', alignItems: 'center' },
-  item: { flex: 1, minHeight: CIBLE_MIN, justifyContent: 'center', paddingVertical: espaces.sm },
+  // An edge 3:1 against the card in both states: a ticked item dims its words, not its box.
+  item: {
+    flex: 1,
+    minHeight: CIBLE_MIN,
+    justifyContent: 'center',
+    paddingVertical: espaces.sm,
+    paddingHorizontal: espaces.s,
+    marginVertical: espaces.xxs,
+    borderWidth: 1,
+    borderColor: couleurs.bordureControle,
+    borderRadius: rayons.s,
+  },
   itemCoche: { opacity: 0.5 },
   itemTexte: { fontSize: tailles.corps, color: couleurs.texte },
   date: { fontSize: tailles.petit, color: couleurs.orange, marginBottom: espaces.xs },

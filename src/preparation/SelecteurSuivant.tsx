@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: CIBLE_MIN,
     borderWidth: 1,
-    borderColor: couleurs.bordure,
+    borderColor: couleurs.bordureControle,
     borderRadius: rayons.s,
     paddingHorizontal: espaces.ms,
     backgroundColor: couleurs.fond,

@@ -39,6 +39,7 @@ export function ChecklistModele<T extends string>({ invite, types, checklist: c 
       {personnalisable ? (
         <View style={styles.ajout}>
           <ChampTexte
+            libelle="Ajouter une tâche personnalisée"
             placeholder="Ajouter une tâche personnalisée"
             value={c.texte}
             onChangeText={c.setTexte}

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { couleurs, appuiLong, espaces, tailles, stylesFiche } from '../ui';
+import { couleurs, appuiLong, espaces, tailles, stylesFiche, nomAccessible } from '../ui';
 import type { EntreeChecklist } from './checklist';
 
 interface Props {
@@ -31,7 +31,7 @@ export function FicheChecklist({ entree, onRetirer }: Props) {
     <Pressable
       {...appuiLong(onRetirer, 'Supprimer')}
       accessibilityRole="button"
-      accessibilityLabel={titre}
+      accessibilityLabel={nomAccessible(titre)}
       accessibilityHint="Appui long pour supprimer cette entrée"
       style={[stylesFiche.fiche, styles.fiche]}
       testID="carte-historique"

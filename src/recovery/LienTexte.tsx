@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { CIBLE_MIN, couleurs, espaces, tailles } from '../ui';
+import { CIBLE_MIN, couleurs, espaces, tailles, nomAccessible } from '../ui';
 
 interface Props {
   texte: string;
@@ -13,7 +13,7 @@ export function LienTexte({ texte, onPress, couleur = couleurs.rouge }: Props) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={texte}
+      accessibilityLabel={nomAccessible(texte)}
       style={({ pressed }) => [styles.zone, pressed && styles.pressee]}
     >
       <Text style={[styles.texte, { color: couleur }]}>{texte}</Text>

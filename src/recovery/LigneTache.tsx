@@ -35,6 +35,8 @@ const styles = StyleSheet.create({
     paddingVertical: espaces.s,
     paddingHorizontal: espaces.m,
     borderRadius: rayons.m,
+    borderWidth: 1,
+    borderColor: couleurs.bordureControle,
     backgroundColor: couleurs.fond,
     marginBottom: espaces.sm,
   },

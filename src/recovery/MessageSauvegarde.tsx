@@ -1,14 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
-import { couleurs, espaces, tailles } from '../ui';
+import { StyleSheet } from 'react-native';
+import { MessageStatut, couleurs, espaces, tailles } from '../ui';
 
-/** The passing word that a save went through, read out by screen readers; nothing when silent. */
+/** The passing word that a save went through, in a region screen readers already listen to. */
 export function MessageSauvegarde({ message }: { message: string }) {
-  if (!message) return null;
-  return (
-    <Text style={styles.message} accessibilityLiveRegion="polite" role="status">
-      {message}
-    </Text>
-  );
+  return <MessageStatut message={message} style={styles.message} />;
 }
 
 const styles = StyleSheet.create({

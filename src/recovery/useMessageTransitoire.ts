@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-const DUREE_MESSAGE = 3000;
+// Long enough to be read, or heard to its end, before it goes.
+const DUREE_MESSAGE = 5000;
 
-/** A message that clears itself 3 s after it was last shown; its timer ends with the screen. */
+/** A message that clears itself 5 s after it was last shown; its timer ends with the screen. */
 export function useMessageTransitoire(): [string, (texte: string) => void] {
   const [message, setMessage] = useState('');
   const minuterie = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { CIBLE_MIN, couleurs, espaces, rayons, tailles } from '../ui';
+import { CIBLE_MIN, couleurs, espaces, rayons, tailles, nomAccessible } from '../ui';
 
 interface Props {
   icone: ComponentProps<typeof Feather>['name'];
@@ -15,7 +15,7 @@ export function BoutonTexte({ icone, label, onPress }: Props) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={nomAccessible(label)}
       style={({ pressed }) => [styles.bouton, pressed && styles.presse]}
     >
       <Feather name={icone} size={18} color={couleurs.primaire} />

@@ -6,7 +6,7 @@ export function ConnexionContributeurScreen() {
     <Ecran>
       <EnTete titre="Contributeurs" />
       <View style={styles.center}>
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={2}>
           Connexion contributeur
         </Text>
         <Text style={styles.text}>

@@ -55,9 +55,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: espaces.xs,
     alignItems: 'center',
     justifyContent: 'center',
+    borderWidth: 1,
   },
-  boutonChoisi: { backgroundColor: couleurs.primaire },
-  boutonLibre: { backgroundColor: '#E4E7EA' },
+  boutonChoisi: { backgroundColor: couleurs.primaire, borderColor: couleurs.primaire },
+  // the grey fill alone is 1.2:1 against the card: the edge makes the answer a control
+  boutonLibre: { backgroundColor: '#E4E7EA', borderColor: couleurs.bordureControle },
   enfonce: { opacity: 0.75 },
   label: { fontSize: tailles.courant, fontWeight: '600', textAlign: 'center' },
   labelChoisi: { color: couleurs.blanc },

@@ -14,7 +14,12 @@ export function FicheTheme({ titre, entree, onPress }: Props) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${titre} : ${etatThemeLisible(entree)}`}
-      style={({ pressed }) => [stylesFiche.fiche, styles.fiche, pressed && styles.enfoncee]}
+      style={({ pressed }) => [
+        stylesFiche.fiche,
+        stylesFiche.controle,
+        styles.fiche,
+        pressed && styles.enfoncee,
+      ]}
     >
       <View style={styles.titreBoite}>
         {/* Two lines at most where the type can shrink to fit them; a browser cannot shrink

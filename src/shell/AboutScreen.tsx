@@ -65,7 +65,7 @@ export function AboutScreen({ donnees }: Props) {
             style={styles.logo}
             accessibilityLabel="Logo Abrivel"
           />
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} role="heading" aria-level={2}>
             À propos d’Abrivel
           </Text>
           <Text style={styles.tagline}>Prévoir – Agir – Rétablir</Text>
@@ -97,7 +97,7 @@ export function AboutScreen({ donnees }: Props) {
 
         {donnees}
 
-        <Text style={styles.sectionTitle} role="heading">
+        <Text style={styles.sectionTitle} role="heading" aria-level={2}>
           Services externes
         </Text>
         <Text style={styles.paragraph}>{ABOUT.servicesIntro}</Text>

@@ -20,7 +20,8 @@ export function CadrePhase({ phase, bandeaux, avecInfo, children }: Props) {
     <Ecran>
       <View style={[stylesBandeau.bandeau, styles.banner]}>
         <View style={styles.brand}>
-          <Text style={styles.nom} role="heading">
+          {/* The home screen's title is the app's name; the other hubs' is their own (TitreHub). */}
+          <Text style={styles.nom} {...(phase === 'Accueil' ? { role: 'heading', 'aria-level': 1 } : {})}>
             Abrivel
           </Text>
           <Text style={styles.slogan}>Soyez prêt</Text>
@@ -85,7 +86,14 @@ export function CadrePhase({ phase, bandeaux, avecInfo, children }: Props) {
   );
 }
 
-export function GrilleTuiles({ tuiles }: { tuiles: TuileHub[] }) {
+export function GrilleTuiles({
+  tuiles,
+  mentions = {},
+}: {
+  tuiles: TuileHub[];
+  /** a line under some tiles, by route */
+  mentions?: Partial<Record<TuileHub['route'], string>>;
+}) {
   const navigation = useNavigation<NavigationPile>();
   return (
     <View style={styles.grid}>
@@ -94,6 +102,7 @@ export function GrilleTuiles({ tuiles }: { tuiles: TuileHub[] }) {
           key={t.route}
           label={t.label}
           icone={t.icone}
+          mention={mentions[t.route]}
           onPress={() => ouvrirRoute(navigation, t.route)}
         />
       ))}
@@ -104,7 +113,7 @@ export function GrilleTuiles({ tuiles }: { tuiles: TuileHub[] }) {
 export function TitreHub({ titre, sousTitre }: { titre: string; sousTitre: string }) {
   return (
     <View style={styles.hubTitles}>
-      <Text style={styles.hubTitle} role="heading">
+      <Text style={styles.hubTitle} role="heading" aria-level={1}>
         {titre}
       </Text>
       <Text style={styles.hubSubtitle}>{sousTitre}</Text>

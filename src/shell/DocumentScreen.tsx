@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Ecran, EnTete, couleurs, espaces, rayons, tailles } from '../ui';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { animerMiseEnPage, Ecran, EnTete, couleurs, espaces, nomAccessible, rayons, tailles } from '../ui';
 import { SECTIONS_DOCUMENTATION } from './documentation';
 
 export function DocumentScreen() {
   const [ouvertes, setOuvertes] = useState<Record<string, boolean>>({});
 
   const toggleSection = (cle: string) => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    animerMiseEnPage();
     setOuvertes((o) => ({ ...o, [cle]: !o[cle] }));
   };
 
@@ -15,7 +15,12 @@ export function DocumentScreen() {
     <Ecran>
       <EnTete titre="Documentation" />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title} role="heading">
+        <Text
+          style={styles.title}
+          role="heading"
+          aria-level={2}
+          accessibilityLabel="Documentation de l’application"
+        >
           📘 Documentation de l’application
         </Text>
         <Text style={styles.subtitle}>Découvrez les fonctions clés de chaque onglet</Text>
@@ -24,7 +29,7 @@ export function DocumentScreen() {
             <Pressable
               onPress={() => toggleSection(s.cle)}
               accessibilityRole="button"
-              accessibilityLabel={s.label}
+              accessibilityLabel={nomAccessible(s.label)}
               accessibilityState={{ expanded: !!ouvertes[s.cle] }}
               aria-expanded={!!ouvertes[s.cle]}
               style={styles.header}

@@ -211,3 +211,37 @@ describe('next steps', () => {
     expect(app.pile()).toEqual(['Accueil', 'À propos', 'Connexion contributeur']);
   });
 });
+
+describe('the kit tile', () => {
+  const jour = (decalage: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() + decalage);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  };
+  const item = (nom: string, decalage: number) => ({
+    nom,
+    coche: true,
+    perso: true,
+    peremption: jour(decalage),
+  });
+
+  it.each([
+    [
+      'one past, one close, one far: two',
+      [item('Piles', -3), item('Eau', 12), item('Radio', 300)],
+      '2 articles à renouveler',
+    ],
+    ['one close', [item('Eau', 0)], '1 article à renouveler'],
+  ])('says how many items to renew: %s', async (_cas, comms, mention) => {
+    await renderRoute('Accueil', { stockage: { '@kit72h': { comms } } });
+    expect(await screen.findByText(mention)).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Kit 72h, ${mention}` })).toBeTruthy();
+  });
+
+  it('says nothing when nothing is to renew', async () => {
+    await renderRoute('Accueil', { stockage: { '@kit72h': { comms: [item('Radio', 300)] } } });
+    await waitFor(() => expect(fakeStorage.operations.some((o) => o.key === '@kit72h')).toBe(true));
+    expect(screen.getByRole('button', { name: 'Kit 72h' })).toBeTruthy();
+    expect(screen.queryByText(/à renouveler/)).toBeNull();
+  });
+});

@@ -22,7 +22,8 @@ import { BandeauAlerte } from './BandeauAlerte';
 import { CadrePhase, GrilleTuiles } from './CadrePhase';
 import { balayerPiecesJournalUneFois } from '../preparation/piecesJournal';
 import { ProchainesEtapes } from './ProchainesEtapes';
-import { lireEtatFoyer, prochainesEtapes, type Etape } from './prochainesEtapes';
+import { lireEtatFoyer, mentionKit, prochainesEtapes, type Etape } from './prochainesEtapes';
+import { synchroniserRappelsKit } from '../preparation/rappelsKit';
 import { TUILES_PREVENTION, TUILE_AUTO_EVALUATION } from './tuiles';
 
 const COULEURS_NIVEAU: Record<string, string> = {
@@ -40,6 +41,7 @@ export function HomeScreen() {
   const [prenom, setPrenom] = useState('');
   const [avatar, setAvatar] = useState<string>('neutre');
   const [etapes, setEtapes] = useState<Etape[]>([]);
+  const [kitARenouveler, setKitARenouveler] = useState(0);
 
   const calculerNiveauGlobal = useCallback(async () => {
     let label: AffichageNiveau = '--';
@@ -95,7 +97,9 @@ export function HomeScreen() {
   const familleLiee = !!codeFamille;
   const chargerEtapes = useCallback(async () => {
     try {
-      setEtapes(prochainesEtapes(await lireEtatFoyer(familleLiee)));
+      const etat = await lireEtatFoyer(familleLiee);
+      setEtapes(prochainesEtapes(etat));
+      setKitARenouveler(etat.kitARenouveler);
     } catch (e) {
       log.warn('Erreur chargement prochaines étapes', e);
     }
@@ -106,6 +110,9 @@ export function HomeScreen() {
       void calculerNiveauGlobal();
       void chargerPrenomEtGenre();
       void chargerEtapes();
+      // A kit brought by an import, or the checks of the whole kit that came due, get their
+      // reminders without waiting for the kit screen to be opened.
+      synchroniserRappelsKit().catch((e: unknown) => log.warn('Rappels du kit non mis à jour :', e));
     }, [calculerNiveauGlobal, chargerPrenomEtGenre, chargerEtapes]),
   );
 
@@ -174,7 +181,7 @@ export function HomeScreen() {
       {etapesMontrees.length > 0 ? (
         <ProchainesEtapes etapes={etapesMontrees} onOuvrir={(e) => ouvrirRoute(navigation, e.route)} />
       ) : null}
-      <GrilleTuiles tuiles={TUILES_PREVENTION} />
+      <GrilleTuiles tuiles={TUILES_PREVENTION} mentions={{ 'Kit 72h': mentionKit(kitARenouveler) }} />
       <Tuile
         label={TUILE_AUTO_EVALUATION.label}
         icone={TUILE_AUTO_EVALUATION.icone}

@@ -1,8 +1,20 @@
 import { fakeStorage } from '../../test/fakes';
 import { lireEtatFoyer, prochainesEtapes, type EtatFoyer } from './prochainesEtapes';
 
-const RIEN: EtatFoyer = { kitCommence: false, familleLiee: false, secteurSuivi: false, themesFaits: 0 };
-const TOUT: EtatFoyer = { kitCommence: true, familleLiee: true, secteurSuivi: true, themesFaits: 10 };
+const RIEN: EtatFoyer = {
+  kitCommence: false,
+  kitARenouveler: 0,
+  familleLiee: false,
+  secteurSuivi: false,
+  themesFaits: 0,
+};
+const TOUT: EtatFoyer = {
+  kitCommence: true,
+  kitARenouveler: 0,
+  familleLiee: true,
+  secteurSuivi: true,
+  themesFaits: 10,
+};
 
 describe('next steps', () => {
   it.each<[string, Partial<EtatFoyer>, string[]]>([

@@ -3,12 +3,14 @@
 import { CLE_REGION } from '../alerts/regles';
 import type { NomRoute } from '../partage/routes';
 import { getItem } from '../platform/storage';
-import { CLE_KIT, CATEGORIES_KIT_72H, itemsDe, lireKit } from '../preparation/trousse';
+import { CLE_KIT, CATEGORIES_KIT_72H, itemsARenouveler, itemsDe, lireKit } from '../preparation/trousse';
 import { CLE_SCORES, NOMBRE_THEMES, scoresLisibles } from '../selfassessment/niveau';
 
 export interface EtatFoyer {
   /** at least one item in the 72-hour kit */
   kitCommence: boolean;
+  /** dated items of the kit past their date or close to it */
+  kitARenouveler: number;
   /** this device is linked to a family */
   familleLiee: boolean;
   /** a weather sector is followed */
@@ -80,6 +82,17 @@ function kitCommence(brut: string | null): boolean {
   return !!kit && CATEGORIES_KIT_72H.some((c) => itemsDe(kit, c.cle).length > 0);
 }
 
+function kitARenouveler(brut: string | null, aujourdhui: Date): number {
+  const kit = brut === null ? null : lireKit(brut)?.valeur;
+  return kit ? itemsARenouveler(kit, aujourdhui).length : 0;
+}
+
+/** The line under the kit's tile: how many items to renew, nothing when none. */
+export function mentionKit(n: number): string | undefined {
+  if (n <= 0) return undefined;
+  return n === 1 ? '1 article à renouveler' : `${n} articles à renouveler`;
+}
+
 function themesFaits(brut: string | null): number {
   if (brut === null) return 0;
   const v: unknown = JSON.parse(brut);
@@ -98,6 +111,7 @@ export async function lireEtatFoyer(familleLiee: boolean): Promise<EtatFoyer> {
   }
   return {
     kitCommence: kitCommence(kit),
+    kitARenouveler: kitARenouveler(kit, new Date()),
     familleLiee,
     secteurSuivi: !!region && region.trim() !== '',
     themesFaits: faits,

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { nomAccessible } from './accessibilite';
 import { CIBLE_MIN, couleurs, espaces, rayons, tailles } from './theme';
 
 interface Props {
@@ -28,7 +29,7 @@ export function Bouton({
       onPress={onPress}
       disabled={desactive}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? titre}
+      accessibilityLabel={nomAccessible(accessibilityLabel ?? titre)}
       accessibilityState={{ disabled: !!desactive }}
       aria-disabled={!!desactive}
       testID={testID}

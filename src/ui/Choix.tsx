@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { etatChoisi, etatCoche } from './accessibilite';
+import { etatChoisi, etatCoche, nomAccessible } from './accessibilite';
 import { CIBLE_MIN, couleurs, espaces, rayons, tailles } from './theme';
 
 interface Props {
@@ -23,7 +23,7 @@ export function Choix({ label, choisi, onPress, accessibilityLabel, role = 'radi
     <Pressable
       onPress={onPress}
       accessibilityRole={role}
-      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityLabel={nomAccessible(accessibilityLabel ?? label)}
       {...(role === 'tab' ? etatChoisi(choisi) : etatCoche(choisi))}
       style={({ pressed }) => [styles.puce, choisi && styles.choisie, pressed && styles.pressee, style]}
     >

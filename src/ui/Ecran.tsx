@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { couleurs } from './theme';
+import { installerAnneauFocus } from '../platform/accessibilite';
+import { anneauFocus, couleurs } from './theme';
 import { useTopPadding } from './useTopPadding';
 import { ZoneClavier } from './ZoneClavier';
 
@@ -14,6 +15,8 @@ interface Props {
   /** the screen holds text fields low on it, which must stay above the keyboard */
   clavier?: boolean;
 }
+
+installerAnneauFocus(anneauFocus);
 
 /**
  * Outer frame of a screen: status bar style, top padding, white body. The body ends above the

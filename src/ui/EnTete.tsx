@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { BoutonRetour, EspaceRetour } from './BoutonRetour';
+import { nomDeTitre } from './TitreSection';
 import { couleurs, espaces, stylesBandeau, tailles } from './theme';
 
 interface Props {
@@ -9,7 +10,10 @@ interface Props {
   icone?: ImageSourcePropType;
 }
 
-/** Banner of a pushed screen: its title, and a back control for thumbs and screen readers. */
+/**
+ * Banner of a pushed screen: its title, the screen's one level-1 heading, and a back control for
+ * thumbs and screen readers.
+ */
 export function EnTete({ titre, sousTitre, icone }: Props) {
   return (
     <View style={[stylesBandeau.bandeau, styles.banner, icone ? styles.bannerIcone : null]}>
@@ -26,7 +30,7 @@ export function EnTete({ titre, sousTitre, icone }: Props) {
           />
         ) : null}
         {/* Never cut: a questionnaire's long title runs to a third line on a narrow phone. */}
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={1} {...nomDeTitre(titre)}>
           {titre}
         </Text>
         {sousTitre ? <Text style={styles.subtitle}>{sousTitre}</Text> : null}

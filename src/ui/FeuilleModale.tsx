@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { retenirOuvreur } from '../platform/accessibilite';
+import { nomDeTitre } from './TitreSection';
 import { couleurs, espaces, tailles, rayons } from './theme';
 import { ZoneClavier } from './ZoneClavier';
 
@@ -14,12 +16,23 @@ interface Props {
   children: ReactNode;
 }
 
-/** A sheet over the dimmed screen: the back button and Escape close it like its cancel. */
+/**
+ * A sheet over the dimmed screen: the back button and Escape close it like its cancel. Once it
+ * closes, the focus goes back to the control that opened it.
+ */
 export function FeuilleModale({ visible = true, titre, onFermer, champs, style, children }: Props) {
+  const boite = useRef<View>(null);
+  useEffect(() => (visible ? retenirOuvreur(() => boite.current) : undefined), [visible]);
   const fond = (
     <View style={styles.fond}>
-      <View style={[styles.boite, style]} accessibilityViewIsModal role="dialog" aria-label={titre}>
-        <Text style={styles.titre} role="heading">
+      <View
+        ref={boite}
+        style={[styles.boite, style]}
+        accessibilityViewIsModal
+        role="dialog"
+        aria-label={titre}
+      >
+        <Text style={styles.titre} role="heading" aria-level={2} {...nomDeTitre(titre)}>
           {titre}
         </Text>
         {children}

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { etatCoche } from './accessibilite';
+import { etatCoche, nomAccessible } from './accessibilite';
 import { CIBLE_MIN, couleurs, espaces, rayons } from './theme';
 
 interface Props {
@@ -18,7 +18,7 @@ export function Interrupteur({ valeur, onChange, accessibilityLabel }: Props) {
     <Pressable
       onPress={() => onChange(!valeur)}
       accessibilityRole="switch"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={nomAccessible(accessibilityLabel)}
       {...etatCoche(valeur)}
       style={({ pressed }) => [styles.cible, pressed && styles.presse]}
     >
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   },
   pisteActive: { backgroundColor: couleurs.primaireMoyen, borderColor: couleurs.primaire },
   // The border keeps the "off" state visible against the white card.
-  pisteInactive: { backgroundColor: couleurs.bordure, borderColor: couleurs.gris },
+  pisteInactive: { backgroundColor: couleurs.bordure, borderColor: couleurs.bordureControle },
   pouce: { width: 16, height: 16, borderRadius: rayons.s },
   pouceActif: { backgroundColor: couleurs.primaire, alignSelf: 'flex-end' },
   pouceInactif: { backgroundColor: couleurs.blanc, alignSelf: 'flex-start' },

@@ -51,7 +51,8 @@ export const ListeDeroulante = memo(ListeDeroulanteBrute);
 const styles = StyleSheet.create({
   cadre: {
     borderWidth: 1,
-    borderColor: couleurs.bordure,
+    // 3:1 against the card, so the box reads as a control and not as a line of text
+    borderColor: couleurs.bordureControle,
     borderRadius: rayons.m,
     backgroundColor: couleurs.blanc,
     overflow: 'hidden',

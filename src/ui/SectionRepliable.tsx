@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { etatOuvert } from './accessibilite';
+import { etatOuvert, nomAccessible } from './accessibilite';
 import { CIBLE_MIN, couleurs, stylesFiche, tailles, espaces } from './theme';
 
 interface Props {
@@ -17,7 +17,7 @@ export function SectionRepliable({ titre, ouverte, onBasculer, children }: Props
       <Pressable
         onPress={onBasculer}
         accessibilityRole="button"
-        accessibilityLabel={titre}
+        accessibilityLabel={nomAccessible(titre)}
         {...etatOuvert(ouverte)}
         style={({ pressed }) => [styles.entete, pressed && styles.pressee]}
       >

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { nomAccessible } from './accessibilite';
 import { couleurs, espaces, rayons, tailles } from './theme';
 
 interface Props {
@@ -6,15 +7,17 @@ interface Props {
   icone: ImageSourcePropType;
   onPress: () => void;
   pleineLargeur?: boolean;
+  /** a short line under the label ("2 articles à renouveler"), read with it */
+  mention?: string;
 }
 
 /** A hub tile: tinted icon above its label. */
-export function Tuile({ label, icone, onPress, pleineLargeur }: Props) {
+export function Tuile({ label, icone, onPress, pleineLargeur, mention }: Props) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={mention ? `${nomAccessible(label)}, ${mention}` : nomAccessible(label)}
       style={({ pressed }) => [
         styles.tile,
         pleineLargeur ? styles.full : styles.half,
@@ -23,6 +26,7 @@ export function Tuile({ label, icone, onPress, pleineLargeur }: Props) {
     >
       <Image source={icone} style={styles.icon} tintColor={couleurs.primaire} resizeMode="contain" />
       <Text style={styles.label}>{label}</Text>
+      {mention ? <Text style={styles.mention}>{mention}</Text> : null}
     </Pressable>
   );
 }
@@ -32,7 +36,8 @@ const styles = StyleSheet.create({
     backgroundColor: couleurs.blanc,
     borderRadius: rayons.xl,
     borderWidth: 1,
-    borderColor: couleurs.bordure,
+    // the tile is a button: its edge shows 3:1 against the page
+    borderColor: couleurs.primaireMoyen,
     paddingVertical: espaces.l,
     paddingHorizontal: espaces.s,
     alignItems: 'center',
@@ -50,4 +55,11 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: couleurs.primaireClair },
   icon: { width: 40, height: 40, marginBottom: espaces.s },
   label: { fontSize: tailles.normal, fontWeight: '600', color: couleurs.primaire, textAlign: 'center' },
+  mention: {
+    fontSize: tailles.petit,
+    fontWeight: '700',
+    color: couleurs.orange,
+    textAlign: 'center',
+    marginTop: espaces.xxs,
+  },
 });

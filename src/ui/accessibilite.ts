@@ -35,3 +35,5 @@ export function appuiLong(action: (() => void) | undefined, libelle: string) {
 }
 
 function rien() {}
+
+export { nomAccessible, separerEmoji } from '../platform/nomsAccessibles';

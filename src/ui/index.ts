@@ -1,5 +1,5 @@
 export { Bouton } from './Bouton';
-export { appuiLong, etatChoisi, etatCoche, etatOuvert } from './accessibilite';
+export { appuiLong, etatChoisi, etatCoche, etatOuvert, nomAccessible, separerEmoji } from './accessibilite';
 export { Chargement } from './Chargement';
 export { Choix } from './Choix';
 export { Ecran } from './Ecran';
@@ -7,8 +7,19 @@ export { EnTete } from './EnTete';
 export { FeuilleModale } from './FeuilleModale';
 export { Interrupteur } from './Interrupteur';
 export { SectionRepliable } from './SectionRepliable';
+export { MessageStatut } from './MessageStatut';
+export { animerMiseEnPage, mouvementReduitMaintenant } from './mouvement';
 export { TitreSection } from './TitreSection';
-export { CIBLE_MIN, couleurs, espaces, rayons, stylesBandeau, stylesFiche, tailles } from './theme';
+export {
+  CIBLE_MIN,
+  anneauFocus,
+  couleurs,
+  espaces,
+  rayons,
+  stylesBandeau,
+  stylesFiche,
+  tailles,
+} from './theme';
 export { topPadding, useTopPadding } from './useTopPadding';
 export { Tuile } from './Tuile';
 export { BoutonRetour, EspaceRetour } from './BoutonRetour';

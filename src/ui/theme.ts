@@ -40,6 +40,12 @@ export const tailles = {
   affiche: 26,
 } as const;
 
+/**
+ * The focus ring: a light ring against the control and a dark one outside it, one of which
+ * stands out 3:1 on every background of the app, white cards and teal bands alike.
+ */
+export const anneauFocus = { interieur: palette.blanc, exterieur: palette.texte } as const;
+
 /** Smallest touch target on every platform. */
 export const CIBLE_MIN = 44;
 
@@ -51,6 +57,8 @@ export const stylesFiche = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.bordure,
   },
+  /** a card that is itself a control: its edge shows 3:1 against the page */
+  controle: { borderColor: palette.bordureControle },
   pressee: { opacity: 0.7 },
 });
 

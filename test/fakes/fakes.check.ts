@@ -3,6 +3,7 @@
 // letting tests pass against a signature the app no longer has. Type-only: never run.
 import type { StandsIn } from '../../src/platform/standsIn';
 
+import type * as accessibilite from '../../src/platform/accessibilite';
 import type * as appState from '../../src/platform/appState';
 import type * as backgroundTask from '../../src/platform/backgroundTask';
 import type * as contacts from '../../src/platform/contacts';
@@ -25,6 +26,7 @@ import type * as storage from '../../src/platform/storage';
 import type * as uuid from '../../src/platform/uuid';
 import type * as vibration from '../../src/platform/vibration';
 
+import type * as fakeAccessibilite from './accessibilite';
 import type * as fakeAppState from './appState';
 import type * as fakeBackgroundTask from './backgroundTask';
 import type * as fakeContacts from './contacts';
@@ -48,6 +50,7 @@ import type * as fakeUuid from './uuid';
 import type * as fakeVibration from './vibration';
 
 export type Fakes = [
+  StandsIn<typeof fakeAccessibilite, typeof accessibilite>,
   StandsIn<typeof fakeAppState, typeof appState>,
   StandsIn<typeof fakeBackgroundTask, typeof backgroundTask>,
   StandsIn<typeof fakeContacts, typeof contacts>,

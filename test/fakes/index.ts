@@ -1,3 +1,4 @@
+import { fakeAccessibilite } from './accessibilite';
 import { fakeAppState } from './appState';
 import { fakeBackgroundTask } from './backgroundTask';
 import { fakeContacts } from './contacts';
@@ -20,6 +21,7 @@ import { fakeStorage } from './storage';
 import { fakeVibration } from './vibration';
 
 export {
+  fakeAccessibilite,
   fakeAppState,
   fakeBackgroundTask,
   fakeContacts,
@@ -43,6 +45,7 @@ export {
 };
 
 const TOUS = [
+  fakeAccessibilite,
   fakeAppState,
   fakeBackgroundTask,
   fakeContacts,

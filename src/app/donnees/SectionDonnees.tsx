@@ -10,7 +10,7 @@ export function SectionDonnees() {
   const transfert = useTransfertDonnees();
   return (
     <>
-      <Text style={styles.titre} role="heading">
+      <Text style={styles.titre} role="heading" aria-level={2}>
         Vos données
       </Text>
       <Text style={styles.paragraphe}>{TEXTE}</Text>

@@ -9,11 +9,11 @@ const CLE_HISTORIQUE = '@assurances_historique';
 
 async function ouvrir(stockage: Record<string, unknown> = {}) {
   await renderRoute('AssurancesDedommagement', { stockage });
-  await screen.findByRole('button', { name: '💾 Sauvegarder' });
+  await screen.findByRole('button', { name: 'Sauvegarder' });
 }
 
 async function ongletAssureurs() {
-  await fireEvent.press(screen.getByRole('tab', { name: '🏛 Mes assureurs' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Mes assureurs' }));
   await screen.findByText('Liste des assureurs');
 }
 
@@ -33,7 +33,7 @@ describe('insurers', () => {
     await ouvrir();
     await ongletAssureurs();
     expect(noms()).toEqual(ASSUREURS_DEFAUT.map((a) => a.nom));
-    expect(screen.getByRole('tab', { name: '🏛 Mes assureurs' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Mes assureurs' })).toBeSelected();
     expect(screen.queryAllByTestId('telephone-assureur')).toHaveLength(0);
     expect(fakeStorage.has(CLE_ASSUREURS)).toBe(false);
   });
@@ -51,7 +51,7 @@ describe('insurers', () => {
     expect(screen.getByText('Mutuelle du Lac (418 555-0100)')).toBeTruthy();
     expect(screen.getByPlaceholderText('Nom de l’assureur')).toHaveProp('value', '');
 
-    await fireEvent.press(screen.getByRole('button', { name: '🧹 Réinitialiser la liste' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Réinitialiser la liste' }));
     expect(fakeDialogs.last()).toMatchObject({
       title: 'Confirmation',
       message: 'Supprimer tous les assureurs ajoutés manuellement ?',
@@ -81,7 +81,7 @@ describe('insurers', () => {
     await ongletAssureurs();
     await fireEvent(screen.getByRole('link', { name: 'Courtier' }), 'longPress');
     await fireEvent.changeText(screen.getByPlaceholderText('Nom'), '  ');
-    await fireEvent.press(screen.getByRole('button', { name: '💾 Enregistrer' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
     expect(screen.getByText('Indiquez le nom de l’assureur.')).toBeTruthy();
     expect(screen.getByText('Modifier l’assureur')).toBeTruthy();
     expect(ecritures(CLE_ASSUREURS)).toHaveLength(0);
@@ -156,7 +156,7 @@ describe('insurers', () => {
     expect(screen.getByText('Modifier l’assureur')).toBeTruthy();
     expect(screen.getByPlaceholderText('Téléphone')).toHaveProp('value', '514 555-0123');
     await fireEvent.changeText(screen.getByPlaceholderText('Téléphone'), '');
-    await fireEvent.press(screen.getByRole('button', { name: '💾 Enregistrer' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
     await waitFor(() =>
       expect(fakeStorage.json(CLE_ASSUREURS)).toEqual([
         { nom: 'Courtier', site: 'https://c.example', tel: '' },
@@ -172,11 +172,11 @@ describe('insurers', () => {
     await ongletAssureurs();
     await fireEvent(screen.getByRole('link', { name: 'La Capitale' }), 'longPress');
     expect(screen.getByPlaceholderText('Téléphone')).toHaveProp('value', '');
-    await fireEvent.press(screen.getByRole('button', { name: '❌ Annuler' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
     expect(ecritures(CLE_ASSUREURS)).toHaveLength(0);
 
     await fireEvent(screen.getByRole('link', { name: 'La Capitale' }), 'longPress');
-    await fireEvent.press(screen.getByRole('button', { name: '🗑 Supprimer' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Supprimer' }));
     await waitFor(() => expect(fakeStorage.json(CLE_ASSUREURS)).toHaveLength(9));
     expect(noms()).not.toContain('La Capitale');
     expect(noms()[1]).toBe('Belairdirect');
@@ -209,7 +209,7 @@ describe('claim checklist', () => {
       screen.getByPlaceholderText('Ajouter une tâche personnalisée'),
       'Appeler la ville',
     );
-    await fireEvent.press(screen.getByRole('button', { name: '➕ Ajouter' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ajouter' }));
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Appeler la ville' }));
     expect(screen.getByText('✅ Appeler la ville')).toBeTruthy();
     await fireEvent(screen.getByRole('checkbox', { name: 'Appeler la ville' }), 'longPress');
@@ -218,8 +218,8 @@ describe('claim checklist', () => {
 
   it('a double tap on "💾 Sauvegarder" keeps one copy and says it was saved', async () => {
     await ouvrir();
-    await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
-    await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sauvegarder' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sauvegarder' }));
     expect(await screen.findByText('💾 Démarches sauvegardées.')).toBeTruthy();
     expect(fakeStorage.json(CLE_HISTORIQUE)).toHaveLength(1);
   });
@@ -227,14 +227,14 @@ describe('claim checklist', () => {
   it('two saves give two cards, the later first, each keeping its own ticks', async () => {
     await ouvrir();
     await fireEvent.press(etapes()[0]);
-    await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sauvegarder' }));
     await screen.findByText('💾 Démarches sauvegardées.');
     // What is saved is not lost by a switch: no question.
     await fireEvent.press(screen.getByRole('radio', { name: 'Automobile' }));
     expect(fakeDialogs.all).toEqual([]);
     await fireEvent.press(etapes()[4]);
     laisserPasserDoubleAppui();
-    await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sauvegarder' }));
     await fireEvent.press(etapes()[3]);
     await waitFor(() => expect(fakeStorage.json(CLE_HISTORIQUE)).toHaveLength(2));
     const [tard, tot] = fakeStorage.json(CLE_HISTORIQUE) as { type: string; taches: { fait: boolean }[] }[];
@@ -250,14 +250,14 @@ describe('claim checklist', () => {
     await ouvrir();
     await ongletAssureurs();
     await fireEvent.changeText(screen.getByPlaceholderText('Nom de l’assureur'), 'À moitié');
-    await fireEvent.press(screen.getByRole('tab', { name: '📋 Démarches' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Démarches' }));
     await fireEvent.press(screen.getByRole('radio', { name: 'Autre' }));
     await fireEvent.changeText(screen.getByPlaceholderText('Ajouter une tâche personnalisée'), 'brouillon');
-    await fireEvent.press(screen.getByRole('button', { name: '🔄 Réinitialiser le formulaire' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Réinitialiser le formulaire' }));
     expect(fakeDialogs.last()?.title).toBe('Réinitialiser le formulaire ?');
     await act(async () => fakeDialogs.press('Annuler'));
     expect(screen.getByPlaceholderText('Ajouter une tâche personnalisée')).toHaveProp('value', 'brouillon');
-    await fireEvent.press(screen.getByRole('button', { name: '🔄 Réinitialiser le formulaire' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Réinitialiser le formulaire' }));
     await act(async () => fakeDialogs.press('Réinitialiser'));
     expect(screen.getByRole('radio', { name: 'Habitation' })).toBeChecked();
     expect(etapes()).toHaveLength(7);
@@ -270,7 +270,7 @@ describe('claim checklist', () => {
   it('"🧹 Effacer tout l\'historique" removes the key once confirmed', async () => {
     await ouvrir({ [CLE_HISTORIQUE]: [{ id: 'a', date: 'hier', type: 'Autre', taches: [] }] });
     expect(screen.getByText('Autre — hier')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: '🧹 Effacer tout l’historique' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Effacer tout l’historique' }));
     await act(async () => fakeDialogs.press('Tout effacer'));
     await waitFor(() => expect(fakeStorage.has(CLE_HISTORIQUE)).toBe(false));
     expect(screen.getByText('Aucune démarche sauvegardée.')).toBeTruthy();

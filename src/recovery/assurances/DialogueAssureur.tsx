@@ -32,11 +32,13 @@ export function DialogueAssureur({
       style={styles.boite}
     >
       <ChampTexte
+        libelle="Nom"
         placeholder="Nom"
         value={valeurs.nom}
         onChangeText={(nom) => onChange({ ...valeurs, nom })}
       />
       <ChampTexte
+        libelle="Site Web"
         placeholder="Site Web"
         value={valeurs.site}
         onChangeText={(site) => onChange({ ...valeurs, site })}
@@ -44,6 +46,7 @@ export function DialogueAssureur({
         keyboardType="url"
       />
       <ChampTexte
+        libelle="Téléphone"
         placeholder="Téléphone"
         value={valeurs.tel}
         onChangeText={(tel) => onChange({ ...valeurs, tel })}

@@ -24,12 +24,14 @@ export function OngletAssureurs(p: Props) {
     <View style={styles.pied}>
       <TitreSection style={styles.titre}>Ajouter un assureur</TitreSection>
       <ChampTexte
+        libelle="Nom de l’assureur"
         placeholder="Nom de l’assureur"
         value={p.nouvel.nom}
         onChangeText={(nom) => p.onNouvel({ ...p.nouvel, nom })}
         style={styles.champ}
       />
       <ChampTexte
+        libelle="Lien vers le site web"
         placeholder="Lien vers le site web"
         value={p.nouvel.site}
         onChangeText={(site) => p.onNouvel({ ...p.nouvel, site })}
@@ -38,6 +40,7 @@ export function OngletAssureurs(p: Props) {
         style={styles.champ}
       />
       <ChampTexte
+        libelle="Numéro de téléphone"
         placeholder="Numéro de téléphone"
         value={p.nouvel.tel}
         onChangeText={(tel) => p.onNouvel({ ...p.nouvel, tel })}

@@ -32,7 +32,7 @@ async function sauvegarder() {
 describe('saving a report', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('an untouched form is saved with the first situation, empty texts and two "Non"; the message goes after 3 s', async () => {
+  it('an untouched form is saved with the first situation, empty texts and two "Non"; the message goes after 5 s', async () => {
     figerHorloge('2025-06-01T14:00:00.000Z');
     await renderRoute('BilanIntervention');
     await sauvegarder();
@@ -50,7 +50,7 @@ describe('saving a report', () => {
         planMisAJour: false,
       },
     ]);
-    await act(async () => jest.advanceTimersByTime(2999));
+    await act(async () => jest.advanceTimersByTime(4999));
     expect(screen.getByText(SUCCES)).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1));
     expect(screen.queryByText(SUCCES)).toBeNull();
@@ -137,7 +137,7 @@ describe('history', () => {
 
   it('"🗑 Tout effacer" asks first: "Annuler" keeps all, "Tout supprimer" removes the key', async () => {
     await renderRoute('BilanIntervention', { stockage: { [CLE]: stocke } });
-    await fireEvent.press(await screen.findByRole('button', { name: '🗑 Tout effacer' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Tout effacer' }));
     expect(fakeDialogs.last()).toMatchObject({
       title: 'Confirmation',
       message: 'Supprimer tout l’historique des bilans ?',
@@ -149,7 +149,7 @@ describe('history', () => {
     await act(async () => fakeDialogs.press('Annuler'));
     expect(fakeStorage.json(CLE)).toEqual(stocke);
 
-    await fireEvent.press(screen.getByRole('button', { name: '🗑 Tout effacer' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tout effacer' }));
     await act(async () => fakeDialogs.press('Tout supprimer'));
     await waitFor(() => expect(fakeStorage.has(CLE)).toBe(false));
     expect(screen.queryByText('Inondation')).toBeNull();

@@ -83,8 +83,9 @@ export function BilanInterventionScreen() {
       />
       {CHAMPS.map((c) => (
         <View key={c.cle}>
-          <Text style={styles.titreChamp}>{c.titre}</Text>
           <ChampTexte
+            libelle={c.titre}
+            styleLibelle={styles.titreChamp}
             multiline
             placeholder={c.exemple}
             value={textes[c.cle]}

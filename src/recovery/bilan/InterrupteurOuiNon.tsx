@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: espaces.m,
   },
   oui: { backgroundColor: '#E8F5E9', borderColor: couleurs.vert },
-  non: { backgroundColor: couleurs.blanc, borderColor: couleurs.bordure },
+  non: { backgroundColor: couleurs.blanc, borderColor: couleurs.bordureControle },
   texte: { fontSize: tailles.normal, fontWeight: '700', color: couleurs.texteSecondaire },
   texteOui: { color: couleurs.vert },
 });

@@ -8,7 +8,7 @@ const PREMIERE_INCENDIE = 'Obtenez l’autorisation des pompiers avant d’entre
 
 async function ouvrir(stockage: Record<string, unknown> = {}) {
   await renderRoute('NettoyageReparations', { stockage });
-  await screen.findByRole('button', { name: '💾 Sauvegarder' });
+  await screen.findByRole('button', { name: 'Sauvegarder' });
 }
 
 const etapes = () => screen.getAllByRole('checkbox');
@@ -16,7 +16,7 @@ const cochees = () => etapes().filter((e) => e.props.accessibilityState?.checked
 
 async function ajouter(texte: string) {
   await fireEvent.changeText(screen.getByPlaceholderText('Ajouter une tâche personnalisée'), texte);
-  await fireEvent.press(screen.getByRole('button', { name: '➕ Ajouter' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Ajouter' }));
 }
 
 describe('checklist', () => {
@@ -78,9 +78,7 @@ describe('checklist', () => {
     async (reponse, restantes) => {
       await ouvrir();
       await fireEvent.press(etapes()[3]);
-      await fireEvent.press(
-        screen.getByRole('button', { name: '♻️ Réinitialiser la liste de vérification' }),
-      );
+      await fireEvent.press(screen.getByRole('button', { name: 'Réinitialiser la liste de vérification' }));
       expect(fakeDialogs.last()).toMatchObject({
         title: 'Remise à zéro',
         message: 'Voulez-vous réinitialiser la liste de vérification en cours ?',
@@ -95,7 +93,7 @@ describe('checklist', () => {
     await ouvrir();
     await fireEvent.press(screen.getByRole('radio', { name: 'Autre' }));
     await ajouter('Une');
-    await fireEvent.press(screen.getByRole('button', { name: '♻️ Réinitialiser la liste de vérification' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Réinitialiser la liste de vérification' }));
     await act(async () => fakeDialogs.press('Oui'));
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
   });
@@ -120,8 +118,8 @@ describe('history', () => {
   it('a double tap on "💾 Sauvegarder" keeps one copy and says it was saved', async () => {
     await ouvrir();
     await fireEvent.press(etapes()[0]);
-    await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
-    await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sauvegarder' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sauvegarder' }));
     expect(await screen.findByText('💾 Liste de vérification sauvegardée.')).toBeTruthy();
     expect(fakeStorage.json(CLE)).toHaveLength(1);
     expect(screen.getAllByTestId('carte-historique')).toHaveLength(1);
@@ -130,7 +128,7 @@ describe('history', () => {
   it('a failed save says nothing of success and shows the "Erreur" dialog', async () => {
     await ouvrir();
     fakeStorage.failOn('setItem', CLE);
-    await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sauvegarder' }));
     await waitFor(() => expect(fakeDialogs.titles()).toEqual(['Erreur']));
     expect(screen.queryByText('💾 Liste de vérification sauvegardée.')).toBeNull();
   });
@@ -138,10 +136,10 @@ describe('history', () => {
   it('two saves give two cards, the later first, each keeping its own ticks', async () => {
     await ouvrir();
     await fireEvent.press(etapes()[0]);
-    await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sauvegarder' }));
     await fireEvent.press(etapes()[1]);
     laisserPasserDoubleAppui();
-    await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sauvegarder' }));
     await fireEvent.press(etapes()[2]);
 
     await waitFor(() => expect(fakeStorage.json(CLE)).toHaveLength(2));
@@ -165,14 +163,14 @@ describe('history', () => {
     await fireEvent(screen.getByText('Tempête — b'), 'longPress');
     await waitFor(() => expect(fakeStorage.json(CLE)).toEqual([entree('a', 'Autre')]));
 
-    await fireEvent.press(screen.getByRole('button', { name: '🧹 Effacer tout l’historique' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Effacer tout l’historique' }));
     expect(fakeDialogs.last()).toMatchObject({
       title: 'Confirmation',
       message: 'Effacer tout l’historique ?',
     });
     await act(async () => fakeDialogs.press('Annuler'));
     expect(fakeStorage.has(CLE)).toBe(true);
-    await fireEvent.press(screen.getByRole('button', { name: '🧹 Effacer tout l’historique' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Effacer tout l’historique' }));
     await act(async () => fakeDialogs.press('Tout effacer'));
     await waitFor(() => expect(fakeStorage.has(CLE)).toBe(false));
     expect(screen.getByText('Aucune liste de vérification sauvegardée.')).toBeTruthy();

@@ -70,9 +70,9 @@ describe('score', () => {
   it('a high score’s help lines call 811 and the suicide prevention line of the emergency numbers', async () => {
     await ouvrir();
     await repondre(complet(quatres(12)));
-    await fireEvent.press(screen.getByRole('button', { name: '📞 Appeler le 811, option 2 (Info-Social)' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Appeler le 811, option 2 (Info-Social)' }));
     await fireEvent.press(
-      screen.getByRole('button', { name: '📞 Appeler le 1 866 277-3553 (prévention du suicide)' }),
+      screen.getByRole('button', { name: 'Appeler le 1 866 277-3553 (prévention du suicide)' }),
     );
     expect(fakeLinks.opened).toEqual(['tel:811', 'tel:18662773553']);
   });
@@ -124,14 +124,14 @@ describe('score', () => {
     ];
     await ouvrir({ [CLE]: stocke });
     await repondre([[2, 3]]);
-    await fireEvent.press(screen.getByRole('button', { name: '🗑 Remettre à zéro' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remettre à zéro' }));
     expect(fakeDialogs.last()).toMatchObject({
       title: 'Confirmation',
       message: 'Remettre à zéro les réponses ?',
     });
     await act(async () => fakeDialogs.press('Annuler'));
     expect(screen.getByText('1 / 20 questions répondues')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: '🗑 Remettre à zéro' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remettre à zéro' }));
     await act(async () => fakeDialogs.press('Oui'));
     expect(screen.getByText('0 / 20 questions répondues')).toBeTruthy();
     expect(fakeStorage.json(CLE)).toEqual(stocke);

@@ -182,7 +182,12 @@ export function AidePsychosocialeScreen() {
       <Text style={styles.sousTitre}>📥 Ressources utiles :</Text>
       <Text style={styles.ressource}>• Lignes de soutien : 811 Info-Social / Tel-Aide</Text>
       <Text style={styles.ressource}>• Autres : {settings.urlStressPostTraumatique} / 1-866-APPELLE</Text>
-      <Text style={[styles.sousTitre, styles.historique]} role="heading">
+      <Text
+        style={[styles.sousTitre, styles.historique]}
+        role="heading"
+        aria-level={2}
+        accessibilityLabel="Historique des auto-évaluations :"
+      >
         🗂 Historique des auto-évaluations :
       </Text>
       {historique.liste.length === 0 ? (

@@ -12,7 +12,7 @@ export function DetailEvaluation({ evaluation, onFermer }: Props) {
   const lignes = lignesDetail(evaluation.reponses);
   return (
     <View style={styles.boite} testID="detail-evaluation">
-      <Text style={styles.titre} role="heading">
+      <Text style={styles.titre} role="heading" aria-level={3}>
         Détail de l’évaluation
       </Text>
       {lignes.map((l) => (

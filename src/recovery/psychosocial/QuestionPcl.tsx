@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 3,
     borderRadius: rayons.m,
     borderWidth: 1,
-    borderColor: couleurs.bordure,
+    borderColor: couleurs.bordureControle,
     backgroundColor: couleurs.blanc,
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,8 +4,8 @@ import { renderRoute } from '../../../test/render';
 import { statutActionSuivant } from '../statutsActionSuivi';
 
 const CLE = '@retablissement_autre';
-const PANNE = '⚡ Panne / Rupture d’infrastructure';
-const AUTRE = '❓ Autre (personnalisable)';
+const PANNE = 'Panne / Rupture d’infrastructure';
+const AUTRE = 'Autre (personnalisable)';
 const PREMIERE_PANNE = 'Attendez que le courant soit rétabli de façon stable avant de tout rebrancher.';
 
 async function ouvrir(titre: string) {
@@ -68,21 +68,21 @@ describe('accordion', () => {
     expect(screen.getByText(PREMIERE_PANNE)).toBeTruthy();
     expect(screen.getAllByText('▲')).toHaveLength(1);
 
-    await ouvrir('🔥 Incendie');
+    await ouvrir('Incendie');
     expect(screen.queryByText(PREMIERE_PANNE)).toBeNull();
     expect(
       screen.getByText('N’entrez pas dans le bâtiment avant l’autorisation du service de sécurité incendie.'),
     ).toBeTruthy();
-    expect(screen.getByRole('button', { name: '🔥 Incendie' })).toBeExpanded();
+    expect(screen.getByRole('button', { name: 'Incendie' })).toBeExpanded();
 
-    await ouvrir('🔥 Incendie');
+    await ouvrir('Incendie');
     expect(screen.queryAllByText('▲')).toHaveLength(0);
     expect(screen.getAllByText('▼')).toHaveLength(9);
   });
 
   it('the confinement section lists five confinement actions then five evacuation ones', async () => {
     await renderRoute('RetourNormale');
-    await ouvrir('🔒 Confinement / Évacuation');
+    await ouvrir('Confinement / Évacuation');
     const labels = Array.from({ length: 10 }, (_, i) => screen.getByTestId(`action-${i + 1}`));
     const prefixes = labels.map((l) => (l.props.accessibilityLabel as string).split(']')[0] + ']');
     expect(prefixes).toEqual([...Array(5).fill('[Confinement]'), ...Array(5).fill('[Évacuation]')]);
@@ -101,7 +101,7 @@ describe('own actions under "autre"', () => {
       screen.getByPlaceholderText('Nouvelle action à ajouter'),
       '  Vider le garage  ',
     );
-    await fireEvent.press(screen.getByRole('button', { name: '➕ Ajouter' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ajouter' }));
 
     await waitFor(() =>
       expect(fakeStorage.json(CLE)).toEqual([
@@ -119,7 +119,7 @@ describe('own actions under "autre"', () => {
     await renderRoute('RetourNormale');
     await ouvrir(AUTRE);
     await fireEvent.changeText(screen.getByPlaceholderText('Nouvelle action à ajouter'), texte);
-    await fireEvent.press(screen.getByRole('button', { name: '➕ Ajouter' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ajouter' }));
     expect(fakeStorage.has(CLE)).toBe(false);
   });
 
@@ -129,7 +129,7 @@ describe('own actions under "autre"', () => {
     await ouvrir(AUTRE);
     for (const t of ['Un', 'Deux']) {
       await fireEvent.changeText(screen.getByPlaceholderText('Nouvelle action à ajouter'), t);
-      await fireEvent.press(screen.getByRole('button', { name: '➕ Ajouter' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Ajouter' }));
     }
     await waitFor(() => expect(fakeStorage.json(CLE)).toHaveLength(2));
     const ids = (fakeStorage.json(CLE) as { id: string }[]).map((a) => a.id);
@@ -171,7 +171,7 @@ describe('own actions under "autre"', () => {
       expect(fakeLog.has('Erreur chargement actions personnalisées :', 'error')).toBe(true);
 
       await fireEvent.changeText(screen.getByPlaceholderText('Nouvelle action à ajouter'), 'Nouvelle');
-      await fireEvent.press(screen.getByRole('button', { name: '➕ Ajouter' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Ajouter' }));
       await waitFor(() =>
         expect(fakeStorage.json(CLE)).toEqual([
           { id: expect.any(String), label: 'Nouvelle', status: 'todo' },

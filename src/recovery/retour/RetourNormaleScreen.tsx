@@ -1,6 +1,16 @@
 import { useState } from 'react';
-import { LayoutAnimation, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Bouton, Chargement, Ecran, couleurs, ChampTexte, EnTete, SectionRepliable, espaces } from '../../ui';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  animerMiseEnPage,
+  Bouton,
+  Chargement,
+  Ecran,
+  couleurs,
+  ChampTexte,
+  EnTete,
+  SectionRepliable,
+  espaces,
+} from '../../ui';
 import {
   CLE_RETABLISSEMENT_AUTRE,
   SECTIONS_RETOUR,
@@ -28,7 +38,7 @@ export function RetourNormaleScreen() {
   });
 
   const toggleSection = (id: IdSection) => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    animerMiseEnPage();
     setOuverte((o) => (o === id ? null : id));
   };
 
@@ -90,12 +100,14 @@ export function RetourNormaleScreen() {
               {s.id === 'autre' ? (
                 <View>
                   <ChampTexte
+                    libelle="Titre de la situation (facultatif)"
                     placeholder="Titre de la situation (facultatif)"
                     value={titreSituation}
                     onChangeText={setTitreSituation}
                     style={styles.champ}
                   />
                   <ChampTexte
+                    libelle="Nouvelle action à ajouter"
                     placeholder="Nouvelle action à ajouter"
                     value={nouvelle}
                     onChangeText={setNouvelle}

@@ -37,8 +37,15 @@ export function FormulaireSuivi(p: Props) {
   return (
     <FeuilleModale visible={p.visible} titre="Nouveau suivi" onFermer={p.onAnnuler} champs>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <ChampTexte placeholder="Titre" value={p.titre} onChangeText={p.onTitre} style={styles.champ} />
         <ChampTexte
+          libelle="Titre"
+          placeholder="Titre"
+          value={p.titre}
+          onChangeText={p.onTitre}
+          style={styles.champ}
+        />
+        <ChampTexte
+          libelle="Description"
           placeholder="Description"
           multiline
           value={p.description}

@@ -15,7 +15,7 @@ function suivi(titre: string, statut: string, notificationId: string, date = '20
 
 async function ouvrir(stockage: Record<string, unknown> = {}) {
   await renderRoute('SuivisEcheances', { stockage });
-  await screen.findByRole('button', { name: '➕ Ajouter un suivi' });
+  await screen.findByRole('button', { name: 'Ajouter un suivi' });
 }
 
 /** Tomorrow at 9:30, a moment a reminder can be set for. */
@@ -27,11 +27,11 @@ function demain(): Date {
 }
 
 async function ajouter(titre: string, description = '', echeance: Date | null = demain()) {
-  await fireEvent.press(screen.getByRole('button', { name: '➕ Ajouter un suivi' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Ajouter un suivi' }));
   await fireEvent.changeText(screen.getByPlaceholderText('Titre'), titre);
   await fireEvent.changeText(screen.getByPlaceholderText('Description'), description);
   if (echeance) await choisirEcheance(echeance);
-  await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Sauvegarder' }));
 }
 
 async function choisirEcheance(d: Date) {
@@ -105,7 +105,7 @@ describe('adding', () => {
     expect(cartes()).toHaveLength(0);
 
     fakeNotifications.failScheduling(false);
-    await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sauvegarder' }));
     await waitFor(() => expect(fakeStorage.json(CLE)).toHaveLength(1));
   });
 });
@@ -121,7 +121,7 @@ describe('a moment already past', () => {
     expect(screen.queryByText(/est déjà passée/)).toBeNull();
 
     await choisirEcheance(new Date(2020, 0, 1, 8, 0));
-    await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sauvegarder' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Enregistrer sans rappel' }));
     await waitFor(() => expect(fakeStorage.json(CLE)).toHaveLength(1));
     expect((fakeStorage.json(CLE) as { notificationId: string }[])[0].notificationId).toBe('');
@@ -135,7 +135,7 @@ describe('a moment already past', () => {
     await ouvrir({ [CLE]: [suivi('Expert', 'En cours', 'n-x', '2025-07-01T13:00:00.000Z')] });
     await fireEvent.press(screen.getByRole('button', { name: 'Modifier Expert' }));
     await fireEvent.changeText(screen.getByPlaceholderText('Description'), 'rappelé deux fois');
-    await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sauvegarder' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Enregistrer sans rappel' }));
     await waitFor(() =>
       expect(fakeStorage.json(CLE)).toEqual([
@@ -217,7 +217,7 @@ describe('date and time', () => {
     ['date then time', ['date', 'time']],
   ] as const)('picking %s keeps the other part of the choice', async (_cas, ordre) => {
     await ouvrir();
-    await fireEvent.press(screen.getByRole('button', { name: '➕ Ajouter un suivi' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ajouter un suivi' }));
     await fireEvent.changeText(screen.getByPlaceholderText('Titre'), 'Inspection');
     const jour = new Date(2031, 2, 15, 8, 5);
     const heure = new Date(2020, 0, 1, 14, 30);
@@ -231,7 +231,7 @@ describe('date and time', () => {
     const attendu = new Date(2031, 2, 15, 14, 30, 0, 0);
     expect(screen.getByText(`📅 ${dateSeule(attendu)}`)).toBeTruthy();
     expect(screen.getByText(`⏰ ${heureMinutes(attendu)}`)).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sauvegarder' }));
     await waitFor(() =>
       expect((fakeStorage.json(CLE) as { date: string }[])[0].date).toBe(attendu.toISOString()),
     );
@@ -239,14 +239,15 @@ describe('date and time', () => {
 
   it('the iOS picker stays open while its wheels turn; "Annuler" closes it and leaves the choice unchanged', async () => {
     await ouvrir();
-    await fireEvent.press(screen.getByRole('button', { name: '➕ Ajouter un suivi' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ajouter un suivi' }));
     const avant = screen.getByRole('button', { name: /^Date/ }).props.accessibilityLabel;
     await fireEvent.press(screen.getByRole('button', { name: /^Date/ }));
     await tourner('date', new Date(2031, 0, 2));
     await tourner('date', new Date(2031, 0, 3));
     expect(screen.getByTestId('choix-date')).toBeTruthy();
     expect(screen.getByRole('button', { name: /^Date/ }).props.accessibilityLabel).toBe(avant);
-    await fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
+    // The picker's own "Annuler", drawn above the form's.
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Annuler' })[0]);
     expect(screen.queryByTestId('choix-date')).toBeNull();
     expect(screen.getByRole('button', { name: /^Date/ }).props.accessibilityLabel).toBe(avant);
   });
@@ -298,7 +299,7 @@ describe('editing and deleting', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Modifier B' }));
     expect(screen.getByPlaceholderText('Titre')).toHaveProp('value', 'B');
     await fireEvent.changeText(screen.getByPlaceholderText('Titre'), 'B modifié');
-    await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sauvegarder' }));
     await waitFor(() => expect((fakeStorage.json(CLE) as { titre: string }[])[1].titre).toBe('B modifié'));
 
     const liste = fakeStorage.json(CLE) as {
@@ -336,7 +337,7 @@ describe('editing and deleting', () => {
       const ecrite = autre();
       await act(async () => fakeStorage.writeFromOtherTab(CLE, ecrite));
       await waitFor(() => expect(titres()).toEqual(ecrite.map((s) => s.titre)));
-      await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Sauvegarder' }));
       await waitFor(() => expect(screen.queryByText('Nouveau suivi')).toBeNull());
 
       const liste = fakeStorage.json(CLE) as { titre: string; notificationId: string }[];
@@ -350,7 +351,7 @@ describe('editing and deleting', () => {
     await ouvrir({ [CLE]: trois });
     fakeNotifications.failScheduling();
     await fireEvent.press(screen.getByRole('button', { name: 'Modifier C' }));
-    await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sauvegarder' }));
     await waitFor(() => expect(fakeDialogs.titles()).toEqual(['Erreur']));
     expect(fakeNotifications.cancelled).toHaveLength(0);
     expect(fakeStorage.json(CLE)).toEqual(trois);
@@ -360,7 +361,7 @@ describe('editing and deleting', () => {
     jest.spyOn(notifications, 'cancelNotification').mockRejectedValueOnce(new Error('inconnue'));
     await ouvrir({ [CLE]: trois });
     await fireEvent.press(screen.getByRole('button', { name: 'Modifier A' }));
-    await fireEvent.press(screen.getByRole('button', { name: '💾 Sauvegarder' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sauvegarder' }));
     await waitFor(() => expect((fakeStorage.json(CLE) as { statut: string }[])[0].statut).toBe('À faire'));
     expect(fakeLog.has('Erreur lors de l’annulation de la notification :', 'warn')).toBe(true);
   });
@@ -369,10 +370,10 @@ describe('editing and deleting', () => {
     await ouvrir({ [CLE]: trois });
     await fireEvent.press(screen.getByRole('button', { name: 'Modifier A' }));
     await fireEvent.changeText(screen.getByPlaceholderText('Titre'), 'brouillon');
-    await fireEvent.press(screen.getByRole('button', { name: '❌ Annuler' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
     expect(screen.queryByText('Nouveau suivi')).toBeNull();
     expect(fakeStorage.json(CLE)).toEqual(trois);
-    await fireEvent.press(screen.getByRole('button', { name: '➕ Ajouter un suivi' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ajouter un suivi' }));
     expect(screen.getByPlaceholderText('Titre')).toHaveProp('value', '');
     await ajouter('Neuf');
     await waitFor(() => expect(fakeStorage.json(CLE)).toHaveLength(4));

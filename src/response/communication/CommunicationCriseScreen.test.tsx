@@ -89,7 +89,7 @@ describe('tab "Canaux"', () => {
 
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Marie – 514 555-0101' }));
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Paul – +1 (418) 555-0199' }));
-    await fireEvent.press(screen.getByRole('button', { name: '💬 Envoyer à 2 destinataires' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Envoyer à 2 destinataires' }));
     expect(fakeLinks.sms).toEqual([{ destinataires: ['5145550101', '+14185550199'], corps: ALERTE }]);
     expect(fakeLinks.opened).toEqual([]);
     expect(screen.queryByText(`« ${ALERTE} »`)).toBeNull();
@@ -102,7 +102,7 @@ describe('tab "Canaux"', () => {
     });
     await choisirMessage('Tout va bien, ne vous inquiétez pas.');
     expect(await screen.findByText(/Aucun numéro dans le plan familial/)).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: '📇 Choisir un contact' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Choisir un contact' }));
     // Its first number is ticked, the other offered.
     expect(
       await screen.findByRole('checkbox', { name: 'Julie Tremblay – (514) 555-0199 poste 2' }),
@@ -117,7 +117,7 @@ describe('tab "Canaux"', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Ajouter' }));
     expect(screen.getByRole('checkbox', { name: '450 555-0123' })).toBeChecked();
 
-    await fireEvent.press(screen.getByRole('button', { name: '💬 Envoyer à 2 destinataires' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Envoyer à 2 destinataires' }));
     expect(fakeLinks.sms).toEqual([
       { destinataires: ['5145550199', '4505550123'], corps: 'Tout va bien, ne vous inquiétez pas.' },
     ]);
@@ -134,7 +134,7 @@ describe('tab "Canaux"', () => {
   ])('when %s, no recipient is added', async (_cas, preparer, titre) => {
     preparer();
     await choisirMessage(ALERTE);
-    await fireEvent.press(await screen.findByRole('button', { name: '📇 Choisir un contact' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Choisir un contact' }));
     await waitFor(() => expect(fakeDialogs.titles()).toEqual(titre ? [titre] : []));
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
   });
@@ -143,7 +143,7 @@ describe('tab "Canaux"', () => {
     await choisirMessage(ALERTE, { '@plan_familial': PLAN });
     await fireEvent.press(await screen.findByRole('checkbox', { name: 'Marie – 514 555-0101' }));
     fakeLinks.failAll();
-    await fireEvent.press(screen.getByRole('button', { name: '💬 Envoyer à 1 destinataire' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Envoyer à 1 destinataire' }));
     await waitFor(() =>
       expect(fakeDialogs.last()).toMatchObject({
         title: 'Erreur',

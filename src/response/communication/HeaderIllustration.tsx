@@ -21,7 +21,7 @@ export function HeaderIllustration() {
         </View>
       ) : null}
       <View style={styles.textes}>
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={1}>
           Communication de crise
         </Text>
         <Text style={styles.subtitle}>Restez connectés, même sans réseau</Text>

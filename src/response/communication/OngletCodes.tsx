@@ -76,7 +76,7 @@ export function OngletCodes() {
           onChangeText={(t) => setTexte(t.slice(0, LONGUEUR_MAX_MORSE))}
           maxLength={LONGUEUR_MAX_MORSE}
           placeholder="Ex : SOS"
-          accessibilityLabel="Texte à envoyer en Morse"
+          libelle="Texte à envoyer en Morse"
           accessibilityHint={`${LONGUEUR_MAX_MORSE} caractères au plus`}
           autoCapitalize="characters"
           autoCorrect={false}

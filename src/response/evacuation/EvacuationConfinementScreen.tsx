@@ -73,7 +73,7 @@ export function EvacuationConfinementScreen() {
         ))}
       </View>
       <ScrollView style={styles.fond} contentContainerStyle={styles.contenu}>
-        <Text style={styles.titre} role="heading">
+        <Text style={styles.titre} role="heading" aria-level={2}>
           {textes.titre}
         </Text>
         <View style={[stylesFiche.fiche, styles.conseils]}>

@@ -1,7 +1,16 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CIBLE_MIN, Interrupteur, couleurs, espaces, tailles, stylesFiche, etatOuvert } from '../../ui';
+import {
+  CIBLE_MIN,
+  Interrupteur,
+  couleurs,
+  espaces,
+  tailles,
+  stylesFiche,
+  etatOuvert,
+  nomAccessible,
+} from '../../ui';
 import type { ActionProtocole } from './contenu';
 import { actionAffichee } from './protocoles';
 
@@ -39,7 +48,7 @@ function BlocProtocoleBase({
           onPress={basculer}
           onLongPress={supprimer}
           accessibilityRole="button"
-          accessibilityLabel={titre}
+          accessibilityLabel={nomAccessible(titre)}
           accessibilityHint="Appuyez pour afficher ou masquer les actions. Appui long pour supprimer."
           {...etatOuvert(ouvert)}
           accessibilityActions={[{ name: 'delete', label: 'Supprimer ce protocole' }]}

@@ -29,12 +29,14 @@ export function FormulaireProtocole({
       <ChampTexte
         value={titre}
         onChangeText={onTitre}
+        libelle="Titre du protocole"
         placeholder="Titre du protocole"
         testID="champ-titre-protocole"
       />
       <ChampTexte
         value={actions}
         onChangeText={onActions}
+        libelle="Actions (une par ligne)"
         placeholder="Actions (une par ligne)"
         multiline
         style={styles.multi}

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import { FlatList, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useValeurStockee } from '../../platform/useValeurStockee';
-import { Chargement, Ecran, couleurs, EnTete, espaces } from '../../ui';
+import { animerMiseEnPage, Chargement, Ecran, couleurs, EnTete, espaces } from '../../ui';
 import { FicheKit } from './FicheKit';
 import { lireCoches } from '../lecteurs';
 import { TROUSSE_CATEGORIES, type KitTrousse } from './contenu';
@@ -10,7 +10,7 @@ import { CLE_TROUSSE, basculerCoche, cleGroupe, type Coches } from './trousse';
 const ICONE = require('../../../assets/icons/toolbox.png');
 
 function animer() {
-  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+  animerMiseEnPage();
 }
 
 const aucuneCoche = (): Coches => ({});
