@@ -101,7 +101,7 @@ const ETATS: { nom: string; chemin: string; ouvrir: (page: Page) => Promise<void
     nom: 'article du kit en modification',
     chemin: 'kit-72h',
     ouvrir: async (page) => {
-      await page.getByRole('textbox', { name: 'Ajouter un item à Nourriture' }).fill('Riz');
+      await page.getByRole('textbox', { name: 'Ajouter un article à Nourriture' }).fill('Riz');
       await page.getByRole('button', { name: 'Ajouter dans Nourriture' }).click();
       await page.getByRole('button', { name: 'Modifier « Riz »' }).click();
       await expect(page.getByRole('dialog', { name: 'Modifier l’article' })).toBeVisible();
@@ -148,11 +148,15 @@ const MESSAGES: {
       await page.getByRole('radio', { name: 'Inondation' }).click();
     },
     bouton: 'Sauvegarder',
-    message: '💾 Checklist sauvegardée.',
+    message: '💾 Liste de vérification sauvegardée.',
   },
   {
     chemin: 'aide-psychosociale',
-    preparer: async () => {},
+    // A score is saved only once every question is answered.
+    preparer: async (page) => {
+      for (let n = 1; n <= 20; n++)
+        await page.getByRole('radio', { name: `Question ${n} : 1, Un peu` }).click();
+    },
     bouton: 'Sauvegarder mon score',
     message: '💾 Résultat sauvegardé',
   },

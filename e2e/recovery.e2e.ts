@@ -123,8 +123,8 @@ test('psychosocial aid: no result and no save before the last answer; a high sco
   await page.getByTestId('lignes-aide').scrollIntoViewIfNeeded();
   await capture(page, 'psychosocial-aide');
   for (const [bouton, lien] of [
-    ['📞 Appeler le 811, option 2 (Info-Social)', 'tel:811'],
-    ['📞 Appeler le 1 866 277-3553 (prévention du suicide)', 'tel:18662773553'],
+    ['Appeler le 811, option 2 (Info-Social)', 'tel:811'],
+    ['Appeler le 1 866 277-3553 (prévention du suicide)', 'tel:18662773553'],
   ]) {
     await page.getByRole('button', { name: bouton }).click();
     await expect.poll(() => liensOuverts(page)).toContain(lien);
@@ -200,7 +200,7 @@ test('insurance: "Appeler" dials only the number in the phone text, and refuses 
     { nom: 'Mutuelle', site: 'https://m.example', tel: 'appelez-nous' },
   ];
   await ouvrirAvec(page, baseUrl, 'assurances-dedommagement', { '@liste_assureurs': assureurs });
-  await page.getByRole('tab', { name: '🏛 Mes assureurs' }).click();
+  await page.getByRole('tab', { name: 'Mes assureurs' }).click();
   for (const [nom, lien] of [
     ['Courtier', 'tel:18005550199'],
     ['Mutuelle', null],

@@ -17,7 +17,7 @@ export function FicheRappelsKit({ bilan, permission, web, onVerification }: Prop
   const prochaine = bilan?.verifications[0];
   return (
     <View style={[stylesFiche.fiche, styles.fiche]}>
-      <Text style={styles.titre} role="heading">
+      <Text style={styles.titre} role="heading" aria-level={2} accessibilityLabel="Rappels du kit">
         🔔 Rappels du kit
       </Text>
       <Text style={styles.texte}>

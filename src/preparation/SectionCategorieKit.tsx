@@ -102,7 +102,7 @@ function SectionCategorieKitBase({
         </View>
       ) : null}
       <Text nativeID={idLibelle} style={styles.libelleAjout}>
-        {`Ajouter un item à ${categorie.label}`}
+        {`Ajouter un article à ${categorie.label}`}
       </Text>
       <View style={styles.ajout}>
         <ChampTexte

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useId, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChampTexte, CIBLE_MIN, couleurs, espaces, rayons, tailles } from '../ui';
 import { rechercherLieux, type LieuCatalogue } from './recherche';
@@ -9,14 +9,18 @@ interface Props {
 
 /** Finds a catalogued municipality by name, without walking region and MRC first. */
 function RechercheLieuBrut({ onChoisir }: Props) {
+  const idLibelle = useId();
   const [texte, setTexte] = useState('');
   const resultats = useMemo(() => rechercherLieux(texte), [texte]);
   const cherche = texte.trim() !== '';
 
   return (
     <View style={styles.bloc}>
-      <Text style={styles.titre}>Cherchez une municipalité :</Text>
+      <Text nativeID={idLibelle} style={styles.titre}>
+        Cherchez une municipalité :
+      </Text>
       <ChampTexte
+        libellePar={idLibelle}
         value={texte}
         onChangeText={setTexte}
         placeholder="Nom de la municipalité"
