@@ -11,7 +11,7 @@
 //   - no encryption declaration (ITSAppUsesNonExemptEncryption false);
 //   - Android backup or device transfer left on: allowBackup, and extraction rules that keep
 //     every domain out of both;
-//   - READ_CONTACTS while the contact comes from the system's picker;
+//   - READ_CONTACTS used for anything but the contact chosen in the system's picker;
 //   - a library's foreground service left in the merged manifest;
 //   - a Google Maps key written in a committed file (it only comes from the environment);
 //   - a missing app icon, adaptive icon, notification icon or splash, or an iOS icon with an
@@ -142,8 +142,12 @@ function verifierAndroid(dir) {
     if (!permises.has(p)) faute(`Android : permission ${p} (de ${origine}) hors de la liste de l’app`);
   }
 
-  if (finales.has('android.permission.READ_CONTACTS')) {
-    faute('Android : READ_CONTACTS demandée alors que le contact se choisit dans le sélecteur du système');
+  // Android's picker only says which contact was chosen; its numbers are then read under
+  // READ_CONTACTS. The permission stays for that, and nothing else may read the address book.
+  if (finales.has('android.permission.READ_CONTACTS') && litToutLeCarnet()) {
+    faute(
+      'Android : READ_CONTACTS sert à lire tout le carnet, pas seulement le contact choisi dans le sélecteur du système',
+    );
   }
   verifierSauvegarde(manifeste, res);
   verifierServices(manifeste);
@@ -457,12 +461,9 @@ function verifierReglageCle(dir) {
   if (sans.extra?.carteGoogleAndroid !== false) faute('config : la carte native est annoncée sans clé');
 }
 
-// Without READ_CONTACTS, reading the whole address book fails on Android: the contact has to
-// come from the system's picker. Told, not failed, while that change is on its way.
-function avertirCarnet() {
+function litToutLeCarnet() {
   const f = path.join(ROOT, 'src/platform/contacts.ts');
-  if (fs.existsSync(f) && /getContactsAsync|Contact\.getAll\b/.test(fs.readFileSync(f, 'utf8')))
-    console.warn('⚠ src/platform/contacts.ts lit encore tout le carnet, sans READ_CONTACTS sur Android');
+  return fs.existsSync(f) && /getContactsAsync|Contact\.getAll\b/.test(fs.readFileSync(f, 'utf8'));
 }
 
 // ------------------------------------------------------------------------------------- main
@@ -475,7 +476,6 @@ try {
   verifierReglageCle(dir);
   expo(dir, ['prebuild', '--no-install', '--platform', 'all']);
   const android = verifierAndroid(dir);
-  avertirCarnet();
   const ios = verifierIos(dir);
   console.log(`Android, permissions finales (${android.length}) :\n  ${android.join('\n  ')}`);
   console.log(`iOS, textes de permission (${ios.length}) :\n  ${ios.join('\n  ')}`);
