@@ -17,6 +17,7 @@ export {
   espaces,
   rayons,
   stylesBandeau,
+  stylesCase,
   stylesFiche,
   tailles,
 } from './theme';

@@ -62,6 +62,22 @@ export const stylesFiche = StyleSheet.create({
   pressee: { opacity: 0.7 },
 });
 
+/** The tick box of a list row: primary-edged, filled and marked "✓" once ticked. */
+export const stylesCase = StyleSheet.create({
+  case: {
+    width: 24,
+    height: 24,
+    borderRadius: rayons.xs,
+    borderWidth: 2,
+    borderColor: palette.primaire,
+    backgroundColor: palette.blanc,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cochee: { backgroundColor: palette.primaire },
+  marque: { color: palette.blanc, fontSize: tailles.normal, fontWeight: '900', lineHeight: 18 },
+});
+
 /** The band across the top of a screen, in the brand colour; each adds its own padding. */
 export const stylesBandeau = StyleSheet.create({
   bandeau: { backgroundColor: palette.primaire, flexDirection: 'row', alignItems: 'center' },

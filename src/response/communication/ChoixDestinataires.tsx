@@ -9,6 +9,7 @@ import {
   espaces,
   etatCoche,
   rayons,
+  stylesCase,
   tailles,
   useTacheUnique,
 } from '../../ui';
@@ -70,8 +71,8 @@ export function ChoixDestinataires({ message, destinataires: d, onEnvoyer, onFer
               {...etatCoche(coche)}
               style={({ pressed }) => [styles.ligne, pressed && styles.presse]}
             >
-              <View style={[styles.case, coche && styles.caseCochee]}>
-                {coche ? <Text style={styles.marque}>✓</Text> : null}
+              <View style={[stylesCase.case, coche && stylesCase.cochee]}>
+                {coche ? <Text style={stylesCase.marque}>✓</Text> : null}
               </View>
               <Text style={styles.libelle}>{libelle}</Text>
             </Pressable>
@@ -121,18 +122,6 @@ const styles = StyleSheet.create({
     borderRadius: rayons.s,
   },
   presse: { backgroundColor: couleurs.primaireClair },
-  case: {
-    width: 24,
-    height: 24,
-    borderRadius: rayons.xs,
-    borderWidth: 2,
-    borderColor: couleurs.primaire,
-    backgroundColor: couleurs.blanc,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  caseCochee: { backgroundColor: couleurs.primaire },
-  marque: { color: couleurs.blanc, fontSize: tailles.normal, fontWeight: '900', lineHeight: 18 },
   libelle: { flex: 1, fontSize: tailles.normal, color: couleurs.texte },
   saisie: { flexDirection: 'row', gap: espaces.s, alignItems: 'center' },
   champ: { flex: 1, minWidth: 0 },

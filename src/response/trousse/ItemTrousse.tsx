@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CIBLE_MIN, couleurs, espaces, rayons, tailles, etatCoche } from '../../ui';
+import { CIBLE_MIN, couleurs, espaces, rayons, stylesCase, tailles, etatCoche } from '../../ui';
 
 interface Props {
   kitId: string;
@@ -18,8 +18,8 @@ function ItemTrousseBase({ kitId, texte, coche, onBasculer }: Props) {
       {...etatCoche(coche)}
       style={({ pressed }) => [styles.ligne, pressed && styles.presse]}
     >
-      <View style={[styles.case, coche && styles.caseCochee]}>
-        {coche ? <Text style={styles.marque}>✓</Text> : null}
+      <View style={[stylesCase.case, coche && stylesCase.cochee]}>
+        {coche ? <Text style={stylesCase.marque}>✓</Text> : null}
       </View>
       <Text style={styles.texte}>{texte}</Text>
     </Pressable>
@@ -39,17 +39,5 @@ const styles = StyleSheet.create({
     borderRadius: rayons.s,
   },
   presse: { backgroundColor: couleurs.primaireClair },
-  case: {
-    width: 24,
-    height: 24,
-    borderRadius: rayons.xs,
-    borderWidth: 2,
-    borderColor: couleurs.primaire,
-    backgroundColor: couleurs.blanc,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  caseCochee: { backgroundColor: couleurs.primaire },
-  marque: { color: couleurs.blanc, fontSize: tailles.normal, fontWeight: '900', lineHeight: 18 },
   texte: { flex: 1, fontSize: tailles.normal, lineHeight: 21, color: couleurs.texte },
 });
