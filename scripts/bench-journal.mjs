@@ -100,7 +100,7 @@ try {
   for (let i = 0; i < ESSAIS; i++) {
     const titre = `Mesure ${i}`;
     await page.getByRole('button', { name: 'Ajouter une entrée' }).click();
-    await page.getByLabel("Titre de l'événement").fill(titre);
+    await page.getByLabel('Titre de l’événement').fill(titre);
     await page.getByLabel('Description').fill('Le courant est revenu dans le quartier.');
     ajouts.push(
       await page.evaluate(
