@@ -1,17 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, lireStockage, ouvrirAvec, repondreDialogue, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { appuiLong, expect, lireStockage, ouvrirAvec, repondreDialogue, test } from './fixtures';
 
 // Nothing the household made goes by one tap: each removal asks first, "Annuler" keeps
 // everything as it was, and only the destructive choice removes.
-
-async function appuiLong(page: Page, cible: Locator) {
-  const boite = await cible.boundingBox();
-  if (!boite) throw new Error('élément invisible');
-  await page.mouse.move(boite.x + boite.width / 2, boite.y + boite.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
 
 const stocke = async (page: Page, cle: string) => JSON.parse((await lireStockage(page, cle)) ?? 'null');
 

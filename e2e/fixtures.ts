@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { surveillerCsp } from './csp';
 
 export { expect };
@@ -84,4 +84,14 @@ export async function repondreDialogue(page: Page, bouton: string) {
   const d = page.getByRole('alertdialog');
   await expect(d).toBeVisible();
   await d.getByRole('button', { name: bouton, exact: true }).click();
+}
+
+/** A long press as a finger makes it: the mouse held down well past the app's long-press delay. */
+export async function appuiLong(page: Page, cible: Locator) {
+  const boite = await cible.boundingBox();
+  if (!boite) throw new Error('élément invisible');
+  await page.mouse.move(boite.x + boite.width / 2, boite.y + boite.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
 }

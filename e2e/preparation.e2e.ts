@@ -1,5 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
-import { demarrer, expect, liensOuverts, lireStockage, ouvrirAvec, repondreDialogue, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import {
+  appuiLong,
+  demarrer,
+  expect,
+  liensOuverts,
+  lireStockage,
+  ouvrirAvec,
+  repondreDialogue,
+  test,
+} from './fixtures';
 
 declare global {
   interface Window {
@@ -18,15 +27,6 @@ async function intercepterImpressions(page: Page) {
 }
 
 const impressions = (page: Page) => page.evaluate(() => window.__impressions);
-
-async function appuiLong(page: Page, cible: Locator) {
-  const boite = await cible.boundingBox();
-  if (!boite) throw new Error('élément invisible');
-  await page.mouse.move(boite.x + boite.width / 2, boite.y + boite.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
 
 async function stocke<T>(page: Page, cle: string): Promise<T> {
   return JSON.parse((await lireStockage(page, cle)) ?? 'null') as T;
