@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAlertes } from '../partage/AlertesContext';
 import { useFamille } from '../partage/FamilleContext';
@@ -20,7 +20,6 @@ import {
 import { Apparition } from './Apparition';
 import { BandeauAlerte } from './BandeauAlerte';
 import { CadrePhase, GrilleTuiles } from './CadrePhase';
-import { balayerPiecesJournalUneFois } from '../preparation/piecesJournal';
 import { ProchainesEtapes } from './ProchainesEtapes';
 import { lireEtatFoyer, mentionKit, prochainesEtapes, type Etape } from './prochainesEtapes';
 import { synchroniserRappelsKit } from '../preparation/rappelsKit';
@@ -115,10 +114,6 @@ export function HomeScreen() {
       synchroniserRappelsKit().catch((e: unknown) => log.warn('Rappels du kit non mis à jour :', e));
     }, [calculerNiveauGlobal, chargerPrenomEtGenre, chargerEtapes]),
   );
-
-  useEffect(() => {
-    void balayerPiecesJournalUneFois();
-  }, []);
 
   // The invitation already leads to the family plan: the list does not say it twice.
   const etapesMontrees = prenom === '' ? etapes.filter((e) => e.cle !== 'famille').slice(0, 2) : etapes;
