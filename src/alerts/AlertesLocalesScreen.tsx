@@ -100,7 +100,7 @@ export function AlertesLocalesScreen() {
         <Bouton
           titre="🗑 Effacer l’historique"
           accessibilityLabel="Effacer l’historique"
-          couleur={couleurs.rouge}
+          couleur={couleurs.danger}
           onPress={() => void clearHistory()}
         />
         <Bouton
@@ -141,20 +141,20 @@ export function AlertesLocalesScreen() {
 const styles = StyleSheet.create({
   content: { padding: espaces.l, paddingBottom: espaces.xxl },
   maj: {
-    fontSize: tailles.mini,
+    fontSize: tailles.petit,
     color: couleurs.texteSecondaire,
     textAlign: 'center',
     marginBottom: espaces.m,
   },
   label: {
-    fontSize: tailles.normal,
+    fontSize: tailles.courant,
     color: couleurs.texte,
-    marginTop: espaces.lx,
+    marginTop: espaces.xl,
     marginBottom: espaces.s,
     fontWeight: '600',
   },
-  actions: { marginTop: espaces.lx },
-  espace: { marginTop: espaces.ms },
-  section: { marginTop: espaces.xl, marginBottom: espaces.ms },
+  actions: { marginTop: espaces.xl },
+  espace: { marginTop: espaces.m },
+  section: { marginTop: espaces.xl, marginBottom: espaces.m },
   vide: { color: couleurs.texteSecondaire, textAlign: 'center', paddingVertical: espaces.l },
 });

@@ -77,8 +77,8 @@ export function AnimauxPlan({ animaux, onChanger }: Props) {
 const styles = StyleSheet.create({
   ligne: { flexDirection: 'row', alignItems: 'center', minHeight: CIBLE_MIN, marginTop: espaces.xs },
   textes: { flex: 1 },
-  nom: { fontSize: tailles.normal, fontWeight: '700', color: couleurs.texte },
+  nom: { fontSize: tailles.courant, fontWeight: '700', color: couleurs.texte },
   notes: { fontSize: tailles.petit, color: couleurs.texteSecondaire },
   retirer: { minWidth: CIBLE_MIN, minHeight: CIBLE_MIN, alignItems: 'center', justifyContent: 'center' },
-  retirerTexte: { fontSize: tailles.fort },
+  retirerTexte: { fontSize: tailles.titre },
 });

@@ -64,7 +64,7 @@ export function FeuilleMembrePlan({ membre, onEnregistrer, onRetirer, onFermer }
         </View>
       </ScrollView>
       <Bouton titre="Enregistrer" onPress={enregistrer} />
-      <Bouton titre="Retirer du plan" couleur={couleurs.rouge} contour onPress={onRetirer} />
+      <Bouton titre="Retirer du plan" couleur={couleurs.danger} contour onPress={onRetirer} />
       <Bouton titre="Annuler" couleur={couleurs.gris} contour onPress={onFermer} />
     </FeuilleModale>
   );

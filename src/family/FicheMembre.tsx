@@ -56,11 +56,11 @@ export function FicheMembre({ membre, positionAppareil, onOuvrirCarte }: Props) 
 }
 
 const styles = StyleSheet.create({
-  nom: { fontSize: tailles.titre, fontWeight: '700', color: couleurs.texte, marginBottom: espaces.xs },
-  ligne: { fontSize: tailles.normal, color: couleurs.texte, marginTop: espaces.xxs },
+  nom: { fontSize: tailles.corps, fontWeight: '700', color: couleurs.texte, marginBottom: espaces.xs },
+  ligne: { fontSize: tailles.courant, color: couleurs.texte, marginTop: espaces.xxs },
   lien: { minHeight: CIBLE_MIN, justifyContent: 'center' },
   lienTexte: {
-    fontSize: tailles.normal,
+    fontSize: tailles.courant,
     color: couleurs.primaire,
     fontWeight: '600',
     textDecorationLine: 'underline',

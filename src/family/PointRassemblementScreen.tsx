@@ -113,12 +113,12 @@ const styles = StyleSheet.create({
   defilement: { paddingBottom: espaces.xl },
   espace: { height: 12 },
   vide: {
-    fontSize: tailles.normal,
+    fontSize: tailles.courant,
     color: couleurs.texteSecondaire,
     textAlign: 'center',
     marginTop: espaces.l,
   },
   type: { fontSize: tailles.corps, fontWeight: '700', color: couleurs.primaire },
-  adresse: { fontSize: tailles.normal, color: couleurs.texte, marginTop: espaces.sm },
-  bouton: { marginTop: espaces.ms },
+  adresse: { fontSize: tailles.courant, color: couleurs.texte, marginTop: espaces.s },
+  bouton: { marginTop: espaces.m },
 });

@@ -312,7 +312,7 @@ export function SuiviMembresScreen() {
 const styles = StyleSheet.create({
   liste: { paddingBottom: espaces.xxl },
   section: { paddingHorizontal: espaces.l },
-  rangee: { flexDirection: 'row', gap: espaces.ms, marginBottom: espaces.ms },
+  rangee: { flexDirection: 'row', gap: espaces.m, marginBottom: espaces.m },
   bouton: {
     flex: 1,
     minHeight: CIBLE_MIN + 8,
@@ -320,17 +320,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: espaces.s,
-    paddingVertical: espaces.ms,
+    paddingVertical: espaces.m,
     // the pale statuses stand out from the white page by their edge
     borderWidth: 1,
     borderColor: couleurs.bordureControle,
   },
   presse: { opacity: 0.7 },
   choisi: { borderWidth: 3, borderColor: couleurs.texte },
-  boutonTexte: { fontSize: tailles.normal, fontWeight: '700', textAlign: 'center' },
+  boutonTexte: { fontSize: tailles.courant, fontWeight: '700', textAlign: 'center' },
   attente: { padding: espaces.xl, alignItems: 'center', justifyContent: 'center' },
   attenteTexte: { marginTop: espaces.s, color: couleurs.texteSecondaire, textAlign: 'center' },
   cadreFiche: { paddingHorizontal: espaces.l },
-  vide: { paddingHorizontal: espaces.l, color: couleurs.texteSecondaire, fontSize: tailles.normal },
-  avis: { marginBottom: espaces.ms },
+  vide: { paddingHorizontal: espaces.l, color: couleurs.texteSecondaire, fontSize: tailles.courant },
+  avis: { marginBottom: espaces.m },
 });

@@ -5,22 +5,22 @@ import { couleurs, espaces, rayons, stylesFiche, tailles } from '../ui';
 export const stylesFamille = StyleSheet.create({
   contenu: { padding: espaces.l, paddingBottom: espaces.xxxl },
   titreSection: {
-    fontSize: tailles.titre,
+    fontSize: tailles.corps,
     fontWeight: '700',
     color: couleurs.primaire,
     marginTop: espaces.l,
     marginBottom: espaces.s,
   },
   libelle: {
-    fontSize: tailles.normal,
+    fontSize: tailles.courant,
     fontWeight: '600',
     color: couleurs.texte,
-    marginTop: espaces.ml,
-    marginBottom: espaces.sm,
+    marginTop: espaces.l,
+    marginBottom: espaces.s,
   },
   espaceChamp: { marginBottom: espaces.s },
   multiligne: { minHeight: 96, textAlignVertical: 'top' },
-  fiche: { ...stylesFiche.fiche, padding: espaces.ml, marginBottom: espaces.m },
+  fiche: { ...stylesFiche.fiche, padding: espaces.l, marginBottom: espaces.m },
   espaceBouton: { marginTop: espaces.s },
   /** a notice about what the family network can do on this device (offline, no cloud) */
   avis: {
@@ -28,6 +28,6 @@ export const stylesFamille = StyleSheet.create({
     color: couleurs.texte,
     backgroundColor: couleurs.primaireClair,
     borderRadius: rayons.m,
-    padding: espaces.ms,
+    padding: espaces.m,
   },
 });

@@ -241,7 +241,7 @@ export function JournalCriseScreen() {
         titre="🗑 Tout supprimer"
         accessibilityLabel="Tout supprimer"
         onPress={supprimerToutesEntrees}
-        couleur={couleurs.rouge}
+        couleur={couleurs.danger}
         contour
       />
       <Text style={styles.filtrer}>Filtrer par catégorie :</Text>
@@ -318,13 +318,13 @@ const styles = StyleSheet.create({
   corps: { flex: 1 },
   fond: { backgroundColor: couleurs.fond },
   contenu: { padding: espaces.l, paddingBottom: espaces.xxxl },
-  entete: { gap: espaces.ms, marginBottom: espaces.m },
-  filtrer: { fontSize: tailles.normal, fontWeight: '700', color: couleurs.texte, marginTop: espaces.sm },
+  entete: { gap: espaces.m, marginBottom: espaces.m },
+  filtrer: { fontSize: tailles.courant, fontWeight: '700', color: couleurs.texte, marginTop: espaces.s },
   filtres: { flexDirection: 'row', flexWrap: 'wrap', gap: espaces.s },
   vide: {
     textAlign: 'center',
     color: couleurs.texteSecondaire,
     marginVertical: espaces.xl,
-    fontSize: tailles.normal,
+    fontSize: tailles.courant,
   },
 });

@@ -296,7 +296,7 @@ export function Kit72hScreen() {
 const styles = StyleSheet.create({
   fond: { backgroundColor: couleurs.fond },
   contenu: { padding: espaces.l, paddingBottom: espaces.xxxl },
-  exports: { gap: espaces.ms, marginBottom: espaces.l },
+  exports: { gap: espaces.m, marginBottom: espaces.l },
   foyer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -304,7 +304,7 @@ const styles = StyleSheet.create({
     marginBottom: espaces.m,
     gap: espaces.s,
   },
-  foyerTexte: { flex: 1, fontSize: tailles.normal, color: couleurs.texte },
+  foyerTexte: { flex: 1, fontSize: tailles.courant, color: couleurs.texte },
   fort: { fontWeight: '800' },
   compteur: { flexDirection: 'row', gap: espaces.s },
   pas: {
@@ -316,14 +316,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   attenue: { opacity: 0.4 },
-  pasTexte: { color: couleurs.blanc, fontSize: tailles.icone, fontWeight: '800' },
+  pasTexte: { color: couleurs.blanc, fontSize: tailles.grand, fontWeight: '800' },
   renouveler: {
     padding: espaces.m,
     marginBottom: espaces.m,
-    borderColor: couleurs.orange,
+    borderColor: couleurs.avertissement,
     borderWidth: 2,
     gap: espaces.xs,
   },
-  titreRenouveler: { fontSize: tailles.titre, fontWeight: '800', color: couleurs.orange },
-  ligneRenouveler: { fontSize: tailles.normal, color: couleurs.texte },
+  titreRenouveler: { fontSize: tailles.corps, fontWeight: '800', color: couleurs.avertissement },
+  ligneRenouveler: { fontSize: tailles.courant, color: couleurs.texte },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Ecran, EnTete, couleurs, espaces, tailles } from '../ui';
+import { couleurs, Ecran, EnTete, espaces, interlignes, tailles } from '../ui';
 
 export function ConnexionContributeurScreen() {
   return (
@@ -19,7 +19,12 @@ export function ConnexionContributeurScreen() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: espaces.xl, gap: espaces.ml },
-  title: { fontSize: tailles.icone, fontWeight: '800', color: couleurs.primaire, textAlign: 'center' },
-  text: { fontSize: tailles.corps, color: couleurs.texte, textAlign: 'center', lineHeight: 23 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: espaces.xl, gap: espaces.l },
+  title: { fontSize: tailles.grand, fontWeight: '800', color: couleurs.primaire, textAlign: 'center' },
+  text: {
+    fontSize: tailles.corps,
+    color: couleurs.texte,
+    textAlign: 'center',
+    lineHeight: interlignes.corps,
+  },
 });

@@ -88,7 +88,7 @@ export function AutoEvaluationScreen() {
         ))}
         <Bouton
           titre="Réinitialiser les réponses"
-          couleur={couleurs.rouge}
+          couleur={couleurs.danger}
           desactive={effacement}
           onPress={() =>
             confirmerSuppression(
@@ -117,7 +117,12 @@ const styles = StyleSheet.create({
     marginBottom: espaces.l,
   },
   etiquette: { fontSize: tailles.corps, color: couleurs.texteSecondaire, fontWeight: '600' },
-  total: { fontSize: 40, fontWeight: '800', color: couleurs.primaire, marginVertical: espaces.xs },
-  niveau: { fontSize: tailles.fort, fontWeight: '700', color: couleurs.primaire },
+  total: {
+    fontSize: tailles.vedette,
+    fontWeight: '800',
+    color: couleurs.primaire,
+    marginVertical: espaces.xs,
+  },
+  niveau: { fontSize: tailles.titre, fontWeight: '700', color: couleurs.primaire },
   reinitialiser: { marginTop: espaces.m },
 });

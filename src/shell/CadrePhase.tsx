@@ -124,12 +124,12 @@ export function TitreHub({ titre, sousTitre }: { titre: string; sousTitre: strin
 const styles = StyleSheet.create({
   banner: {
     paddingHorizontal: espaces.l,
-    paddingTop: espaces.sm,
+    paddingTop: espaces.s,
     paddingBottom: espaces.m,
   },
   brand: { flex: 1 },
   nom: { color: couleurs.blanc, fontSize: tailles.affiche, fontWeight: '800' },
-  slogan: { color: '#CFE3E7', fontSize: tailles.courant },
+  slogan: { color: couleurs.texteSurPrimaire, fontSize: tailles.courant },
   iconButton: { width: CIBLE_MIN, height: CIBLE_MIN, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 26, height: 26 },
   tabs: {
@@ -157,9 +157,9 @@ const styles = StyleSheet.create({
   bottom: { height: 20, backgroundColor: couleurs.primaire },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   hubTitles: { alignItems: 'center', marginBottom: espaces.l, marginTop: espaces.xs },
-  hubTitle: { fontSize: tailles.icone, fontWeight: '800', color: couleurs.primaire, textAlign: 'center' },
+  hubTitle: { fontSize: tailles.grand, fontWeight: '800', color: couleurs.primaire, textAlign: 'center' },
   hubSubtitle: {
-    fontSize: tailles.normal,
+    fontSize: tailles.courant,
     color: couleurs.texteSecondaire,
     marginTop: espaces.xs,
     textAlign: 'center',

@@ -26,10 +26,10 @@ import { synchroniserRappelsKit } from '../preparation/rappelsKit';
 import { TUILES_PREVENTION, TUILE_AUTO_EVALUATION } from './tuiles';
 
 const COULEURS_NIVEAU: Record<string, string> = {
-  level_expert: '#C5E1A5',
-  level_avancé: '#81D4FA',
-  level_intermédiaire: '#FFE082',
-  level_débutant: '#FFCDD2',
+  level_expert: couleurs.niveaux.expert,
+  level_avancé: couleurs.niveaux.avance,
+  level_intermédiaire: couleurs.niveaux.intermediaire,
+  level_débutant: couleurs.niveaux.debutant,
 };
 
 export function HomeScreen() {
@@ -125,14 +125,14 @@ export function HomeScreen() {
       {alerteAmberActive ? (
         <BandeauAlerte
           texte="Alerte AMBER"
-          couleur={couleurs.rouge}
+          couleur={couleurs.danger}
           onMasquer={() => setAlerteAmberActive(false)}
         />
       ) : null}
       {alerteLocaleActive ? (
         <BandeauAlerte
           texte="Alerte locale détectée"
-          couleur={couleurs.orange}
+          couleur={couleurs.avertissement}
           onMasquer={() => setAlerteLocaleActive(false)}
         />
       ) : null}
@@ -213,33 +213,33 @@ const styles = StyleSheet.create({
     backgroundColor: couleurs.primaireClair,
     borderRadius: rayons.xl,
     padding: espaces.m,
-    marginBottom: espaces.ml,
+    marginBottom: espaces.l,
   },
   avatar: { width: 64, height: 64, borderRadius: 32 },
   profileText: { flex: 1, marginLeft: espaces.m },
-  greeting: { fontSize: tailles.fort, fontWeight: '700', color: couleurs.texte },
+  greeting: { fontSize: tailles.titre, fontWeight: '700', color: couleurs.texte },
   levelLabel: { fontSize: tailles.petit, color: couleurs.texteSecondaire, marginTop: espaces.xs },
   badge: {
     alignSelf: 'flex-start',
     borderRadius: rayons.l,
-    paddingHorizontal: espaces.ms,
-    paddingVertical: 3,
+    paddingHorizontal: espaces.m,
+    paddingVertical: espaces.xxs,
     marginTop: espaces.xs,
     borderWidth: 1,
-    borderColor: '#B0BEC5',
+    borderColor: couleurs.bordureNeutre,
   },
-  badgeText: { fontWeight: '800', color: '#1B1F23', fontSize: tailles.courant },
+  badgeText: { fontWeight: '800', color: couleurs.texte, fontSize: tailles.courant },
   gauge: { width: 80, height: 48 },
   invitation: {
-    backgroundColor: '#FFF8E1',
+    backgroundColor: couleurs.fondAvertissement,
     borderRadius: rayons.l,
     padding: espaces.m,
-    marginBottom: espaces.ml,
+    marginBottom: espaces.l,
     borderWidth: 1,
-    borderColor: '#FFE082',
-    gap: espaces.ms,
+    borderColor: couleurs.bordureAvertissement,
+    gap: espaces.m,
   },
-  invitationText: { fontSize: tailles.normal, color: couleurs.texte },
+  invitationText: { fontSize: tailles.courant, color: couleurs.texte },
   versionButton: {
     alignSelf: 'center',
     minHeight: 44,

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CIBLE_MIN, couleurs } from './theme';
+import { CIBLE_MIN, couleurs, interlignes, tailles } from './theme';
 
 /** The banner's back control, or an empty slot of the same size at the base of the stack. */
 export function BoutonRetour() {
@@ -26,5 +26,10 @@ export function EspaceRetour() {
 
 const styles = StyleSheet.create({
   slot: { width: CIBLE_MIN, height: CIBLE_MIN, alignItems: 'center', justifyContent: 'center' },
-  text: { color: couleurs.blanc, fontSize: 34, lineHeight: 38, fontWeight: '300' },
+  text: {
+    color: couleurs.blanc,
+    fontSize: tailles.affiche,
+    lineHeight: interlignes.affiche,
+    fontWeight: '300',
+  },
 });

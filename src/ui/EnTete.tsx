@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { BoutonRetour, EspaceRetour } from './BoutonRetour';
 import { nomDeTitre } from './TitreSection';
-import { couleurs, espaces, stylesBandeau, tailles } from './theme';
+import { couleurs, espaces, interlignes, stylesBandeau, tailles } from './theme';
 
 interface Props {
   titre: string;
@@ -43,18 +43,18 @@ export function EnTete({ titre, sousTitre, icone }: Props) {
 const styles = StyleSheet.create({
   banner: {
     paddingHorizontal: espaces.xs,
-    paddingVertical: espaces.sm,
+    paddingVertical: espaces.s,
     minHeight: 56,
   },
   bannerIcone: { alignItems: 'flex-start', paddingBottom: espaces.l },
   titles: { flex: 1, alignItems: 'center' },
-  icon: { width: 44, height: 44, marginTop: espaces.xs, marginBottom: espaces.sm },
-  title: { color: couleurs.blanc, fontSize: tailles.grand, fontWeight: '700', textAlign: 'center' },
+  icon: { width: 44, height: 44, marginTop: espaces.xs, marginBottom: espaces.s },
+  title: { color: couleurs.blanc, fontSize: tailles.titre, fontWeight: '700', textAlign: 'center' },
   subtitle: {
-    color: '#CFE3E7',
+    color: couleurs.texteSurPrimaire,
     fontSize: tailles.courant,
     marginTop: espaces.xs,
     textAlign: 'center',
-    lineHeight: 19,
+    lineHeight: interlignes.courant,
   },
 });

@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     minHeight: Platform.OS === 'ios' ? undefined : CIBLE_MIN + 4,
     color: couleurs.texte,
     fontSize: tailles.corps,
-    paddingHorizontal: Platform.OS === 'web' ? espaces.ms : 0,
+    paddingHorizontal: Platform.OS === 'web' ? espaces.m : 0,
     borderWidth: 0,
     backgroundColor: couleurs.blanc,
   },

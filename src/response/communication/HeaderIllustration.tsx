@@ -44,7 +44,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  textes: { paddingHorizontal: espaces.l, paddingVertical: espaces.ms, alignItems: 'center' },
-  title: { color: couleurs.blanc, fontSize: tailles.titreEcran, fontWeight: '800', textAlign: 'center' },
-  subtitle: { color: '#CFE3E7', fontSize: tailles.courant, marginTop: espaces.xxs, textAlign: 'center' },
+  textes: { paddingHorizontal: espaces.l, paddingVertical: espaces.m, alignItems: 'center' },
+  title: { color: couleurs.blanc, fontSize: tailles.titre, fontWeight: '800', textAlign: 'center' },
+  subtitle: {
+    color: couleurs.texteSurPrimaire,
+    fontSize: tailles.courant,
+    marginTop: espaces.xxs,
+    textAlign: 'center',
+  },
 });

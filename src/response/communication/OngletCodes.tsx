@@ -106,8 +106,8 @@ export function OngletCodes() {
 
 const styles = StyleSheet.create({
   page: { padding: espaces.l, paddingBottom: espaces.xxl },
-  grille: { gap: espaces.sm },
-  rangee: { flexDirection: 'row', gap: espaces.sm },
+  grille: { gap: espaces.s },
+  rangee: { flexDirection: 'row', gap: espaces.s },
   cellule: {
     flex: 1,
     backgroundColor: couleurs.primaireClair,

@@ -9,13 +9,14 @@ import { ajouterEvenementJournal } from '../../preparation';
 import {
   Bouton,
   CIBLE_MIN,
+  couleurs,
   Ecran,
   EnTete,
-  couleurs,
   espaces,
-  tailles,
-  stylesFiche,
   etatChoisi,
+  interlignes,
+  stylesFiche,
+  tailles,
 } from '../../ui';
 import {
   CLE_ETAT_ALERTE,
@@ -84,7 +85,7 @@ export function EvacuationConfinementScreen() {
         <Bouton
           titre={textes.bouton}
           onPress={() => void handleDeclencher(mode)}
-          couleur={mode === 'evacuation' ? couleurs.rouge : couleurs.orange}
+          couleur={mode === 'evacuation' ? couleurs.danger : couleurs.avertissement}
         />
         <Bouton
           titre="📘 Voir le journal de crise"
@@ -121,14 +122,14 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   ongletActif: { borderBottomColor: couleurs.primaire },
-  ongletTexte: { fontSize: tailles.normal, fontWeight: '700', color: couleurs.gris, letterSpacing: 0.5 },
+  ongletTexte: { fontSize: tailles.courant, fontWeight: '700', color: couleurs.gris, letterSpacing: 0.5 },
   ongletTexteActif: { color: couleurs.primaire },
   fond: { backgroundColor: couleurs.fond },
   contenu: { padding: espaces.l, paddingBottom: espaces.xxxl, gap: espaces.m },
-  titre: { fontSize: tailles.grand, fontWeight: '700', color: couleurs.primaire },
+  titre: { fontSize: tailles.titre, fontWeight: '700', color: couleurs.primaire },
   conseils: {
-    padding: espaces.ml,
+    padding: espaces.l,
     gap: espaces.s,
   },
-  conseil: { fontSize: tailles.normal, lineHeight: 21, color: couleurs.texte },
+  conseil: { fontSize: tailles.courant, lineHeight: interlignes.courant, color: couleurs.texte },
 });

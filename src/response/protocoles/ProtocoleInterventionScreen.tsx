@@ -192,5 +192,5 @@ export function ProtocoleInterventionScreen() {
 const styles = StyleSheet.create({
   fond: { backgroundColor: couleurs.fond },
   contenu: { paddingBottom: espaces.xxl },
-  commandes: { paddingHorizontal: espaces.l, paddingVertical: espaces.ms },
+  commandes: { paddingHorizontal: espaces.l, paddingVertical: espaces.m },
 });

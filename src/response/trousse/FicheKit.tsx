@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   },
   presse: { backgroundColor: couleurs.primaireClair },
   icone: { width: 32, height: 32 },
-  titre: { flex: 1, fontSize: tailles.titre, fontWeight: '800', color: couleurs.texte },
+  titre: { flex: 1, fontSize: tailles.corps, fontWeight: '800', color: couleurs.texte },
   signe: { width: CIBLE_MIN, textAlign: 'center', fontSize: tailles.affiche, fontWeight: '700' },
   groupes: { paddingHorizontal: espaces.s, paddingBottom: espaces.s },
 });

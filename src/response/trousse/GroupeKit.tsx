@@ -63,11 +63,11 @@ const styles = StyleSheet.create({
     borderRadius: rayons.s,
   },
   presse: { backgroundColor: couleurs.primaireClair },
-  titre: { flex: 1, fontSize: tailles.normal, fontWeight: '700', color: couleurs.texte },
+  titre: { flex: 1, fontSize: tailles.courant, fontWeight: '700', color: couleurs.texte },
   signe: {
     width: 28,
     textAlign: 'center',
-    fontSize: tailles.icone,
+    fontSize: tailles.grand,
     fontWeight: '700',
     color: couleurs.primaire,
   },
