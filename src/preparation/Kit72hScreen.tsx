@@ -297,14 +297,23 @@ const styles = StyleSheet.create({
   fond: { backgroundColor: couleurs.fond },
   contenu: { padding: espaces.l, paddingBottom: espaces.xxxl },
   exports: { gap: espaces.m, marginBottom: espaces.l },
+  // the counter goes under the sentence when both no longer fit on a line
   foyer: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
     alignItems: 'center',
     padding: espaces.m,
     marginBottom: espaces.m,
     gap: espaces.s,
   },
-  foyerTexte: { flex: 1, fontSize: tailles.courant, color: couleurs.texte },
+  foyerTexte: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 140,
+    fontSize: tailles.courant,
+    color: couleurs.texte,
+  },
   fort: { fontWeight: '800' },
   compteur: { flexDirection: 'row', gap: espaces.s },
   pas: {

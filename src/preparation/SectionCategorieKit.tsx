@@ -150,11 +150,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(0,0,0,0.25)',
   },
-  label: { fontSize: tailles.corps, fontWeight: '700', color: couleurs.texte, flexShrink: 1 },
+  // minWidth 0: a word longer than the line breaks instead of pushing out of the card
+  label: { fontSize: tailles.corps, fontWeight: '700', color: couleurs.texte, flexShrink: 1, minWidth: 0 },
   ligne: { flexDirection: 'row', alignItems: 'center' },
   // An edge 3:1 against the card in both states: a ticked item dims its words, not its box.
   item: {
     flex: 1,
+    minWidth: 0,
     minHeight: CIBLE_MIN,
     justifyContent: 'center',
     paddingVertical: espaces.s,
@@ -188,10 +190,10 @@ const styles = StyleSheet.create({
     fontSize: tailles.titre,
     color: couleurs.primaire,
     fontWeight: '800',
-    width: 22,
+    minWidth: 22,
     textAlign: 'center',
   },
-  suggestionTexte: { flex: 1, fontSize: tailles.courant, color: couleurs.primaire },
+  suggestionTexte: { flex: 1, minWidth: 0, fontSize: tailles.courant, color: couleurs.primaire },
   quantite: { fontWeight: '700' },
   // A web input keeps its default width unless told it may shrink: the button stays inside the card.
   champ: { flex: 1, minWidth: 0 },

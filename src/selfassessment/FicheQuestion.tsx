@@ -51,9 +51,11 @@ const styles = StyleSheet.create({
     color: couleurs.texte,
     marginBottom: espaces.m,
   },
-  rangee: { flexDirection: 'row', gap: espaces.s },
+  // the answers keep one line each: they wrap into rows when the text is large
+  rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: espaces.s },
   bouton: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 'auto',
     minHeight: CIBLE_MIN,
     borderRadius: rayons.s,
     paddingVertical: espaces.s,

@@ -207,8 +207,11 @@ function Invitation({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  // The greeting takes its own line when the avatar and the gauge leave it too little room.
   profile: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: espaces.s,
     alignItems: 'center',
     backgroundColor: couleurs.primaireClair,
     borderRadius: rayons.xl,
@@ -216,7 +219,7 @@ const styles = StyleSheet.create({
     marginBottom: espaces.l,
   },
   avatar: { width: 64, height: 64, borderRadius: 32 },
-  profileText: { flex: 1, marginLeft: espaces.m },
+  profileText: { flexGrow: 1, flexShrink: 1, flexBasis: 140, marginLeft: espaces.m },
   greeting: { fontSize: tailles.titre, fontWeight: '700', color: couleurs.texte },
   levelLabel: { fontSize: tailles.petit, color: couleurs.texteSecondaire, marginTop: espaces.xs },
   badge: {

@@ -21,11 +21,14 @@ export function BoutonRetour() {
 
 /** Same size as the back control, to keep a banner's title centred. */
 export function EspaceRetour() {
-  return <View style={styles.slot} />;
+  return <View style={styles.miroir} />;
 }
 
 const styles = StyleSheet.create({
-  slot: { width: CIBLE_MIN, height: CIBLE_MIN, alignItems: 'center', justifyContent: 'center' },
+  // min, not fixed: the chevron grows with the phone's text size and must not be cut
+  slot: { minWidth: CIBLE_MIN, minHeight: CIBLE_MIN, alignItems: 'center', justifyContent: 'center' },
+  // no height: once a banner wraps, the mirror takes no line of its own
+  miroir: { width: CIBLE_MIN },
   text: {
     color: couleurs.blanc,
     fontSize: tailles.affiche,

@@ -62,6 +62,8 @@ const styles = StyleSheet.create({
     minHeight: Platform.OS === 'ios' ? undefined : CIBLE_MIN + 4,
     color: couleurs.texte,
     fontSize: tailles.corps,
+    // a long choice must not widen the box past the screen: the closed list shows its start
+    maxWidth: '100%',
     paddingHorizontal: Platform.OS === 'web' ? espaces.m : 0,
     borderWidth: 0,
     backgroundColor: couleurs.blanc,

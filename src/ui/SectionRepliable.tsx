@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     paddingVertical: espaces.m,
   },
   pressee: { backgroundColor: couleurs.primaireClair },
-  titre: { flex: 1, fontSize: tailles.corps, fontWeight: '700', color: couleurs.primaire },
+  titre: { flex: 1, minWidth: 0, fontSize: tailles.corps, fontWeight: '700', color: couleurs.primaire },
   fleche: {
     fontSize: tailles.courant,
     color: couleurs.primaire,

@@ -55,6 +55,12 @@ const styles = StyleSheet.create({
   titre: { fontWeight: '700', fontSize: tailles.corps, color: couleurs.texte },
   description: { fontSize: tailles.courant, color: couleurs.texteSecondaire, marginTop: espaces.xxs },
   date: { fontSize: tailles.petit, color: couleurs.texteSecondaire, marginTop: espaces.s },
-  crayon: { width: CIBLE_MIN + 4, height: CIBLE_MIN + 4, alignItems: 'center', justifyContent: 'center' },
+  // at least a thumb's size, more when the pencil grows with the text
+  crayon: {
+    minWidth: CIBLE_MIN + espaces.xs,
+    minHeight: CIBLE_MIN + espaces.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   crayonTexte: { fontSize: tailles.titre },
 });

@@ -109,12 +109,15 @@ export function EvacuationConfinementScreen() {
 const styles = StyleSheet.create({
   onglets: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     backgroundColor: couleurs.blanc,
     borderBottomWidth: 1,
     borderBottomColor: couleurs.bordure,
   },
   onglet: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 'auto',
+    paddingHorizontal: espaces.m,
     minHeight: CIBLE_MIN + 4,
     alignItems: 'center',
     justifyContent: 'center',

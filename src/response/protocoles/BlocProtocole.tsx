@@ -57,9 +57,7 @@ function BlocProtocoleBase({
           style={({ pressed }) => [styles.zoneTitre, pressed && styles.presse]}
           testID={`protocole-${position}`}
         >
-          <Text style={styles.titre} numberOfLines={2}>
-            {titre}
-          </Text>
+          <Text style={styles.titre}>{titre}</Text>
         </Pressable>
         <Interrupteur
           valeur={visible}
@@ -117,9 +115,19 @@ const styles = StyleSheet.create({
     marginBottom: espaces.m,
     overflow: 'hidden',
   },
-  entete: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingRight: espaces.xs },
+  // The title is never cut; its two controls go under it when it is left too narrow.
+  entete: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingRight: espaces.xs,
+  },
   zoneTitre: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 140,
     minHeight: 56,
     justifyContent: 'center',
     paddingVertical: espaces.m,

@@ -82,13 +82,22 @@ const styles = StyleSheet.create({
   entete: {
     flexDirection: 'row',
     alignItems: 'center',
+    flexWrap: 'wrap',
     minHeight: 60,
     paddingHorizontal: espaces.m,
     gap: espaces.m,
   },
   presse: { backgroundColor: couleurs.primaireClair },
   icone: { width: 32, height: 32 },
-  titre: { flex: 1, fontSize: tailles.corps, fontWeight: '800', color: couleurs.texte },
-  signe: { width: CIBLE_MIN, textAlign: 'center', fontSize: tailles.affiche, fontWeight: '700' },
+  // below 120 px the name takes a line of its own rather than a few letters per line
+  titre: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
+    fontSize: tailles.corps,
+    fontWeight: '800',
+    color: couleurs.texte,
+  },
+  signe: { minWidth: CIBLE_MIN, textAlign: 'center', fontSize: tailles.affiche, fontWeight: '700' },
   groupes: { paddingHorizontal: espaces.s, paddingBottom: espaces.s },
 });

@@ -63,9 +63,9 @@ const styles = StyleSheet.create({
     borderRadius: rayons.s,
   },
   presse: { backgroundColor: couleurs.primaireClair },
-  titre: { flex: 1, fontSize: tailles.courant, fontWeight: '700', color: couleurs.texte },
+  titre: { flex: 1, minWidth: 0, fontSize: tailles.courant, fontWeight: '700', color: couleurs.texte },
   signe: {
-    width: 28,
+    minWidth: 28,
     textAlign: 'center',
     fontSize: tailles.grand,
     fontWeight: '700',
