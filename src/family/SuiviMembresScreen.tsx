@@ -167,10 +167,12 @@ export function SuiviMembresScreen() {
 const styles = StyleSheet.create({
   liste: { paddingBottom: espaces.xxl },
   section: { paddingHorizontal: espaces.l },
-  rangee: { flexDirection: 'row', gap: espaces.m, marginBottom: espaces.m },
+  // two statuses to a row while their words fit, one once the text is large
+  rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: espaces.m, marginBottom: espaces.m },
   bouton: {
-    flex: 1,
-    minHeight: CIBLE_MIN + 8,
+    flexGrow: 1,
+    flexBasis: 120,
+    minHeight: CIBLE_MIN + espaces.s,
     borderRadius: rayons.l,
     alignItems: 'center',
     justifyContent: 'center',

@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   etape: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: CIBLE_MIN + 12,
+    minHeight: CIBLE_MIN + espaces.m,
     paddingVertical: espaces.m,
     paddingHorizontal: espaces.m,
     gap: espaces.m,

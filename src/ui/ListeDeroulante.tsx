@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   },
   // iOS draws a wheel of its own height; elsewhere the closed list keeps a thumb's height.
   picker: {
-    minHeight: Platform.OS === 'ios' ? undefined : CIBLE_MIN + 4,
+    minHeight: Platform.OS === 'ios' ? undefined : CIBLE_MIN + espaces.xs,
     color: couleurs.texte,
     fontSize: tailles.corps,
     // a long choice must not widen the box past the screen: the closed list shows its start

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   ligne: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: CIBLE_MIN + 8,
+    minHeight: CIBLE_MIN + espaces.s,
     borderBottomWidth: 1,
     borderBottomColor: couleurs.bordure,
     marginHorizontal: espaces.l,

@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     flexBasis: 'auto',
     paddingHorizontal: espaces.m,
-    minHeight: CIBLE_MIN + 4,
+    minHeight: CIBLE_MIN + espaces.xs,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 3,
