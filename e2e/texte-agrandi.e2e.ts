@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { ouvrirPourMesure, ROUTES, sansPlantage } from './routes';
+import { ouvrirPourMesure, routeNommee, ROUTES, sansPlantage } from './routes';
 
 /**
  * A 390-px phone browser zoomed to 200 %: the page lays out in 195 CSS px and every text and box
@@ -68,7 +68,7 @@ function mesurer(cibleMin: number): Defaut[] {
   };
 
   const deborde = (el: Element, r = el.getBoundingClientRect()): string | null => {
-    for (let p = el.parentElement; p && p.id !== 'root'; p = p.parentElement) {
+    for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
       if (defile(p, 'x')) return null;
       if (getComputedStyle(p).display === 'inline') continue;
       const pr = p.getBoundingClientRect();
@@ -79,7 +79,7 @@ function mesurer(cibleMin: number): Defaut[] {
   };
 
   // Texts: any visible element with text of its own.
-  const textes = [...document.querySelectorAll('#root *')].filter(
+  const textes = [...document.querySelectorAll('body *')].filter(
     (el) =>
       [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()) && visible(el),
   );
@@ -94,7 +94,7 @@ function mesurer(cibleMin: number): Defaut[] {
     if (!dansDefilementHorizontal(el) && (r.left < -1 || r.right > largeur + 1))
       defauts.push({ genre: 'hors écran', texte, mesure: `${Math.round(r.left)}…${Math.round(r.right)} px` });
     // A box that hides what overflows it and does not scroll cuts the text off.
-    for (let p = el.parentElement; p && p.id !== 'root'; p = p.parentElement) {
+    for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
       const ps = getComputedStyle(p);
       if (ps.overflowX === 'visible' && ps.overflowY === 'visible') continue;
       const pr = p.getBoundingClientRect();
@@ -117,8 +117,8 @@ function mesurer(cibleMin: number): Defaut[] {
   // Controls: what a finger or the keyboard acts on.
   const controles = [
     ...document.querySelectorAll(
-      '#root [role=button], #root [role=link], #root [role=tab], #root [role=checkbox], ' +
-        '#root [role=switch], #root [role=radio], #root a[href], #root input, #root textarea, #root select',
+      '[role=button], [role=link], [role=tab], [role=checkbox], [role=switch], [role=radio], ' +
+        'a[href], input, textarea, select',
     ),
   ].filter(visible);
   for (const el of controles) {
@@ -139,7 +139,7 @@ function mesurer(cibleMin: number): Defaut[] {
     el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
     r = el.getBoundingClientRect();
     let vue = { gauche: 0, haut: 0, droite: largeur, bas: hauteur };
-    for (let p = el.parentElement; p && p.id !== 'root'; p = p.parentElement) {
+    for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
       if (!defile(p, 'x') && !defile(p, 'y')) continue;
       const pr = p.getBoundingClientRect();
       vue = {
@@ -176,3 +176,13 @@ for (const r of ROUTES) {
     expect(lignes, `${r.nom} à 200 %`).toEqual([]);
   });
 }
+
+// The app's dialog (confirmations, the "Erreur" message) sits over every screen.
+test('texte à 200 % : un dialogue', async ({ page, baseUrl }, info) => {
+  await ouvrirPourMesure(page, baseUrl, routeNommee('Accueil'));
+  await page.getByRole('button', { name: 'Choisir un avatar', exact: true }).click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('dialogue-200.png') });
+  const defauts = await page.evaluate(mesurer, CIBLE_MIN);
+  expect([...new Set(defauts.map((d) => `${d.genre} : « ${d.texte} » (${d.mesure})`))]).toEqual([]);
+});
