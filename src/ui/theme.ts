@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 // One palette for the app, the web dialog host and the asset generator, so a brand colour
-// changes in one place. White text sits on "avertissement" and "succes": darker than the usual #FB8C00
-// and #388E3C, same hues.
+// changes in one place. White text sits on "avertissement" and "succes": darker than the usual
+// #FB8C00 and #388E3C, same hues.
 import palette from '../../assets/palette.json';
 
 /**
  * Colours by role. Each role has one value: danger for what removes or hurts, avertissement for
  * what needs attention, succes for what is done; their light "fond" sits behind dark text.
- * `niveaux` and `statuts` are the preparedness badges and the family's status colours.
+ * `niveaux`, `statuts` and `avancement` are the preparedness badges, the family's statuses and
+ * the to-do / under-way / done steps of recovery.
  */
 export const couleurs = palette;
 
@@ -30,8 +31,9 @@ export const espaces = {
 export const rayons = { xs: 4, s: 8, m: 10, l: 12, xl: 14, pilule: 22 } as const;
 
 /**
- * Type sizes, each about 15 % above the one before so that two levels never look alike:
- * captions, running text, body and buttons, headings, icons, figures shown large, the splash.
+ * Type sizes, each about 15 % above the one before (the splash's name far above) so that two
+ * levels never look alike: captions, running text, body and buttons, headings, icons, figures
+ * shown large, the splash.
  */
 export const tailles = {
   petit: 13,
