@@ -35,6 +35,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     minHeight: Math.max(CIBLE_MIN, 64),
     paddingVertical: espaces.m,
     paddingHorizontal: espaces.l,

@@ -56,6 +56,7 @@ const LARGEUR_MIN_ICONE = 300;
 const styles = StyleSheet.create({
   banner: {
     flexWrap: 'wrap',
+    alignContent: 'center',
     paddingHorizontal: espaces.xs,
     paddingVertical: espaces.s,
     minHeight: 56,

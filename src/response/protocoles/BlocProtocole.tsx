@@ -121,6 +121,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
     alignItems: 'center',
+    alignContent: 'center',
     minHeight: 56,
     paddingRight: espaces.xs,
   },

@@ -83,6 +83,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
+    // a wrapped row with a minimum height keeps its line centred, as the unwrapped one did
+    alignContent: 'center',
     minHeight: 60,
     paddingHorizontal: espaces.m,
     gap: espaces.m,
