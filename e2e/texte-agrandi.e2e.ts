@@ -177,12 +177,30 @@ for (const r of ROUTES) {
   });
 }
 
-// The app's dialog (confirmations, the "Erreur" message) sits over every screen.
-test('texte à 200 % : un dialogue', async ({ page, baseUrl }, info) => {
-  await ouvrirPourMesure(page, baseUrl, routeNommee('Accueil'));
-  await page.getByRole('button', { name: 'Choisir un avatar', exact: true }).click();
-  await expect(page.getByRole('alertdialog')).toBeVisible();
-  await page.screenshot({ path: info.outputPath('dialogue-200.png') });
-  const defauts = await page.evaluate(mesurer, CIBLE_MIN);
-  expect([...new Set(defauts.map((d) => `${d.genre} : « ${d.texte} » (${d.mesure})`))]).toEqual([]);
-});
+/** States a screen reaches by one tap, where the rows most packed with controls show. */
+const ETATS: { nom: string; route: Parameters<typeof routeNommee>[0]; bouton: string; attendu: string }[] = [
+  // The app's dialog (confirmations, the "Erreur" message) sits over every screen.
+  { nom: 'un dialogue', route: 'Accueil', bouton: 'Choisir un avatar', attendu: 'alertdialog' },
+  {
+    nom: 'une section ouverte',
+    route: 'RetourNormale',
+    bouton: 'Panne / Rupture d’infrastructure',
+    attendu: '',
+  },
+  { nom: 'un protocole ouvert', route: 'ProtocoleInterventionScreen', bouton: 'Météo violente', attendu: '' },
+];
+
+for (const e of ETATS) {
+  test(`texte à 200 % : ${e.nom}`, async ({ page, baseUrl }, info) => {
+    await ouvrirPourMesure(page, baseUrl, routeNommee(e.route));
+    await page.getByRole('button', { name: e.bouton, exact: true }).filter({ visible: true }).first().click();
+    if (e.attendu) await expect(page.getByRole('alertdialog')).toBeVisible();
+    else
+      await expect(
+        page.getByRole('button', { name: e.bouton, exact: true }).filter({ visible: true }).first(),
+      ).toHaveAttribute('aria-expanded', 'true');
+    await page.screenshot({ path: info.outputPath(`${e.nom.replace(/\W+/g, '_')}-200.png`) });
+    const defauts = await page.evaluate(mesurer, CIBLE_MIN);
+    expect([...new Set(defauts.map((d) => `${d.genre} : « ${d.texte} » (${d.mesure})`))]).toEqual([]);
+  });
+}
