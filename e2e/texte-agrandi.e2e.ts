@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { ouvrirPourMesure, routeNommee, ROUTES, sansPlantage } from './routes';
+import { ouvrirPourMesure, routeNommee, ROUTES, sansPlantage, stabiliser } from './routes';
 
 /**
  * A 390-px phone browser zoomed to 200 %: the page lays out in 195 CSS px and every text and box
@@ -26,9 +26,11 @@ interface Defaut {
 function mesurer(cibleMin: number): Defaut[] {
   const defauts: Defaut[] = [];
   const court = (s: string) => s.replace(/\s+/g, ' ').trim().slice(0, 60);
+  // A pager's pages off to the side are inert: nobody can see or reach them until swiped to.
   const visible = (el: Element) =>
     el.checkVisibility({ opacityProperty: false, visibilityProperty: true }) &&
-    el.getClientRects().length > 0;
+    el.getClientRects().length > 0 &&
+    !el.closest('[inert]');
   const largeur = document.documentElement.clientWidth;
   const hauteur = document.documentElement.clientHeight;
 
@@ -178,27 +180,61 @@ for (const r of ROUTES) {
 }
 
 /** States a screen reaches by one tap, where the rows most packed with controls show. */
-const ETATS: { nom: string; route: Parameters<typeof routeNommee>[0]; bouton: string; attendu: string }[] = [
+const ETATS: {
+  nom: string;
+  route: Parameters<typeof routeNommee>[0];
+  role: 'button' | 'tab';
+  cible: string;
+  /** what shows the tap was taken */
+  preuve: 'alertdialog' | 'aria-expanded' | 'aria-selected';
+}[] = [
   // The app's dialog (confirmations, the "Erreur" message) sits over every screen.
-  { nom: 'un dialogue', route: 'Accueil', bouton: 'Choisir un avatar', attendu: 'alertdialog' },
+  { nom: 'un dialogue', route: 'Accueil', role: 'button', cible: 'Choisir un avatar', preuve: 'alertdialog' },
   {
     nom: 'une section ouverte',
     route: 'RetourNormale',
-    bouton: 'Panne / Rupture d’infrastructure',
-    attendu: '',
+    role: 'button',
+    cible: 'Panne / Rupture d’infrastructure',
+    preuve: 'aria-expanded',
   },
-  { nom: 'un protocole ouvert', route: 'ProtocoleInterventionScreen', bouton: 'Météo violente', attendu: '' },
+  {
+    nom: 'un protocole ouvert',
+    route: 'ProtocoleInterventionScreen',
+    role: 'button',
+    cible: 'Météo violente',
+    preuve: 'aria-expanded',
+  },
+  {
+    nom: 'les codes',
+    route: 'CommunicationCriseScreen',
+    role: 'tab',
+    cible: 'Codes',
+    preuve: 'aria-selected',
+  },
+  {
+    nom: 'le confinement',
+    route: 'EvacuationConfinementScreen',
+    role: 'tab',
+    cible: 'CONFINEMENT',
+    preuve: 'aria-selected',
+  },
+  {
+    nom: 'les assureurs',
+    route: 'AssurancesDedommagement',
+    role: 'tab',
+    cible: 'Mes assureurs',
+    preuve: 'aria-selected',
+  },
 ];
 
 for (const e of ETATS) {
   test(`texte à 200 % : ${e.nom}`, async ({ page, baseUrl }, info) => {
     await ouvrirPourMesure(page, baseUrl, routeNommee(e.route));
-    await page.getByRole('button', { name: e.bouton, exact: true }).filter({ visible: true }).first().click();
-    if (e.attendu) await expect(page.getByRole('alertdialog')).toBeVisible();
-    else
-      await expect(
-        page.getByRole('button', { name: e.bouton, exact: true }).filter({ visible: true }).first(),
-      ).toHaveAttribute('aria-expanded', 'true');
+    const cible = page.getByRole(e.role, { name: e.cible, exact: true }).filter({ visible: true }).first();
+    await cible.click();
+    if (e.preuve === 'alertdialog') await expect(page.getByRole('alertdialog')).toBeVisible();
+    else await expect(cible).toHaveAttribute(e.preuve, 'true');
+    await stabiliser(page);
     await page.screenshot({ path: info.outputPath(`${e.nom.replace(/\W+/g, '_')}-200.png`) });
     const defauts = await page.evaluate(mesurer, CIBLE_MIN);
     expect([...new Set(defauts.map((d) => `${d.genre} : « ${d.texte} » (${d.mesure})`))]).toEqual([]);
