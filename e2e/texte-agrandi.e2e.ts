@@ -205,6 +205,20 @@ const ETATS: {
     preuve: 'aria-expanded',
   },
   {
+    nom: 'la stratégie',
+    route: 'CommunicationCriseScreen',
+    role: 'tab',
+    cible: 'Stratégie',
+    preuve: 'aria-selected',
+  },
+  {
+    nom: 'l’entraînement',
+    route: 'CommunicationCriseScreen',
+    role: 'tab',
+    cible: 'Entraînement',
+    preuve: 'aria-selected',
+  },
+  {
     nom: 'les codes',
     route: 'CommunicationCriseScreen',
     role: 'tab',
