@@ -6,11 +6,11 @@ import {
   effacerHistorique,
   historiqueCourant,
 } from './historique';
-import type { EntreeHistorique } from './regles';
+import type { AlerteHistorique } from './regles';
 
 /** The app's alert history as the screen shows it: every writer's additions appear at once. */
 export function useHistoriqueAlertes() {
-  const [historique, setHistorique] = useState<readonly EntreeHistorique[]>([]);
+  const [historique, setHistorique] = useState<readonly AlerteHistorique[]>([]);
   const [charge, setCharge] = useState(false);
   const monte = useRef(true);
 

@@ -6,7 +6,7 @@ import { EnTete } from '../ui/EnTete';
 import { ChoixStatutSituation } from './ChoixStatutSituation';
 import { EnvoisRecents } from './EnvoisRecents';
 import { chargerSignalement, envoyerSituation, positionActuelle, type Situation } from './envoiSituation';
-import type { EntreeHistorique } from './situation';
+import type { EnvoiSituation } from './situation';
 import { STATUT_SITUATION_DEFAUT } from './statuts';
 import { stylesFamille } from './styles';
 
@@ -14,7 +14,7 @@ export function SignalerSituationScreen() {
   const [statut, setStatut] = useState<string>(STATUT_SITUATION_DEFAUT);
   const [commentaire, setCommentaire] = useState('');
   const [position, setPosition] = useState('');
-  const [historique, setHistorique] = useState<EntreeHistorique[]>([]);
+  const [historique, setHistorique] = useState<EnvoiSituation[]>([]);
   const [idMembre, setIdMembre] = useState<string | null>(null);
   const { enCours: localisation, lancer: lancerLocalisation } = useTacheUnique();
   const { enCours: envoi, lancer } = useTacheUnique();

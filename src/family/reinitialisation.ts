@@ -12,7 +12,7 @@ import { CLE_COMPETENCES } from '../preparation/competences';
 import { CLE_JOURNAL } from '../preparation/journal';
 import { effacerPiecesJournal } from '../preparation/piecesJournal';
 import { annulerRappelsKit } from '../preparation/rappelsKit';
-import { CLE_KIT } from '../preparation/trousse';
+import { CLE_KIT } from '../preparation/kit';
 import { CLE_ASSURANCES_HISTORIQUE, CLE_ASSUREURS } from '../recovery/assurances/assurances';
 import { CLE_BILAN } from '../recovery/bilan/bilan';
 import { CLE_NETTOYAGE } from '../recovery/nettoyage/etapesNettoyage';

@@ -12,7 +12,7 @@ import {
   FILTRES_JOURNAL,
   PHOTO_LONGUEUR_MAX,
   filtrerEntrees,
-  genererHTMLJournal,
+  htmlJournal,
   messagePosition,
   type EntreeJournal,
   type EntreePlacee,
@@ -195,7 +195,7 @@ export function JournalCriseScreen() {
     }
     await lancerExport(true, async () => {
       try {
-        await exporterPdf(genererHTMLJournal(entrees), { par: 'partage', titre: 'Journal de crise' });
+        await exporterPdf(htmlJournal(entrees), { par: 'partage', titre: 'Journal de crise' });
       } catch (e) {
         log.error('Erreur export journal', e);
         showDialog('Erreur', 'Impossible de générer le PDF.');

@@ -8,7 +8,7 @@ import {
   fakeStorage,
 } from '../../test/fakes';
 import { renderRoute } from '../../test/render';
-import { CLE_KIT } from './trousse';
+import { CLE_KIT } from './kit';
 
 const champ = (label: string) => screen.getByLabelText(`Ajouter un article à ${label}`);
 const ajouter = (label: string) => fireEvent.press(screen.getByLabelText(`Ajouter dans ${label}`));

@@ -10,7 +10,7 @@ import {
 } from '../platform/notifications';
 import { dateSeule } from '../ui/dates';
 import { synchroniserRappelsKit, type BilanRappels } from './rappelsKit';
-import { lireDateKit, type ItemKit } from './trousse';
+import { lireDateKit, type ItemKit } from './kit';
 
 export interface RappelsKitEcran {
   /** null until the reminders have been brought in line once */
