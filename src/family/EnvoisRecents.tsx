@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { couleurs, espaces, tailles } from '../ui';
+import { TitreSection, couleurs, espaces, tailles } from '../ui';
 import type { EnvoiSituation } from './situation';
 import { heureQuebec, libelleSituation } from './statuts';
 import { stylesFamille } from './styles';
@@ -16,9 +16,7 @@ export function dateEnvoi(iso: string): string {
 export const EnvoisRecents = memo(function EnvoisRecents({ historique }: { historique: EnvoiSituation[] }) {
   return (
     <>
-      <Text style={stylesFamille.titreSection} role="heading" aria-level={2}>
-        Mes envois récents :
-      </Text>
+      <TitreSection style={stylesFamille.titreSection}>Mes envois récents :</TitreSection>
       {historique.map((h, i) => (
         <View key={`${i}-${h.horodatage}`} style={stylesFamille.fiche} testID="envoi-recent">
           <Text style={styles.ligne}>
