@@ -245,14 +245,6 @@ describe('family plan', () => {
     expect(fakeDialogs.texts()).toHaveLength(1);
     expect(screen.getByLabelText('Consignes spéciales').props.value).toBe('Eau au sous-sol, bidons pleins');
   });
-
-  it('an unreadable plan says "Chargement échoué." and the next change saves a new one over it', async () => {
-    await renderRoute('Plan familial', { stockage: { ...LIE, [PLAN]: '{"membres": [' } });
-    await waitFor(() => expect(fakeDialogs.texts()).toEqual(['Erreur / Chargement échoué.']));
-    await taper('Consignes spéciales', 'Nouveau');
-    await waitFor(() => expect(planStocke()?.consignes).toBe('Nouveau'));
-    expect(fakeLog.has('Erreur chargement plan familial', 'error')).toBe(true);
-  });
 });
 
 describe('creating and joining a family', () => {

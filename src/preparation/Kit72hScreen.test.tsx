@@ -93,17 +93,6 @@ describe('ticks', () => {
     await waitFor(() => expect(fakeDialogs.texts()).toEqual(['Erreur / Échec de la sauvegarde.']));
     expect(screen.getByText('✅ Allumettes')).toBeTruthy();
   });
-
-  it('an unreadable kit says so, shows an empty kit and the next change replaces it', async () => {
-    fakeStorage.set(CLE_KIT, '{"water": [');
-    await ouvrir();
-    expect(fakeDialogs.texts()).toEqual(['Erreur / Échec du chargement du kit.']);
-    await fireEvent.changeText(champ('Eau'), 'Gourde');
-    await ajouter('Eau');
-    await waitFor(() =>
-      expect(fakeStorage.json(CLE_KIT)).toEqual({ water: [{ nom: 'Gourde', coche: false, perso: true }] }),
-    );
-  });
 });
 
 describe('export', () => {

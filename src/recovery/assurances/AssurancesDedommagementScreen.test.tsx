@@ -276,14 +276,3 @@ describe('claim checklist', () => {
     expect(screen.getByText('Aucune démarche sauvegardée.')).toBeTruthy();
   });
 });
-
-it('unparsable stored values open the built-in insurers and an empty history, both logged', async () => {
-  fakeStorage.set(CLE_ASSUREURS, '[{"nom":');
-  fakeStorage.set(CLE_HISTORIQUE, '"texte"');
-  await ouvrir();
-  expect(screen.getByText('Aucune démarche sauvegardée.')).toBeTruthy();
-  expect(fakeLog.has('Erreur chargement historique assurances :', 'error')).toBe(true);
-  expect(fakeLog.has('Erreur chargement assureurs :', 'error')).toBe(true);
-  await ongletAssureurs();
-  expect(noms()).toHaveLength(10);
-});

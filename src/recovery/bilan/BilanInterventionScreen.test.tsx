@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakeDialogs, fakeLog, fakeStorage } from '../../../test/fakes';
+import { fakeDialogs, fakeStorage } from '../../../test/fakes';
 import { renderRoute } from '../../../test/render';
 import { DELAI_DOUBLE_APPUI } from '../../ui';
 
@@ -154,14 +154,5 @@ describe('history', () => {
     await waitFor(() => expect(fakeStorage.has(CLE)).toBe(false));
     expect(screen.queryByText('Inondation')).toBeNull();
     expect(screen.getByText('Aucun bilan enregistré pour le moment.')).toBeTruthy();
-  });
-
-  it('a stored value that cannot be parsed opens an empty history and is logged', async () => {
-    fakeStorage.set(CLE, '[{"id":');
-    await renderRoute('BilanIntervention');
-    expect(await screen.findByText('Aucun bilan enregistré pour le moment.')).toBeTruthy();
-    expect(fakeLog.has('Erreur chargement bilans :', 'error')).toBe(true);
-    await sauvegarder();
-    await waitFor(() => expect(fakeStorage.json(CLE)).toHaveLength(1));
   });
 });

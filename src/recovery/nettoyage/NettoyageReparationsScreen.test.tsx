@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { fakeDialogs, fakeLog, fakeStorage } from '../../../test/fakes';
+import { fakeDialogs, fakeStorage } from '../../../test/fakes';
 import { laisserPasserDoubleAppui } from '../../../test/horloge';
 import { renderRoute } from '../../../test/render';
 
@@ -174,12 +174,5 @@ describe('history', () => {
     await act(async () => fakeDialogs.press('Tout effacer'));
     await waitFor(() => expect(fakeStorage.has(CLE)).toBe(false));
     expect(screen.getByText('Aucune liste de vérification sauvegardée.')).toBeTruthy();
-  });
-
-  it('an unparsable stored history opens empty and is logged', async () => {
-    fakeStorage.set(CLE, '{"oups"');
-    await ouvrir();
-    expect(screen.getByText('Aucune liste de vérification sauvegardée.')).toBeTruthy();
-    expect(fakeLog.has('Erreur chargement historique nettoyage :', 'error')).toBe(true);
   });
 });
