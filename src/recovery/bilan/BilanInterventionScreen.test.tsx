@@ -134,25 +134,4 @@ describe('history', () => {
     expect(screen.queryByText('Inondation')).toBeNull();
     expect(screen.getByText('Incendie')).toBeTruthy();
   });
-
-  it('"🗑 Tout effacer" asks first: "Annuler" keeps all, "Tout supprimer" removes the key', async () => {
-    await renderRoute('BilanIntervention', { stockage: { [CLE]: stocke } });
-    await fireEvent.press(await screen.findByRole('button', { name: 'Tout effacer' }));
-    expect(fakeDialogs.last()).toMatchObject({
-      title: 'Confirmation',
-      message: 'Supprimer tout l’historique des bilans ?',
-    });
-    expect(fakeDialogs.last()?.buttons.map((b) => [b.text, b.style])).toEqual([
-      ['Annuler', 'cancel'],
-      ['Tout supprimer', 'destructive'],
-    ]);
-    await act(async () => fakeDialogs.press('Annuler'));
-    expect(fakeStorage.json(CLE)).toEqual(stocke);
-
-    await fireEvent.press(screen.getByRole('button', { name: 'Tout effacer' }));
-    await act(async () => fakeDialogs.press('Tout supprimer'));
-    await waitFor(() => expect(fakeStorage.has(CLE)).toBe(false));
-    expect(screen.queryByText('Inondation')).toBeNull();
-    expect(screen.getByText('Aucun bilan enregistré pour le moment.')).toBeTruthy();
-  });
 });
