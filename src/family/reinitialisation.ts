@@ -22,7 +22,7 @@ const CLE_DERNIER_SIGNALEMENT = '@dernier_signalement';
 /**
  * Every key the device reset erases, in the order of the one removal call: the family's own
  * (the link, the plan, the reports, its last news kept for an offline start and what the outbox
- * learnt of the clock), then what each subsystem declares in its index.
+ * learnt of the clock), then the keys each subsystem's index hands over.
  */
 const CLES_REINITIALISATION: readonly string[] = [
   CLES_FAMILLE.code,

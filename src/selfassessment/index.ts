@@ -1,6 +1,3 @@
-import { CLE_SCORES } from './niveau';
-import { THEMES_AUTO_EVALUATION } from './themesAutoEvaluation';
-
 export { AutoEvaluationScreen } from './AutoEvaluationScreen';
 export {
   AutoEvaluationTheme1,
@@ -15,6 +12,7 @@ export {
   AutoEvaluationTheme10,
 } from './themes';
 export {
+  CLES_REINITIALISATION_AUTO_EVALUATION,
   CLE_SCORES,
   JAUGES,
   NOMBRE_THEMES,
@@ -30,14 +28,3 @@ export {
   THEMES_AUTO_EVALUATION,
   type ThemeAutoEvaluation,
 } from './themesAutoEvaluation';
-
-/**
- * What the device reset erases of the self-assessment: the scores (which it then writes back
- * unanswered) and each theme's answers, with the answers' key of earlier versions, which nothing
- * writes any more but a reset must not leave behind.
- */
-export const CLES_REINITIALISATION_AUTO_EVALUATION: readonly string[] = [
-  CLE_SCORES,
-  '@auto_eval_reponses',
-  ...THEMES_AUTO_EVALUATION.map((t) => t.cleReponses),
-];
