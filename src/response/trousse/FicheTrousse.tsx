@@ -83,19 +83,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
+    // the sign, once on a line of its own, stays at the right
+    justifyContent: 'flex-end',
     // a wrapped row with a minimum height keeps its line centred, as the unwrapped one did
     alignContent: 'center',
     minHeight: 60,
     paddingHorizontal: espaces.m,
+    paddingVertical: espaces.s,
     gap: espaces.m,
   },
   presse: { backgroundColor: couleurs.primaireClair },
   icone: { width: 32, height: 32 },
-  // below 120 px the name takes a line of its own rather than a few letters per line
+  // below 80 px the name takes a line of its own rather than a few letters per line
   titre: {
     flexGrow: 1,
     flexShrink: 1,
-    flexBasis: 120,
+    flexBasis: 80,
     fontSize: tailles.corps,
     fontWeight: '800',
     color: couleurs.texte,
