@@ -8,7 +8,7 @@ import {
   showNotification,
   type NotificationContent,
 } from '../platform/notifications';
-import { getItem, updateValue } from '../platform/storage';
+import { lireTexteVeille, modifierTexteVeille } from './etatVeille';
 import { lireFlux, type AlerteFlux, type EntreeFlux } from './flux';
 import { modifierHistorique } from './historique';
 import { NIVEAUX, niveauAlerte, objetAlerte } from './niveaux';
@@ -23,12 +23,6 @@ import {
 } from './regles';
 import { FLUX_PAR_SECTEUR } from './secteurs';
 import { lireSecteursSuivis, listeSuivie } from './secteursSuivis';
-
-/**
- * What the checks know of each followed sector, by sector name: the warnings in force, those
- * already told, the feed's validators and the latest state read. A JSON object; the device reset removes it.
- */
-export const CLE_VEILLE_ALERTES = '@veille_alertes';
 
 // Enough for every warning a sector can hold at once, and a few that ended recently, so that a
 // warning that drops out of the feed for one reading and comes back is not told twice.
@@ -231,7 +225,7 @@ function annoncerDrapeaux(d: Drapeaux) {
 }
 
 export async function lireEtatStocke(): Promise<EtatVeille> {
-  return lireEtatVeille(await getItem(CLE_VEILLE_ALERTES));
+  return lireEtatVeille(await lireTexteVeille());
 }
 
 /**
@@ -240,7 +234,7 @@ export async function lireEtatStocke(): Promise<EtatVeille> {
  */
 async function enregistrerEtat(nom: string, etat: EtatSecteur): Promise<EtatVeille> {
   let fusion: EtatVeille = {};
-  await updateValue(CLE_VEILLE_ALERTES, (brut) => {
+  await modifierTexteVeille((brut) => {
     const stocke = lireEtatVeille(brut);
     const autre = stocke[nom];
     const vus = [...new Set([...etat.vus, ...(autre?.vus ?? [])])].slice(0, VUS_MAX);

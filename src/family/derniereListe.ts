@@ -3,7 +3,8 @@
 // nothing. Only the store's own answers are kept, never a list served from the device's memory.
 import { log } from '../platform/log';
 import { getItem, setItem } from '../platform/storage';
-import type { DocumentMembre } from '../partage/reseau/registre';
+import { lireDocumentMembre, type DocumentMembre } from '../partage/reseau/membres';
+import { estObjet, estTexte, lireTableau, type LecteurItem } from '../platform/lecteurs';
 import { heureQuebec } from './statuts';
 
 export const CLE_DERNIERS_MEMBRES = '@derniers_membres_famille';
@@ -33,6 +34,10 @@ export async function garderDerniereListe(code: string, membres: readonly Docume
   }
 }
 
+/** A kept member, read again as the store's own document would be: it needs its id. */
+const lireMembreGarde: LecteurItem<DocumentMembre> = (m) =>
+  estObjet(m) && estTexte(m.id) ? lireDocumentMembre({ id: m.id, data: m }) : null;
+
 /** The list kept for this family code, or null (none, another family's, unreadable). */
 export async function lireDerniereListe(code: string): Promise<DerniereListe | null> {
   try {
@@ -40,11 +45,10 @@ export async function lireDerniereListe(code: string): Promise<DerniereListe | n
     if (!brut) return null;
     const v = JSON.parse(brut) as Partial<DerniereListe> | null;
     if (!v || v.code !== code || typeof v.recueLe !== 'string' || !Array.isArray(v.membres)) return null;
-    const membres = v.membres.filter(
-      (m): m is DocumentMembre =>
-        !!m && typeof m === 'object' && typeof (m as { id?: unknown }).id === 'string',
-    );
-    return { code, recueLe: v.recueLe, membres };
+    const lecture = lireTableau(v.membres, lireMembreGarde);
+    if (lecture && lecture.ecartes > 0)
+      log.warn('Dernière liste des membres :', `${lecture.ecartes} élément(s) mal formé(s) écarté(s)`);
+    return { code, recueLe: v.recueLe, membres: lecture?.valeur ?? [] };
   } catch (e) {
     log.warn('Dernière liste des membres illisible :', e);
     return null;

@@ -1,10 +1,9 @@
-import { listeSuivie, lireSecteursSuivis } from '../alerts/secteursSuivis';
+import { listeSuivie, lireSecteursSuivis } from '../alerts';
+import { lirePlanStocke } from '../partage/planFamilial';
 import { estObjet } from '../platform/lecteurs';
 import { log } from '../platform/log';
-import { getItem } from '../platform/storage';
-import { lireHistoriqueAppels } from '../response/lecteurs';
-import { CLE_HISTORIQUE_APPELS } from '../response/numeros/numeros';
-import { CLE_PLAN, type EtatPlan } from './plan';
+import { chargerHistoriqueAppels } from '../response';
+import type { EtatPlan } from './plan';
 import { htmlPlanImprime, numerosImprimes, pointsImprimes, type PointImprime } from './planImprime';
 
 /** The positions the plan's save found for its meeting points; none when the record holds none. */
@@ -43,7 +42,7 @@ export async function preparerPlanImprime(plan: EtatPlan, codeFamille: string | 
   const [stockes, secteurs, appels] = await Promise.all([
     lirePiece(
       'Positions du plan illisibles pour l’impression :',
-      async () => pointsStockes(await getItem(CLE_PLAN)),
+      async () => pointsStockes(await lirePlanStocke()),
       [],
     ),
     lirePiece(
@@ -51,14 +50,7 @@ export async function preparerPlanImprime(plan: EtatPlan, codeFamille: string | 
       async () => listeSuivie(await lireSecteursSuivis()),
       [],
     ),
-    lirePiece(
-      'Historique des appels illisible pour l’impression :',
-      async () => {
-        const brut = await getItem(CLE_HISTORIQUE_APPELS);
-        return brut === null ? [] : (lireHistoriqueAppels(brut)?.valeur ?? []);
-      },
-      [],
-    ),
+    lirePiece('Historique des appels illisible pour l’impression :', chargerHistoriqueAppels, []),
   ]);
   return htmlPlanImprime({
     plan,

@@ -1,7 +1,8 @@
 import { CLE_SECTEURS_SUIVIS } from '../alerts/secteursSuivis';
 import { CLE_HISTORIQUE, CLE_REGION } from '../alerts/regles';
 import { CLE_REGLAGES_ALERTES } from '../alerts/reglagesAlertes';
-import { CLE_VEILLE_ALERTES, sansVeille } from '../alerts/veille';
+import { CLE_VEILLE_ALERTES } from '../alerts/etatVeille';
+import { sansVeille } from '../alerts/veille';
 import { effacerDocumentsEmbarques } from '../platform/cloud';
 import { log } from '../platform/log';
 import { cancelNotification } from '../platform/notifications';

@@ -16,6 +16,7 @@ export {
   JAUGES,
   NOMBRE_THEMES,
   niveauAccueil,
+  scoresLisibles,
   niveauPourTotal,
   tableauVide,
   totalScores,

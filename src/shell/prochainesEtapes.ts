@@ -1,10 +1,9 @@
 // What the household has not done yet, read from what the device stores: the home screen offers
 // the first few, one tap from each.
-import { CLE_REGION } from '../alerts/regles';
 import type { NomRoute } from '../partage/routes';
-import { getItem } from '../platform/storage';
-import { CLE_KIT, CATEGORIES_KIT_72H, itemsARenouveler, itemsDe, lireKit } from '../preparation/trousse';
-import { CLE_SCORES, NOMBRE_THEMES, scoresLisibles } from '../selfassessment/niveau';
+import { CATEGORIES_KIT_72H, itemsARenouveler, itemsDe, lireKit } from '../preparation';
+import { NOMBRE_THEMES, scoresLisibles } from '../selfassessment';
+import { lireTextesFoyer } from './accueilStocke';
 
 export interface EtatFoyer {
   /** at least one item in the 72-hour kit */
@@ -101,8 +100,7 @@ function themesFaits(brut: string | null): number {
 
 /** What the store says of the household; a value that cannot be read counts as not done. */
 export async function lireEtatFoyer(familleLiee: boolean): Promise<EtatFoyer> {
-  const lire = (cle: string) => getItem(cle).catch(() => null);
-  const [kit, region, scores] = await Promise.all([lire(CLE_KIT), lire(CLE_REGION), lire(CLE_SCORES)]);
+  const { kit, region, scores } = await lireTextesFoyer();
   let faits = 0;
   try {
     faits = themesFaits(scores);
