@@ -3,7 +3,7 @@ import {
   ajouterAHistorique,
   deciderDrapeaux,
   integrerHistorique,
-  lireHistorique,
+  lireHistoriqueAlertes,
   secteurLePlusProche,
   type EntreeHistorique,
 } from './regles';
@@ -179,14 +179,17 @@ describe('history', () => {
       'texte',
       { title: 7, uid: 3 },
     ]);
-    expect(lireHistorique(brut)).toEqual([
-      { title: 'A', description: 'B', date: 'C', uid: 'u' },
-      { title: '7', description: '', date: '', uid: null },
-    ]);
+    expect(lireHistoriqueAlertes(brut)).toEqual({
+      valeur: [
+        { title: 'A', description: 'B', date: 'C', uid: 'u' },
+        { title: '7', description: '', date: '', uid: null },
+      ],
+      ecartes: 2,
+    });
   });
 
   it.each(['[{"title":', '{"title":"A"}', '"A"'])('stored text %j is refused', (brut) => {
-    expect(() => lireHistorique(brut)).toThrow();
+    expect(lireHistoriqueAlertes(brut)).toBeNull();
   });
 });
 

@@ -4,7 +4,15 @@
 import { log } from '../platform/log';
 import { getItem, setItem } from '../platform/storage';
 import { lireDocumentMembre, type DocumentMembre } from '../partage/reseau/membres';
-import { estObjet, estTexte, lireTableau, type LecteurItem } from '../platform/lecteurs';
+import {
+  estObjet,
+  estTexte,
+  lecteurJson,
+  lireTableau,
+  lireTexteStocke,
+  type Lecteur,
+  type LecteurItem,
+} from '../platform/lecteurs';
 import { heureQuebec } from './statuts';
 
 export const CLE_DERNIERS_MEMBRES = '@derniers_membres_famille';
@@ -38,17 +46,27 @@ export async function garderDerniereListe(code: string, membres: readonly Docume
 const lireMembreGarde: LecteurItem<DocumentMembre> = (m) =>
   estObjet(m) && estTexte(m.id) ? lireDocumentMembre({ id: m.id, data: m }) : null;
 
+/** The kept list; members without an id are left out. Null when it is not a kept list. */
+const lecteurDerniereListe: Lecteur<DerniereListe> = lecteurJson((v) => {
+  if (!estObjet(v) || !estTexte(v.code) || !estTexte(v.recueLe)) return null;
+  const membres = lireTableau(v.membres, lireMembreGarde);
+  return (
+    membres && {
+      valeur: { code: v.code, recueLe: v.recueLe, membres: membres.valeur },
+      ecartes: membres.ecartes,
+    }
+  );
+});
+
 /** The list kept for this family code, or null (none, another family's, unreadable). */
 export async function lireDerniereListe(code: string): Promise<DerniereListe | null> {
   try {
-    const brut = await getItem(CLE_DERNIERS_MEMBRES);
-    if (!brut) return null;
-    const v = JSON.parse(brut) as Partial<DerniereListe> | null;
-    if (!v || v.code !== code || typeof v.recueLe !== 'string' || !Array.isArray(v.membres)) return null;
-    const lecture = lireTableau(v.membres, lireMembreGarde);
-    if (lecture && lecture.ecartes > 0)
-      log.warn('Dernière liste des membres :', `${lecture.ecartes} élément(s) mal formé(s) écarté(s)`);
-    return { code, recueLe: v.recueLe, membres: lecture?.valeur ?? [] };
+    const lu = lireTexteStocke(await getItem(CLE_DERNIERS_MEMBRES), lecteurDerniereListe, {
+      cle: CLE_DERNIERS_MEMBRES,
+      libelle: 'Dernière liste des membres illisible :',
+      absente: () => null,
+    }).valeur;
+    return lu && lu.code === code ? lu : null;
   } catch (e) {
     log.warn('Dernière liste des membres illisible :', e);
     return null;

@@ -52,9 +52,8 @@ export async function chargerSignalement(): Promise<{
     log.error('Erreur lecture id membre :', e);
   }
   try {
-    const { entrees, ecartees } = await chargerHistoriqueSituations();
-    if (ecartees > 0) log.warn('Historique des situations : éléments illisibles écartés :', ecartees);
-    historique = entrees;
+    const lu = await chargerHistoriqueSituations();
+    historique = lu.illisible ? null : lu.valeur;
   } catch (e) {
     log.error('Erreur chargement historique des situations :', e);
   }

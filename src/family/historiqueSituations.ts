@@ -1,17 +1,23 @@
 // The situation reports this device sent, newest first, and the last position it found.
+import { lireTexteStocke, type Chargement } from '../platform/lecteurs';
 import { setItem, getItem, updateValue } from '../platform/storage';
 import {
   CLE_DERNIERE_POSITION,
   CLE_HISTORIQUE_SITUATIONS,
   ajouterAHistorique,
-  lireHistorique,
+  lireHistoriqueFamille,
   type EntreeHistorique,
-  type LectureHistorique,
 } from './situation';
 
-/** The stored history; throws when its text is not JSON. */
-export async function chargerHistoriqueSituations(): Promise<LectureHistorique> {
-  return lireHistorique(await getItem(CLE_HISTORIQUE_SITUATIONS));
+const aucune = (): EntreeHistorique[] => [];
+
+/** The stored history, what was left out of it logged; rejects when the store cannot be read. */
+export async function chargerHistoriqueSituations(): Promise<Chargement<EntreeHistorique[]>> {
+  return lireTexteStocke(await getItem(CLE_HISTORIQUE_SITUATIONS), lireHistoriqueFamille, {
+    cle: CLE_HISTORIQUE_SITUATIONS,
+    libelle: 'Historique des situations :',
+    absente: aucune,
+  });
 }
 
 /**
@@ -21,15 +27,10 @@ export async function chargerHistoriqueSituations(): Promise<LectureHistorique> 
  */
 export async function ajouterSituationEnvoyee(entree: EntreeHistorique): Promise<EntreeHistorique[]> {
   const ecrit = await updateValue(CLE_HISTORIQUE_SITUATIONS, (actuel) => {
-    let liste: EntreeHistorique[] = [];
-    try {
-      liste = lireHistorique(actuel).entrees;
-    } catch {
-      liste = [];
-    }
+    const liste = actuel === null ? [] : (lireHistoriqueFamille(actuel)?.valeur ?? []);
     return JSON.stringify(ajouterAHistorique(liste, entree));
   });
-  return lireHistorique(ecrit).entrees;
+  return ecrit === null ? [] : (lireHistoriqueFamille(ecrit)?.valeur ?? []);
 }
 
 export function enregistrerDernierePosition(texte: string): Promise<void> {
