@@ -62,6 +62,10 @@ const stockage = {
   },
 };
 
+// A feature's doors: its index, and the short list of what the first web page needs from it
+// (`premierePage`), which leaves the feature's screens out of that page.
+const ENTREES = new Set(['index', 'premierePage']);
+
 const entreeParIndex = {
   meta: {
     type: 'problem',
@@ -78,7 +82,7 @@ const entreeParIndex = {
     ],
     messages: {
       profond:
-        'Importer « {{nom}} » depuis l’index de {{dossier}}/ (exporter ce qu’il faut dans {{dossier}}/index.ts).',
+        'Importer « {{nom}} » depuis l’index de {{dossier}}/ (exporter ce qu’il faut dans {{dossier}}/index.ts, ou dans {{dossier}}/premierePage.ts pour l’écran d’accueil).',
     },
   },
   create(context) {
@@ -91,7 +95,7 @@ const entreeParIndex = {
       if (cible === null) return;
       const [dossier, ...reste] = cible.split('/');
       if (dossier === de || !fonctionnalites.has(dossier)) return;
-      if (reste.length === 0 || (reste.length === 1 && reste[0] === 'index')) return;
+      if (reste.length === 0 || (reste.length === 1 && ENTREES.has(reste[0]))) return;
       context.report({ node: noeud, messageId: 'profond', data: { nom, dossier } });
     });
   },

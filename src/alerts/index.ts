@@ -2,5 +2,4 @@ export { AlertesLocalesScreen } from './AlertesLocalesScreen';
 export { extractText, getAlertsFromRSS, type AlerteFlux } from './flux';
 export { sansVeille } from './veille';
 export { COORDONNEES_SECTEURS, FLUX_PAR_SECTEUR, type Coordonnees } from './secteurs';
-export { CLE_REGION } from './regles';
 export { listeSuivie, lireSecteursSuivis } from './secteursSuivis';

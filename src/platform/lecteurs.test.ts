@@ -15,7 +15,7 @@ import { lecteurReglagesAlertes } from '../alerts/reglagesAlertes';
 import { lireHistoriqueFamille, TAILLE_HISTORIQUE } from '../family/situation';
 import { lireMembresFamilleStockes } from '../partage/familleStockee';
 import { fakeLog } from '../../test/fakes';
-import { lecteurListe, lireTexteStocke, type Lecteur } from './lecteurs';
+import { lecteurListe, lecteurListeIds, lireTexteStocke, type Lecteur } from './lecteurs';
 
 // Each reader against well-formed containers holding items with fields of the wrong type: what
 // is kept, and how many items were left out or mended. `[valeur stockée, valeur lue, écartés]`.
@@ -252,6 +252,21 @@ const EVALUATION = {
   reponses: { '0': 2 },
   total: 2,
 };
+describe('saved records found by their id', () =>
+  verifier(lecteurListeIds(lireBilan), [
+    [
+      'two records sharing an id (an old import) are told apart, the first keeping it',
+      [BILAN, { ...BILAN, situation: 'B' }, { ...BILAN, situation: 'C' }, { ...BILAN, id: `${BILAN.id}~2` }],
+      [
+        BILAN,
+        { ...BILAN, id: `${BILAN.id}~3`, situation: 'B' },
+        { ...BILAN, id: `${BILAN.id}~4`, situation: 'C' },
+        { ...BILAN, id: `${BILAN.id}~2` },
+      ],
+      2,
+    ],
+  ]));
+
 describe('stress self-assessments "@aide_psychosociale_historique"', () =>
   verifier(lecteurListe(lireEvaluation), [
     ['a total that is not a number', [{ ...EVALUATION, total: '2' }, EVALUATION], [EVALUATION], 1],

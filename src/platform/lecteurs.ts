@@ -67,6 +67,35 @@ export function lecteurListe<T>(item: LecteurItem<T>, max?: number): Lecteur<T[]
   return lecteurJson((v) => lireTableau(v, item, max));
 }
 
+/**
+ * A stored JSON array of records found by their id (to draw, change or remove one): a record
+ * whose id an earlier one already has is given a distinct one (its id, "~" and a number), and
+ * counted as mended, so that removing one never takes its twin with it.
+ */
+export function lecteurListeIds<T extends { id: string }>(item: LecteurItem<T>): Lecteur<T[]> {
+  return lecteurJson((v) => {
+    const lue = lireTableau(v, item);
+    if (lue === null) return null;
+    // A new id is none that any record of the list has, nor one given before.
+    const stockes = new Set(lue.valeur.map((e) => e.id));
+    const pris = new Set<string>();
+    let ecartes = lue.ecartes;
+    const valeur = lue.valeur.map((e) => {
+      if (!pris.has(e.id)) {
+        pris.add(e.id);
+        return e;
+      }
+      ecartes += 1;
+      let n = 2;
+      while (pris.has(`${e.id}~${n}`) || stockes.has(`${e.id}~${n}`)) n += 1;
+      const id = `${e.id}~${n}`;
+      pris.add(id);
+      return { ...e, id };
+    });
+    return { valeur, ecartes };
+  });
+}
+
 /** A stored JSON value of any other shape; `lire` returns null when it is not of its kind. */
 export function lecteurJson<T>(lire: (v: unknown) => Lecture<T> | null): Lecteur<T> {
   return (texte) => {

@@ -15,7 +15,7 @@ import { BandeauAlerte } from './BandeauAlerte';
 import { CadrePhase, GrilleTuiles } from './CadrePhase';
 import { ProchainesEtapes } from './ProchainesEtapes';
 import { lireEtatFoyer, mentionKit, prochainesEtapes, type Etape } from './prochainesEtapes';
-import { synchroniserRappelsKit } from '../preparation';
+import { synchroniserRappelsKit } from '../preparation/premierePage';
 import { TUILES_PREVENTION, TUILE_AUTO_EVALUATION } from './tuiles';
 
 const COULEURS_NIVEAU: Record<string, string> = {

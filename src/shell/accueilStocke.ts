@@ -2,8 +2,8 @@
 // guessed or the user picked). The other subsystems' keys are only read here, as stored text
 // that their own readers turn into values.
 import { getItem, setItem } from '../platform/storage';
-import { CLE_REGION } from '../alerts';
-import { CLE_KIT } from '../preparation';
+import { CLE_REGION } from '../alerts/premierePage';
+import { CLE_KIT } from '../preparation/premierePage';
 import { CLE_SCORES } from '../selfassessment';
 import { CLE_AVATAR, CLE_PRENOM, type ValeurAvatar } from './avatar';
 

@@ -2,7 +2,7 @@
 // the first few, one tap from each.
 import type { NomRoute } from '../partage/routes';
 import { lecteurJson } from '../platform/lecteurs';
-import { CATEGORIES_KIT_72H, itemsARenouveler, itemsDe, lireKit } from '../preparation';
+import { CATEGORIES_KIT_72H, itemsARenouveler, itemsDe, lireKit } from '../preparation/premierePage';
 import { NOMBRE_THEMES, scoresLisibles } from '../selfassessment';
 import { lireTextesFoyer } from './accueilStocke';
 
