@@ -45,10 +45,12 @@ const carteRestreinte = {
   message: 'la carte ne se dessine que dans src/family/MapPreview.',
 };
 
-// The folders that are features. Each is entered through its index by the others; the folders
-// below them (platform/, ui/, partage/, types/) are shared pieces imported file by file (ui's
-// `actions` and `ListeDeroulante` on purpose, so that the first web page leaves them out), and
-// app/, above them all, loads each screen from its own file so that the web build can split them.
+// The folders that are features. Each is entered by the others through its index, or through its
+// `premierePage` (what the home screen takes from it, so that the first web page does not carry
+// the screens its index brings along). The folders below them (platform/, ui/, partage/, types/)
+// are shared pieces imported file by file (ui's `actions` and `ListeDeroulante` on purpose, for
+// the same first page), and app/, above them all, loads each screen from its own file so that
+// the web build can split them.
 const FONCTIONNALITES = [
   'alerts',
   'family',
@@ -141,19 +143,18 @@ module.exports = defineConfig([
   {
     // Tests drive the real services' mocks, the store and the emulators directly, and reach
     // into the modules they test; the declaration file completes a service's own typings.
-    files: [
-      '**/*.test.{ts,tsx}',
-      'test/**/*.{ts,tsx}',
-      'src/types/**/*.d.ts',
-      'src/**/__fixtures__/**',
-      'src/**/testing/**',
-    ],
+    files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}', 'src/types/**/*.d.ts'],
     rules: {
       'no-restricted-imports': 'off',
       'couches/services': 'off',
       'couches/stockage': 'off',
       'couches/entree-par-index': 'off',
     },
+  },
+  {
+    // The tests' fixtures seed the store and reach into the modules they set up.
+    files: ['src/**/__fixtures__/**', 'src/**/testing/**'],
+    rules: { 'couches/stockage': 'off', 'couches/entree-par-index': 'off' },
   },
   {
     files: ['e2e/**/*.ts', 'playwright.config.ts'],
