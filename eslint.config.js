@@ -136,11 +136,6 @@ module.exports = defineConfig([
     rules: { 'couches/entree-par-index': 'off' },
   },
   {
-    // Temporary: these two screens are being split into view and hook; their stored reads follow.
-    files: ['src/family/PlanFamilialScreen.tsx', 'src/family/SuiviMembresScreen.tsx'],
-    rules: { 'couches/stockage': 'off', 'couches/entree-par-index': 'off' },
-  },
-  {
     // Tests drive the real services' mocks, the store and the emulators directly, and reach
     // into the modules they test; the declaration file completes a service's own typings.
     files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}', 'src/types/**/*.d.ts'],
