@@ -1,7 +1,7 @@
 import { niveauPourTotal, scoresLisibles, tableauVide, totalScores } from './niveau';
 
 export interface EtatScores {
-  scores: readonly unknown[];
+  scores: readonly (number | null)[];
   /** null: nothing to add up, the hub shows "--" */
   total: number | null;
 }
