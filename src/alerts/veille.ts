@@ -1,6 +1,6 @@
 import { idUtilisateurCourant } from '../partage/reseau/registre';
 import { getTextIfChanged, type Validators } from '../platform/http';
-import { estObjet } from '../platform/lecteurs';
+import { estObjet, lecteurJson, lireTexteStocke, type Lecteur } from '../platform/lecteurs';
 import { log } from '../platform/log';
 import {
   getNotificationPermission,
@@ -8,7 +8,7 @@ import {
   showNotification,
   type NotificationContent,
 } from '../platform/notifications';
-import { lireTexteVeille, modifierTexteVeille } from './etatVeille';
+import { CLE_VEILLE_ALERTES, lireTexteVeille, modifierTexteVeille } from './etatVeille';
 import { lireFlux, type AlerteFlux, type EntreeFlux } from './flux';
 import { modifierHistorique } from './historique';
 import { NIVEAUX, niveauAlerte, objetAlerte } from './niveaux';
@@ -104,18 +104,15 @@ function lireDit(v: unknown): Dit | null {
  * lose their validators: the feed must be read in full once, or a warning re-issued since would
  * be answered "not changed" and never told.
  */
-function lireEtatVeille(brut: string | null): EtatVeille {
-  if (brut === null) return {};
-  let valeur: unknown;
-  try {
-    valeur = JSON.parse(brut);
-  } catch {
-    return {};
-  }
-  if (!estObjet(valeur)) return {};
+const lecteurEtatVeille: Lecteur<EtatVeille> = lecteurJson((valeur) => {
+  if (!estObjet(valeur)) return null;
   const etat: EtatVeille = {};
+  let ecartes = 0;
   for (const [nom, e] of Object.entries(valeur)) {
-    if (!estObjet(e) || !Array.isArray(e.vus) || !estObjet(e.drapeaux)) continue;
+    if (!estObjet(e) || !Array.isArray(e.vus) || !estObjet(e.drapeaux)) {
+      ecartes += 1;
+      continue;
+    }
     const dits: Record<string, Dit> = {};
     if (estObjet(e.dits))
       for (const [k, v] of Object.entries(e.dits)) {
@@ -135,7 +132,15 @@ function lireEtatVeille(brut: string | null): EtatVeille {
       lastModified: avecActives ? texteOuNull(e.lastModified) : null,
     };
   }
-  return etat;
+  return { valeur: etat, ecartes };
+});
+
+function lireEtatVeille(brut: string | null): EtatVeille {
+  return lireTexteStocke(brut, lecteurEtatVeille, {
+    cle: CLE_VEILLE_ALERTES,
+    libelle: 'État de la veille des alertes illisible :',
+    absente: () => ({}),
+  }).valeur;
 }
 
 /** A short print of what a warning says; a re-issue with other words has another print. */
