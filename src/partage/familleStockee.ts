@@ -1,7 +1,6 @@
 // The family this device joined, as the store keeps it: its code, this device's role in it and
 // the members it added.
-import { lecteurListe, type Lecteur } from '../platform/lecteurs';
-import { log } from '../platform/log';
+import { lecteurListe, lireTexteStocke, type Lecteur } from '../platform/lecteurs';
 import { getItem, removeMany, setItem } from '../platform/storage';
 import { CLES_FAMILLE, lireMembreFamille, type MembreFamille } from './famille';
 
@@ -14,9 +13,9 @@ export interface FamilleStockee {
 }
 
 /**
- * What the store holds of the family; a value that is absent or empty is none. Members that are
- * not objects are left out and logged; a members list that cannot be read at all rejects, after
- * the code and the role have been read.
+ * What the store holds of the family, told as it is read; a value that is absent or empty is
+ * none. Members that are not objects are left out; the loader logs them, and a members list that
+ * cannot be read at all, which reads as none.
  */
 export async function chargerFamille(recevoir: (partiel: Partial<FamilleStockee>) => void): Promise<void> {
   const code = await getItem(CLES_FAMILLE.code);
@@ -25,11 +24,12 @@ export async function chargerFamille(recevoir: (partiel: Partial<FamilleStockee>
   if (role) recevoir({ role });
   const brut = await getItem(CLES_FAMILLE.membres);
   if (!brut) return;
-  const lecture = lireMembresFamilleStockes(brut);
-  if (lecture === null) throw new Error('liste des membres invalide');
-  if (lecture.ecartes > 0)
-    log.warn('Membres de la famille :', `${lecture.ecartes} élément(s) mal formé(s) écarté(s)`);
-  recevoir({ membres: lecture.valeur });
+  const lu = lireTexteStocke(brut, lireMembresFamilleStockes, {
+    cle: CLES_FAMILLE.membres,
+    libelle: 'Erreur de chargement du contexte famille',
+    absente: () => [],
+  });
+  if (!lu.illisible) recevoir({ membres: lu.valeur });
 }
 
 export async function enregistrerFamille(code: string, role: string): Promise<void> {
