@@ -130,12 +130,6 @@ module.exports = defineConfig([
     rules: { 'couches/stockage': 'off' },
   },
   {
-    // The device reset still names each subsystem's keys from the module that owns them, until
-    // each subsystem declares its own keys to it.
-    files: ['src/family/reinitialisation.ts'],
-    rules: { 'couches/entree-par-index': 'off' },
-  },
-  {
     // Tests drive the real services' mocks, the store and the emulators directly, and reach
     // into the modules they test; the declaration file completes a service's own typings.
     files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}', 'src/types/**/*.d.ts'],

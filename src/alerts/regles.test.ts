@@ -1,11 +1,11 @@
 import { distanceKm } from '../ui/geo';
 import {
-  ajouterAHistorique,
+  ajouterAlertesAHistorique,
   deciderDrapeaux,
   integrerHistorique,
   lireHistoriqueAlertes,
   secteurLePlusProche,
-  type EntreeHistorique,
+  type AlerteHistorique,
 } from './regles';
 import { COORDONNEES_SECTEURS } from './secteurs';
 
@@ -53,11 +53,11 @@ describe('alert flags', () => {
 });
 
 describe('history', () => {
-  const entree = (title: string): EntreeHistorique => ({ title, description: 'd', date: 'x', uid: 'u1' });
+  const entree = (title: string): AlerteHistorique => ({ title, description: 'd', date: 'x', uid: 'u1' });
 
   it('three new alerts on a full history go first, in feed order, and push out the three oldest', () => {
     const ancien = Array.from({ length: 20 }, (_, i) => entree(`ancienne ${i + 1}`));
-    const nouveau = ajouterAHistorique([entree('n1'), entree('n2'), entree('n3')], ancien);
+    const nouveau = ajouterAlertesAHistorique([entree('n1'), entree('n2'), entree('n3')], ancien);
     expect(nouveau.map((e) => e.title)).toEqual([
       'n1',
       'n2',
@@ -66,7 +66,7 @@ describe('history', () => {
     ]);
   });
 
-  const lue = (title: string, secteur: string, cle: string, description = 'd'): EntreeHistorique => ({
+  const lue = (title: string, secteur: string, cle: string, description = 'd'): AlerteHistorique => ({
     title,
     description,
     date: 'x',

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Position } from '../platform/locationTypes';
 import { CIBLE_MIN, couleurs, espaces, tailles } from '../ui';
-import { aUnePosition, calculerDistanceKm } from './cartes';
+import { aDesCoordonnees, calculerDistanceKm } from './cartes';
 import { MapPreview } from './MapPreview';
 import type { DocumentMembre } from '../partage/reseau/registre';
 import { afficherStatut, formatDate, texteSignale } from './statuts';
@@ -17,7 +17,7 @@ interface Props {
 export function FicheMembre({ membre, positionAppareil, onOuvrirCarte }: Props) {
   const { nom, commentaire, latitude: lat, longitude: lon } = membre;
   // A coordinate of exactly 0 reads as no position, as the cards always have.
-  const positionConnue = lat !== null && lon !== null && aUnePosition(lat, lon);
+  const positionConnue = lat !== null && lon !== null && aDesCoordonnees(lat, lon);
   const signale = texteSignale(membre);
   return (
     <View style={stylesFamille.fiche} testID={`membre-${membre.id}`}>

@@ -11,7 +11,7 @@ import {
   enregistrerDernierePosition,
 } from './historiqueSituations';
 import { lireCodeFamille, lireIdMembre } from './identiteStockee';
-import { lirePosition, textePosition, type EntreeHistorique } from './situation';
+import { lirePosition, textePosition, type EnvoiSituation } from './situation';
 
 /** How long the report waits for the store before saying that it will leave later. */
 const DELAI_REPONSE_MS = 4000;
@@ -42,10 +42,10 @@ function direEchec(e: unknown, visible = true) {
 /** The device's member id and its recent reports; what cannot be read is logged and left out. */
 export async function chargerSignalement(): Promise<{
   idMembre: string | null;
-  historique: EntreeHistorique[] | null;
+  historique: EnvoiSituation[] | null;
 }> {
   let idMembre: string | null = null;
-  let historique: EntreeHistorique[] | null = null;
+  let historique: EnvoiSituation[] | null = null;
   try {
     idMembre = await lireIdMembre();
   } catch (e) {
@@ -87,7 +87,7 @@ export async function envoyerSituation(
   { statut, commentaire, position }: Situation,
   idConnu: string | null,
   estVisible: () => boolean,
-): Promise<EntreeHistorique[] | null> {
+): Promise<EnvoiSituation[] | null> {
   const lecture = lirePosition(position);
   if (lecture.erreur) {
     showDialog('Position invalide', lecture.erreur);
@@ -107,7 +107,7 @@ export async function envoyerSituation(
       alerte: { idMembre: id, type: 'Signalement', niveau: statut, position, message: commentaire },
     });
     const resultat = await Promise.race([livraison.then(() => 'livre' as const), attendre(DELAI_REPONSE_MS)]);
-    const entree: EntreeHistorique = {
+    const entree: EnvoiSituation = {
       statut,
       horodatage: new Date().toISOString(),
       position: position || '',

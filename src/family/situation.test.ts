@@ -1,14 +1,14 @@
 import {
-  TAILLE_HISTORIQUE,
-  ajouterAHistorique,
+  TAILLE_ENVOIS_SITUATION,
+  ajouterEnvoiSituation,
   ERREUR_POSITION_AMBIGUE,
   ERREUR_POSITION_HORS_LIMITES,
   ERREUR_POSITION_ILLISIBLE,
   lireCoordonnees,
-  lireHistoriqueFamille,
+  lireEnvoisSituation,
   lirePosition,
   textePosition,
-  type EntreeHistorique,
+  type EnvoiSituation,
 } from './situation';
 
 describe('coordinates read from the position text', () => {
@@ -52,7 +52,7 @@ describe('coordinates read from the position text', () => {
 });
 
 describe('report history', () => {
-  const entree = (n: number): EntreeHistorique => ({
+  const entree = (n: number): EnvoiSituation => ({
     statut: `S${n}`,
     horodatage: `2025-01-01T00:00:${String(n).padStart(2, '0')}.000Z`,
     position: '',
@@ -63,13 +63,13 @@ describe('report history', () => {
   });
 
   it('keeps the ten newest, newest first', () => {
-    let h: EntreeHistorique[] = [];
-    for (let n = 1; n <= 11; n++) h = ajouterAHistorique(h, entree(n));
+    let h: EnvoiSituation[] = [];
+    for (let n = 1; n <= 11; n++) h = ajouterEnvoiSituation(h, entree(n));
     expect(h.map((e) => e.statut)).toEqual(['S11', 'S10', 'S9', 'S8', 'S7', 'S6', 'S5', 'S4', 'S3', 'S2']);
   });
 
   it('reads an empty list as an empty history', () => {
-    expect(lireHistoriqueFamille('[]')).toEqual({ valeur: [], ecartes: 0 });
+    expect(lireEnvoisSituation('[]')).toEqual({ valeur: [], ecartes: 0 });
   });
 
   it.each([
@@ -77,11 +77,11 @@ describe('report history', () => {
     ['a number', '42'],
     ['text that is not JSON', '[{'],
   ])('reads %s as unreadable, so that the caller can tell it from an empty history', (_cas, brut) => {
-    expect(lireHistoriqueFamille(brut)).toBeNull();
+    expect(lireEnvoisSituation(brut)).toBeNull();
   });
 
-  const sans = (cle: keyof EntreeHistorique, n = 1) => {
-    const e: Partial<EntreeHistorique> = { ...entree(n) };
+  const sans = (cle: keyof EnvoiSituation, n = 1) => {
+    const e: Partial<EnvoiSituation> = { ...entree(n) };
     delete e[cle];
     return e;
   };
@@ -97,7 +97,7 @@ describe('report history', () => {
     ['an entry whose time is not text', { ...entree(1), horodatage: { seconds: 1 } }],
   ])('passes over %s and keeps the readable entries around it, in order', (_cas, mauvais) => {
     const brut = JSON.stringify([entree(1), mauvais, entree(2)]);
-    expect(lireHistoriqueFamille(brut)).toEqual({ valeur: [entree(1), entree(2)], ecartes: 1 });
+    expect(lireEnvoisSituation(brut)).toEqual({ valeur: [entree(1), entree(2)], ecartes: 1 });
   });
 
   it.each([
@@ -108,22 +108,22 @@ describe('report history', () => {
     ['longitude', { longitude: {} }, { longitude: null }],
   ])('keeps an entry whose %s is missing or mistyped, reading it as empty', (_champ, abime, lu) => {
     const brut = JSON.stringify([{ ...entree(1), latitude: 45.5, longitude: -73.5, ...abime }]);
-    expect(lireHistoriqueFamille(brut)?.valeur).toEqual([
+    expect(lireEnvoisSituation(brut)?.valeur).toEqual([
       { ...entree(1), latitude: 45.5, longitude: -73.5, ...lu },
     ]);
   });
 
   it('keeps only the first ten entries of a longer list, and looks no further', () => {
     const longue = [1, ...Array.from({ length: 20_000 }, (_, i) => entree(i % 60)), 'x'];
-    expect(lireHistoriqueFamille(JSON.stringify(longue))).toEqual({
-      valeur: Array.from({ length: TAILLE_HISTORIQUE }, (_, i) => entree(i)),
+    expect(lireEnvoisSituation(JSON.stringify(longue))).toEqual({
+      valeur: Array.from({ length: TAILLE_ENVOIS_SITUATION }, (_, i) => entree(i)),
       ecartes: 1,
     });
   });
 
   it('a report added to a history read from a damaged list stores only sound entries', () => {
-    const entrees = lireHistoriqueFamille(JSON.stringify([null, entree(1), 'x']))?.valeur ?? [];
-    const relu = lireHistoriqueFamille(JSON.stringify(ajouterAHistorique(entrees, entree(2))));
+    const entrees = lireEnvoisSituation(JSON.stringify([null, entree(1), 'x']))?.valeur ?? [];
+    const relu = lireEnvoisSituation(JSON.stringify(ajouterEnvoiSituation(entrees, entree(2))));
     expect(relu).toEqual({ valeur: [entree(2), entree(1)], ecartes: 0 });
   });
 });

@@ -4,9 +4,9 @@ import { estObjet, estTexte, lecteurListe, type Lecteur, type LecteurItem } from
 
 export const CLE_DERNIERE_POSITION = '@derniere_position';
 export const CLE_HISTORIQUE_SITUATIONS = '@historique_situations';
-export const TAILLE_HISTORIQUE = 10;
+export const TAILLE_ENVOIS_SITUATION = 10;
 
-export interface EntreeHistorique {
+export interface EnvoiSituation {
   statut: string;
   horodatage: string;
   position: string;
@@ -90,7 +90,7 @@ const nombreOuNul = (v: unknown): number | null => (typeof v === 'number' && Num
  * One sent report the card can show: it needs its status and its time as text. The other fields
  * only add lines, so a missing or mistyped one reads as empty rather than losing the whole entry.
  */
-export const lireEntreeSituation: LecteurItem<EntreeHistorique> = (e) =>
+export const lireEnvoiSituation: LecteurItem<EnvoiSituation> = (e) =>
   estObjet(e) && estTexte(e.statut) && estTexte(e.horodatage)
     ? {
         statut: e.statut,
@@ -108,14 +108,14 @@ export const lireEntreeSituation: LecteurItem<EntreeHistorique> = (e) =>
  * written (a list grown by something else is not walked past them). Null when the text is not
  * JSON or not a list.
  */
-export const lireHistoriqueFamille: Lecteur<EntreeHistorique[]> = lecteurListe(
-  lireEntreeSituation,
-  TAILLE_HISTORIQUE,
+export const lireEnvoisSituation: Lecteur<EnvoiSituation[]> = lecteurListe(
+  lireEnvoiSituation,
+  TAILLE_ENVOIS_SITUATION,
 );
 
-export function ajouterAHistorique(
-  historique: readonly EntreeHistorique[],
-  entree: EntreeHistorique,
-): EntreeHistorique[] {
-  return [entree, ...historique].slice(0, TAILLE_HISTORIQUE);
+export function ajouterEnvoiSituation(
+  historique: readonly EnvoiSituation[],
+  entree: EnvoiSituation,
+): EnvoiSituation[] {
+  return [entree, ...historique].slice(0, TAILLE_ENVOIS_SITUATION);
 }

@@ -1,6 +1,6 @@
 import { lireCompetences } from '../preparation/competences';
 import { lecteurJournal } from '../preparation/journal';
-import { lireKit } from '../preparation/trousse';
+import { lireKit } from '../preparation/kit';
 import {
   lireAction,
   lireAssureur,
@@ -12,7 +12,7 @@ import {
 import { lireCoches, lireDernierTest, lireHistoriqueAppels, lireProtocoles } from '../response/lecteurs';
 import { lireHistoriqueAlertes } from '../alerts/regles';
 import { lecteurReglagesAlertes } from '../alerts/reglagesAlertes';
-import { lireHistoriqueFamille, TAILLE_HISTORIQUE } from '../family/situation';
+import { lireEnvoisSituation, TAILLE_ENVOIS_SITUATION } from '../family/situation';
 import { lireMembresFamilleStockes } from '../partage/familleStockee';
 import { fakeLog } from '../../test/fakes';
 import { lecteurListe, lecteurListeIds, lireTexteStocke, type Lecteur } from './lecteurs';
@@ -307,7 +307,7 @@ const SITUATION = {
   uid: 'u1',
 };
 describe('sent situations "@historique_situations"', () =>
-  verifier(lireHistoriqueFamille, [
+  verifier(lireEnvoisSituation, [
     [
       'a status or time that is not text loses the entry',
       [{ ...SITUATION, statut: 3 }, { ...SITUATION, horodatage: null }, SITUATION],
@@ -322,8 +322,8 @@ describe('sent situations "@historique_situations"', () =>
     ],
     [
       'only the first ten readable entries are read',
-      [0, ...Array.from({ length: TAILLE_HISTORIQUE + 5 }, () => SITUATION)],
-      Array.from({ length: TAILLE_HISTORIQUE }, () => SITUATION),
+      [0, ...Array.from({ length: TAILLE_ENVOIS_SITUATION + 5 }, () => SITUATION)],
+      Array.from({ length: TAILLE_ENVOIS_SITUATION }, () => SITUATION),
       1,
     ],
   ]));

@@ -116,7 +116,7 @@ export function positionDe<T>(liste: readonly T[], cible: T): number {
   return liste.findIndex((e) => JSON.stringify(e) === texte);
 }
 
-export interface Chargement<T> {
+export interface ValeurChargee<T> {
   valeur: T;
   /** the text could not be read at all: `valeur` is the empty form */
   illisible: boolean;
@@ -131,7 +131,7 @@ export function lireTexteStocke<T>(
   texte: string | null,
   lecteur: Lecteur<T>,
   o: { cle: string; libelle: string; absente: () => T; illisible?: () => T },
-): Chargement<T> {
+): ValeurChargee<T> {
   if (texte === null) return { valeur: o.absente(), illisible: false };
   let lecture: Lecture<T> | null = null;
   try {

@@ -16,14 +16,7 @@ import {
   lireTexteRappelsKit,
   lireTextesKitEtRappels,
 } from './rappelsKitStockes';
-import {
-  CATEGORIES_KIT_72H,
-  itemsDe,
-  lireDateKit,
-  lireKit,
-  type CleCategorie,
-  type KitRecord,
-} from './trousse';
+import { CATEGORIES_KIT_72H, itemsDe, lireDateKit, lireKit, type CleCategorie, type KitRecord } from './kit';
 
 /** Three weeks leave time to buy and to rotate the stock. */
 export const JOURS_AVANT_RAPPEL = 21;

@@ -1,6 +1,6 @@
 // Which reminder stands for which item of the kit, kept under a key of its own beside the kit.
 import { getItem, removeItem, setItem } from '../platform/storage';
-import { CLE_KIT } from './trousse';
+import { CLE_KIT } from './kit';
 
 export const CLE_RAPPELS_KIT = '@rappels_kit';
 

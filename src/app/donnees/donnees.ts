@@ -14,7 +14,7 @@ import { CLE_PLAN, lirePlan } from '../../family/plan';
 import {
   CLE_DERNIERE_POSITION,
   CLE_HISTORIQUE_SITUATIONS,
-  lireHistoriqueFamille,
+  lireEnvoisSituation,
 } from '../../family/situation';
 import { choisirFichierTexte, partagerFichierTexte } from '../../platform/fichierDonnees';
 import { lecteurListe, type LecteurItem } from '../../platform/lecteurs';
@@ -23,7 +23,7 @@ import { cancelNotification, scheduleNotification } from '../../platform/notific
 import { getItem, removeItem, setItem } from '../../platform/storage';
 import { CLE_COMPETENCES, lireCompetences } from '../../preparation/competences';
 import { CLE_JOURNAL, lireJournal } from '../../preparation/journal';
-import { CLE_KIT, lireKit } from '../../preparation/trousse';
+import { CLE_KIT, lireKit } from '../../preparation/kit';
 import { CLE_ASSURANCES_HISTORIQUE, CLE_ASSUREURS } from '../../recovery/assurances/assurances';
 import { CLE_BILAN } from '../../recovery/bilan/bilan';
 import {
@@ -84,7 +84,7 @@ export const CLES_SAUVEGARDE: readonly { cle: string; verifier: Verification }[]
   ...THEMES_AUTO_EVALUATION.map((t) => ({ cle: t.cleReponses, verifier: lisiblePar(lireReponses) })),
   { cle: CLE_PLAN, verifier: lisiblePar(lirePlan) },
   { cle: CLE_DERNIERE_POSITION, verifier: texteLibre },
-  { cle: CLE_HISTORIQUE_SITUATIONS, verifier: lisiblePar(lireHistoriqueFamille) },
+  { cle: CLE_HISTORIQUE_SITUATIONS, verifier: lisiblePar(lireEnvoisSituation) },
   { cle: CLE_REGION, verifier: texteLibre },
   { cle: CLE_SECTEURS_SUIVIS, verifier: tableauJson },
   { cle: CLE_HISTORIQUE_ALERTES, verifier: lisiblePar(lireHistoriqueAlertes) },
