@@ -13,6 +13,7 @@ import {
   useTacheUnique,
 } from '../ui';
 import { capturerPosition, exporterPdf } from '../ui/actions';
+import { cleObjet } from '../ui/cleObjet';
 import { Attente } from './Attente';
 import { heureLisible } from './dates';
 import { EnTeteAlertes } from './EnTeteAlertes';
@@ -123,7 +124,7 @@ export function AlertesLocalesScreen() {
       <EnTeteAlertes />
       <FlatList
         data={a.historique}
-        keyExtractor={(e, i) => `${e.secteur ?? ''}|${e.cle ?? `${i}|${e.title}`}`}
+        keyExtractor={(e) => (e.cle ? `${e.secteur ?? ''}|${e.cle}` : cleObjet(e))}
         initialNumToRender={TAILLE_HISTORIQUE_ALERTES}
         renderItem={({ item }) => <LigneHistorique entree={item} />}
         ListHeaderComponent={entete}

@@ -1,7 +1,7 @@
 // Status tables of the situation report and of member tracking, and how a member document's
 // status is shown.
 import { maintenantMagasin } from '../partage/reseau/horloge';
-import { lireHorodatage } from '../partage/reseau/membres';
+import { lireHorodatage, type DocumentMembre } from '../partage/reseau/membres';
 import { dateHeureCourte } from '../ui/dates';
 import { couleurs } from '../ui/theme';
 
@@ -70,7 +70,7 @@ const DELAI_HORS_LIGNE_MIN = 30;
  * whose own clock is off sees its family as the store does.
  */
 export function afficherStatut(
-  membre: Readonly<Record<string, unknown>>,
+  membre: Readonly<Partial<Pick<DocumentMembre, 'statut' | 'timestamp'>>>,
   maintenant = maintenantMagasin(),
 ): string {
   const quand = lireHorodatage(membre.timestamp, maintenant);
@@ -108,7 +108,7 @@ const RETARD_SIGNALE_MS = 60_000;
  * it always did.
  */
 export function texteSignale(
-  membre: Readonly<Record<string, unknown>>,
+  membre: Readonly<Partial<Pick<DocumentMembre, 'faitLe' | 'timestamp'>>>,
   maintenantMs = maintenantMagasin(),
 ): string {
   const fait = lireHorodatage(membre.faitLe, maintenantMs);

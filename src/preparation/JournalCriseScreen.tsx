@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Bouton, Chargement, Choix, Ecran, EnTete, couleurs, espaces, tailles } from '../ui';
+import { cleObjet } from '../ui/cleObjet';
 import { FicheEntree } from './FicheEntree';
 import { FormulaireEntree } from './FormulaireEntree';
 import { FILTRES_JOURNAL, type EntreePlacee } from './journal';
@@ -84,7 +85,7 @@ export function JournalCriseScreen() {
               style={styles.fond}
               contentContainerStyle={styles.contenu}
               data={visibles}
-              keyExtractor={(p) => String(p.index)}
+              keyExtractor={(p) => cleObjet(p.entree)}
               renderItem={rendreEntree}
               ListHeaderComponent={entete}
               ListEmptyComponent={

@@ -3,7 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { composeMail, isMailAvailable, mailJointDesFichiers } from '../platform/mail';
-import { getItem } from '../platform/storage';
+import { lirePlanStocke } from '../partage/planFamilial';
 import { useValeurStockee } from '../platform/useValeurStockee';
 import {
   Bouton,
@@ -22,7 +22,7 @@ import { exporterPdf, type EnvoiPdf } from '../ui/actions';
 import { dateSeule } from '../ui/dates';
 import { FeuilleItemKit } from './FeuilleItemKit';
 import { FicheRappelsKit } from './FicheRappelsKit';
-import { CLE_PLAN_FAMILIAL, personnesDuPlan } from './foyer';
+import { personnesDuPlan } from './foyer';
 import { SectionCategorieKit } from './SectionCategorieKit';
 import type { SuggestionKit } from './suggestionsKit';
 import {
@@ -55,7 +55,7 @@ function useMembresPlan(): number | null {
   const [n, setN] = useState<number | null>(null);
   useEffect(() => {
     let actif = true;
-    getItem(CLE_PLAN_FAMILIAL)
+    lirePlanStocke()
       .then((brut) => {
         const membres = personnesDuPlan(brut);
         if (actif && membres !== null) setN(Math.min(membres, PERSONNES_MAX));

@@ -12,6 +12,8 @@ export { PROTOCOLES_PAR_DEFAUT } from './protocoles/contenu';
 export { NUMEROS_URGENCE } from './numeros/numeros';
 export { TROUSSE_CATEGORIES } from './trousse/contenu';
 export { motifMorse } from './communication/morse';
+export { chargerHistoriqueAppels } from './appelsStockes';
+export type { NumeroUrgence } from './numeros/numeros';
 
 /**
  * What the device reset erases of the response: the alert state, the calls made and the

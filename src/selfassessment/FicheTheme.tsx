@@ -4,7 +4,8 @@ import { etatTheme, etatThemeLisible } from './hub';
 
 interface Props {
   titre: string;
-  entree: unknown;
+  /** the theme's score, null when not done; none when the stored list is shorter */
+  entree: number | null | undefined;
   onPress: () => void;
 }
 

@@ -6,23 +6,16 @@ import { useFamille } from '../partage/FamilleContext';
 import { ouvrirRoute, type NavigationPile } from '../partage/routes';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
-import { getItem, setItem } from '../platform/storage';
-import { CLE_SCORES, JAUGES, niveauAccueil, type AffichageNiveau } from '../selfassessment';
+import { JAUGES, niveauAccueil, type AffichageNiveau } from '../selfassessment';
 import { Bouton, Tuile, couleurs, espaces, rayons, tailles } from '../ui';
-import {
-  CLE_AVATAR,
-  CLE_PRENOM,
-  devinerGenre,
-  imageAvatar,
-  prenomDepuisMembres,
-  type ValeurAvatar,
-} from './avatar';
+import { enregistrerAvatar, lireAvatarStocke, lirePrenomStocke, lireScoresAccueil } from './accueilStocke';
+import { devinerGenre, imageAvatar, prenomDepuisMembres, type ValeurAvatar } from './avatar';
 import { Apparition } from './Apparition';
 import { BandeauAlerte } from './BandeauAlerte';
 import { CadrePhase, GrilleTuiles } from './CadrePhase';
 import { ProchainesEtapes } from './ProchainesEtapes';
 import { lireEtatFoyer, mentionKit, prochainesEtapes, type Etape } from './prochainesEtapes';
-import { synchroniserRappelsKit } from '../preparation/rappelsKit';
+import { synchroniserRappelsKit } from '../preparation/premierePage';
 import { TUILES_PREVENTION, TUILE_AUTO_EVALUATION } from './tuiles';
 
 const COULEURS_NIVEAU: Record<string, string> = {
@@ -45,7 +38,7 @@ export function HomeScreen() {
   const calculerNiveauGlobal = useCallback(async () => {
     let label: AffichageNiveau = '--';
     try {
-      label = niveauAccueil(await getItem(CLE_SCORES));
+      label = niveauAccueil(await lireScoresAccueil());
     } catch (e) {
       log.error('Erreur chargement niveau de préparation', e);
     }
@@ -55,7 +48,7 @@ export function HomeScreen() {
   const setAvatarPerso = useCallback(async (valeur: ValeurAvatar) => {
     setAvatar(valeur);
     try {
-      await setItem(CLE_AVATAR, valeur);
+      await enregistrerAvatar(valeur);
     } catch {
       // Not reported: the avatar stays shown and the next focus asks again.
     }
@@ -73,9 +66,9 @@ export function HomeScreen() {
   const chargerPrenomEtGenre = useCallback(async () => {
     try {
       const depuisMembres = prenomDepuisMembres(membres);
-      const nom = depuisMembres ?? (await getItem(CLE_PRENOM)) ?? '';
+      const nom = depuisMembres ?? (await lirePrenomStocke()) ?? '';
       setPrenom(nom);
-      const stocke = await getItem(CLE_AVATAR);
+      const stocke = await lireAvatarStocke();
       if (stocke) {
         setAvatar(stocke);
         return;
@@ -87,7 +80,7 @@ export function HomeScreen() {
         return;
       }
       setAvatar(devine);
-      await setItem(CLE_AVATAR, devine);
+      await enregistrerAvatar(devine);
     } catch (e) {
       log.warn('Erreur chargement prénom/genre', e);
     }

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationPile } from '../../partage/routes';
 import { showDialog } from '../../platform/dialogs';
 import { log } from '../../platform/log';
-import { removeItem, setItem } from '../../platform/storage';
 import { ajouterEvenementJournal } from '../../preparation';
 import {
   Bouton,
@@ -18,13 +17,8 @@ import {
   stylesFiche,
   tailles,
 } from '../../ui';
-import {
-  CLE_ETAT_ALERTE,
-  MODES,
-  TEXTES_MODES,
-  descriptionDebut,
-  type ModeUrgence,
-} from './evacuationConseils';
+import { declarerEtatAlerte, effacerEtatAlerte } from './etatAlerte';
+import { MODES, TEXTES_MODES, descriptionDebut, type ModeUrgence } from './evacuationConseils';
 
 export function EvacuationConfinementScreen() {
   const navigation = useNavigation<NavigationPile>();
@@ -34,14 +28,14 @@ export function EvacuationConfinementScreen() {
   // The declared state lasts only until the user is back on this screen.
   useFocusEffect(
     useCallback(() => {
-      removeItem(CLE_ETAT_ALERTE).catch((e: unknown) => log.warn('Erreur effacement état d’alerte', e));
+      effacerEtatAlerte().catch((e: unknown) => log.warn('Erreur effacement état d’alerte', e));
     }, []),
   );
 
   const handleDeclencher = async (m: ModeUrgence) => {
     try {
       await ajouterEvenementJournal({ type: m, description: descriptionDebut(m) });
-      await setItem(CLE_ETAT_ALERTE, m);
+      await declarerEtatAlerte(m);
     } catch (e) {
       log.error('Erreur déclaration', e);
       showDialog('Erreur', 'Impossible de sauvegarder dans le journal.');

@@ -16,6 +16,7 @@ import {
   retirerProtocole,
 } from './protocoles';
 import type { Protocole } from './contenu';
+import { cleObjet } from '../../ui/cleObjet';
 
 const ICONE = require('../../../assets/icons/protocoles.png');
 
@@ -154,7 +155,7 @@ export function ProtocoleInterventionScreen() {
       ) : (
         <FlatList
           data={liste}
-          keyExtractor={(_, i) => String(i)}
+          keyExtractor={cleObjet}
           extraData={ouverts}
           ListHeaderComponent={entete}
           contentContainerStyle={styles.contenu}
