@@ -1,4 +1,13 @@
+const path = require('node:path');
+
+const SRC = path.join(path.dirname(require.resolve('./package.json')), 'src');
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // The bundler gives its platform; tests and the phones' bundles take the folders' indexes as
+  // they are (a test's jest.mock of an index must keep catching its names).
+  const web = api.caller((c) => c?.name === 'metro' && c?.platform === 'web');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: web ? [[require.resolve('./scripts/babel-imports-directs'), { src: SRC }]] : [],
+  };
 };

@@ -1,10 +1,30 @@
 // Expo's Metro defaults, with one switch: a phone build without a cloud project gets the
 // embedded document store in place of the hosted one, so that it carries none of the cloud SDK.
 // (The web build fetches the hosted store's chunk only when a project is set: nothing to do.)
+const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The web bundle imports each name of a folder's index from the module that defines it
+// (scripts/babel-imports-directs.js). The transform cache knows the importing file only: a
+// changed index, or a changed plugin, must start a fresh cache.
+function indexesDe(dossier) {
+  return fs.readdirSync(dossier, { withFileTypes: true }).flatMap((e) => {
+    const chemin = path.join(dossier, e.name);
+    if (e.isDirectory()) return indexesDe(chemin);
+    return /^index\.tsx?$/.test(e.name) ? [chemin] : [];
+  });
+}
+const empreinte = createHash('sha256');
+for (const f of [
+  path.join(__dirname, 'scripts', 'babel-imports-directs.js'),
+  ...indexesDe(path.join(__dirname, 'src')),
+])
+  empreinte.update(f).update(fs.readFileSync(f));
+config.cacheVersion = `${config.cacheVersion}-${empreinte.digest('hex').slice(0, 12)}`;
 
 const CLOUD = path.join(__dirname, 'src', 'platform', 'cloud');
 const CHARGEURS = new Set(['backends.ts', 'backends.web.ts'].map((f) => path.join(CLOUD, f)));

@@ -1,9 +1,9 @@
 // Performance budgets, each measured against a blank Expo app built in the same run:
 //   node scripts/perf-budgets.mjs [--repetitions N] [--app-dist DIR] [--detail]
 // - JavaScript fetched before the home screen is usable, as the server sends it (brotli): at most
-//   1.8 times the blank app's;
+//   1.75 times the blank app's;
 // - Lighthouse (mobile preset) on the home route as `npm run web` serves it: performance ≥ 95,
-//   total blocking time ≤ 150 ms (medians of a few runs);
+//   total blocking time ≤ 100 ms (medians of five runs, taken in turn with the blank app's);
 // - a repeat visit served by the service worker: the home screen with no request for the app's
 //   own files on the network;
 // - Hermes bundle of a phone build without a cloud project (gzip): at most 2.3 times the blank
@@ -13,7 +13,7 @@
 // Exits with 1 when a budget is missed. Every figure is printed, the blank app's beside it.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir, userInfo } from 'node:os';
+import { availableParallelism, loadavg, tmpdir, userInfo } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants } from 'node:zlib';
@@ -26,17 +26,15 @@ import { startStaticServer } from './static-server.mjs';
 import { bundlesHermes, ENV_AVEC_PROJET_CLOUD, ENV_SANS_PROJET_CLOUD, taille } from './tailles.mjs';
 
 const RACINE = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-// The goal is 1.75; this release's home screen (next steps, kit renewals, the journal sweep)
-// stands at 1.77-1.78, so the budget holds it there until that work is moved out of the first page.
-const RATIO_JS_MAX = 1.8;
+const RATIO_JS_MAX = 1.75;
 const LIGHTHOUSE_MIN = 95;
-// The goal is 100 ms; runs on one machine spread from 54 to 188 ms, so the budget stays at 150 ms.
-const TBT_MAX_MS = 150;
+const TBT_MAX_MS = 100;
 const RATIO_HERMES_MAX = 2.3;
 // What the phone builds reached with this release's screens (2.26 and 3.19 once the cloud SDK lost
 // its second copies): they may not grow unnoticed.
 const RATIO_HERMES_CLOUD_MAX = 3.25;
-const PASSES_LIGHTHOUSE = 3;
+// Single passes on a shared machine spread widely: the median of five holds still.
+const PASSES_LIGHTHOUSE = 5;
 // Only the hosted store's SDK talks to this host: finding it in a bundle means the SDK is there.
 const MARQUE_SDK_CLOUD = 'firestore.googleapis.com';
 const ECRAN_MAX_MS = 100;
@@ -184,31 +182,46 @@ async function visiteRepetee(navigateur, url, texteAccueil, attente = 0) {
   }
 }
 
-/** Lighthouse's mobile preset on one address, a few times: the medians of score and TBT. */
-async function mesurerLighthouse(url, passes) {
+/**
+ * Lighthouse's mobile preset (its simulated 4× slower processor) on the app and on the blank app,
+ * pass after pass in turn, so that a load from elsewhere on the machine weighs on both alike:
+ * the medians of score and TBT of each, every pass's figures, and the machine's load around them.
+ */
+async function mesurerLighthouse(urls, passes) {
   const flags = ['--headless=new', ...ARGS_CHROMIUM];
   // Chromium refuses to start its sandbox as root (CI runs as root).
   if (userInfo().uid === 0) flags.push('--no-sandbox');
   const chrome = await chromeLauncher.launch({ chromePath: cheminChromium(), chromeFlags: flags });
-  const scores = [];
-  const tbt = [];
+  const mesures = urls.map(() => ({ scores: [], tbts: [] }));
+  const charges = [loadavg()[0]];
   try {
     for (let i = 0; i < passes; i++) {
-      const r = await lighthouse(url, {
-        port: chrome.port,
-        output: 'json',
-        onlyCategories: ['performance'],
-        logLevel: 'error',
-      });
-      if (!r?.lhr.categories.performance.score && r?.lhr.runtimeError)
-        throw new Error(`Lighthouse : ${r.lhr.runtimeError.message}`);
-      scores.push(Math.round((r?.lhr.categories.performance.score ?? 0) * 100));
-      tbt.push(r?.lhr.audits['total-blocking-time'].numericValue ?? Infinity);
+      for (const [j, url] of urls.entries()) {
+        const r = await lighthouse(url, {
+          port: chrome.port,
+          output: 'json',
+          onlyCategories: ['performance'],
+          logLevel: 'error',
+        });
+        if (!r?.lhr.categories.performance.score && r?.lhr.runtimeError)
+          throw new Error(`Lighthouse : ${r.lhr.runtimeError.message}`);
+        mesures[j].scores.push(Math.round((r?.lhr.categories.performance.score ?? 0) * 100));
+        mesures[j].tbts.push(r?.lhr.audits['total-blocking-time'].numericValue ?? Infinity);
+      }
+      charges.push(loadavg()[0]);
     }
   } finally {
     await chrome.kill();
   }
-  return { score: mediane(scores), tbt: mediane(tbt), scores, tbts: tbt };
+  return {
+    charges,
+    resultats: mesures.map(({ scores, tbts }) => ({
+      score: mediane(scores),
+      tbt: mediane(tbts),
+      scores,
+      tbts,
+    })),
+  };
 }
 
 const B64 = Object.fromEntries(
@@ -465,8 +478,8 @@ async function main() {
     // the two do not share the processor.
     await navigateur.close();
     navigateur = undefined;
-    const lhApp = await mesurerLighthouse(`${url}/`, PASSES_LIGHTHOUSE);
-    const lhVide = await mesurerLighthouse(`${serviVide.url}/`, PASSES_LIGHTHOUSE);
+    const lh = await mesurerLighthouse([`${url}/`, `${serviVide.url}/`], PASSES_LIGHTHOUSE);
+    const [lhApp, lhVide] = lh.resultats;
     const lhOk = lhApp.score >= LIGHTHOUSE_MIN;
     const tbtOk = lhApp.tbt <= TBT_MAX_MS;
     echec ||= !lhOk || !tbtOk;
@@ -480,6 +493,12 @@ async function main() {
     console.log(
       `  blocage total: application ${ms(lhApp.tbt)} [${lhApp.tbts.map(ms).join(', ')}], app vide ${ms(lhVide.tbt)} ` +
         `[${lhVide.tbts.map(ms).join(', ')}]  (budget ≤ ${TBT_MAX_MS} ms) ${verdict(tbtOk)}`,
+    );
+    const cpus = availableParallelism();
+    const chargee = Math.max(...lh.charges) > cpus;
+    console.log(
+      `  charge de la machine (moyenne sur 1 min) : ${lh.charges.map((c) => c.toFixed(1)).join(' → ')} ` +
+        `pour ${cpus} processeurs${chargee ? ' — machine chargée : les temps mesurés en sont gonflés' : ''}`,
     );
 
     // The phone builds, as the release profiles of eas.json build them (unused exports dropped,

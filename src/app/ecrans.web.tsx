@@ -76,8 +76,14 @@ const differes = Object.fromEntries(NOMS_ROUTES.map((nom) => [nom, differe(nom)]
   ComponentType
 >;
 
+// The home screen's module (its styles, its tiles) runs when the splash hands over, not while the
+// page starts: the start is then a shorter task.
+function Accueil() {
+  return <HomeScreen />;
+}
+
 export const ECRANS: Record<NomRoute, ComponentType> = {
   ...differes,
   Splash: SplashScreen,
-  Accueil: HomeScreen,
+  Accueil,
 };

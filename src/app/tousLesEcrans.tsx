@@ -81,3 +81,4 @@ export const ECRANS: Record<NomRoute, ComponentType> = {
 // the feed reader and the cloud registry together weigh more than the home screen.
 export { VeilleAlertes } from '../alerts/VeilleAlertes';
 export { demarrerRegistre } from '../partage/reseau/registre';
+export { synchroniserRappelsKit } from '../preparation/rappelsKit';

@@ -15,7 +15,6 @@ import { BandeauAlerte } from './BandeauAlerte';
 import { CadrePhase, GrilleTuiles } from './CadrePhase';
 import { ProchainesEtapes } from './ProchainesEtapes';
 import { lireEtatFoyer, mentionKit, prochainesEtapes, type Etape } from './prochainesEtapes';
-import { synchroniserRappelsKit } from '../preparation/premierePage';
 import { TUILES_PREVENTION, TUILE_AUTO_EVALUATION } from './tuiles';
 
 const COULEURS_NIVEAU: Record<string, string> = {
@@ -102,9 +101,7 @@ export function HomeScreen() {
       void calculerNiveauGlobal();
       void chargerPrenomEtGenre();
       void chargerEtapes();
-      // A kit brought by an import, or the checks of the whole kit that came due, get their
-      // reminders without waiting for the kit screen to be opened.
-      synchroniserRappelsKit().catch((e: unknown) => log.warn('Rappels du kit non mis à jour :', e));
+      // The kit's reminders are brought in line beside the stack (src/app/passeKitAccueil.ts).
     }, [calculerNiveauGlobal, chargerPrenomEtGenre, chargerEtapes]),
   );
 
