@@ -2,9 +2,9 @@ import {
   htmlPlanImprime,
   numerosImprimes,
   pointsImprimes,
-  positionLisible,
   type DonneesPlanImprime,
 } from './planImprime';
+import { positionLisible } from '../ui/geo';
 import { etatVide, type EtatPlan } from './plan';
 
 const PIEGE = '<img src=x onerror=alert(1)>';

@@ -1,6 +1,7 @@
 // The family plan as a paper document: what the household needs on the fridge and in each
 // wallet when the phones are dead or the network is down. Every value typed by the user goes
 // through the shared escaper: a name must print as text, never open a tag.
+import { positionLisible } from '../ui/geo';
 import { echapperHtml } from '../ui/html';
 import {
   calculerAge,
@@ -51,11 +52,6 @@ function nomMembre(m: MembrePlan): string {
   return m.nom.trim() === '' ? 'Membre sans nom' : m.nom;
 }
 
-/** "45,5017, −73,5673": the French decimal comma, a true minus sign. */
-export function positionLisible(latitude: number, longitude: number): string {
-  const f = (n: number) => n.toFixed(4).replace('.', ',').replace('-', '−');
-  return `${f(latitude)}, ${f(longitude)}`;
-}
 
 function adressePoint(p: PointImprime): string {
   const position =

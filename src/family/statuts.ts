@@ -2,7 +2,7 @@
 // status is shown.
 import { maintenantMagasin } from '../partage/reseau/horloge';
 import { lireHorodatage } from '../partage/reseau/membres';
-import { dateHeureCourte } from '../ui/dates';
+import { dateHeureCourte, heureQuebec } from '../ui/dates';
 
 // `valeur` is what reports store (and the family's devices read); `libelle` is what the user reads.
 export const STATUTS_SITUATION = [
@@ -83,10 +83,7 @@ export function formatDate(timestamp: unknown): string {
   return quand ? dateHeureCourte(quand) : '—';
 }
 
-/** "20 h 14", as times are said and written in Québec. */
-export function heureQuebec(d: Date): string {
-  return `${d.getHours()} h ${String(d.getMinutes()).padStart(2, '0')}`;
-}
+export { heureQuebec };
 
 function memeJour(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
