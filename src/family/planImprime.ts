@@ -6,6 +6,7 @@ import { echapperHtml } from '../ui/html';
 import {
   calculerAge,
   DETAILS_MEMBRE,
+  type ContactHorsRegion,
   pointsNonVides,
   type EtatPlan,
   type MembrePlan,
@@ -87,6 +88,22 @@ function sectionPoints(points: readonly PointImprime[]): string {
     .join('')}</tbody></table>`;
 }
 
+/** A field of the out-of-area contact as typed, or the blank line to write it by hand. */
+function champContact(v: string | undefined): string {
+  return v && v.trim() !== '' ? `<b>${e(v.trim())}</b>` : LIGNE_A_REMPLIR;
+}
+
+function sectionContact(c: ContactHorsRegion | undefined): string {
+  return `<p>Nom : ${champContact(c?.nom)} Téléphone : ${champContact(c?.telephone)}</p>`;
+}
+
+function contactCarte(c: ContactHorsRegion | undefined): string {
+  const nom = c?.nom.trim() ?? '';
+  const tel = c?.telephone.trim() ?? '';
+  if (nom === '' && tel === '') return '<div>Contact hors région : ……………………………</div>';
+  return `<div>Contact hors région : ${nom ? e(nom) : '…………'}${tel ? ` <b>${e(tel)}</b>` : ' …………………'}</div>`;
+}
+
 function carte(m: MembrePlan, d: DonneesPlanImprime): string {
   const famille = d.plan.membres
     .map((x) => `<li>${e(nomMembre(x))} : ${x.telephone ? `<b>${e(x.telephone)}</b>` : '…………………'}</li>`)
@@ -107,7 +124,7 @@ function carte(m: MembrePlan, d: DonneesPlanImprime): string {
     `<div class="carte-titre">Plan familial — ${e(nomMembre(m))}</div>`,
     `<ul>${famille}</ul>`,
     rendezVous,
-    '<div>Contact hors région : ……………………………</div>',
+    contactCarte(d.plan.contactHorsRegion),
     notes,
     code,
     '<div>Urgence : <b>911</b> · Info-Santé : <b>811</b></div>',
@@ -175,7 +192,8 @@ export function htmlPlanImprime(d: DonneesPlanImprime): string {
     '<h2>Points de rencontre</h2>',
     sectionPoints(d.points),
     '<h2>Contact hors région</h2>',
-    `<p>Une personne qui habite loin d’ici, que chacun appelle ou texte pour donner de ses nouvelles.</p><p>Nom : ${LIGNE_A_REMPLIR} Téléphone : ${LIGNE_A_REMPLIR}</p>`,
+    '<p>Une personne qui habite loin d’ici, que chacun appelle ou texte pour donner de ses nouvelles.</p>',
+    sectionContact(plan.contactHorsRegion),
     '<h2>Consignes du foyer</h2>',
     plan.consignes.trim() === ''
       ? '<p>Aucune consigne inscrite.</p>'

@@ -54,7 +54,8 @@ export const lireDestinatairesPlan: Lecteur<Destinataire[]> = lecteurJson((v) =>
     if (d) trouves.push(d);
   }
   const c = v.contactHorsRegion;
-  if (estObjet(c) && typeof c.telephone === 'string') {
+  // Typed live on the plan screen: a number still being typed (fewer than 7 digits) waits.
+  if (estObjet(c) && typeof c.telephone === 'string' && numeroSms(c.telephone).replace('+', '').length >= 7) {
     const d = destinataire('plan', nomHorsRegion(typeof c.nom === 'string' ? c.nom : ''), c.telephone);
     if (d) trouves.push(d);
   }
