@@ -53,7 +53,6 @@ function nomMembre(m: MembrePlan): string {
   return m.nom.trim() === '' ? 'Membre sans nom' : m.nom;
 }
 
-
 function adressePoint(p: PointImprime): string {
   const position =
     typeof p.latitude === 'number' && typeof p.longitude === 'number'

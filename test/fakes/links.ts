@@ -1,6 +1,12 @@
 import { exigerLienPermis, lienSmsPour, numerosSms, type ResultatSms } from '../../src/platform/linkRules';
 
-export { cleNumero, isAllowedUrl, numeroSms, numerosSms, type ResultatSms } from '../../src/platform/linkRules';
+export {
+  cleNumero,
+  isAllowedUrl,
+  numeroSms,
+  numerosSms,
+  type ResultatSms,
+} from '../../src/platform/linkRules';
 
 const ouverts: string[] = [];
 const messages: { destinataires: string[]; corps: string }[] = [];

@@ -52,7 +52,10 @@ function enumeration(noms: readonly string[]): string {
 }
 
 /** The journal's line for a prepared message: what was prepared and for whom, never "sent". */
-export function descriptionSecuriteSms(destinataires: readonly Destinataire[], avecPosition: boolean): string {
+export function descriptionSecuriteSms(
+  destinataires: readonly Destinataire[],
+  avecPosition: boolean,
+): string {
   const noms = destinataires.map((d) => d.nom || d.affiche);
   return `Message « ${STATUT_SECURITE} » préparé par SMS pour ${enumeration(noms)}, ${
     avecPosition ? 'avec la position' : 'sans position'
@@ -156,5 +159,6 @@ export async function preparerSecuriteSms(
 
 export const TEXTE_SMS_PRET =
   'Message prêt dans l’application Messages. Si ce n’est pas déjà fait, appuyez sur Envoyer : c’est le réseau qui le livre, et Abrivel ne peut pas confirmer que vos proches l’ont reçu.';
-export const TEXTE_SMS_ANNULE = 'La messagerie a été fermée sans envoyer le message. Rien n’a été inscrit au journal.';
+export const TEXTE_SMS_ANNULE =
+  'La messagerie a été fermée sans envoyer le message. Rien n’a été inscrit au journal.';
 export const TEXTE_JOURNAL_ECHEC = 'Le journal de crise n’a pas pu être mis à jour.';
