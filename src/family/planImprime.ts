@@ -100,7 +100,7 @@ function contactCarte(c: ContactHorsRegion | undefined): string {
   const nom = c?.nom.trim() ?? '';
   const tel = c?.telephone.trim() ?? '';
   if (nom === '' && tel === '') return '<div>Contact hors région : ……………………………</div>';
-  return `<div>Contact hors région : ${nom ? e(nom) : '…………'}${tel ? ` <b>${e(tel)}</b>` : ' …………………'}</div>`;
+  return `<div>Contact hors région : ${nom ? e(nom) : '…………'}${tel ? ` <b class="num">${e(tel)}</b>` : ' …………………'}</div>`;
 }
 
 function carte(m: MembrePlan, d: DonneesPlanImprime): string {
@@ -144,6 +144,7 @@ th { font-size: 10pt; text-transform: uppercase; letter-spacing: 0.3pt; }
 tr { break-inside: avoid; page-break-inside: avoid; }
 td.tel { white-space: nowrap; font-size: 12pt; font-weight: bold; }
 .petit { font-size: 9pt; }
+.num { white-space: nowrap; }
 .remplir { display: inline-block; min-width: 55mm; border-bottom: 0.75pt solid #000; height: 1em; }
 .consignes { white-space: pre-wrap; border: 0.75pt solid #000; padding: 2mm; }
 .entete { display: flex; justify-content: space-between; align-items: baseline; }
