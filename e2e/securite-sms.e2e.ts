@@ -37,6 +37,7 @@ test('offline, the ACTION hub puts « Je suis en sécurité » by SMS forward; o
   await expect(bouton).toBeVisible();
   // Online, it is there from the menu, without the notice.
   await expect(page.getByText(AVIS)).toHaveCount(0);
+  await capture(page, 'securite-sms-en-ligne');
 
   await context.setOffline(true);
   await expect(page.getByText(AVIS)).toBeVisible();
