@@ -17,7 +17,7 @@ import { useReseauFamilialBloque } from './useReseauFamilialBloque';
 
 export const TEXTE_RESEAU_BLOQUE =
   '📶 Le réseau familial ne passe pas pour l’instant. Un texto passe souvent quand les données ne passent plus : prévenez vos proches par SMS.';
-export const TITRE_SECURITE_SMS = '💬 Je suis en sécurité (SMS à la famille)';
+const TITRE_SECURITE_SMS = '💬 Je suis en sécurité (SMS à la famille)';
 
 /**
  * One tap prepares "Je suis en sécurité" by text message to every phone number of the family

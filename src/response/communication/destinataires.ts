@@ -35,7 +35,7 @@ export function sansDoublon(liste: readonly Destinataire[]): Destinataire[] {
 }
 
 /** How the out-of-area contact is named among the recipients. */
-export function nomHorsRegion(nom: string): string {
+function nomHorsRegion(nom: string): string {
   return nom.trim() === '' ? 'Contact hors région' : `${nom.trim()} (hors région)`;
 }
 
