@@ -19,7 +19,7 @@ import {
   ECHEC_ADHESION,
   ECHEC_CREATION,
   TEXTE_APPAREIL_SEUL,
-} from './PlanFamilialScreen';
+} from './useReseauFamilial';
 import { creerAppareils, membres, unAppareil } from '../partage/reseau/testing/appareils';
 
 const PLAN = '@plan_familial';

@@ -1,51 +1,14 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useFamille } from '../partage/FamilleContext';
-import { estEmbarque } from '../platform/cloud';
-import { showDialog } from '../platform/dialogs';
-import type { Position } from '../platform/locationTypes';
-import { log } from '../platform/log';
-import { getItem } from '../platform/storage';
-import { ajouterEvenementJournal } from '../preparation/journalEvenements';
-import {
-  CIBLE_MIN,
-  couleurs,
-  Ecran,
-  espaces,
-  MessageStatut,
-  nomAccessible,
-  rayons,
-  tailles,
-  useTacheUnique,
-} from '../ui';
-import { capturerPosition } from '../ui/actions';
+import { CIBLE_MIN, couleurs, Ecran, espaces, MessageStatut, nomAccessible, rayons, tailles } from '../ui';
 import { EnTete } from '../ui/EnTete';
 import { FicheMembre } from './FicheMembre';
 import { FicheProtegee } from './FicheProtegee';
-import { urlRechercheCoordonnees } from './cartes';
 import { couleurTexteSur } from './contraste';
-import { ouvrirRechercheCarte } from './ouvrirCarte';
-import {
-  CLE_ID_MEMBRE,
-  ecouterMembresFamille,
-  registreApp,
-  mettreAJourStatut,
-  suivreEnvoisEnAttente,
-  type DocumentMembre,
-} from '../partage/reseau/registre';
-import { BOUTONS_STATUT, descriptionStatut, traduireStatut } from './statuts';
+import { BOUTONS_STATUT } from './statuts';
 import { stylesFamille } from './styles';
 import { MEMBRES_MAX } from '../partage/reseau/limites';
-import {
-  garderDerniereListe,
-  lireDerniereListe,
-  texteDernieresNouvelles,
-  type DerniereListe,
-} from './derniereListe';
-import { CLE_PRENOM } from '../shell/avatar';
-
-/** Waiting this long for a first list means the store is not answering, and the screen says so. */
-const DELAI_SANS_REPONSE_MS = 8000;
+import { texteDernieresNouvelles } from './derniereListe';
+import { useSuiviMembres } from './useSuiviMembres';
 
 const TEXTE_EMBARQUE =
   'ℹ️ Aucun service infonuagique n’est configuré : le réseau familial fonctionne sur cet appareil seulement. Vos proches ne voient pas votre statut, et seul cet appareil apparaît ici.';
@@ -59,130 +22,22 @@ export const TEXTE_RETIRE =
 export const TEXTE_LISTE_COUPEE = `Seuls les ${MEMBRES_MAX} membres les plus récents sont affichés.`;
 
 export function SuiviMembresScreen() {
-  const { codeFamille } = useFamille();
-  const [recus, setMembres] = useState<DocumentMembre[]>([]);
-  const [chargement, setChargement] = useState(true);
-  const [depuisCache, setDepuisCache] = useState(false);
-  const [sansReponse, setSansReponse] = useState(false);
-  const [enAttente, setEnAttente] = useState(false);
-  const [coupee, setCoupee] = useState(false);
-  // The last list kept on the device, shown until the store answers.
-  const [gardee, setGardee] = useState<DerniereListe | null>(null);
-  const [retire, setRetire] = useState(false);
-  const embarque = estEmbarque();
-  const [positionAppareil, setPositionAppareil] = useState<Position | null>(null);
-  const { enCours: envoi, lancer } = useTacheUnique<string>();
-  const [idAppareil, setIdAppareil] = useState<string | null>(null);
-
-  useEffect(() => {
-    let actif = true;
-    getItem(CLE_ID_MEMBRE)
-      .then((id) => {
-        if (actif) setIdAppareil(id);
-      })
-      .catch((e) => log.warn('Identifiant de membre illisible :', e));
-    return () => {
-      actif = false;
-    };
-  }, []);
-  // A status of this device still waiting in the outbox is not yet what the family sees: its
-  // own card says "Hors ligne" until the store has it.
-  useEffect(() => {
-    if (!idAppareil) return;
-    return suivreEnvoisEnAttente(idAppareil, setEnAttente);
-  }, [idAppareil]);
-
-  const membres = useMemo(
-    () => (enAttente ? recus.map((m) => (m.id === idAppareil ? { ...m, timestamp: null } : m)) : recus),
-    [recus, enAttente, idAppareil],
-  );
-  // The device's own status as the family sees it, so its button reads as the current one.
-  const statutActuel = traduireStatut(membres.find((m) => m.id === idAppareil)?.statut ?? null);
-
-  useEffect(() => {
-    if (!codeFamille) return;
-    let stop: (() => void) | null = null;
-    let actif = true;
-    let vivante = false;
-    let derniere: DerniereListe | null = null;
-    const minuteur = setTimeout(() => setSansReponse(true), DELAI_SANS_REPONSE_MS);
-    void lireDerniereListe(codeFamille).then((l) => {
-      if (!actif || vivante || !l) return;
-      derniere = l;
-      setGardee(l);
-      setMembres(l.membres);
-      setChargement(false);
-    });
-    try {
-      stop = ecouterMembresFamille(
-        codeFamille,
-        (liste, etat) => {
-          clearTimeout(minuteur);
-          setSansReponse(false);
-          // An empty list from the device's memory knows less than the one kept from last time.
-          if (etat.depuisCache && liste.length === 0 && derniere) return;
-          vivante = true;
-          setGardee(null);
-          setMembres(liste);
-          setDepuisCache(etat.depuisCache);
-          setCoupee(!!etat.coupee);
-          setChargement(false);
-          setRetire(false);
-          if (!etat.depuisCache) {
-            void garderDerniereListe(codeFamille, liste);
-            // A member who left the list may have followed a new code of the family.
-            void registreApp().verifierCodeFamille();
-          }
-        },
-        () => {
-          clearTimeout(minuteur);
-          setRetire(true);
-          setGardee(null);
-          setMembres([]);
-          setChargement(false);
-        },
-      );
-    } catch (e) {
-      log.error('Erreur écoute des membres :', e);
-    }
-    return () => {
-      actif = false;
-      clearTimeout(minuteur);
-      stop?.();
-    };
-  }, [codeFamille]);
-
-  useEffect(() => {
-    let actif = true;
-    void capturerPosition('Position de l’appareil indisponible :').then((p) => {
-      if (actif && p !== null && p !== 'refusee') setPositionAppareil(p);
-    });
-    return () => {
-      actif = false;
-    };
-  }, []);
-
-  const handleChangerStatut = useCallback(
-    (valeur: string) =>
-      lancer(valeur, async () => {
-        try {
-          const idMembre = idAppareil ?? (await getItem(CLE_ID_MEMBRE));
-          const prenom = (await getItem(CLE_PRENOM)) ?? '';
-          // Queued, not awaited: the journal entry is written at once, network or not.
-          if (idMembre) void mettreAJourStatut({ idMembre, nom: prenom, codeFamille, statut: valeur });
-          else log.warn('Statut non envoyé : aucun identifiant de membre');
-          await ajouterEvenementJournal({ type: 'Statut', description: descriptionStatut(prenom, valeur) });
-        } catch (e) {
-          log.error('Erreur mise à jour du statut :', e);
-          showDialog('Erreur', 'Impossible de mettre à jour le statut.');
-        }
-      }),
-    [codeFamille, idAppareil, lancer],
-  );
-
-  const ouvrirGoogleMaps = useCallback((latitude: number, longitude: number) => {
-    void ouvrirRechercheCarte(urlRechercheCoordonnees(latitude, longitude));
-  }, []);
+  const {
+    codeFamille,
+    membres,
+    chargement,
+    depuisCache,
+    sansReponse,
+    coupee,
+    gardee,
+    retire,
+    embarque,
+    positionAppareil,
+    envoi,
+    statutActuel,
+    handleChangerStatut,
+    ouvrirGoogleMaps,
+  } = useSuiviMembres();
 
   const entete = (
     <View>

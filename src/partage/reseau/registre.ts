@@ -11,81 +11,30 @@ import {
 import { showDialog } from '../../platform/dialogs';
 import { log } from '../../platform/log';
 import { getItem, setItem, updateValue } from '../../platform/storage';
-import { octetsAleatoires, uuidV4 } from '../../platform/uuid';
-import { creerBoiteEnvoi, estRefusDefinitif, type BoiteEnvoi, type ElementBoite } from './boiteEnvoi';
-import { creerRelance } from './relance';
-import { MEMBRES_MAX, NOM_MAX, borne, erreurCodeFamille } from './limites';
-import { lireDocumentMembre, millisStockees, type DocumentMembre } from './membres';
-import { chargerDecalage, faitLePourEnvoi, noterTempsMagasin } from './horloge';
+import { uuidV4 } from '../../platform/uuid';
+import { creerBoiteEnvoi, type BoiteEnvoi, type ElementBoite } from './boiteEnvoi';
+import { creerConnexion } from './connexion';
+import { creerExecuteurEnvois } from './executeurEnvois';
+import { creerListeMembres } from './listeMembres';
+import { MEMBRES_MAX, borne, erreurCodeFamille } from './limites';
+import {
+  COLLECTION_APPAREILS,
+  COLLECTION_EXCLUS,
+  COLLECTION_FAMILLES,
+  COLLECTION_JOURNAL,
+  COLLECTION_MEMBRES,
+  utilisateurOuErreur,
+  type AlerteMembre,
+  type EtatListe,
+  type Signalement,
+  type StatutMembre,
+} from './magasinFamille';
+import { millisStockees, type DocumentMembre } from './membres';
 import { CLES_FAMILLE, annoncerNouveauCode } from '../famille';
 
 export const CLE_ID_MEMBRE = '@id_membre';
-const COLLECTION_MEMBRES = 'membres';
-const COLLECTION_ALERTES = 'alertes';
-const COLLECTION_JOURNAL = 'journal_crise';
-
-const ERREUR_NON_AUTHENTIFIE = 'Utilisateur non authentifié.';
-
-export interface StatutMembre {
-  idMembre: string;
-  nom: string;
-  codeFamille: string | null;
-  statut: string;
-  commentaire?: string;
-  latitude?: number | null;
-  longitude?: number | null;
-}
-
-export interface AlerteMembre {
-  idMembre: string;
-  type: string;
-  niveau: string;
-  position?: string | null;
-  message?: string;
-}
-
 export type { DocumentMembre } from './membres';
-
-/** The fields of a situation report; the registry adds `uid`, `horodatage` and `timestamp`. */
-export interface ChampsSignalement {
-  statut: string;
-  position: string;
-  commentaire: string;
-  latitude: number | null;
-  longitude: number | null;
-}
-
-/** What the live query knows about the list it delivers. */
-export interface EtatListe {
-  /** served from what the device kept, without the store's answer: it may be out of date */
-  depuisCache: boolean;
-  /** the family has more members than the list shows (the least recent are left out) */
-  coupee?: boolean;
-}
-
-// One more than is shown, to know that the list was cut; the most recent first, so that a flood
-// of old documents cannot push the family's living members off the list.
-const REQUETE_MEMBRES = { limite: MEMBRES_MAX + 1, recentsDAbord: 'timestamp' } as const;
-
-function livrer(
-  docs: { id: string; data: Record<string, unknown>; enAttente?: boolean }[],
-  depuisCache: boolean,
-  listener: (membres: DocumentMembre[], etat: EtatListe) => void,
-) {
-  listener(docs.slice(0, MEMBRES_MAX).map(lireDocumentMembre), {
-    depuisCache,
-    coupee: docs.length > MEMBRES_MAX,
-  });
-}
-
-/** A situation report: the member document's update, then the alert document. */
-export interface Signalement {
-  idMembre: string;
-  champs: ChampsSignalement;
-  alerte: AlerteMembre;
-  /** when the user sent it, this device's clock (ms); now by default */
-  faitLe?: number;
-}
+export type { AlerteMembre, ChampsSignalement, EtatListe, Signalement, StatutMembre } from './magasinFamille';
 
 export interface Registre {
   demarrer(): void;
@@ -146,28 +95,7 @@ export interface AppareilFamille {
   derniereActivite: Date | null;
 }
 
-function utilisateurOuErreur(store: DocumentStore): string {
-  const uid = store.currentUserId();
-  if (!uid) throw new Error(ERREUR_NON_AUTHENTIFIE);
-  return uid;
-}
-
-const COLLECTION_FAMILLES = 'familles';
-const COLLECTION_APPAREILS = (code: string) => `familles/${code}/appareils`;
-const COLLECTION_EXCLUS = (code: string) => `familles/${code}/exclus`;
-const COLLECTION_CLES = 'cles';
 export const CLE_JETON_MEMBRE = '@cle_membre';
-
-/** The secret of this device's member key, made on first use (32 hexadecimal digits). */
-async function obtenirJeton(cle = CLE_JETON_MEMBRE): Promise<string> {
-  const jeton = await updateValue(cle, (actuel) =>
-    actuel && actuel.length >= 32
-      ? undefined
-      : Array.from(octetsAleatoires(16), (o) => o.toString(16).padStart(2, '0')).join(''),
-  );
-  if (!jeton) throw new Error('clé du membre non enregistrée');
-  return jeton;
-}
 
 function concerne(e: ElementBoite, idMembre: string): boolean {
   const envoi = e.type === 'statut' ? e.statut : e.type === 'signalement' ? e.signalement : undefined;
@@ -240,10 +168,12 @@ export function creerRegistre(
   ouvrirStore: () => Promise<DocumentStore>,
   options: OptionsRegistre = {},
 ): Registre {
-  let demarre: Promise<DocumentStore> | null = null;
-  const enAttenteConnexion = new Set<() => void>();
-  const delaiConnexion = options.delaiConnexionMs ?? 1000;
   const ecouterReseau = options.surRetourReseau ?? surRetourReseau;
+  const executeur = creerExecuteurEnvois(ouvrirStore, {
+    cleIdMembre: CLE_ID_MEMBRE,
+    cleJeton: options.cleJeton ?? CLE_JETON_MEMBRE,
+  });
+  const { ecrireAppartenance, supprimerAvec } = executeur;
 
   const boite = creerBoiteEnvoi({
     cle: options.cleBoite,
@@ -254,87 +184,23 @@ export function creerRegistre(
         return false;
       }
     },
-    envoyer: (e, avancer, noter) => executer(e, avancer, noter),
+    envoyer: (e, avancer, noter) => executeur.executer(e, avancer, noter),
     surRefus: (e) => options.surRefus?.(e, attendus.has(e.id)),
   });
   // Elements whose answer a caller of this run waits for (a situation report on screen).
   const attendus = new Set<string>();
-  let horlogeMesuree = false;
 
-  function signale() {
-    const a = [...enAttenteConnexion];
-    enAttenteConnexion.clear();
-    for (const f of a) f();
-  }
+  const { demarrer, connecte } = creerConnexion(ouvrirStore, {
+    delaiConnexionMs: options.delaiConnexionMs ?? 1000,
+    ecouterReseau,
+    apresConnexion: () => {
+      void rejoindreAuDemarrage();
+      boite.relancer();
+    },
+    auRetourReseau: () => boite.relancer(),
+  });
 
-  /** Resolves at the next sign-in, at once if signed in, or once `actif` turns false. */
-  async function connecte(actif: () => boolean): Promise<void> {
-    const store = await ouvrirStore();
-    // Told by the sign-in of this registry; looked at again now and then, for a store signed
-    // in by someone else. A waiter the timer woke leaves the set, which would otherwise grow
-    // for as long as the device stays signed out.
-    while (!store.currentUserId() && actif())
-      await new Promise<void>((r) => {
-        const fin = () => {
-          clearTimeout(minuteur);
-          enAttenteConnexion.delete(fin);
-          r();
-        };
-        const minuteur = setTimeout(fin, 500);
-        enAttenteConnexion.add(fin);
-      });
-  }
-
-  function demarrer(): void {
-    const ouverture = ouvrirStore();
-    // Called on every render of the root: only a new connection (one per launch in the
-    // app) is started, and the sign-in is never awaited by the screens.
-    if (ouverture === demarre) return;
-    demarre = ouverture;
-    void chargerDecalage();
-    ouverture.then(
-      (store) => {
-        if (store.embarque)
-          log.info('Magasin de documents embarqué initialisé (cet appareil seulement) :', store.appName);
-        else log.info('Firebase initialisé :', store.appName);
-        const relance = creerRelance(delaiConnexion, 60_000);
-        let essai = false;
-        let fait = false;
-        let arreterReseau: () => void = () => undefined;
-        // A failed sign-in is tried again, sooner when the network comes back: until it
-        // succeeds nothing can be sent and no family list can be read.
-        const essayer = () => {
-          if (essai || fait) return;
-          essai = true;
-          relance.annuler();
-          store.signInAnonymously().then(
-            (uid) => {
-              essai = false;
-              fait = true;
-              arreterReseau();
-              if (store.embarque) log.info('✅ Utilisateur anonyme local prêt (magasin embarqué)');
-              else log.info('✅ Utilisateur connecté anonymement à Firebase');
-              log.info("UID de l'utilisateur :", uid);
-              signale();
-              void rejoindreAuDemarrage();
-              boite.relancer();
-            },
-            (e: unknown) => {
-              essai = false;
-              log.error('❌ Erreur lors de la connexion anonyme :', e);
-              relance.planifier(essayer);
-            },
-          );
-        };
-        arreterReseau = ecouterReseau(() => {
-          essayer();
-          boite.relancer();
-        });
-        essayer();
-      },
-      (e: unknown) => log.error('❌ Erreur lors de l’initialisation du magasin de documents :', e),
-    );
-  }
+  const ecouterMembresFamille = creerListeMembres(ouvrirStore, { connecte, ecouterReseau, estRetire });
 
   // A device linked before memberships existed has none: it writes it at its next start, so
   // that the update does not cut it off from its family.
@@ -395,283 +261,6 @@ export function creerRegistre(
     }
   }
 
-  // The store's time of this device's own membership write, read back: the offset between the
-  // store's clock and this device's (see horloge.ts). The write also renews the membership.
-  async function ecrireAppartenance(
-    store: DocumentStore,
-    uid: string,
-    code: string,
-    rejoint = false,
-  ): Promise<void> {
-    if (store.embarque) return;
-    const idMembre = await getItem(CLE_ID_MEMBRE).catch(() => null);
-    const avant = Date.now();
-    await store.setMerge(COLLECTION_APPAREILS(code), uid, {
-      uid,
-      timestamp: store.serverTimestamp(),
-      ...(idMembre ? { idMembre } : {}),
-      ...(rejoint ? { rejointLe: store.serverTimestamp() } : {}),
-    });
-    const apres = Date.now();
-    try {
-      const doc = await store.lireDepuisServeurDoc(COLLECTION_APPAREILS(code), uid);
-      const ms = millisStockees(doc?.data.timestamp);
-      if (ms !== null && noterTempsMagasin(ms, avant, apres)) horlogeMesuree = true;
-    } catch (e) {
-      log.warn('Heure du réseau familial non lue :', e);
-    }
-  }
-
-  // The member's key, written once per identity: the first time it binds the member document
-  // to this device's secret; after a renewed sign-in it proves that the member is this device's,
-  // so that its member document follows the new identity.
-  const clesEcrites = new Set<string>();
-  async function assurerCle(store: DocumentStore, uid: string, idMembre: string): Promise<void> {
-    if (store.embarque || clesEcrites.has(`${uid}/${idMembre}`)) return;
-    try {
-      const jeton = await obtenirJeton(options.cleJeton);
-      await store.creer(COLLECTION_CLES, idMembre, { uid, jeton });
-      clesEcrites.add(`${uid}/${idMembre}`);
-    } catch (e) {
-      // A device linked before keys existed whose identity changed since cannot prove anything:
-      // its write then says what the store thinks of it.
-      if (!estRefusDefinitif(e)) throw e;
-      log.warn('Clé du membre refusée :', e);
-      clesEcrites.add(`${uid}/${idMembre}`);
-    }
-  }
-
-  // Takes the member document back for this identity, the member's key (written just before)
-  // proving that it is this device's own. Refused when it is not, or when it is already ours.
-  async function relier(store: DocumentStore, uid: string, idMembre: string): Promise<boolean> {
-    if (store.embarque) return false;
-    try {
-      await store.update(COLLECTION_MEMBRES, idMembre, { uid, timestamp: store.serverTimestamp() });
-      log.info(`✅ Appareil relié de nouveau à son membre (${idMembre})`);
-      return true;
-    } catch (e) {
-      if (!estRefusDefinitif(e)) throw e;
-      return false;
-    }
-  }
-
-  // Before the first made time of a run leaves, the store's clock is measured, so that a
-  // device whose clock runs fast does not send a time later than the store's.
-  async function avantTempsFait(store: DocumentStore, uid: string, code: unknown): Promise<void> {
-    await chargerDecalage();
-    if (horlogeMesuree || store.embarque || typeof code !== 'string' || erreurCodeFamille(code)) return;
-    try {
-      await ecrireAppartenance(store, uid, code);
-    } catch (e) {
-      if (!estRefusDefinitif(e)) throw e;
-      log.warn('Heure du réseau familial non mesurée :', e);
-    }
-  }
-
-  /** The made time of an element, fixed at its first try so that every try sends the same one. */
-  async function faitLeDe(
-    e: ElementBoite,
-    noter: (champs: Record<string, unknown>) => Promise<void>,
-  ): Promise<Date> {
-    if (typeof e.faitLeEnvoye === 'number') return new Date(e.faitLeEnvoye);
-    // An element queued by an earlier version has no made time: it counts from now.
-    const fait = faitLePourEnvoi(typeof e.faitLe === 'number' ? e.faitLe : Date.now());
-    await noter({ faitLeEnvoye: fait.getTime() });
-    return fait;
-  }
-
-  // A refused status write whose member document already holds this time or a later one was
-  // applied before (its answer lost) or overtaken by a later one: done, not refused.
-  async function dejaAussiRecent(
-    store: DocumentStore,
-    uid: string,
-    idMembre: string,
-    faitLe: Date,
-  ): Promise<boolean> {
-    try {
-      const doc = await store.lireDepuisServeurDoc(COLLECTION_MEMBRES, idMembre);
-      // Someone else's document is a refusal whatever its time.
-      if (!doc || doc.data.uid !== uid) return false;
-      const ms = millisStockees(doc.data.faitLe);
-      return ms !== null && ms >= faitLe.getTime();
-    } catch {
-      return false;
-    }
-  }
-
-  async function ecrireMembre(
-    store: DocumentStore,
-    uid: string,
-    idMembre: string,
-    faitLe: Date,
-    ecrire: () => Promise<void>,
-  ): Promise<void> {
-    try {
-      await ecrire();
-    } catch (err) {
-      if (!estRefusDefinitif(err)) throw err;
-      if (await dejaAussiRecent(store, uid, idMembre, faitLe)) {
-        log.info(`Statut déjà à jour pour ${idMembre} : envoi plus ancien ou déjà appliqué`);
-        return;
-      }
-      // A renewed sign-in: the member document still names this device's former identity.
-      if (await relier(store, uid, idMembre)) {
-        await ecrire();
-        return;
-      }
-      throw err;
-    }
-  }
-
-  async function executer(
-    e: ElementBoite,
-    avancer: (etape: number) => Promise<void>,
-    noter: (champs: Record<string, unknown>) => Promise<void>,
-  ): Promise<void> {
-    const store = await ouvrirStore();
-    const uid = utilisateurOuErreur(store);
-    switch (e.type) {
-      case 'appartenance': {
-        // The embedded store shares nothing, so there is nothing to join.
-        if (store.embarque) return;
-        await ecrireAppartenance(store, uid, String(e.code), e.rejoint === true);
-        return;
-      }
-      case 'famille': {
-        if (store.embarque || typeof e.code !== 'string' || typeof e.createur !== 'string') return;
-        try {
-          await store.creer(COLLECTION_FAMILLES, e.code, {
-            createur: e.createur,
-            timestamp: store.serverTimestamp(),
-          });
-        } catch (err) {
-          // Already made (an earlier try whose answer was lost, or the creator of an older
-          // family claimed it before): nothing more to do.
-          if (!estRefusDefinitif(err)) throw err;
-          if (!(await store.lireDepuisServeurDoc(COLLECTION_FAMILLES, e.code).catch(() => null))) throw err;
-        }
-        return;
-      }
-      case 'statut': {
-        const s = e.statut as StatutMembre;
-        await avantTempsFait(store, uid, s.codeFamille);
-        await assurerCle(store, uid, s.idMembre);
-        const faitLe = await faitLeDe(e, noter);
-        await ecrireMembre(store, uid, s.idMembre, faitLe, () =>
-          store.setMerge(COLLECTION_MEMBRES, s.idMembre, {
-            nom: borne(s.nom, NOM_MAX),
-            codeFamille: s.codeFamille,
-            statut: s.statut,
-            commentaire: s.commentaire ?? '',
-            latitude: s.latitude ?? null,
-            longitude: s.longitude ?? null,
-            uid,
-            timestamp: store.serverTimestamp(),
-            faitLe,
-          }),
-        );
-        log.info(`✅ Statut mis à jour pour ${s.nom} (${s.idMembre})`);
-        return;
-      }
-      case 'signalement': {
-        const s = e.signalement as Signalement;
-        const code = await getItem(CLES_FAMILLE.code).catch(() => null);
-        await avantTempsFait(store, uid, code);
-        await assurerCle(store, uid, s.idMembre);
-        const faitLe = await faitLeDe(e, noter);
-        if ((e.etape ?? 0) < 1) {
-          await ecrireMembre(store, uid, s.idMembre, faitLe, () =>
-            store.update(COLLECTION_MEMBRES, s.idMembre, {
-              ...s.champs,
-              uid,
-              horodatage: store.serverTimestamp(),
-              timestamp: store.serverTimestamp(),
-              faitLe,
-            }),
-          );
-          await avancer(1);
-        }
-        await ajouterAlerte(store, uid, e.id, s.alerte, faitLe);
-        return;
-      }
-      case 'alerte': {
-        const a = e.alerte as AlerteMembre;
-        await avantTempsFait(store, uid, await getItem(CLES_FAMILLE.code).catch(() => null));
-        await ajouterAlerte(store, uid, e.id, a, await faitLeDe(e, noter));
-        return;
-      }
-      case 'code': {
-        if (store.embarque || typeof e.idMembre !== 'string' || typeof e.code !== 'string') return;
-        await store.update(COLLECTION_MEMBRES, e.idMembre, {
-          codeFamille: e.code,
-          uid,
-          timestamp: store.serverTimestamp(),
-        });
-        return;
-      }
-      case 'effacement': {
-        if (typeof e.idMembre === 'string') await supprimerAvec(store, uid, e.idMembre);
-        // The right to erase: the member document, the journal copies and the key go as well.
-        if (e.complet === true && !store.embarque) {
-          if (typeof e.idMembre === 'string') {
-            await store.delete(COLLECTION_MEMBRES, e.idMembre);
-            await store.delete(COLLECTION_CLES, e.idMembre);
-          }
-          const copies = await store.queryEqual(COLLECTION_JOURNAL, 'uid', uid);
-          for (const c of copies) await store.delete(COLLECTION_JOURNAL, c.id);
-          log.info(`🧹 Données du réseau familial effacées (${copies.length} copies du journal)`);
-        }
-        if (typeof e.code === 'string' && !store.embarque)
-          await store.delete(COLLECTION_APPAREILS(e.code), uid);
-        return;
-      }
-      default:
-        log.warn('Envoi familial inconnu écarté :', e.type);
-    }
-  }
-
-  // The alert is written under the id of its outbox element, once: a second try of an element
-  // the store already applied finds it there. Its own failure never undoes the report it
-  // belongs to: only logged.
-  async function ajouterAlerte(
-    store: DocumentStore,
-    uid: string,
-    id: string,
-    a: AlerteMembre,
-    faitLe: Date,
-  ): Promise<void> {
-    try {
-      await store.creer(COLLECTION_ALERTES, id, {
-        idMembre: a.idMembre,
-        type: a.type,
-        niveau: a.niveau,
-        message: a.message ?? '',
-        position: a.position ?? null,
-        uid,
-        horodatage: store.serverTimestamp(),
-        faitLe,
-      });
-      log.info('✅ Alerte envoyée avec succès.');
-    } catch (err) {
-      if (!estRefusDefinitif(err)) throw err;
-      if (await alerteDejaLa(store, id)) {
-        log.info('Alerte déjà envoyée, non répétée :', id);
-        return;
-      }
-      log.error('❌ Erreur lors de l’envoi de l’alerte :', err);
-    }
-  }
-
-  async function alerteDejaLa(store: DocumentStore, id: string): Promise<boolean> {
-    try {
-      return (await store.lireDepuisServeurDoc(COLLECTION_ALERTES, id)) !== null;
-    } catch (err) {
-      // Only its writer reads an alert: one there under an earlier identity of this device is
-      // refused, and it is ours all the same (the id is this element's).
-      return estRefusDefinitif(err);
-    }
-  }
-
   async function obtenirIdMembre(): Promise<string | null> {
     try {
       let nouveau: string | null = null;
@@ -705,109 +294,6 @@ export function creerRegistre(
     } catch (e) {
       log.error('❌ Erreur d’adhésion à la famille :', e);
     }
-  }
-
-  function ecouterMembresFamille(
-    code: string,
-    listener: (membres: DocumentMembre[], etat: EtatListe) => void,
-    surErreur?: (e: unknown) => void,
-    surRetrait?: () => void,
-  ): () => void {
-    let actif = true;
-    let arreterEcoute: (() => void) | null = null;
-    const relance = creerRelance(1000, 30_000);
-    let arreterReseau: () => void = () => undefined;
-
-    // The query is refused until this device is signed in and its membership is written, and
-    // a refused or broken query delivers nothing more: it is started again, with a growing
-    // pause, or at once when the network returns.
-    const lancer = () => {
-      if (!actif || arreterEcoute) return;
-      relance.annuler();
-      void ouvrirStore()
-        .then(async (store) => {
-          await connecte(() => actif);
-          if (!actif || arreterEcoute) return;
-          let cassee = false;
-          // A list served from the device's cache is asked again of the store itself, now and
-          // then, so that the screen stops saying it may be out of date once it is not.
-          const sondage = creerRelance(2000, 30_000);
-          const sonder = () => {
-            store.lireDepuisServeur(COLLECTION_MEMBRES, 'codeFamille', code, REQUETE_MEMBRES).then(
-              (docs) => {
-                if (actif && !cassee) livrer(docs, false, listener);
-              },
-              () => {
-                if (actif && !cassee) sondage.planifier(sonder);
-              },
-            );
-          };
-          const arret = store.watchEqual(
-            COLLECTION_MEMBRES,
-            'codeFamille',
-            code,
-            (docs, infos) => {
-              if (!actif || cassee) return;
-              relance.reussi();
-              livrer(docs, infos.depuisCache, listener);
-              sondage.annuler();
-              if (infos.depuisCache) {
-                sondage.reussi();
-                sondage.planifier(sonder);
-              }
-            },
-            (e) => {
-              log.error('❌ Erreur de l’écoute des membres de la famille :', e);
-              cassee = true;
-              sondage.annuler();
-              if (arreterEcoute === arreterTout) arreterEcoute = null;
-              surErreur?.(e);
-              if (!actif) return;
-              if (surRetrait && estRefusDefinitif(e))
-                void estRetire(code).then((retire) => {
-                  if (!actif) return;
-                  if (retire) surRetrait();
-                  else relance.planifier(lancer);
-                });
-              else relance.planifier(lancer);
-            },
-            REQUETE_MEMBRES,
-          );
-          const arreterTout = () => {
-            cassee = true;
-            sondage.annuler();
-            arret();
-          };
-          if (!cassee) arreterEcoute = arreterTout;
-        })
-        .catch((e: unknown) => log.error('❌ Erreur de l’écoute des membres de la famille :', e));
-    };
-    arreterReseau = ecouterReseau(() => {
-      if (!arreterEcoute) lancer();
-    });
-    lancer();
-    return () => {
-      actif = false;
-      relance.annuler();
-      arreterReseau();
-      arreterEcoute?.();
-      arreterEcoute = null;
-    };
-  }
-
-  async function supprimerAvec(store: DocumentStore, uid: string, idMembre: string): Promise<void> {
-    const alertes = await store.queryEqual(COLLECTION_ALERTES, 'idMembre', idMembre, { uid });
-    const suppressions: Promise<void>[] = [];
-    for (const alerte of alertes) {
-      if (alerte.data.uid === uid) suppressions.push(store.delete(COLLECTION_ALERTES, alerte.id));
-      else log.warn(`⚠️ Suppression bloquée : UID différent (alerteId: ${alerte.id})`);
-    }
-    // Every started deletion is awaited before reporting, so a failure of one does not
-    // hide whether the others went through.
-    const resultats = await Promise.allSettled(suppressions);
-    const echec = resultats.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-    if (echec) throw echec.reason;
-    log.info(`🧹 Alertes autorisées supprimées pour le membre ${idMembre}`);
   }
 
   async function supprimerSignalementsMembre(idMembre: string): Promise<void> {
