@@ -10,7 +10,7 @@ import {
   type Position,
 } from '../../platform/location';
 import { log } from '../../platform/log';
-import { ajouterEvenementJournal } from '../../preparation/journalEvenements';
+import { ajouterEvenementJournal } from '../../preparation';
 import { heureQuebec } from '../../ui/dates';
 import { positionLisible } from '../../ui/geo';
 import type { Destinataire } from './destinataires';
