@@ -1,4 +1,4 @@
-import { DELAI_DOUBLE_APPUI } from '../src/ui/useAppuiUnique';
+import { DELAI_DOUBLE_APPUI } from '../src/ui/useTacheUnique';
 
 const maintenantReel = Date.now.bind(Date);
 let decalage = 0;

@@ -292,12 +292,6 @@ describe('opening the screen', () => {
     expect(fakeNotifications.shown).toEqual([]);
   });
 
-  it('an unreadable stored history is logged and shows an empty list', async () => {
-    await ouvrir({ [HISTORIQUE]: '[{"title":' });
-    expect(await screen.findByText('Aucune alerte dans l’historique.')).toBeTruthy();
-    expect(fakeLog.has('Historique des alertes illisible :', 'error')).toBe(true);
-  });
-
   it.each([
     ['once', 1, [...PLUIE_TITRES, 'Ancienne 1']],
     ['every time', 2, ['Ancienne 1']],

@@ -18,8 +18,8 @@ import { heureLisible } from './dates';
 import { EnTeteAlertes } from './EnTeteAlertes';
 import { LigneHistorique } from './LigneHistorique';
 import { ListeSecteursSuivis } from './ListeSecteursSuivis';
-import { htmlHistorique } from './pdf';
-import { TAILLE_HISTORIQUE, secteurLePlusProche } from './regles';
+import { htmlHistoriqueAlertes } from './pdf';
+import { TAILLE_HISTORIQUE_ALERTES, secteurLePlusProche } from './regles';
 import { COORDONNEES_SECTEURS, estSecteur } from './secteurs';
 import { listeSuivie } from './secteursSuivis';
 import { SelecteurSecteur } from './SelecteurSecteur';
@@ -59,7 +59,10 @@ export function AlertesLocalesScreen() {
   const exporterPDF = () =>
     exportation.lancer(true, async () => {
       try {
-        await exporterPdf(htmlHistorique(a.lire()), { par: 'partage', titre: 'Historique des alertes' });
+        await exporterPdf(htmlHistoriqueAlertes(a.lire()), {
+          par: 'partage',
+          titre: 'Historique des alertes',
+        });
       } catch (e) {
         log.error('Erreur exportation PDF :', e);
         a.dire('Erreur', 'Exportation PDF échouée.');
@@ -88,7 +91,7 @@ export function AlertesLocalesScreen() {
         portee={a.portee}
         enAvant={a.enAvant}
         onSuivre={a.suivre}
-        onRetirer={a.retirer}
+        onSupprimer={a.retirer}
         onActiver={a.activerNotifications}
         onReglages={() => void a.ouvrirReglages()}
         nePasDeranger={a.nePasDeranger}
@@ -121,7 +124,7 @@ export function AlertesLocalesScreen() {
       <FlatList
         data={a.historique}
         keyExtractor={(e, i) => `${e.secteur ?? ''}|${e.cle ?? `${i}|${e.title}`}`}
-        initialNumToRender={TAILLE_HISTORIQUE}
+        initialNumToRender={TAILLE_HISTORIQUE_ALERTES}
         renderItem={({ item }) => <LigneHistorique entree={item} />}
         ListHeaderComponent={entete}
         ListEmptyComponent={

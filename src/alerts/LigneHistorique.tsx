@@ -4,14 +4,14 @@ import { couleurs, espaces, rayons, tailles } from '../ui';
 import { dateFluxLisible, dateLisible } from './dates';
 import { NIVEAUX, niveauAlerte } from './niveaux';
 import { PastilleNiveau } from './PastilleNiveau';
-import type { EntreeHistorique } from './regles';
+import type { AlerteHistorique } from './regles';
 
 function momentLisible(iso: string | undefined): string | null {
   const d = iso ? new Date(iso) : null;
   return d && !Number.isNaN(d.getTime()) ? dateLisible(d) : null;
 }
 
-function Ligne({ entree }: { entree: EntreeHistorique }) {
+function Ligne({ entree }: { entree: AlerteHistorique }) {
   const niveau = entree.termineLe ? 'termine' : niveauAlerte(entree.title);
   const date = dateFluxLisible(entree.date);
   const termine = momentLisible(entree.termineLe);

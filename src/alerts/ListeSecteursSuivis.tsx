@@ -19,7 +19,7 @@ interface Props {
   /** the sector a tapped notification asked for, shown highlighted */
   enAvant: string | null;
   onSuivre: (nom: string) => void;
-  onRetirer: (nom: string) => void;
+  onSupprimer: (nom: string) => void;
   onActiver: () => void;
   onReglages: () => void;
   nePasDeranger: boolean;
@@ -37,13 +37,13 @@ function Fiche({
   principal,
   etat,
   enAvant,
-  onRetirer,
+  onSupprimer,
 }: {
   nom: string;
   principal: boolean;
   etat: EtatVeille[string] | undefined;
   enAvant: boolean;
-  onRetirer: (nom: string) => void;
+  onSupprimer: (nom: string) => void;
 }) {
   const moment = momentVerification(etat);
   const nouvelles = new Set(aDire(etat).map((a) => a.alerte.cle));
@@ -69,7 +69,7 @@ function Fiche({
           accessibilityLabel={`Ne plus suivre ${nom}`}
           contour
           couleur={couleurs.rouge}
-          onPress={() => onRetirer(nom)}
+          onPress={() => onSupprimer(nom)}
           style={styles.retirer}
         />
       </View>
@@ -92,7 +92,7 @@ function Liste({
   portee,
   enAvant,
   onSuivre,
-  onRetirer,
+  onSupprimer,
   onActiver,
   onReglages,
   nePasDeranger,
@@ -124,7 +124,7 @@ function Liste({
           principal={i === 0}
           etat={etats[nom]}
           enAvant={nom === enAvant}
-          onRetirer={onRetirer}
+          onSupprimer={onSupprimer}
         />
       ))}
       {plein ? (

@@ -3,18 +3,18 @@ import { getItem, removeItem, setItem } from '../platform/storage';
 import {
   CLE_HISTORIQUE,
   integrerHistorique,
-  lireHistorique,
+  lireHistoriqueAlertes,
   type ChangementsHistorique,
-  type EntreeHistorique,
+  type AlerteHistorique,
 } from './regles';
 
 // One history for the whole app: the screen, the checks of followed sectors and the background
 // task all add to it, so they go through this one holder, in turn. Each change reads the stored
 // list again first, so that no writer puts back a list older than the one stored.
 
-type Ecouteur = (historique: readonly EntreeHistorique[]) => void;
+type Ecouteur = (historique: readonly AlerteHistorique[]) => void;
 
-let courant: readonly EntreeHistorique[] = [];
+let courant: readonly AlerteHistorique[] = [];
 let file: Promise<unknown> = Promise.resolve();
 const ecouteurs = new Set<Ecouteur>();
 
@@ -42,7 +42,7 @@ async function relire(): Promise<boolean> {
     return true;
   }
   try {
-    courant = lireHistorique(brut);
+    courant = lireHistoriqueAlertes(brut);
   } catch (e) {
     // Nothing in it can be shown; the next addition replaces it with a sound list.
     log.error('Historique des alertes illisible :', e);
@@ -52,7 +52,7 @@ async function relire(): Promise<boolean> {
 }
 
 /** Reads the stored history and tells every listener. */
-export function chargerHistorique(): Promise<readonly EntreeHistorique[]> {
+export function chargerHistorique(): Promise<readonly AlerteHistorique[]> {
   return enFile(async () => {
     await relire();
     annoncer();
@@ -80,7 +80,7 @@ export function modifierHistorique(changements: ChangementsHistorique): Promise<
 }
 
 /** Puts the entries at the head of the history, each warning once, and stores it. */
-export function ajouterHistorique(entrees: readonly EntreeHistorique[]): Promise<void> {
+export function ajouterHistorique(entrees: readonly AlerteHistorique[]): Promise<void> {
   return modifierHistorique({ lues: entrees });
 }
 
@@ -93,7 +93,7 @@ export function effacerHistorique(): Promise<void> {
   });
 }
 
-export function historiqueCourant(): readonly EntreeHistorique[] {
+export function historiqueCourant(): readonly AlerteHistorique[] {
   return courant;
 }
 

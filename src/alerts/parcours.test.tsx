@@ -13,7 +13,7 @@ import {
   ouvrir,
 } from './__fixtures__/ecran';
 import { oublierHistoriqueTenu } from './historique';
-import type { EntreeHistorique } from './regles';
+import type { AlerteHistorique } from './regles';
 import { CLE_SECTEURS_SUIVIS } from './secteursSuivis';
 import { TACHE_VEILLE_ALERTES } from './tacheVeille';
 import { FLUX_PAR_SECTEUR } from './secteurs';
@@ -30,7 +30,7 @@ const AMBER = { title: 'ALERTE AMBER EN VIGUEUR, Montréal', summary: 'Enfant di
 
 const avancer = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const tache = () => act(async () => void (await fakeBackgroundTask.run(TACHE_VEILLE_ALERTES)));
-const historique = () => (fakeStorage.json(HISTORIQUE) ?? []) as EntreeHistorique[];
+const historique = () => (fakeStorage.json(HISTORIQUE) ?? []) as AlerteHistorique[];
 const titres = () => fakeNotifications.shown.map((n) => n.title);
 
 beforeEach(() => {

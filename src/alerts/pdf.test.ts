@@ -1,13 +1,13 @@
 import { dateLisible } from './dates';
-import { htmlHistorique } from './pdf';
+import { htmlHistoriqueAlertes } from './pdf';
 
 describe('history PDF document', () => {
   it('an empty history gives the heading alone', () => {
-    expect(htmlHistorique([])).toBe('<h1>Historique des alertes</h1>');
+    expect(htmlHistoriqueAlertes([])).toBe('<h1>Historique des alertes</h1>');
   });
 
   it('gives one block per entry, newest first, naming sector and level, with feed texts escaped', () => {
-    const html = htmlHistorique([
+    const html = htmlHistoriqueAlertes([
       {
         title: 'AVERTISSEMENT DE PLUIE EN VIGUEUR, Gatineau',
         date: '2024-01-15T14:00:00Z',

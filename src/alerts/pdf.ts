@@ -1,11 +1,11 @@
 import { echapperHtml } from '../ui/html';
 import { dateFluxLisible, dateLisible } from './dates';
 import { NIVEAUX, niveauAlerte } from './niveaux';
-import type { EntreeHistorique } from './regles';
+import type { AlerteHistorique } from './regles';
 
 // Feed texts come from the network: they must read as text in the document, never as markup.
 
-function bloc(entree: EntreeHistorique): string {
+function bloc(entree: AlerteHistorique): string {
   const fin = entree.termineLe ? new Date(entree.termineLe) : null;
   const niveau = NIVEAUX[niveauAlerte(entree.title)].mot;
   return [
@@ -20,7 +20,7 @@ function bloc(entree: EntreeHistorique): string {
 }
 
 /** The printed history: its heading, then one block per entry, newest first. */
-export function htmlHistorique(historique: readonly EntreeHistorique[]): string {
+export function htmlHistoriqueAlertes(historique: readonly AlerteHistorique[]): string {
   const titre = '<h1>Historique des alertes</h1>';
   return historique.length === 0 ? titre : `${titre}\n${historique.map(bloc).join('')}`;
 }

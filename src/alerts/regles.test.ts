@@ -1,11 +1,11 @@
 import { distanceKm } from '../ui/geo';
 import {
-  ajouterAHistorique,
+  ajouterAlertesAHistorique,
   deciderDrapeaux,
   integrerHistorique,
-  lireHistorique,
+  lireHistoriqueAlertes,
   secteurLePlusProche,
-  type EntreeHistorique,
+  type AlerteHistorique,
 } from './regles';
 import { COORDONNEES_SECTEURS } from './secteurs';
 
@@ -53,11 +53,11 @@ describe('alert flags', () => {
 });
 
 describe('history', () => {
-  const entree = (title: string): EntreeHistorique => ({ title, description: 'd', date: 'x', uid: 'u1' });
+  const entree = (title: string): AlerteHistorique => ({ title, description: 'd', date: 'x', uid: 'u1' });
 
   it('three new alerts on a full history go first, in feed order, and push out the three oldest', () => {
     const ancien = Array.from({ length: 20 }, (_, i) => entree(`ancienne ${i + 1}`));
-    const nouveau = ajouterAHistorique([entree('n1'), entree('n2'), entree('n3')], ancien);
+    const nouveau = ajouterAlertesAHistorique([entree('n1'), entree('n2'), entree('n3')], ancien);
     expect(nouveau.map((e) => e.title)).toEqual([
       'n1',
       'n2',
@@ -66,7 +66,7 @@ describe('history', () => {
     ]);
   });
 
-  const lue = (title: string, secteur: string, cle: string, description = 'd'): EntreeHistorique => ({
+  const lue = (title: string, secteur: string, cle: string, description = 'd'): AlerteHistorique => ({
     title,
     description,
     date: 'x',
@@ -179,14 +179,14 @@ describe('history', () => {
       'texte',
       { title: 7, uid: 3 },
     ]);
-    expect(lireHistorique(brut)).toEqual([
+    expect(lireHistoriqueAlertes(brut)).toEqual([
       { title: 'A', description: 'B', date: 'C', uid: 'u' },
       { title: '7', description: '', date: '', uid: null },
     ]);
   });
 
   it.each(['[{"title":', '{"title":"A"}', '"A"'])('stored text %j is refused', (brut) => {
-    expect(() => lireHistorique(brut)).toThrow();
+    expect(() => lireHistoriqueAlertes(brut)).toThrow();
   });
 });
 

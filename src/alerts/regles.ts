@@ -8,7 +8,7 @@ import type { Coordonnees } from './secteurs';
  * sector it was read for. Entries kept before sectors were followed have no sector, and
  * entries kept before warnings were told apart have no `cle`; both still show.
  */
-export interface EntreeHistorique extends AlerteFlux {
+export interface AlerteHistorique extends AlerteFlux {
   uid: string | null;
   secteur?: string;
   /** what tells this warning from another of its sector (see `cleAlerte`) */
@@ -22,7 +22,7 @@ export interface EntreeHistorique extends AlerteFlux {
 export const CLE_REGION = '@region_par_defaut';
 export const CLE_HISTORIQUE = '@historique_alertes';
 /** Entries kept for each followed sector (and for the others together). */
-export const TAILLE_HISTORIQUE = 20;
+export const TAILLE_HISTORIQUE_ALERTES = 20;
 export const INTERVALLE_SONDAGE_MS = 900_000;
 
 export interface Drapeaux {
@@ -74,7 +74,7 @@ export function entreeHistorique(
   alerte: AlerteFlux & { id?: string },
   secteur: string,
   uid: string | null,
-): EntreeHistorique {
+): AlerteHistorique {
   return {
     title: alerte.title,
     description: alerte.description,
@@ -86,7 +86,7 @@ export function entreeHistorique(
 }
 
 /** Whether two history entries are the same warning: same key, else same sector, title and date. */
-function memeAlerte(a: EntreeHistorique, b: EntreeHistorique): boolean {
+function memeAlerte(a: AlerteHistorique, b: AlerteHistorique): boolean {
   if ((a.secteur ?? null) !== (b.secteur ?? null)) return false;
   if (a.cle && b.cle) return a.cle === b.cle;
   return a.title === b.title && a.date === b.date;
@@ -98,21 +98,21 @@ function memeAlerte(a: EntreeHistorique, b: EntreeHistorique): boolean {
  * that one busy sector never pushes another's warnings out.
  */
 export function elaguerHistorique(
-  historique: readonly EntreeHistorique[],
+  historique: readonly AlerteHistorique[],
   suivis: readonly string[] | null,
-): EntreeHistorique[] {
+): AlerteHistorique[] {
   const comptes = new Map<string, number>();
   return historique.filter((e) => {
     const groupe = suivis === null || (e.secteur && suivis.includes(e.secteur)) ? (e.secteur ?? '') : '';
     const n = comptes.get(groupe) ?? 0;
     comptes.set(groupe, n + 1);
-    return n < TAILLE_HISTORIQUE;
+    return n < TAILLE_HISTORIQUE_ALERTES;
   });
 }
 
 export interface ChangementsHistorique {
   /** warnings read, in feed order: new ones go to the head, changed ones are rewritten */
-  lues?: readonly EntreeHistorique[];
+  lues?: readonly AlerteHistorique[];
   /** for one sector, the warnings that an ended entry names (see `objetAlerte`) */
   terminees?: { secteur: string; objets: readonly string[]; le: string };
   /** the followed sectors, each of which keeps its own 20 entries; null keeps 20 per sector */
@@ -125,13 +125,13 @@ export interface ChangementsHistorique {
  * stored twice before warnings were told apart are merged into the newer one.
  */
 export function integrerHistorique(
-  historique: readonly EntreeHistorique[],
+  historique: readonly AlerteHistorique[],
   { lues = [], terminees, suivis = null }: ChangementsHistorique,
   maintenant: Date = new Date(),
-): EntreeHistorique[] {
-  let reste: EntreeHistorique[] = [];
+): AlerteHistorique[] {
+  let reste: AlerteHistorique[] = [];
   for (const e of historique) if (!reste.some((r) => memeAlerte(r, e))) reste.push(e);
-  const tete: EntreeHistorique[] = [];
+  const tete: AlerteHistorique[] = [];
   for (const lue of lues) {
     if (tete.some((t) => memeAlerte(t, lue))) continue;
     const i = reste.findIndex((r) => memeAlerte(r, lue));
@@ -154,7 +154,7 @@ export function integrerHistorique(
   if (terminees && terminees.objets.length > 0) {
     // A warning of the same kind read in force in this very reading has not ended.
     const lus = new Set(lues.flatMap((l) => (l.cle ? [l.cle] : [])));
-    const marquer = (e: EntreeHistorique) =>
+    const marquer = (e: AlerteHistorique) =>
       e.secteur === terminees.secteur &&
       !e.termineLe &&
       !(e.cle && lus.has(e.cle)) &&
@@ -167,10 +167,10 @@ export function integrerHistorique(
 }
 
 /** New alerts first, in feed order, then the older history, each warning once. */
-export function ajouterAHistorique(
-  nouvelles: readonly EntreeHistorique[],
-  historique: readonly EntreeHistorique[],
-): EntreeHistorique[] {
+export function ajouterAlertesAHistorique(
+  nouvelles: readonly AlerteHistorique[],
+  historique: readonly AlerteHistorique[],
+): AlerteHistorique[] {
   return integrerHistorique(historique, { lues: nouvelles });
 }
 
@@ -183,7 +183,7 @@ function texte(v: unknown): string {
  * fields that are not text become text, so one odd entry cannot blank the screen.
  * Throws when the text is not JSON or not a list.
  */
-export function lireHistorique(brut: string): EntreeHistorique[] {
+export function lireHistoriqueAlertes(brut: string): AlerteHistorique[] {
   const valeur: unknown = JSON.parse(brut);
   if (!Array.isArray(valeur)) throw new Error('Historique des alertes illisible');
   return valeur

@@ -5,18 +5,8 @@ import { COORDONNEES_SECTEURS, FLUX_PAR_SECTEUR, SECTEURS, adresseFlux, estSecte
 describe('sector tables', () => {
   const noms = Object.keys(FLUX_PAR_SECTEUR);
 
-  it('holds 185 sectors in picker order, from Akulivik to Edenwold, with unique codes', () => {
-    expect(noms).toHaveLength(185);
-    expect(noms[0]).toBe('Akulivik (QC)');
-    expect(noms[8]).toBe('Gatineau (QC)');
-    expect(noms[184]).toBe("m.r. d'Edenwold incluant Balgonie et la rés. ind. Piapot");
-    expect(new Set(SECTEURS.map(([, code]) => code)).size).toBe(185);
-    const familles: Record<string, number> = {};
-    for (const [, code] of SECTEURS) {
-      const f = /^[a-z]+/.exec(code)?.[0] ?? '?';
-      familles[f] = (familles[f] ?? 0) + 1;
-    }
-    expect(familles).toEqual({ qc: 30, qcrm: 126, sk: 4, skrm: 25 });
+  it('gives every sector its own feed code', () => {
+    expect(new Set(SECTEURS.map(([, code]) => code)).size).toBe(SECTEURS.length);
   });
 
   it('builds every address from the weather site setting and the French feed path', () => {

@@ -6,6 +6,7 @@ import {
 } from '../platform/backgroundTask';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
+import { useMonte } from '../platform/useMonte';
 import { isConnected } from '../platform/network';
 import {
   getNotificationPermission,
@@ -66,23 +67,26 @@ export function useAlertesLocales() {
   // A notification tapped before the screen existed (a cold start) is taken once, at creation.
   const [enAvant, setEnAvant] = useState<string | null>(demandeCourante);
   const son = useRef<PlayingSound | null>(null);
-  const monte = useRef(true);
+  const monteRef = useMonte();
 
   // A dialog from work that ends after the user left would show over another screen.
-  const dire = useCallback((titre: string, message: string) => {
-    if (monte.current) showDialog(titre, message);
-  }, []);
+  const dire = useCallback(
+    (titre: string, message: string) => {
+      if (monteRef.current) showDialog(titre, message);
+    },
+    [monteRef],
+  );
 
   const playAlertSound = useCallback(async () => {
     try {
       son.current?.stop();
       const lecture = await playSound(require('../../assets/alert.wav'));
-      if (monte.current) son.current = lecture;
+      if (monteRef.current) son.current = lecture;
       else lecture.stop();
     } catch (e) {
       log.error('Erreur de lecture audio :', e);
     }
-  }, []);
+  }, [monteRef]);
 
   const fetchAlerts = useCallback(
     async (nom: string, notify = true) => {
@@ -97,7 +101,7 @@ export function useAlertesLocales() {
         dire('Connexion perdue', 'Impossible de charger les alertes sans connexion.');
         return;
       }
-      if (monte.current) setChargements((n) => n + 1);
+      if (monteRef.current) setChargements((n) => n + 1);
       try {
         let alertes;
         try {
@@ -114,13 +118,13 @@ export function useAlertesLocales() {
           dire('Erreur', 'Impossible d’enregistrer les alertes.');
           return;
         }
-        if (monte.current) setDerniereMaj(new Date());
+        if (monteRef.current) setDerniereMaj(new Date());
         if (notifiees > 0 && notify) void playAlertSound();
       } finally {
-        if (monte.current) setChargements((n) => n - 1);
+        if (monteRef.current) setChargements((n) => n - 1);
       }
     },
-    [dire, playAlertSound],
+    [dire, monteRef, playAlertSound],
   );
 
   // The polling timer must not restart each time fetchAlerts is rebuilt, only on a new sector.
@@ -132,11 +136,11 @@ export function useAlertesLocales() {
   const rafraichirSuivis = useCallback(async () => {
     try {
       const lus = await lireSecteursSuivis();
-      if (monte.current) setSuivis(lus);
+      if (monteRef.current) setSuivis(lus);
     } catch (e) {
       log.error('Erreur chargement des secteurs suivis :', e);
     }
-  }, []);
+  }, [monteRef]);
 
   // The confirmation's button calls the latest version of the choice, not the one it saw.
   const appliquerChoixRef = useRef<(nom: string, remplacer: boolean) => Promise<void>>(async () => undefined);
@@ -152,7 +156,7 @@ export function useAlertesLocales() {
       }
       if (choix.issue === 'plein') {
         // Never drop a followed sector without the user saying so.
-        if (!monte.current) return;
+        if (!monteRef.current) return;
         showDialog(
           'Secteurs suivis au complet',
           `Vous suivez déjà 5 secteurs. « ${nom} » remplacera « ${choix.remplace} », qui ne sera plus suivi.`,
@@ -167,14 +171,14 @@ export function useAlertesLocales() {
         );
         return;
       }
-      if (monte.current) {
+      if (monteRef.current) {
         setSecteur(nom);
         setSuivis(choix.suivis);
       }
       void rafraichirDrapeaux();
       await fetchRef.current(nom, true);
     },
-    [dire],
+    [dire, monteRef],
   );
   useEffect(() => {
     appliquerChoixRef.current = appliquerChoix;
@@ -189,10 +193,10 @@ export function useAlertesLocales() {
     } catch (e) {
       log.error('Erreur chargement secteur :', e);
     }
-    if (!estSecteur(nom) || !monte.current) return;
+    if (!estSecteur(nom) || !monteRef.current) return;
     setSecteur(nom);
     await fetchRef.current(nom, false);
-  }, []);
+  }, [monteRef]);
 
   const lirePortee = useCallback(async () => {
     let permission: PermissionState | null = null;
@@ -207,9 +211,9 @@ export function useAlertesLocales() {
     } catch (e) {
       log.warn('Vérifications en arrière-plan inconnues :', e);
     }
-    if (monte.current) setPortee({ permission, arrierePlan });
+    if (monteRef.current) setPortee({ permission, arrierePlan });
     return permission;
-  }, []);
+  }, [monteRef]);
 
   /**
    * From the user's tap only: browsers show the question only during a gesture, so the request
@@ -244,7 +248,7 @@ export function useAlertesLocales() {
         dire('Erreur', 'Impossible d’enregistrer ce réglage.');
         return;
       }
-      if (!monte.current) return;
+      if (!monteRef.current) return;
       setNePasDeranger(oui);
       if (oui) {
         showDialog(
@@ -260,7 +264,7 @@ export function useAlertesLocales() {
         );
       }
     },
-    [dire],
+    [dire, monteRef],
   );
 
   const changerSilenceNuit = useCallback(
@@ -272,9 +276,9 @@ export function useAlertesLocales() {
         dire('Erreur', 'Impossible d’enregistrer ce réglage.');
         return;
       }
-      if (monte.current) setSilenceNuit(oui);
+      if (monteRef.current) setSilenceNuit(oui);
     },
-    [dire],
+    [dire, monteRef],
   );
 
   const ouvrirReglages = useCallback(async () => {
@@ -287,7 +291,6 @@ export function useAlertesLocales() {
   }, [dire]);
 
   useEffect(() => {
-    monte.current = true;
     // Taken at creation (above): the next screen that opens by itself shows no highlight.
     prendreDemande();
     const arreterDemande = ecouterDemande((nom) => {
@@ -299,26 +302,25 @@ export function useAlertesLocales() {
     void lirePortee().then((p) => (p === 'granted' ? direEnAttente() : undefined));
     const arreterPremierPlan = onForeground(() => void lirePortee());
     void lireReglagesAlertes().then((r) => {
-      if (!monte.current) return;
+      if (!monteRef.current) return;
       setNePasDeranger(r.nePasDeranger);
       setSilenceNuit(r.silenceNuit);
     });
     lireSecteursSuivis()
-      .then((lus) => monte.current && setSuivis(lus))
+      .then((lus) => monteRef.current && setSuivis(lus))
       .catch((e) => log.error('Erreur chargement des secteurs suivis :', e));
     const arreter = ecouterEtatVeille((e) => setEtats(e));
     lireEtatStocke()
-      .then((e) => monte.current && setEtats(e))
+      .then((e) => monteRef.current && setEtats(e))
       .catch((e) => log.warn('Erreur chargement état des secteurs suivis :', e));
     return () => {
-      monte.current = false;
       arreter();
       arreterDemande();
       arreterPremierPlan();
       son.current?.stop();
       son.current = null;
     };
-  }, [loadHistory, chargerRegionParDefaut, lirePortee]);
+  }, [loadHistory, chargerRegionParDefaut, lirePortee, monteRef]);
 
   useEffect(() => {
     if (!estSecteur(secteur)) return;
@@ -361,7 +363,7 @@ export function useAlertesLocales() {
       try {
         const reste = await nePlusSuivre(nom);
         void rafraichirDrapeaux();
-        if (!monte.current) return;
+        if (!monteRef.current) return;
         setSuivis(reste);
         if (nom === secteur) setSecteur(reste.principal);
       } catch (e) {
@@ -369,10 +371,10 @@ export function useAlertesLocales() {
         dire('Erreur', 'Impossible de ne plus suivre ce secteur.');
       }
     },
-    [dire, secteur],
+    [dire, monteRef, secteur],
   );
 
-  const estMonte = useCallback(() => monte.current, []);
+  const estMonte = useCallback(() => monteRef.current, [monteRef]);
 
   return {
     secteur,

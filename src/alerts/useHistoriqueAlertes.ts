@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ajouterHistorique,
   chargerHistorique,
@@ -6,27 +6,26 @@ import {
   effacerHistorique,
   historiqueCourant,
 } from './historique';
-import type { EntreeHistorique } from './regles';
+import { useMonte } from '../platform/useMonte';
+import type { AlerteHistorique } from './regles';
 
 /** The app's alert history as the screen shows it: every writer's additions appear at once. */
 export function useHistoriqueAlertes() {
-  const [historique, setHistorique] = useState<readonly EntreeHistorique[]>([]);
+  const [historique, setHistorique] = useState<readonly AlerteHistorique[]>([]);
   const [charge, setCharge] = useState(false);
-  const monte = useRef(true);
+  const monteRef = useMonte();
 
   useEffect(() => {
-    monte.current = true;
     const arreter = ecouterHistorique(setHistorique);
     return () => {
-      monte.current = false;
       arreter();
     };
   }, []);
 
   const loadHistory = useCallback(async () => {
     await chargerHistorique();
-    if (monte.current) setCharge(true);
-  }, []);
+    if (monteRef.current) setCharge(true);
+  }, [monteRef]);
 
   return {
     historique,

@@ -313,7 +313,7 @@ function enFileVeille<T>(travail: () => Promise<T>): Promise<T> {
   return suite;
 }
 
-type Lecture =
+type LectureSecteur =
   | { nom: string; issue: 'echec' }
   | { nom: string; issue: 'inchange' }
   /** nothing read: only what the state holds untold is told */
@@ -340,7 +340,7 @@ function contexteCourant(suivis: readonly string[], echeance: number | null = nu
   return { uid: () => (uid ??= uidCourant()), suivis, echeance, generation };
 }
 
-function appliquer(lecture: Lecture, contexte: Contexte): Promise<Application> {
+function appliquer(lecture: LectureSecteur, contexte: Contexte): Promise<Application> {
   if (lecture.issue === 'echec') return Promise.resolve({ issue: 'echec', notifiees: 0 });
   const { nom } = lecture;
   return enFileVeille(async (): Promise<Application> => {
@@ -433,7 +433,12 @@ export async function appliquerLecture(
 ): Promise<{ ok: boolean; notifiees: number }> {
   try {
     const suivis = listeSuivie(await lireSecteursSuivis());
-    const lecture: Lecture = { nom, issue: 'lu', alertes, validateurs: { etag: null, lastModified: null } };
+    const lecture: LectureSecteur = {
+      nom,
+      issue: 'lu',
+      alertes,
+      validateurs: { etag: null, lastModified: null },
+    };
     const { notifiees } = await appliquer(
       lecture,
       contexteCourant(suivis.includes(nom) ? suivis : [...suivis, nom]),
@@ -469,7 +474,11 @@ export async function direEnAttente(): Promise<number> {
   }
 }
 
-async function lireSecteur(nom: string, avant: EtatSecteur | undefined, delai: number): Promise<Lecture> {
+async function lireSecteur(
+  nom: string,
+  avant: EtatSecteur | undefined,
+  delai: number,
+): Promise<LectureSecteur> {
   try {
     const reponse = await getTextIfChanged(FLUX_PAR_SECTEUR[nom], avant ?? null, delai);
     if (reponse.status === 304 && avant) return { nom, issue: 'inchange' };
@@ -513,7 +522,7 @@ async function verifier(): Promise<ResultatVerification> {
   // read gets what is left of the budget, less the time to store and tell what it brings.
   const delai = Math.max(0, Math.min(DELAI_LECTURE_MS, echeance - MARGE_APPLICATION_MS - Date.now()));
   const travaux = suivis.map(async (nom) => {
-    const lecture = await avantEcheance(lireSecteur(nom, etat[nom], delai), delai, (): Lecture => {
+    const lecture = await avantEcheance(lireSecteur(nom, etat[nom], delai), delai, (): LectureSecteur => {
       log.warn(`Vérification impossible du secteur ${nom} :`, 'délai dépassé');
       return { nom, issue: 'echec' };
     });

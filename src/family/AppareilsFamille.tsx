@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Bouton, couleurs, espaces, tailles, useTacheUnique } from '../ui';
+import { Bouton, TitreSection, couleurs, espaces, tailles, useTacheUnique } from '../ui';
 import { confirmerSuppression } from '../ui/actions';
 import { useAppareilsFamille } from './appareilsFamille';
 import { stylesFamille } from './styles';
@@ -20,9 +20,7 @@ export function AppareilsFamille({ code, definirCode, children }: Props) {
       {children}
       {a.embarque ? null : (
         <>
-          <Text style={stylesFamille.titreSection} role="heading">
-            Appareils de la famille
-          </Text>
+          <TitreSection style={stylesFamille.titreSection}>Appareils de la famille</TitreSection>
           {a.erreur ? (
             <Text style={styles.ligne}>La liste des appareils n’a pas pu être lue pour l’instant.</Text>
           ) : a.lignes === null ? (

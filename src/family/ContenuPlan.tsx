@@ -153,7 +153,7 @@ export function ContenuPlan({ code, role, plan, onVoirCarte, apresResume }: Prop
         <FeuilleMembrePlan
           membre={membreOuvert}
           onEnregistrer={(m) => enregistrerMembre(ouvert, m)}
-          onRetirer={() => retirerMembre(ouvert)}
+          onSupprimer={() => retirerMembre(ouvert)}
           onFermer={() => setOuvert(null)}
         />
       ) : null}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { couleurs, espaces, tailles } from '../ui';
-import type { EntreeHistorique } from './situation';
+import { TitreSection, couleurs, espaces, tailles } from '../ui';
+import type { EnvoiSituation } from './situation';
 import { heureQuebec, libelleSituation } from './statuts';
 import { stylesFamille } from './styles';
 
@@ -13,12 +13,10 @@ export function dateEnvoi(iso: string): string {
 }
 
 /** The reports this device sent lately; the list is short (the history keeps a few). */
-export const EnvoisRecents = memo(function EnvoisRecents({ historique }: { historique: EntreeHistorique[] }) {
+export const EnvoisRecents = memo(function EnvoisRecents({ historique }: { historique: EnvoiSituation[] }) {
   return (
     <>
-      <Text style={stylesFamille.titreSection} role="heading" aria-level={2}>
-        Mes envois récents :
-      </Text>
+      <TitreSection style={stylesFamille.titreSection}>Mes envois récents :</TitreSection>
       {historique.map((h, i) => (
         <View key={`${i}-${h.horodatage}`} style={stylesFamille.fiche} testID="envoi-recent">
           <Text style={styles.ligne}>

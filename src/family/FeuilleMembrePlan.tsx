@@ -18,12 +18,12 @@ const CHAMPS: Record<DetailMembre, { libelle: string; placeholder: string; multi
 interface Props {
   membre: MembrePlan;
   onEnregistrer: (membre: MembrePlan) => void;
-  onRetirer: () => void;
+  onSupprimer: () => void;
   onFermer: () => void;
 }
 
 /** A member's phone number and medical notes, all optional. */
-export function FeuilleMembrePlan({ membre, onEnregistrer, onRetirer, onFermer }: Props) {
+export function FeuilleMembrePlan({ membre, onEnregistrer, onSupprimer, onFermer }: Props) {
   const [valeurs, setValeurs] = useState<Record<DetailMembre, string>>(
     () => Object.fromEntries(DETAILS_MEMBRE.map((c) => [c, membre[c] ?? ''])) as Record<DetailMembre, string>,
   );
@@ -64,7 +64,7 @@ export function FeuilleMembrePlan({ membre, onEnregistrer, onRetirer, onFermer }
         </View>
       </ScrollView>
       <Bouton titre="Enregistrer" onPress={enregistrer} />
-      <Bouton titre="Retirer du plan" couleur={couleurs.rouge} contour onPress={onRetirer} />
+      <Bouton titre="Retirer du plan" couleur={couleurs.rouge} contour onPress={onSupprimer} />
       <Bouton titre="Annuler" couleur={couleurs.gris} contour onPress={onFermer} />
     </FeuilleModale>
   );

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Position } from '../platform/locationTypes';
 import { CIBLE_MIN, couleurs, espaces, tailles } from '../ui';
-import { aUnePosition, calculerDistanceKm } from './cartes';
+import { aDesCoordonnees, calculerDistanceKm } from './cartes';
 import { MapPreview } from './MapPreview';
 import type { DocumentMembre } from '../partage/reseau/registre';
 import { afficherStatut, formatDate, texteSignale } from './statuts';
@@ -22,7 +22,7 @@ export function FicheMembre({ membre, positionAppareil, onOuvrirCarte }: Props) 
   const nom = texte(membre.nom);
   const commentaire = texte(membre.commentaire);
   const { latitude, longitude } = membre as { latitude?: unknown; longitude?: unknown };
-  const positionConnue = aUnePosition(latitude, longitude);
+  const positionConnue = aDesCoordonnees(latitude, longitude);
   const signale = texteSignale(membre);
   const lat = latitude as number;
   const lon = longitude as number;

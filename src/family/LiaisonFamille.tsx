@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Bouton, ChampTexte, couleurs, espaces, tailles } from '../ui';
+import { Bouton, ChampTexte, TitreSection, couleurs, espaces, tailles } from '../ui';
 import { stylesFamille } from './styles';
 
 interface Props {
@@ -18,9 +18,7 @@ interface Props {
 export function LiaisonFamille(p: Props) {
   return (
     <View>
-      <Text style={stylesFamille.titreSection} role="heading" aria-level={2}>
-        Lier votre appareil
-      </Text>
+      <TitreSection style={stylesFamille.titreSection}>Lier votre appareil</TitreSection>
       <ChampTexte
         style={stylesFamille.espaceChamp}
         libelle="Votre prénom"

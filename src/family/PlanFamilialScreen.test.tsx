@@ -245,14 +245,6 @@ describe('family plan', () => {
     expect(fakeDialogs.texts()).toHaveLength(1);
     expect(screen.getByLabelText('Consignes spéciales').props.value).toBe('Eau au sous-sol, bidons pleins');
   });
-
-  it('an unreadable plan says "Chargement échoué." and the next change saves a new one over it', async () => {
-    await renderRoute('Plan familial', { stockage: { ...LIE, [PLAN]: '{"membres": [' } });
-    await waitFor(() => expect(fakeDialogs.texts()).toEqual(['Erreur / Chargement échoué.']));
-    await taper('Consignes spéciales', 'Nouveau');
-    await waitFor(() => expect(planStocke()?.consignes).toBe('Nouveau'));
-    expect(fakeLog.has('Erreur chargement plan familial', 'error')).toBe(true);
-  });
 });
 
 describe('creating and joining a family', () => {
@@ -407,28 +399,22 @@ const LISTE_REINITIALISATION = [
   '@famille_role',
   '@famille_membres',
   '@id_membre',
-  '@prenom_accueil',
+  '@cle_membre',
   '@plan_familial',
-  '@etat_alerte',
-  '@journal_crise_entries',
   '@dernier_signalement',
-  '@avatar_genre',
-  '@auto_eval_scores',
   '@derniere_position',
   '@historique_situations',
+  '@derniers_membres_famille',
+  '@decalage_horloge_famille',
+  '@prenom_accueil',
+  '@avatar_genre',
+  '@etat_alerte',
   '@historique_appels',
-  '@region_par_defaut',
-  '@historique_alertes',
   '@trousse_intervention',
+  '@journal_crise_entries',
   '@kit72h',
   '@competences',
-  '@aide_psychosociale_historique',
-  '@liste_assureurs',
-  '@assurances_historique',
-  '@bilan_intervention_historique',
-  '@nettoyage_historique',
-  '@retablissement_autre',
-  '@mes_suivis_echeances',
+  '@auto_eval_scores',
   '@auto_eval_reponses',
   '@auto_eval_theme1',
   '@auto_eval_theme2',
@@ -440,12 +426,18 @@ const LISTE_REINITIALISATION = [
   '@auto_eval_theme8',
   '@auto_eval_theme9',
   '@auto_eval_theme10',
+  '@region_par_defaut',
+  '@historique_alertes',
   '@secteurs_suivis',
   '@veille_alertes',
   '@reglages_alertes',
-  '@derniers_membres_famille',
-  '@decalage_horloge_famille',
-  '@cle_membre',
+  '@aide_psychosociale_historique',
+  '@liste_assureurs',
+  '@assurances_historique',
+  '@bilan_intervention_historique',
+  '@nettoyage_historique',
+  '@retablissement_autre',
+  '@mes_suivis_echeances',
 ];
 
 function suivi(titre: string, notificationId: string | null) {

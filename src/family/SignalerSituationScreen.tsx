@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COMMENTAIRE_MAX, POSITION_MAX } from '../partage/reseau/limites';
 import { OffreSecuriteSms } from '../response';
-import { Bouton, ChampTexte, couleurs, Ecran, espaces, useTacheUnique, ZoneClavier } from '../ui';
+import { Bouton, ChampTexte, couleurs, Ecran, espaces, useMonte, useTacheUnique, ZoneClavier } from '../ui';
 import { EnTete } from '../ui/EnTete';
 import { ChoixStatutSituation } from './ChoixStatutSituation';
 import { EnvoisRecents } from './EnvoisRecents';
 import { chargerSignalement, envoyerSituation, positionActuelle, type Situation } from './envoiSituation';
-import type { EntreeHistorique } from './situation';
+import type { EnvoiSituation } from './situation';
 import { STATUT_SITUATION_DEFAUT } from './statuts';
 import { stylesFamille } from './styles';
 
@@ -15,18 +15,12 @@ export function SignalerSituationScreen() {
   const [statut, setStatut] = useState<string>(STATUT_SITUATION_DEFAUT);
   const [commentaire, setCommentaire] = useState('');
   const [position, setPosition] = useState('');
-  const [historique, setHistorique] = useState<EntreeHistorique[]>([]);
+  const [historique, setHistorique] = useState<EnvoiSituation[]>([]);
   const [idMembre, setIdMembre] = useState<string | null>(null);
   const { enCours: localisation, lancer: lancerLocalisation } = useTacheUnique();
   const { enCours: envoi, lancer } = useTacheUnique();
   // Work that ends after the user left must neither set state nor tell anything over another screen.
-  const monte = useRef(true);
-  useEffect(() => {
-    monte.current = true;
-    return () => {
-      monte.current = false;
-    };
-  }, []);
+  const monteRef = useMonte();
 
   useEffect(() => {
     let actif = true;
@@ -50,9 +44,9 @@ export function SignalerSituationScreen() {
     () =>
       lancerLocalisation(true, async () => {
         const texte = await positionActuelle();
-        if (texte !== null && monte.current) setPosition(texte);
+        if (texte !== null && monteRef.current) setPosition(texte);
       }),
-    [lancerLocalisation],
+    [lancerLocalisation, monteRef],
   );
 
   // A late answer clears only what still holds the report it answers: text typed since stays.
@@ -65,13 +59,13 @@ export function SignalerSituationScreen() {
   const envoyer = useCallback(() => {
     const envoye: Situation = { statut, commentaire, position };
     return lancer(true, async () => {
-      const apres = await envoyerSituation(envoye, idMembre, () => monte.current);
-      if (apres && monte.current) {
+      const apres = await envoyerSituation(envoye, idMembre, () => monteRef.current);
+      if (apres && monteRef.current) {
         setHistorique(apres);
         effacerEnvoye(envoye);
       }
     });
-  }, [position, statut, commentaire, idMembre, effacerEnvoye, lancer]);
+  }, [statut, commentaire, position, lancer, idMembre, monteRef, effacerEnvoye]);
 
   return (
     <Ecran>

@@ -1,5 +1,15 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CIBLE_MIN, couleurs, Ecran, espaces, MessageStatut, nomAccessible, rayons, tailles } from '../ui';
+import {
+  CIBLE_MIN,
+  couleurs,
+  Ecran,
+  espaces,
+  MessageStatut,
+  nomAccessible,
+  rayons,
+  tailles,
+  TitreSection,
+} from '../ui';
 import { EnTete } from '../ui/EnTete';
 import { FicheMembre } from './FicheMembre';
 import { FicheProtegee } from './FicheProtegee';
@@ -47,14 +57,7 @@ export function SuiviMembresScreen() {
         sousTitre="État en temps réel de votre cellule familiale"
       />
       <View style={styles.section}>
-        <Text
-          style={stylesFamille.titreSection}
-          role="heading"
-          aria-level={2}
-          accessibilityLabel="Mon statut actuel"
-        >
-          👤 Mon statut actuel
-        </Text>
+        <TitreSection style={stylesFamille.titreSection}>👤 Mon statut actuel</TitreSection>
         {/* One status at a time is the device's own: a radio group says which, where a plain
             button cannot carry that state on the web. */}
         <View accessibilityRole="radiogroup" accessibilityLabel="Mon statut actuel">
@@ -90,14 +93,7 @@ export function SuiviMembresScreen() {
             </View>
           ))}
         </View>
-        <Text
-          style={stylesFamille.titreSection}
-          role="heading"
-          aria-level={2}
-          accessibilityLabel="Membres de la famille"
-        >
-          📃 Membres de la famille
-        </Text>
+        <TitreSection style={stylesFamille.titreSection}>📃 Membres de la famille</TitreSection>
         {embarque ? <Text style={[stylesFamille.avis, styles.avis]}>{TEXTE_EMBARQUE}</Text> : null}
         {retire ? (
           <Text style={[stylesFamille.avis, styles.avis]} role="alert">

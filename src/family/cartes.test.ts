@@ -1,6 +1,6 @@
 import {
   TAILLE_TUILE,
-  aUnePosition,
+  aDesCoordonnees,
   calculerDistanceKm,
   pixelsMonde,
   tuilesPourVue,
@@ -54,7 +54,7 @@ describe('which members get a map', () => {
     [45.5, 1e14, false],
     [91, -73.5, false],
   ])('latitude %p, longitude %p -> %p', (lat, lon, attendu) => {
-    expect(aUnePosition(lat, lon)).toBe(attendu);
+    expect(aDesCoordonnees(lat, lon)).toBe(attendu);
   });
 });
 

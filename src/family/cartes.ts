@@ -25,7 +25,7 @@ export function calculerDistanceKm(lat1: number, lon1: number, lat2: number, lon
 }
 
 /** A member is drawn on a map only with two real, non-zero coordinates that exist on Earth. */
-export function aUnePosition(latitude: unknown, longitude: unknown): latitude is number {
+export function aDesCoordonnees(latitude: unknown, longitude: unknown): latitude is number {
   return (
     typeof latitude === 'number' &&
     typeof longitude === 'number' &&

@@ -10,11 +10,11 @@ import { capturerPosition } from '../ui/actions';
 import {
   CLE_DERNIERE_POSITION,
   CLE_HISTORIQUE_SITUATIONS,
-  ajouterAHistorique,
-  lireHistorique,
+  ajouterEnvoiSituation,
+  lireEnvoisSituation,
   lirePosition,
   textePosition,
-  type EntreeHistorique,
+  type EnvoiSituation,
 } from './situation';
 
 /** How long the report waits for the store before saying that it will leave later. */
@@ -46,17 +46,17 @@ function direEchec(e: unknown, visible = true) {
 /** The device's member id and its recent reports; what cannot be read is logged and left out. */
 export async function chargerSignalement(): Promise<{
   idMembre: string | null;
-  historique: EntreeHistorique[] | null;
+  historique: EnvoiSituation[] | null;
 }> {
   let idMembre: string | null = null;
-  let historique: EntreeHistorique[] | null = null;
+  let historique: EnvoiSituation[] | null = null;
   try {
     idMembre = await getItem(CLE_ID_MEMBRE);
   } catch (e) {
     log.error('Erreur lecture id membre :', e);
   }
   try {
-    const { entrees, ecartees } = lireHistorique(await getItem(CLE_HISTORIQUE_SITUATIONS));
+    const { entrees, ecartees } = lireEnvoisSituation(await getItem(CLE_HISTORIQUE_SITUATIONS));
     if (ecartees > 0) log.warn('Historique des situations : éléments illisibles écartés :', ecartees);
     historique = entrees;
   } catch (e) {
@@ -92,7 +92,7 @@ export async function envoyerSituation(
   { statut, commentaire, position }: Situation,
   idConnu: string | null,
   estVisible: () => boolean,
-): Promise<EntreeHistorique[] | null> {
+): Promise<EnvoiSituation[] | null> {
   const lecture = lirePosition(position);
   if (lecture.erreur) {
     showDialog('Position invalide', lecture.erreur);
@@ -112,7 +112,7 @@ export async function envoyerSituation(
       alerte: { idMembre: id, type: 'Signalement', niveau: statut, position, message: commentaire },
     });
     const resultat = await Promise.race([livraison.then(() => 'livre' as const), attendre(DELAI_REPONSE_MS)]);
-    const entree: EntreeHistorique = {
+    const entree: EnvoiSituation = {
       statut,
       horodatage: new Date().toISOString(),
       position: position || '',
@@ -123,13 +123,13 @@ export async function envoyerSituation(
     };
     // The stored list is the reference: an unreadable one is replaced rather than kept.
     const ecrit = await updateValue(CLE_HISTORIQUE_SITUATIONS, (actuel) => {
-      let liste: EntreeHistorique[] = [];
+      let liste: EnvoiSituation[] = [];
       try {
-        liste = lireHistorique(actuel).entrees;
+        liste = lireEnvoisSituation(actuel).entrees;
       } catch {
         liste = [];
       }
-      return JSON.stringify(ajouterAHistorique(liste, entree));
+      return JSON.stringify(ajouterEnvoiSituation(liste, entree));
     });
     if (resultat === 'livre') {
       if (estEmbarque()) showDialog('📍 Situation enregistrée', MESSAGE_EMBARQUE);
@@ -143,7 +143,7 @@ export async function envoyerSituation(
         (e: unknown) => direEchec(e, estVisible()),
       );
     }
-    return lireHistorique(ecrit).entrees;
+    return lireEnvoisSituation(ecrit).entrees;
   } catch (e) {
     direEchec(e);
     return null;

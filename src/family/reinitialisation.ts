@@ -1,78 +1,47 @@
-import { CLE_SECTEURS_SUIVIS } from '../alerts/secteursSuivis';
-import { CLE_HISTORIQUE, CLE_REGION } from '../alerts/regles';
-import { CLE_REGLAGES_ALERTES } from '../alerts/reglagesAlertes';
-import { CLE_VEILLE_ALERTES, sansVeille } from '../alerts/veille';
+import { CLES_REINITIALISATION_ALERTES, sansVeille } from '../alerts';
 import { effacerDocumentsEmbarques } from '../platform/cloud';
 import { log } from '../platform/log';
 import { cancelNotification } from '../platform/notifications';
 import { getItem, removeMany, setItem } from '../platform/storage';
 import { CLES_FAMILLE } from '../partage/famille';
-import { CLE_ID_MEMBRE, CLE_JETON_MEMBRE, registreApp } from '../partage/reseau/registre';
-import { CLE_COMPETENCES } from '../preparation/competences';
-import { CLE_JOURNAL } from '../preparation/journal';
-import { effacerPiecesJournal } from '../preparation/piecesJournal';
-import { annulerRappelsKit } from '../preparation/rappelsKit';
-import { CLE_KIT } from '../preparation/trousse';
-import { CLE_ASSURANCES_HISTORIQUE, CLE_ASSUREURS } from '../recovery/assurances/assurances';
-import { CLE_BILAN } from '../recovery/bilan/bilan';
-import { CLE_NETTOYAGE } from '../recovery/nettoyage/etapesNettoyage';
-import { CLE_AIDE_PSYCHOSOCIALE } from '../recovery/psychosocial/pcl';
-import { CLE_RETABLISSEMENT_AUTRE } from '../recovery/retour/actionsRetour';
-import { CLE_SUIVIS } from '../recovery/suivis/suivis';
-import { CLE_ETAT_ALERTE } from '../response/evacuation/evacuationConseils';
-import { CLE_HISTORIQUE_APPELS } from '../response/numeros/numeros';
-import { CLE_TROUSSE } from '../response/trousse/trousse';
-import { CLE_SCORES, tableauVide } from '../selfassessment/niveau';
-import { THEMES_AUTO_EVALUATION } from '../selfassessment/themesAutoEvaluation';
-import { CLE_AVATAR, CLE_PRENOM } from '../shell/avatar';
-import { CLE_DERNIERE_POSITION, CLE_HISTORIQUE_SITUATIONS } from './situation';
-import { CLE_PLAN } from './plan';
-import { CLE_DERNIERS_MEMBRES } from './derniereListe';
 import { CLE_DECALAGE_HORLOGE, oublierDecalage } from '../partage/reseau/horloge';
+import { CLE_ID_MEMBRE, CLE_JETON_MEMBRE, registreApp } from '../partage/reseau/registre';
+import { CLES_REINITIALISATION_PREPARATION, annulerRappelsKit, effacerPiecesJournal } from '../preparation';
+import { CLES_REINITIALISATION_RETABLISSEMENT, CLE_SUIVIS } from '../recovery';
+import { CLES_REINITIALISATION_REPONSE } from '../response';
+import { CLES_REINITIALISATION_AUTO_EVALUATION, CLE_SCORES, tableauVide } from '../selfassessment';
+import { CLES_REINITIALISATION_ACCUEIL, CLE_AVATAR } from '../shell';
+import { CLE_DERNIERS_MEMBRES } from './derniereListe';
+import { CLE_PLAN } from './plan';
+import { CLE_DERNIERE_POSITION, CLE_HISTORIQUE_SITUATIONS } from './situation';
 
-// Left on devices by earlier versions of the app; nothing writes them any more, but a reset
-// must not leave them behind.
+// Left on devices by earlier versions of the app; nothing writes it any more, but a reset
+// must not leave it behind.
 const CLE_DERNIER_SIGNALEMENT = '@dernier_signalement';
-const CLE_AUTO_EVAL_REPONSES = '@auto_eval_reponses';
 
-/** Every key the device reset erases, in the order of the one removal call. */
+/**
+ * Every key the device reset erases, in the order of the one removal call: the family's own
+ * (the link, the plan, the reports, its last news kept for an offline start and what the outbox
+ * learnt of the clock), then the keys each subsystem's index hands over.
+ */
 const CLES_REINITIALISATION: readonly string[] = [
   CLES_FAMILLE.code,
   CLES_FAMILLE.role,
   CLES_FAMILLE.membres,
   CLE_ID_MEMBRE,
-  CLE_PRENOM,
+  CLE_JETON_MEMBRE,
   CLE_PLAN,
-  CLE_ETAT_ALERTE,
-  CLE_JOURNAL,
   CLE_DERNIER_SIGNALEMENT,
-  CLE_AVATAR,
-  CLE_SCORES,
   CLE_DERNIERE_POSITION,
   CLE_HISTORIQUE_SITUATIONS,
-  CLE_HISTORIQUE_APPELS,
-  CLE_REGION,
-  CLE_HISTORIQUE,
-  CLE_TROUSSE,
-  CLE_KIT,
-  CLE_COMPETENCES,
-  CLE_AIDE_PSYCHOSOCIALE,
-  CLE_ASSUREURS,
-  CLE_ASSURANCES_HISTORIQUE,
-  CLE_BILAN,
-  CLE_NETTOYAGE,
-  CLE_RETABLISSEMENT_AUTRE,
-  CLE_SUIVIS,
-  CLE_AUTO_EVAL_REPONSES,
-  ...THEMES_AUTO_EVALUATION.map((t) => t.cleReponses),
-  // The sectors followed beyond the first, and what their checks last read and told.
-  CLE_SECTEURS_SUIVIS,
-  CLE_VEILLE_ALERTES,
-  CLE_REGLAGES_ALERTES,
-  // The family's last news kept for an offline start, and what the outbox learnt of the clock.
   CLE_DERNIERS_MEMBRES,
   CLE_DECALAGE_HORLOGE,
-  CLE_JETON_MEMBRE,
+  ...CLES_REINITIALISATION_ACCUEIL,
+  ...CLES_REINITIALISATION_REPONSE,
+  ...CLES_REINITIALISATION_PREPARATION,
+  ...CLES_REINITIALISATION_AUTO_EVALUATION,
+  ...CLES_REINITIALISATION_ALERTES,
+  ...CLES_REINITIALISATION_RETABLISSEMENT,
 ];
 
 /** Identifiers of the reminders scheduled for the stored follow-ups. */

@@ -1,14 +1,14 @@
 import {
-  TAILLE_HISTORIQUE,
-  ajouterAHistorique,
+  TAILLE_ENVOIS_SITUATION,
+  ajouterEnvoiSituation,
   ERREUR_POSITION_AMBIGUE,
   ERREUR_POSITION_HORS_LIMITES,
   ERREUR_POSITION_ILLISIBLE,
   lireCoordonnees,
-  lireHistorique,
+  lireEnvoisSituation,
   lirePosition,
   textePosition,
-  type EntreeHistorique,
+  type EnvoiSituation,
 } from './situation';
 
 describe('coordinates read from the position text', () => {
@@ -52,7 +52,7 @@ describe('coordinates read from the position text', () => {
 });
 
 describe('report history', () => {
-  const entree = (n: number): EntreeHistorique => ({
+  const entree = (n: number): EnvoiSituation => ({
     statut: `S${n}`,
     horodatage: `2025-01-01T00:00:${String(n).padStart(2, '0')}.000Z`,
     position: '',
@@ -63,8 +63,8 @@ describe('report history', () => {
   });
 
   it('keeps the ten newest, newest first', () => {
-    let h: EntreeHistorique[] = [];
-    for (let n = 1; n <= 11; n++) h = ajouterAHistorique(h, entree(n));
+    let h: EnvoiSituation[] = [];
+    for (let n = 1; n <= 11; n++) h = ajouterEnvoiSituation(h, entree(n));
     expect(h.map((e) => e.statut)).toEqual(['S11', 'S10', 'S9', 'S8', 'S7', 'S6', 'S5', 'S4', 'S3', 'S2']);
   });
 
@@ -74,15 +74,15 @@ describe('report history', () => {
     ['a number', '42', 1],
     ['an empty list', '[]', 0],
   ])('reads %s as an empty history, passing over %d value', (_cas, brut, ecartees) => {
-    expect(lireHistorique(brut)).toEqual({ entrees: [], ecartees });
+    expect(lireEnvoisSituation(brut)).toEqual({ entrees: [], ecartees });
   });
 
   it('throws on text that is not JSON, so that the caller can tell it from an empty history', () => {
-    expect(() => lireHistorique('[{')).toThrow();
+    expect(() => lireEnvoisSituation('[{')).toThrow();
   });
 
-  const sans = (cle: keyof EntreeHistorique, n = 1) => {
-    const e: Partial<EntreeHistorique> = { ...entree(n) };
+  const sans = (cle: keyof EnvoiSituation, n = 1) => {
+    const e: Partial<EnvoiSituation> = { ...entree(n) };
     delete e[cle];
     return e;
   };
@@ -98,7 +98,7 @@ describe('report history', () => {
     ['an entry whose time is not text', { ...entree(1), horodatage: { seconds: 1 } }],
   ])('passes over %s and keeps the readable entries around it, in order', (_cas, mauvais) => {
     const brut = JSON.stringify([entree(1), mauvais, entree(2)]);
-    expect(lireHistorique(brut)).toEqual({ entrees: [entree(1), entree(2)], ecartees: 1 });
+    expect(lireEnvoisSituation(brut)).toEqual({ entrees: [entree(1), entree(2)], ecartees: 1 });
   });
 
   it.each([
@@ -109,19 +109,21 @@ describe('report history', () => {
     ['longitude', { longitude: {} }, { longitude: null }],
   ])('keeps an entry whose %s is missing or mistyped, reading it as empty', (_champ, abime, lu) => {
     const brut = JSON.stringify([{ ...entree(1), latitude: 45.5, longitude: -73.5, ...abime }]);
-    expect(lireHistorique(brut).entrees).toEqual([{ ...entree(1), latitude: 45.5, longitude: -73.5, ...lu }]);
+    expect(lireEnvoisSituation(brut).entrees).toEqual([
+      { ...entree(1), latitude: 45.5, longitude: -73.5, ...lu },
+    ]);
   });
 
   it('keeps only the first ten entries of a longer list, and looks no further', () => {
     const longue = [1, ...Array.from({ length: 20_000 }, (_, i) => entree(i % 60)), 'x'];
-    const { entrees, ecartees } = lireHistorique(JSON.stringify(longue));
-    expect(entrees).toEqual(Array.from({ length: TAILLE_HISTORIQUE }, (_, i) => entree(i)));
+    const { entrees, ecartees } = lireEnvoisSituation(JSON.stringify(longue));
+    expect(entrees).toEqual(Array.from({ length: TAILLE_ENVOIS_SITUATION }, (_, i) => entree(i)));
     expect(ecartees).toBe(1);
   });
 
   it('a report added to a history read from a damaged list stores only sound entries', () => {
-    const { entrees } = lireHistorique(JSON.stringify([null, entree(1), 'x']));
-    const relu = lireHistorique(JSON.stringify(ajouterAHistorique(entrees, entree(2))));
+    const { entrees } = lireEnvoisSituation(JSON.stringify([null, entree(1), 'x']));
+    const relu = lireEnvoisSituation(JSON.stringify(ajouterEnvoiSituation(entrees, entree(2))));
     expect(relu).toEqual({ entrees: [entree(2), entree(1)], ecartees: 0 });
   });
 });

@@ -3,9 +3,9 @@
 
 export const CLE_DERNIERE_POSITION = '@derniere_position';
 export const CLE_HISTORIQUE_SITUATIONS = '@historique_situations';
-export const TAILLE_HISTORIQUE = 10;
+export const TAILLE_ENVOIS_SITUATION = 10;
 
-export interface EntreeHistorique {
+export interface EnvoiSituation {
   statut: string;
   horodatage: string;
   position: string;
@@ -89,7 +89,7 @@ const nombreOuNul = (v: unknown): number | null => (typeof v === 'number' && Num
  * An entry the card can show: it needs its status and its time as text. The other fields only
  * add lines, so a missing or mistyped one reads as empty rather than losing the whole entry.
  */
-function entreeLisible(v: unknown): EntreeHistorique | null {
+function entreeLisible(v: unknown): EnvoiSituation | null {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return null;
   const e = v as Record<string, unknown>;
   if (typeof e.statut !== 'string' || typeof e.horodatage !== 'string') return null;
@@ -104,8 +104,8 @@ function entreeLisible(v: unknown): EntreeHistorique | null {
   };
 }
 
-export interface LectureHistorique {
-  entrees: EntreeHistorique[];
+export interface LectureEnvoisSituation {
+  entrees: EnvoiSituation[];
   /** what was passed over: each entry that could not be shown, or the whole value if not a list */
   ecartees: number;
 }
@@ -114,14 +114,14 @@ export interface LectureHistorique {
  * The stored history, newest first: its first ten readable entries, since only ten are ever
  * written; anything that is not a list reads as none. Text that is not JSON throws.
  */
-export function lireHistorique(brut: string | null): LectureHistorique {
+export function lireEnvoisSituation(brut: string | null): LectureEnvoisSituation {
   if (!brut) return { entrees: [], ecartees: 0 };
   const v: unknown = JSON.parse(brut);
   if (!Array.isArray(v)) return { entrees: [], ecartees: 1 };
-  const entrees: EntreeHistorique[] = [];
+  const entrees: EnvoiSituation[] = [];
   let ecartees = 0;
   // A list grown by something else may be huge: it is not walked past the tenth kept entry.
-  for (let i = 0; i < v.length && entrees.length < TAILLE_HISTORIQUE; i++) {
+  for (let i = 0; i < v.length && entrees.length < TAILLE_ENVOIS_SITUATION; i++) {
     const e = entreeLisible(v[i]);
     if (e) entrees.push(e);
     else ecartees++;
@@ -129,9 +129,9 @@ export function lireHistorique(brut: string | null): LectureHistorique {
   return { entrees, ecartees };
 }
 
-export function ajouterAHistorique(
-  historique: readonly EntreeHistorique[],
-  entree: EntreeHistorique,
-): EntreeHistorique[] {
-  return [entree, ...historique].slice(0, TAILLE_HISTORIQUE);
+export function ajouterEnvoiSituation(
+  historique: readonly EnvoiSituation[],
+  entree: EnvoiSituation,
+): EnvoiSituation[] {
+  return [entree, ...historique].slice(0, TAILLE_ENVOIS_SITUATION);
 }

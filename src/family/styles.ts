@@ -4,13 +4,8 @@ import { couleurs, espaces, rayons, stylesFiche, tailles } from '../ui';
 /** Inputs, section titles and cards shared by the family screens. */
 export const stylesFamille = StyleSheet.create({
   contenu: { padding: espaces.l, paddingBottom: espaces.xxxl },
-  titreSection: {
-    fontSize: tailles.titre,
-    fontWeight: '700',
-    color: couleurs.primaire,
-    marginTop: espaces.l,
-    marginBottom: espaces.s,
-  },
+  /** the place of a part's heading (`TitreSection`, which gives its look) */
+  titreSection: { marginTop: espaces.l, marginBottom: espaces.s },
   libelle: {
     fontSize: tailles.normal,
     fontWeight: '600',

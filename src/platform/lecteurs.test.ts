@@ -1,6 +1,6 @@
 import { lireCompetences } from '../preparation/competences';
 import { lecteurJournal } from '../preparation/journal';
-import { lireKit } from '../preparation/trousse';
+import { lireKit } from '../preparation/kit';
 import {
   lireAction,
   lireAssureur,

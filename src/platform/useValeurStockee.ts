@@ -3,6 +3,7 @@ import { showDialog } from './dialogs';
 import type { Lecteur } from './lecteurs';
 import { log } from './log';
 import { getItem, removeItem, subscribeKey, updateValue } from './storage';
+import { useMonte } from './useMonte';
 
 export interface OptionsValeurStockee<T> {
   /** turns the stored text into the value; null when it cannot be read at all */
@@ -84,7 +85,7 @@ export function useValeurStockee<T>(cle: string, options: OptionsValeurStockee<T
   const montree = useRef<T>(etat.current.stockee);
   const [valeur, setValeur] = useState<T>(montree.current);
   const [chargee, setChargee] = useState(false);
-  const monte = useRef(true);
+  const monteRef = useMonte();
   // The hook's own steps run one after another, each seeing what the previous one stored.
   const file = useRef<Promise<unknown>>(Promise.resolve());
 
@@ -98,8 +99,8 @@ export function useValeurStockee<T>(cle: string, options: OptionsValeurStockee<T
     const s = etat.current!;
     const v = [...s.echecs, ...s.attente].reduce((acc, c) => c.appliquer(acc), s.stockee);
     montree.current = v;
-    if (monte.current) setValeur(v);
-  }, []);
+    if (monteRef.current) setValeur(v);
+  }, [monteRef]);
 
   /** The value of a stored text, logging what had to be left out. */
   const lireTexte = useCallback(
@@ -125,13 +126,6 @@ export function useValeurStockee<T>(cle: string, options: OptionsValeurStockee<T
   const interpreter = useCallback((texte: string | null) => lireTexte(texte).valeur, [lireTexte]);
 
   const ecrire = useCallback((v: T) => (opts.current.ecrire ?? JSON.stringify)(v), []);
-
-  useEffect(() => {
-    monte.current = true;
-    return () => {
-      monte.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     let vivant = true;
@@ -227,7 +221,7 @@ export function useValeurStockee<T>(cle: string, options: OptionsValeurStockee<T
           const phrase = options.erreur ?? o.erreurSauvegarde;
           log.error(options.erreur ?? o.logSauvegarde ?? phrase, e);
           if (!options.annulerSiEchec) s.echecs.push(c);
-          if (!options.silencieux && o.dialogueSauvegarde !== false && monte.current)
+          if (!options.silencieux && o.dialogueSauvegarde !== false && monteRef.current)
             showDialog('Erreur', phrase);
         }
         s.attente = s.attente.filter((x) => x !== c);
@@ -235,7 +229,7 @@ export function useValeurStockee<T>(cle: string, options: OptionsValeurStockee<T
         return ok;
       });
     },
-    [cle, ecrire, enFile, interpreter, montrer],
+    [cle, ecrire, enFile, interpreter, monteRef, montrer],
   );
 
   const modifier = useCallback(

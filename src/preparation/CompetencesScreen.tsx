@@ -17,7 +17,7 @@ import { confirmerSuppression } from '../ui/actions';
 import {
   CLE_COMPETENCES,
   DOMAINES,
-  NIVEAUX,
+  NIVEAUX_COMPETENCE,
   creerCompetencesParDefaut,
   domaineDe,
   domaineSuivant,
@@ -47,7 +47,7 @@ export function CompetencesScreen() {
   const liste = competences.valeur;
   const [nom, setNom] = useState('');
   const [domaine, setDomaine] = useState(DOMAINES[0].cle);
-  const [niveau, setNiveau] = useState(NIVEAUX[0].label);
+  const [niveau, setNiveau] = useState(NIVEAUX_COMPETENCE[0].label);
 
   const sauvegarderCompetences = competences.modifier;
 

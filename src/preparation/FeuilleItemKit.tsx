@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../platform/dialogs';
 import { Bouton, ChampTexte, FeuilleModale, couleurs, espaces, tailles } from '../ui';
 import { confirmerSuppression } from '../ui/actions';
-import { lireDateKit, type ItemKit } from './trousse';
+import { lireDateKit, type ItemKit } from './kit';
 
 interface Props {
   item: ItemKit;

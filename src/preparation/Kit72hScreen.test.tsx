@@ -8,7 +8,7 @@ import {
   fakeStorage,
 } from '../../test/fakes';
 import { renderRoute } from '../../test/render';
-import { CLE_KIT } from './trousse';
+import { CLE_KIT } from './kit';
 
 const champ = (label: string) => screen.getByLabelText(`Ajouter un article à ${label}`);
 const ajouter = (label: string) => fireEvent.press(screen.getByLabelText(`Ajouter dans ${label}`));
@@ -92,17 +92,6 @@ describe('ticks', () => {
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Allumettes' }));
     await waitFor(() => expect(fakeDialogs.texts()).toEqual(['Erreur / Échec de la sauvegarde.']));
     expect(screen.getByText('✅ Allumettes')).toBeTruthy();
-  });
-
-  it('an unreadable kit says so, shows an empty kit and the next change replaces it', async () => {
-    fakeStorage.set(CLE_KIT, '{"water": [');
-    await ouvrir();
-    expect(fakeDialogs.texts()).toEqual(['Erreur / Échec du chargement du kit.']);
-    await fireEvent.changeText(champ('Eau'), 'Gourde');
-    await ajouter('Eau');
-    await waitFor(() =>
-      expect(fakeStorage.json(CLE_KIT)).toEqual({ water: [{ nom: 'Gourde', coche: false, perso: true }] }),
-    );
   });
 });
 

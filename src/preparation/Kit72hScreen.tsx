@@ -33,7 +33,7 @@ import {
   ajouterSuggestion,
   basculerItem,
   estPerissable,
-  genererHTML,
+  htmlKit72h,
   itemsARenouveler,
   itemsDe,
   lireKit,
@@ -44,7 +44,7 @@ import {
   type CleCategorie,
   type ItemKit,
   type KitRecord,
-} from './trousse';
+} from './kit';
 import { useRappelsKit } from './useRappelsKit';
 
 const kitVide = (): KitRecord => ({});
@@ -122,7 +122,7 @@ export function Kit72hScreen() {
   const exporter = (envoi: EnvoiPdf, messageEchec: string) =>
     lancerExport(true, async () => {
       try {
-        await exporterPdf(genererHTML(kit.courante()), envoi);
+        await exporterPdf(htmlKit72h(kit.courante()), envoi);
       } catch (e) {
         log.error('Erreur export kit', e);
         showDialog('Erreur', messageEchec);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CIBLE_MIN, couleurs, ChampTexte, espaces, rayons, tailles, stylesFiche } from '../ui';
 import type { SuggestionKit } from './suggestionsKit';
 import { dateSeule } from '../ui/dates';
-import { estPerissable, lireDateKit, texteItem, type CategorieKit, type ItemKit } from './trousse';
+import { estPerissable, lireDateKit, texteItem, type CategorieKit, type ItemKit } from './kit';
 
 interface Props {
   categorie: CategorieKit;

@@ -1,4 +1,4 @@
-import { DOMAINES, NIVEAUX, domaineSuivant, niveauSuivant } from './competences';
+import { DOMAINES, NIVEAUX_COMPETENCE, domaineSuivant, niveauSuivant } from './competences';
 
 describe('selector cycles', () => {
   it('a level moves up one step and "Expert" goes back to "Débutant"', () => {
@@ -8,7 +8,7 @@ describe('selector cycles', () => {
   });
 
   it.each(['', 'Maître', 'débutant'])('the unknown level "%s" becomes "Débutant"', (niveau) => {
-    expect(niveauSuivant(niveau)).toBe(NIVEAUX[0].label);
+    expect(niveauSuivant(niveau)).toBe(NIVEAUX_COMPETENCE[0].label);
   });
 
   it('nine presses on the domain walk every domain once and come back', () => {

@@ -20,12 +20,12 @@ export const DOMAINES: readonly Domaine[] = [
   { cle: 'logistique', label: 'Organisation et logistique', couleur: '#adb5bd' },
 ];
 
-export interface Niveau {
+export interface NiveauCompetence {
   label: string;
   couleur: string;
 }
 
-export const NIVEAUX: readonly Niveau[] = [
+export const NIVEAUX_COMPETENCE: readonly NiveauCompetence[] = [
   { label: 'Débutant', couleur: '#fca311' },
   { label: 'Intermédiaire', couleur: '#ffd60a' },
   { label: 'Avancé', couleur: '#0077b6' },
@@ -49,8 +49,8 @@ export function domaineDe(cle: string): Domaine | undefined {
   return DOMAINES.find((d) => d.cle === cle);
 }
 
-export function niveauDe(label: string): Niveau | undefined {
-  return NIVEAUX.find((n) => n.label === label);
+export function niveauDe(label: string): NiveauCompetence | undefined {
+  return NIVEAUX_COMPETENCE.find((n) => n.label === label);
 }
 
 /** The next domain key of the selector, the last one going back to the first. */
@@ -61,8 +61,8 @@ export function domaineSuivant(cle: string): string {
 
 /** The level after this one; "Expert" goes back to "Débutant", an unknown label starts at it. */
 export function niveauSuivant(label: string): string {
-  const i = NIVEAUX.findIndex((n) => n.label === label);
-  return NIVEAUX[(i + 1) % NIVEAUX.length].label;
+  const i = NIVEAUX_COMPETENCE.findIndex((n) => n.label === label);
+  return NIVEAUX_COMPETENCE[(i + 1) % NIVEAUX_COMPETENCE.length].label;
 }
 
 export function creerCompetencesParDefaut(nouvelId: () => string): Competence[] {

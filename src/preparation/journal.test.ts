@@ -1,7 +1,7 @@
 import { dateHeureCourte } from '../ui/dates';
 import {
   filtrerEntrees,
-  genererHTMLJournal,
+  htmlJournal,
   messagePosition,
   nomDuFichier,
   positionArrondie,
@@ -27,7 +27,7 @@ const EVENEMENT: EntreeJournal = {
 
 describe('journal export HTML', () => {
   it('prints each entry in list order, event entries with their stand-in texts, user texts escaped', () => {
-    const html = genererHTMLJournal([SAISIE, EVENEMENT], (iso) => `<${iso}>`);
+    const html = htmlJournal([SAISIE, EVENEMENT], (iso) => `<${iso}>`);
     expect(html).toBe(
       '<style>body{overflow-wrap:anywhere}.texte{white-space:pre-wrap}</style>' +
         '<h1>Journal de crise</h1>' +
@@ -50,7 +50,7 @@ describe('journal export HTML', () => {
   });
 
   it('prints a stray null of the stored list as an empty entry', () => {
-    expect(genererHTMLJournal([null as never], () => '')).toContain('<h2 dir="auto">Entrée</h2>');
+    expect(htmlJournal([null as never], () => '')).toContain('<h2 dir="auto">Entrée</h2>');
   });
 
   it.each([
@@ -59,13 +59,13 @@ describe('journal export HTML', () => {
     ['a date that does not parse', 'pas une date'],
     ['no date', undefined],
   ])('formats %s as the default locale does', (_cas, date) => {
-    expect(genererHTMLJournal([{ ...EVENEMENT, date }])).toContain(
+    expect(htmlJournal([{ ...EVENEMENT, date }])).toContain(
       `<p><strong>Date :</strong> ${new Date(date ?? '').toLocaleString()}</p>`,
     );
   });
 
   it('keeps typed line breaks and lets a right-to-left text set its own direction', () => {
-    const html = genererHTMLJournal(
+    const html = htmlJournal(
       [{ ...SAISIE, titre: 'فيضان في الطابق السفلي', description: 'Ligne 1\nLigne 2' }],
       () => '',
     );

@@ -193,7 +193,7 @@ function dateDocument(iso: string | null | undefined): string {
 const STYLE_JOURNAL = '<style>body{overflow-wrap:anywhere}.texte{white-space:pre-wrap}</style>';
 
 /** The export document: every entry of the list, whatever the filter shows. */
-export function genererHTMLJournal(
+export function htmlJournal(
   liste: readonly EntreeJournal[],
   formaterDate: (iso: string | null | undefined) => string = dateDocument,
 ): string {

@@ -18,7 +18,7 @@ import {
   lireKit,
   type CleCategorie,
   type KitRecord,
-} from './trousse';
+} from './kit';
 
 export const CLE_RAPPELS_KIT = '@rappels_kit';
 

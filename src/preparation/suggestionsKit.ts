@@ -1,4 +1,4 @@
-import type { CleCategorie } from './trousse';
+import type { CleCategorie } from './kit';
 
 // What a household is advised to keep for three days on its own, as the public preparedness
 // guidance words it: Gouvernement du Québec, Sécurité civile, « Trousse d’urgence 72 heures »

@@ -8,7 +8,7 @@ import { capturerPosition, confirmerSuppression, exporterPdf } from '../ui/actio
 import {
   PHOTO_LONGUEUR_MAX,
   filtrerEntrees,
-  genererHTMLJournal,
+  htmlJournal,
   messagePosition,
   type EntreeJournal,
   type EntreeSaisie,
@@ -191,7 +191,7 @@ export function useJournalCrise() {
     }
     await lancerExport(true, async () => {
       try {
-        await exporterPdf(genererHTMLJournal(entrees), { par: 'partage', titre: 'Journal de crise' });
+        await exporterPdf(htmlJournal(entrees), { par: 'partage', titre: 'Journal de crise' });
       } catch (e) {
         log.error('Erreur export journal', e);
         showDialog('Erreur', 'Impossible de générer le PDF.');

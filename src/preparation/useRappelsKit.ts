@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { isPhysicalDevice } from '../platform/device';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
+import { useMonte } from '../platform/useMonte';
 import {
   getNotificationPermission,
   requestNotificationPermission,
@@ -10,7 +11,7 @@ import {
 } from '../platform/notifications';
 import { dateSeule } from '../ui/dates';
 import { synchroniserRappelsKit, type BilanRappels } from './rappelsKit';
-import { lireDateKit, type ItemKit } from './trousse';
+import { lireDateKit, type ItemKit } from './kit';
 
 export interface RappelsKitEcran {
   /** null until the reminders have been brought in line once */
@@ -27,24 +28,23 @@ export interface RappelsKitEcran {
 export function useRappelsKit(pret: boolean): RappelsKitEcran {
   const [bilan, setBilan] = useState<BilanRappels | null>(null);
   const [permission, setPermission] = useState<PermissionState | null>(null);
-  const monte = useRef(true);
+  const monteRef = useMonte();
 
   useEffect(() => {
-    monte.current = true;
     getNotificationPermission().then(
-      (p) => monte.current && setPermission(p),
+      (p) => monteRef.current && setPermission(p),
       (e: unknown) => log.warn('Autorisation des notifications illisible :', e),
     );
-    return () => {
-      monte.current = false;
-    };
-  }, []);
+  }, [monteRef]);
 
-  const synchroniser = useCallback(async (options: { verification?: boolean } = {}) => {
-    const b = await synchroniserRappelsKit(options);
-    if (monte.current) setBilan(b);
-    return b;
-  }, []);
+  const synchroniser = useCallback(
+    async (options: { verification?: boolean } = {}) => {
+      const b = await synchroniserRappelsKit(options);
+      if (monteRef.current) setBilan(b);
+      return b;
+    },
+    [monteRef],
+  );
 
   useEffect(() => {
     if (!pret) return;
@@ -54,16 +54,16 @@ export function useRappelsKit(pret: boolean): RappelsKitEcran {
   const demanderPermission = useCallback(() => {
     if (Platform.OS !== 'web' && !isPhysicalDevice()) return;
     requestNotificationPermission().then(
-      (p) => monte.current && setPermission(p),
+      (p) => monteRef.current && setPermission(p),
       (e: unknown) => log.warn('Erreur lors de la demande d’autorisation des notifications :', e),
     );
-  }, []);
+  }, [monteRef]);
 
   const apresChangement = useCallback(
     (item?: ItemKit | null) => {
       synchroniser()
         .then((b) => {
-          if (!item?.peremption || !monte.current) return;
+          if (!item?.peremption || !monteRef.current) return;
           const sans = b.sansRappel.some((s) => s.nom === item.nom && s.peremption === item.peremption);
           const jour = lireDateKit(item.peremption);
           if (sans && jour)
@@ -74,7 +74,7 @@ export function useRappelsKit(pret: boolean): RappelsKitEcran {
         })
         .catch((e: unknown) => log.warn('Rappels du kit non mis à jour :', e));
     },
-    [synchroniser],
+    [monteRef, synchroniser],
   );
 
   const changerVerification = useCallback(

@@ -29,7 +29,7 @@ export function ChecklistModele<T extends string>({ invite, types, checklist: c 
             key={t.id}
             tache={t}
             onBasculer={() => c.basculer(t.id)}
-            onRetirer={personnalisable ? () => c.retirer(t.id) : undefined}
+            onSupprimer={personnalisable ? () => c.retirer(t.id) : undefined}
           />
         ))}
         {personnalisable && c.taches.length === 0 ? (

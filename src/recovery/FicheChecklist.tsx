@@ -5,11 +5,11 @@ import type { EntreeChecklist } from './checklist';
 interface Props {
   entree: EntreeChecklist;
   /** long press; absent where history cards cannot be removed one by one */
-  onRetirer?: () => void;
+  onSupprimer?: () => void;
 }
 
 /** A saved checklist in a history: "{type} — {date}" and each step with its tick. */
-export function FicheChecklist({ entree, onRetirer }: Props) {
+export function FicheChecklist({ entree, onSupprimer }: Props) {
   const titre = `${entree.type} — ${entree.date}`;
   const contenu = (
     <>
@@ -21,7 +21,7 @@ export function FicheChecklist({ entree, onRetirer }: Props) {
       ))}
     </>
   );
-  if (!onRetirer)
+  if (!onSupprimer)
     return (
       <View style={[stylesFiche.fiche, styles.fiche]} testID="carte-historique">
         {contenu}
@@ -29,7 +29,7 @@ export function FicheChecklist({ entree, onRetirer }: Props) {
     );
   return (
     <Pressable
-      {...appuiLong(onRetirer, 'Supprimer')}
+      {...appuiLong(onSupprimer, 'Supprimer')}
       accessibilityRole="button"
       accessibilityLabel={nomAccessible(titre)}
       accessibilityHint="Appui long pour supprimer cette entrée"

@@ -6,19 +6,19 @@ interface Props {
   tache: Tache;
   onBasculer: () => void;
   /** only for steps the user may remove */
-  onRetirer?: () => void;
+  onSupprimer?: () => void;
 }
 
 /** A step of a checklist: a tap ticks it, a long press removes it where removing is allowed. */
-export function LigneTache({ tache, onBasculer, onRetirer }: Props) {
+export function LigneTache({ tache, onBasculer, onSupprimer }: Props) {
   return (
     <Pressable
       onPress={onBasculer}
-      {...appuiLong(onRetirer, 'Retirer')}
+      {...appuiLong(onSupprimer, 'Retirer')}
       accessibilityRole="checkbox"
       accessibilityLabel={tache.label}
       {...etatCoche(tache.fait)}
-      accessibilityHint={onRetirer ? 'Appui long pour retirer cette tâche' : undefined}
+      accessibilityHint={onSupprimer ? 'Appui long pour retirer cette tâche' : undefined}
       style={({ pressed }) => [styles.ligne, tache.fait && styles.faite, pressed && styles.pressee]}
     >
       <Text style={[styles.texte, tache.fait && styles.texteFait]}>

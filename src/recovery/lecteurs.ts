@@ -3,7 +3,7 @@ import type { Action } from './retour/actionsRetour';
 import type { Assureur } from './assurances/assurances';
 import type { Bilan } from './bilan/bilan';
 import type { EntreeChecklist, Tache } from './checklist';
-import type { EvaluationPcl, Reponses } from './psychosocial/pcl';
+import type { EvaluationPcl, ReponsesPcl } from './psychosocial/pcl';
 import type { NomFormulaire } from './psychosocial/questionsPcl';
 import type { StatutAction, StatutSuivi } from './statutsActionSuivi';
 import type { Suivi } from './suivis/suivis';
@@ -77,7 +77,7 @@ export const lireAssureur: LecteurItem<Assureur> = (v) => {
 export const lireEvaluation: LecteurItem<EvaluationPcl> = (v, signaler) => {
   if (!estObjet(v) || !estTexte(v.id) || !estTexte(v.date) || !estTexte(v.formulaire)) return null;
   if (typeof v.total !== 'number' || !Number.isFinite(v.total) || !estObjet(v.reponses)) return null;
-  const reponses: Reponses = {};
+  const reponses: ReponsesPcl = {};
   for (const [k, r] of Object.entries(v.reponses)) {
     if (typeof r === 'number' && Number.isFinite(r)) reponses[k] = r;
     else signaler();

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { LecteurItem } from '../platform/lecteurs';
-import { useAppuiUnique } from '../ui';
+import { useTacheUnique } from '../ui';
 import { sansId } from './identifiants';
 import { useListeStockee } from './useListeStockee';
 import { useMessageTransitoire } from './useMessageTransitoire';
@@ -30,12 +30,17 @@ export function useHistorique<T extends { id: string }>(
 
   // The change is built by the caller at the tap, so that it holds that moment's values even if
   // it is applied again to a list another tab wrote meanwhile.
-  const enregistrer = useAppuiUnique(async (changement: (liste: T[]) => T[], apresSucces?: () => void) => {
-    if (await modifier(changement)) {
-      afficherMessage(messageSauvegarde);
-      apresSucces?.();
-    }
-  });
+  const { lancer } = useTacheUnique({ doubleAppui: true });
+  const enregistrer = useCallback(
+    (changement: (liste: T[]) => T[], apresSucces?: () => void) =>
+      void lancer(true, async () => {
+        if (await modifier(changement)) {
+          afficherMessage(messageSauvegarde);
+          apresSucces?.();
+        }
+      }),
+    [lancer, modifier, afficherMessage, messageSauvegarde],
+  );
 
   const retirer = useCallback((id: string) => void modifier((liste) => sansId(liste, id)), [modifier]);
 

@@ -11,7 +11,7 @@ export const lireCoches: Lecteur<Coches> = lecteurJson<Coches>((v) => {
   if (!estObjet(v)) return null;
   const coches: Coches = {};
   let ecartes = 0;
-  for (const [kit, items] of Object.entries(v)) {
+  for (const [trousse, items] of Object.entries(v)) {
     if (!estObjet(items)) {
       ecartes += 1;
       continue;
@@ -21,7 +21,7 @@ export const lireCoches: Lecteur<Coches> = lecteurJson<Coches>((v) => {
       if (typeof coche === 'boolean') lues[texte] = coche;
       else ecartes += 1;
     }
-    coches[kit] = lues;
+    coches[trousse] = lues;
   }
   return { valeur: coches, ecartes };
 });

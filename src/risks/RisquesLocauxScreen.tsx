@@ -5,14 +5,14 @@ import { CIBLE_MIN, Ecran, EnTete, couleurs, espaces, tailles } from '../ui';
 import { ouvrirLien } from '../ui/actions';
 import { FicheRisque } from './FicheRisque';
 import { ChoixListe } from './ChoixListe';
-import { ETAT_INITIAL, reduireRisques } from './etatRisques';
+import { ETAT_INITIAL_RISQUES, reduireRisques } from './etatRisques';
 import { RechercheLieu } from './RechercheLieu';
 import { listerMrc, listerMunicipalites, listerRegions, type LieuCatalogue } from './recherche';
 
 const REGIONS = listerRegions();
 
 export function RisquesLocauxScreen() {
-  const [etat, envoyer] = useReducer(reduireRisques, ETAT_INITIAL);
+  const [etat, envoyer] = useReducer(reduireRisques, ETAT_INITIAL_RISQUES);
   const { region, mrc, municipalite, risques, message } = etat;
 
   const mrcs = useMemo(() => listerMrc(region), [region]);

@@ -1,8 +1,8 @@
-import { ETAT_INITIAL, reduireRisques, type ActionRisques, type EtatRisques } from './etatRisques';
+import { ETAT_INITIAL_RISQUES, reduireRisques, type ActionRisques, type EtatRisques } from './etatRisques';
 import { MESSAGE_AUCUN_FICHIER } from './recherche';
 import { RISQUES_PAR_MUNICIPALITE } from './risquesParMunicipalite';
 
-const suite = (actions: ActionRisques[], depart: EtatRisques = ETAT_INITIAL) =>
+const suite = (actions: ActionRisques[], depart: EtatRisques = ETAT_INITIAL_RISQUES) =>
   actions.reduce(reduireRisques, depart);
 
 const region = (valeur: string): ActionRisques => ({ type: 'region', valeur });

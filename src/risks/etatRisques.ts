@@ -16,7 +16,7 @@ export type ActionRisques =
   /** a municipality found by the search: its region and MRC come with it */
   | { type: 'lieu'; region: string; mrc: string; municipalite: string };
 
-export const ETAT_INITIAL: EtatRisques = {
+export const ETAT_INITIAL_RISQUES: EtatRisques = {
   region: '',
   mrc: '',
   municipalite: '',

@@ -9,7 +9,7 @@ import { Bouton, Ecran, EnTete, couleurs, espaces, rayons, tailles } from '../ui
 import { confirmerSuppression } from '../ui/actions';
 import { FicheTheme } from './FicheTheme';
 import {
-  ETAT_INITIAL,
+  ETAT_INITIAL_SCORES,
   effacerAutoEvaluation,
   ligneNiveau,
   lireScores,
@@ -21,7 +21,7 @@ import { THEMES_AUTO_EVALUATION } from './themesAutoEvaluation';
 
 export function AutoEvaluationScreen() {
   const navigation = useNavigation<NavigationPile>();
-  const [etat, setEtat] = useState<EtatScores>(ETAT_INITIAL);
+  const [etat, setEtat] = useState<EtatScores>(ETAT_INITIAL_SCORES);
   const [charge, setCharge] = useState(false);
   const [effacement, setEffacement] = useState(false);
 
@@ -34,7 +34,7 @@ export function AutoEvaluationScreen() {
         log.error('Erreur lors du chargement des scores', e);
         // A value no theme could have written: nothing done is closer to the truth than
         // figures from an earlier visit.
-        setEtat(ETAT_INITIAL);
+        setEtat(ETAT_INITIAL_SCORES);
       }
     } catch (e) {
       log.error('Erreur lors du chargement des scores', e);
@@ -59,7 +59,7 @@ export function AutoEvaluationScreen() {
     } finally {
       setEffacement(false);
     }
-    setEtat(ETAT_INITIAL);
+    setEtat(ETAT_INITIAL_SCORES);
     showDialog('Succès', 'Les scores ont été réinitialisés.');
   }, []);
 

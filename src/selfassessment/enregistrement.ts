@@ -1,7 +1,7 @@
 import { log } from '../platform/log';
 import { getItem, setItem, updateValue } from '../platform/storage';
 import { CLE_SCORES } from './niveau';
-import { avecScore, calculerScore, lireReponses, type Reponses } from './score';
+import { avecScore, calculerScore, lireReponses, type ReponsesAutoEvaluation } from './score';
 import type { ThemeAutoEvaluation } from './themesAutoEvaluation';
 
 /**
@@ -34,7 +34,7 @@ interface EnregistreurTheme {
    */
   chargerReponses(afficher: (reponses: unknown[]) => void): Promise<void>;
   /** Stores a tapped list and its score. Resolves false when the user must be told. */
-  enregistrer(reponses: Reponses): Promise<boolean>;
+  enregistrer(reponses: ReponsesAutoEvaluation): Promise<boolean>;
 }
 
 async function lireStockees(theme: ThemeAutoEvaluation): Promise<unknown[] | null> {
@@ -47,7 +47,7 @@ async function lireStockees(theme: ThemeAutoEvaluation): Promise<unknown[] | nul
  * and the next opening of the theme writes the score again.
  */
 function enregistreurTheme1(theme: ThemeAutoEvaluation): EnregistreurTheme {
-  async function calculerEtSauvegarderScore(reponses: Reponses, apres?: Promise<unknown>) {
+  async function calculerEtSauvegarderScore(reponses: ReponsesAutoEvaluation, apres?: Promise<unknown>) {
     try {
       await ecrireScore(theme.indexScore, calculerScore(reponses), apres);
     } catch (e) {
@@ -82,7 +82,7 @@ function enregistreurTheme1(theme: ThemeAutoEvaluation): EnregistreurTheme {
 function enregistreurTheme(theme: ThemeAutoEvaluation): EnregistreurTheme {
   const ligneChargement = `Erreur chargement réponses thème ${theme.numero}:`;
 
-  async function sauvegarderReponses(reponses: Reponses): Promise<void> {
+  async function sauvegarderReponses(reponses: ReponsesAutoEvaluation): Promise<void> {
     const ecriture = setItem(theme.cleReponses, JSON.stringify(reponses));
     const score = ecrireScore(theme.indexScore, calculerScore(reponses), ecriture);
     const [a, b] = await Promise.allSettled([ecriture, score]);

@@ -8,7 +8,7 @@ export interface EtatScores {
   total: number | null;
 }
 
-export const ETAT_INITIAL: EtatScores = { scores: tableauVide(), total: null };
+export const ETAT_INITIAL_SCORES: EtatScores = { scores: tableauVide(), total: null };
 
 /**
  * What the hub shows for the stored scores text. Throws on text that is not JSON, not an array,
@@ -16,7 +16,7 @@ export const ETAT_INITIAL: EtatScores = { scores: tableauVide(), total: null };
  * is shown entry by entry.
  */
 export function lireScores(brut: string | null): EtatScores {
-  if (brut === null) return ETAT_INITIAL;
+  if (brut === null) return ETAT_INITIAL_SCORES;
   const valeur: unknown = JSON.parse(brut);
   if (!scoresLisibles(valeur)) throw new Error('Les scores enregistrés sont illisibles.');
   return { scores: valeur, total: totalScores(valeur) };

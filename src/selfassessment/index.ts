@@ -12,6 +12,7 @@ export {
   AutoEvaluationTheme10,
 } from './themes';
 export {
+  CLES_REINITIALISATION_AUTO_EVALUATION,
   CLE_SCORES,
   JAUGES,
   NOMBRE_THEMES,

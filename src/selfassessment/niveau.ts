@@ -3,6 +3,23 @@ import type { ImageSourcePropType } from 'react-native';
 export const CLE_SCORES = '@auto_eval_scores';
 export const NOMBRE_THEMES = 10;
 
+/** The key of theme `numero`'s answers (from 1). */
+export function cleReponsesTheme(numero: number): string {
+  return `@auto_eval_theme${numero}`;
+}
+
+/**
+ * What the device reset erases of the self-assessment: the scores (which it then writes back
+ * unanswered) and each theme's answers, with the answers' key of earlier versions, which nothing
+ * writes any more but a reset must not leave behind. Kept beside the scores, not with the
+ * themes: the home screen reads this module, and the first web page carries no questions.
+ */
+export const CLES_REINITIALISATION_AUTO_EVALUATION: readonly string[] = [
+  CLE_SCORES,
+  '@auto_eval_reponses',
+  ...Array.from({ length: NOMBRE_THEMES }, (_, i) => cleReponsesTheme(i + 1)),
+];
+
 export type LabelNiveau = 'Expert' | 'Avancé' | 'Intermédiaire' | 'Débutant';
 export type AffichageNiveau = LabelNiveau | '--';
 

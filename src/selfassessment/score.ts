@@ -12,7 +12,7 @@ export type LabelReponse = (typeof REPONSES)[number]['label'];
  * An answers list as the screen holds it. Entries are kept as stored, even a text that is not
  * one of the labels: it scores nothing, but rewriting the list after a tap must not drop it.
  */
-export type Reponses = readonly unknown[];
+export type ReponsesAutoEvaluation = readonly unknown[];
 
 const QUESTIONS_PAR_THEME = 10;
 
@@ -20,7 +20,7 @@ function pointsReponse(valeur: unknown): number {
   return REPONSES.find((r) => r.label === valeur)?.points ?? 0;
 }
 
-export function calculerScore(reponses: Reponses): number {
+export function calculerScore(reponses: ReponsesAutoEvaluation): number {
   return reponses.reduce<number>((s, r) => s + pointsReponse(r), 0);
 }
 

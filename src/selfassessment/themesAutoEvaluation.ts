@@ -1,5 +1,5 @@
 import type { RouteTheme } from '../partage/routes';
-import { CLE_SCORES } from './niveau';
+import { CLE_SCORES, cleReponsesTheme } from './niveau';
 import {
   QUESTIONS_AUTONOMIE,
   QUESTIONS_CLIMAT,
@@ -37,7 +37,7 @@ function theme(
     titre,
     titreEcran: `Évaluation — ${titreCourt}`,
     route: `AutoEvaluationTheme${numero}` as RouteTheme,
-    cleReponses: `@auto_eval_theme${numero}`,
+    cleReponses: cleReponsesTheme(numero),
     indexScore: numero - 1,
     questions,
   };

@@ -3,7 +3,7 @@
 import { CLE_REGION } from '../alerts/regles';
 import type { NomRoute } from '../partage/routes';
 import { getItem } from '../platform/storage';
-import { CLE_KIT, CATEGORIES_KIT_72H, itemsARenouveler, itemsDe, lireKit } from '../preparation/trousse';
+import { CLE_KIT, CATEGORIES_KIT_72H, itemsARenouveler, itemsDe, lireKit } from '../preparation/kit';
 import { CLE_SCORES, NOMBRE_THEMES, scoresLisibles } from '../selfassessment/niveau';
 
 export interface EtatFoyer {

@@ -26,6 +26,6 @@ export { Tuile } from './Tuile';
 export { BoutonRetour, EspaceRetour } from './BoutonRetour';
 export { ChampTexte } from './ChampTexte';
 export { ZoneClavier } from './ZoneClavier';
-export { DELAI_DOUBLE_APPUI, useAppuiUnique } from './useAppuiUnique';
-export { useTacheUnique } from './useTacheUnique';
+export { DELAI_DOUBLE_APPUI, useTacheUnique } from './useTacheUnique';
+export { useMonte } from '../platform/useMonte';
 export { assombrirPourContraste } from './contraste';

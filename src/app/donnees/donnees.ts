@@ -5,12 +5,16 @@
 // the screen itself uses: a file that any screen could not read is refused whole.
 import { CLE_REGLAGES_ALERTES } from '../../alerts/reglagesAlertes';
 import { CLE_SECTEURS_SUIVIS } from '../../alerts/secteursSuivis';
-import { CLE_HISTORIQUE as CLE_HISTORIQUE_ALERTES, CLE_REGION, lireHistorique } from '../../alerts/regles';
+import {
+  CLE_HISTORIQUE as CLE_HISTORIQUE_ALERTES,
+  CLE_REGION,
+  lireHistoriqueAlertes,
+} from '../../alerts/regles';
 import { CLE_PLAN, lirePlan } from '../../family/plan';
 import {
   CLE_DERNIERE_POSITION,
   CLE_HISTORIQUE_SITUATIONS,
-  lireHistorique as lireSituations,
+  lireEnvoisSituation as lireSituations,
 } from '../../family/situation';
 import { choisirFichierTexte, partagerFichierTexte } from '../../platform/fichierDonnees';
 import { estObjet, lecteurListe, type LecteurItem } from '../../platform/lecteurs';
@@ -19,7 +23,7 @@ import { cancelNotification, scheduleNotification } from '../../platform/notific
 import { getItem, removeItem, setItem } from '../../platform/storage';
 import { CLE_COMPETENCES, lireCompetences } from '../../preparation/competences';
 import { CLE_JOURNAL, lireJournal } from '../../preparation/journal';
-import { CLE_KIT, lireKit } from '../../preparation/trousse';
+import { CLE_KIT, lireKit } from '../../preparation/kit';
 import { CLE_ASSURANCES_HISTORIQUE, CLE_ASSUREURS } from '../../recovery/assurances/assurances';
 import { CLE_BILAN } from '../../recovery/bilan/bilan';
 import {
@@ -86,7 +90,7 @@ export const CLES_SAUVEGARDE: readonly { cle: string; verifier: Verification }[]
   },
   { cle: CLE_REGION, verifier: texteLibre },
   { cle: CLE_SECTEURS_SUIVIS, verifier: tableauJson },
-  { cle: CLE_HISTORIQUE_ALERTES, verifier: lisiblePar(lireHistorique) },
+  { cle: CLE_HISTORIQUE_ALERTES, verifier: lisiblePar(lireHistoriqueAlertes) },
   // Applied to the notification channels at the next start, as every stored choice is.
   { cle: CLE_REGLAGES_ALERTES, verifier: lisiblePar((t) => (estObjet(JSON.parse(t)) ? true : null)) },
   { cle: CLE_KIT, verifier: lisiblePar(lireKit) },

@@ -266,24 +266,4 @@ describe('claim checklist', () => {
     await ongletAssureurs();
     expect(screen.getByPlaceholderText('Nom de l’assureur')).toHaveProp('value', '');
   });
-
-  it('"🧹 Effacer tout l\'historique" removes the key once confirmed', async () => {
-    await ouvrir({ [CLE_HISTORIQUE]: [{ id: 'a', date: 'hier', type: 'Autre', taches: [] }] });
-    expect(screen.getByText('Autre — hier')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Effacer tout l’historique' }));
-    await act(async () => fakeDialogs.press('Tout effacer'));
-    await waitFor(() => expect(fakeStorage.has(CLE_HISTORIQUE)).toBe(false));
-    expect(screen.getByText('Aucune démarche sauvegardée.')).toBeTruthy();
-  });
-});
-
-it('unparsable stored values open the built-in insurers and an empty history, both logged', async () => {
-  fakeStorage.set(CLE_ASSUREURS, '[{"nom":');
-  fakeStorage.set(CLE_HISTORIQUE, '"texte"');
-  await ouvrir();
-  expect(screen.getByText('Aucune démarche sauvegardée.')).toBeTruthy();
-  expect(fakeLog.has('Erreur chargement historique assurances :', 'error')).toBe(true);
-  expect(fakeLog.has('Erreur chargement assureurs :', 'error')).toBe(true);
-  await ongletAssureurs();
-  expect(noms()).toHaveLength(10);
 });

@@ -172,7 +172,7 @@ export function AssurancesDedommagementScreen() {
           onReinitialiser={reinitialiserFormulaire}
           onSauvegarder={sauvegarder}
           message={message}
-          onEffacerHistorique={effacerHistorique}
+          onSupprimerHistorique={effacerHistorique}
           historique={historique.liste}
         />
       ) : (

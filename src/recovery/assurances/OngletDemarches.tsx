@@ -15,7 +15,7 @@ interface Props {
   onSauvegarder: () => void;
   /** what the last save said, while it shows */
   message: string;
-  onEffacerHistorique: () => void;
+  onSupprimerHistorique: () => void;
   historique: readonly EntreeChecklist[];
 }
 
@@ -29,7 +29,7 @@ export function OngletDemarches(p: Props) {
         <Bouton titre="💾 Sauvegarder" onPress={p.onSauvegarder} />
       </View>
       <MessageSauvegarde message={p.message} />
-      <LienTexte texte="🧹 Effacer tout l’historique" onPress={p.onEffacerHistorique} />
+      <LienTexte texte="🧹 Effacer tout l’historique" onPress={p.onSupprimerHistorique} />
       {p.historique.length === 0 ? <Text style={styles.vide}>Aucune démarche sauvegardée.</Text> : null}
     </View>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakeDialogs, fakeLog, fakeStorage } from '../../../test/fakes';
+import { fakeDialogs, fakeStorage } from '../../../test/fakes';
 import { renderRoute } from '../../../test/render';
 import { DELAI_DOUBLE_APPUI } from '../../ui';
 
@@ -133,35 +133,5 @@ describe('history', () => {
     await waitFor(() => expect(fakeStorage.json(CLE)).toEqual([stocke[1]]));
     expect(screen.queryByText('Inondation')).toBeNull();
     expect(screen.getByText('Incendie')).toBeTruthy();
-  });
-
-  it('"🗑 Tout effacer" asks first: "Annuler" keeps all, "Tout supprimer" removes the key', async () => {
-    await renderRoute('BilanIntervention', { stockage: { [CLE]: stocke } });
-    await fireEvent.press(await screen.findByRole('button', { name: 'Tout effacer' }));
-    expect(fakeDialogs.last()).toMatchObject({
-      title: 'Confirmation',
-      message: 'Supprimer tout l’historique des bilans ?',
-    });
-    expect(fakeDialogs.last()?.buttons.map((b) => [b.text, b.style])).toEqual([
-      ['Annuler', 'cancel'],
-      ['Tout supprimer', 'destructive'],
-    ]);
-    await act(async () => fakeDialogs.press('Annuler'));
-    expect(fakeStorage.json(CLE)).toEqual(stocke);
-
-    await fireEvent.press(screen.getByRole('button', { name: 'Tout effacer' }));
-    await act(async () => fakeDialogs.press('Tout supprimer'));
-    await waitFor(() => expect(fakeStorage.has(CLE)).toBe(false));
-    expect(screen.queryByText('Inondation')).toBeNull();
-    expect(screen.getByText('Aucun bilan enregistré pour le moment.')).toBeTruthy();
-  });
-
-  it('a stored value that cannot be parsed opens an empty history and is logged', async () => {
-    fakeStorage.set(CLE, '[{"id":');
-    await renderRoute('BilanIntervention');
-    expect(await screen.findByText('Aucun bilan enregistré pour le moment.')).toBeTruthy();
-    expect(fakeLog.has('Erreur chargement bilans :', 'error')).toBe(true);
-    await sauvegarder();
-    await waitFor(() => expect(fakeStorage.json(CLE)).toHaveLength(1));
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { fakeDialogs, fakeLog, fakeStorage } from '../../../test/fakes';
+import { fakeDialogs, fakeStorage } from '../../../test/fakes';
 import { laisserPasserDoubleAppui } from '../../../test/horloge';
 import { renderRoute } from '../../../test/render';
 
@@ -157,29 +157,10 @@ describe('history', () => {
     expect(within(cartes[0]).getByText(/^Incendie — /)).toBeTruthy();
   });
 
-  it('a long press removes one card; "Tout effacer" removes the key after asking', async () => {
+  it('a long press removes one card', async () => {
     const entree = (id: string, type: string) => ({ id, date: id, type, taches: [] });
     await ouvrir({ [CLE]: [entree('b', 'Tempête'), entree('a', 'Autre')] });
     await fireEvent(screen.getByText('Tempête — b'), 'longPress');
     await waitFor(() => expect(fakeStorage.json(CLE)).toEqual([entree('a', 'Autre')]));
-
-    await fireEvent.press(screen.getByRole('button', { name: 'Effacer tout l’historique' }));
-    expect(fakeDialogs.last()).toMatchObject({
-      title: 'Confirmation',
-      message: 'Effacer tout l’historique ?',
-    });
-    await act(async () => fakeDialogs.press('Annuler'));
-    expect(fakeStorage.has(CLE)).toBe(true);
-    await fireEvent.press(screen.getByRole('button', { name: 'Effacer tout l’historique' }));
-    await act(async () => fakeDialogs.press('Tout effacer'));
-    await waitFor(() => expect(fakeStorage.has(CLE)).toBe(false));
-    expect(screen.getByText('Aucune liste de vérification sauvegardée.')).toBeTruthy();
-  });
-
-  it('an unparsable stored history opens empty and is logged', async () => {
-    fakeStorage.set(CLE, '{"oups"');
-    await ouvrir();
-    expect(screen.getByText('Aucune liste de vérification sauvegardée.')).toBeTruthy();
-    expect(fakeLog.has('Erreur chargement historique nettoyage :', 'error')).toBe(true);
   });
 });

@@ -65,7 +65,7 @@ export function NettoyageReparationsScreen() {
       <ListeHistorique
         chargee={historique.chargee}
         liste={historique.liste}
-        rendu={(item) => <FicheChecklist entree={item} onRetirer={() => retirer(item.id)} />}
+        rendu={(item) => <FicheChecklist entree={item} onSupprimer={() => retirer(item.id)} />}
         entete={entete}
       />
     </Ecran>

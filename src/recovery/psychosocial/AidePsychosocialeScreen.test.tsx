@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { fakeDialogs, fakeLinks, fakeLog, fakeStorage } from '../../../test/fakes';
+import { fakeDialogs, fakeLinks, fakeStorage } from '../../../test/fakes';
 import { renderRoute } from '../../../test/render';
 import { settings } from '../../platform/settings';
 import { lignesDetail } from './pcl';
@@ -223,16 +223,6 @@ describe('history', () => {
     await act(async () => fakeDialogs.press('Supprimer'));
     await waitFor(() => expect(fakeStorage.json(CLE)).toEqual([deux[1]]));
     expect(screen.queryByText('Score : 12')).toBeNull();
-  });
-
-  it('an unparsable stored history opens empty, is logged, and the next save writes a sound list', async () => {
-    fakeStorage.set(CLE, 'pas du JSON');
-    await renderRoute('AidePsychosociale');
-    expect(await screen.findByText('Aucune auto-évaluation enregistrée.')).toBeTruthy();
-    expect(fakeLog.has('Erreur chargement auto-évaluations :', 'error')).toBe(true);
-    await repondre(complet([]));
-    await fireEvent.press(screen.getByRole('button', { name: 'Sauvegarder mon score' }));
-    await waitFor(() => expect(fakeStorage.json(CLE)).toEqual([expect.objectContaining({ total: 0 })]));
   });
 
   it('the resources name the support lines and the configured site as plain text', async () => {

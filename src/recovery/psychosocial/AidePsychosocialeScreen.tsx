@@ -17,7 +17,7 @@ import {
   niveauPcl,
   nombreRepondues,
   type EvaluationPcl,
-  type Reponses,
+  type ReponsesPcl,
 } from './pcl';
 import { dateHeureLocale } from '../../ui/dates';
 import { QuestionPcl } from './QuestionPcl';
@@ -29,7 +29,7 @@ const ERREUR_CHARGEMENT = 'Erreur chargement auto-évaluations :';
 
 export function AidePsychosocialeScreen() {
   const [formulaire, setFormulaire] = useState<NomFormulaire>('PCL-5');
-  const [reponses, setReponses] = useState<Reponses>({});
+  const [reponses, setReponses] = useState<ReponsesPcl>({});
   const [choisie, setChoisie] = useState<EvaluationPcl | null>(null);
   const liste = useRef<FlatList<EvaluationPcl>>(null);
   const { historique, message, enregistrer, retirer } = useHistorique<EvaluationPcl>(CLE_AIDE_PSYCHOSOCIALE, {

@@ -1,26 +1,26 @@
 import { ECHELLE_PCL, type NomFormulaire } from './questionsPcl';
 
 /** Question position (as decimal text once stored) → value 0 to 4; unanswered ones are absent. */
-export type Reponses = Record<string, number>;
+export type ReponsesPcl = Record<string, number>;
 
 export interface EvaluationPcl {
   id: string;
   date: string;
   formulaire: NomFormulaire;
-  reponses: Reponses;
+  reponses: ReponsesPcl;
   total: number;
 }
 
 export const CLE_AIDE_PSYCHOSOCIALE = '@aide_psychosociale_historique';
 
-export function calculerTotal(reponses: Reponses): number {
+export function calculerTotal(reponses: ReponsesPcl): number {
   let total = 0;
   for (const v of Object.values(reponses)) if (typeof v === 'number' && Number.isFinite(v)) total += v;
   return total;
 }
 
 /** How many of the form's questions (positions 0 to n - 1) hold a value of the scale. */
-export function nombreRepondues(reponses: Reponses, n: number): number {
+export function nombreRepondues(reponses: ReponsesPcl, n: number): number {
   let compte = 0;
   for (let i = 0; i < n; i++) {
     const v = reponses[String(i)];
@@ -29,12 +29,12 @@ export function nombreRepondues(reponses: Reponses, n: number): number {
   return compte;
 }
 
-export interface Niveau {
+export interface NiveauPcl {
   mot: 'faible' | 'modéré' | 'élevé';
   interpretation: string;
 }
 
-export function niveauPcl(total: number): Niveau {
+export function niveauPcl(total: number): NiveauPcl {
   if (total >= 45) return { mot: 'élevé', interpretation: 'Score élevé : consultez un professionnel' };
   if (total >= 30) return { mot: 'modéré', interpretation: 'Présence de symptômes modérés. À surveiller.' };
   return { mot: 'faible', interpretation: 'Pas de signe cliniquement significatif.' };
@@ -48,7 +48,7 @@ function libelleValeur(valeur: number): string | undefined {
  * The detail lines of a record, in rising question order whatever order the answers were
  * given (and stored) in: "Q{n} → {label}", counted from 1.
  */
-export function lignesDetail(reponses: Reponses | undefined): string[] {
+export function lignesDetail(reponses: ReponsesPcl | undefined): string[] {
   if (!reponses || typeof reponses !== 'object') return [];
   return Object.entries(reponses)
     .map(([cle, v]) => ({ position: Number(cle), libelle: libelleValeur(v) }))

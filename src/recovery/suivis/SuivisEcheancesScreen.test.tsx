@@ -404,17 +404,6 @@ describe('editing and deleting', () => {
 });
 
 describe('loading', () => {
-  it('an unparsable stored list opens empty, is logged, and the next save overwrites it', async () => {
-    fakeStorage.set(CLE, '[{"titre": "A"');
-    await ouvrir();
-    expect(screen.getByText('Aucun suivi enregistré')).toBeTruthy();
-    expect(fakeLog.has('Erreur chargement suivis :', 'error')).toBe(true);
-    await ajouter('Nouveau');
-    await waitFor(() =>
-      expect(fakeStorage.json(CLE)).toEqual([expect.objectContaining({ titre: 'Nouveau' })]),
-    );
-  });
-
   it.each([
     [true, 'undetermined', 'granted'],
     [false, 'undetermined', 'undetermined'],

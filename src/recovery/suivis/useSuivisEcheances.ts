@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { isPhysicalDevice } from '../../platform/device';
 import { showDialog } from '../../platform/dialogs';
 import { positionDe } from '../../platform/lecteurs';
@@ -11,7 +11,7 @@ import {
   scheduleNotification,
   type PermissionState,
 } from '../../platform/notifications';
-import { useTacheUnique } from '../../ui';
+import { useMonte, useTacheUnique } from '../../ui';
 import { confirmerSuppression } from '../../ui/actions';
 import { surLeWeb } from './plateforme';
 import type { SelecteurMoment } from './FormulaireSuivi';
@@ -75,24 +75,20 @@ export function useSuivisEcheances() {
   const enregistrement = enregistrementEnCours !== null;
   const [permission, setPermission] = useState<PermissionState | null>(null);
   const [avertissement, setAvertissement] = useState<string | null>(null);
-  const monte = useRef(true);
+  const monteRef = useMonte();
 
   useEffect(() => {
-    monte.current = true;
     void configurerNotifications().then((p) => {
-      if (monte.current) setPermission(p);
+      if (monteRef.current) setPermission(p);
     });
-    return () => {
-      monte.current = false;
-    };
-  }, []);
+  }, [monteRef]);
 
   /** Called straight from a tap, before anything is awaited, as browsers require. */
   const demanderPermissionWeb = () => {
     if (!surLeWeb() || permission !== 'undetermined') return;
     requestNotificationPermission()
       .then((p) => {
-        if (monte.current) setPermission(p);
+        if (monteRef.current) setPermission(p);
       })
       .catch((e) => log.warn('Erreur lors de la demande d’autorisation des notifications :', e));
   };

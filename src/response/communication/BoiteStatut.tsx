@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { couleurs, espaces, rayons } from '../../ui';
+import { couleurs, espaces, rayons, useMonte } from '../../ui';
 import { BoutonTexte } from '../BoutonTexte';
 import { lignesStatut, type StatutCommunication } from './communication';
 import { LigneTexte } from './LigneTexte';
@@ -16,12 +16,12 @@ const EN_LECTURE: StatutCommunication = {
 /** The phone's real state: in an emergency, a reassuring line that is not true misleads. */
 export function BoiteStatut() {
   const [statut, setStatut] = useState<StatutCommunication>(EN_LECTURE);
-  const monte = useRef(true);
+  const monteRef = useMonte();
 
   const lire = useCallback(async () => {
     const lu = await lireStatutCommunication();
-    if (monte.current) setStatut(lu);
-  }, []);
+    if (monteRef.current) setStatut(lu);
+  }, [monteRef]);
 
   const actualiser = () => {
     setStatut(EN_LECTURE);
@@ -29,11 +29,7 @@ export function BoiteStatut() {
   };
 
   useEffect(() => {
-    monte.current = true;
     void lire();
-    return () => {
-      monte.current = false;
-    };
   }, [lire]);
 
   const lignes = lignesStatut(statut);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Bouton, couleurs, useAppuiUnique, espaces, tailles } from '../../ui';
+import { Bouton, couleurs, espaces, tailles, useTacheUnique } from '../../ui';
 import { QUESTIONS_QUIZ, type ReponseQuiz } from './quiz';
 import { SectionOnglet } from './SectionOnglet';
 
@@ -11,13 +11,15 @@ export function OngletEntrainement() {
 
   // The next question appears under the finger at once: the second half of a double tap would
   // otherwise answer it without the user having read it.
-  const repondre = useAppuiUnique((choisi: string) => {
-    if (!courante) return;
-    const numero = reponses.length;
-    setReponses((r) =>
-      r.length === numero ? [...r, { question: courante.question, bonne: courante.reponse, choisi }] : r,
-    );
-  });
+  const { lancer } = useTacheUnique({ doubleAppui: true });
+  const repondre = (choisi: string) =>
+    void lancer(true, () => {
+      if (!courante) return;
+      const numero = reponses.length;
+      setReponses((r) =>
+        r.length === numero ? [...r, { question: courante.question, bonne: courante.reponse, choisi }] : r,
+      );
+    });
 
   const recommencer = () => {
     setReponses([]);

@@ -6,7 +6,7 @@ import { envoyerSms, numeroSms } from '../../platform/links';
 import { log } from '../../platform/log';
 import { dateHeureLocale } from '../../ui/dates';
 import { useValeurStockee } from '../../platform/useValeurStockee';
-import { Bouton, couleurs, espaces, useAppuiUnique, useTacheUnique } from '../../ui';
+import { Bouton, couleurs, espaces, useTacheUnique } from '../../ui';
 import { CONTACTS_WEB, choisirUnContact } from './choixContact';
 import { CLE_DERNIER_TEST, MESSAGE_ALERTE_CONTACT } from './communication';
 import { lireDernierTest } from '../lecteurs';
@@ -45,22 +45,24 @@ export function OngletStrategie() {
     });
 
   // One composer at a time: a double tap opens it once.
-  const envoyerAlerte = useAppuiUnique(() => {
-    const numero = numeroDe(contact);
-    if (numero === '') {
-      if (Platform.OS === 'web') {
-        showDialog(
-          'Alerte impossible',
-          `Aucun contact d’urgence n’est sélectionné. ${CONTACTS_WEB} L’alerte partira de là.`,
-        );
+  const composeur = useTacheUnique({ doubleAppui: true });
+  const envoyerAlerte = () =>
+    void composeur.lancer(true, () => {
+      const numero = numeroDe(contact);
+      if (numero === '') {
+        if (Platform.OS === 'web') {
+          showDialog(
+            'Alerte impossible',
+            `Aucun contact d’urgence n’est sélectionné. ${CONTACTS_WEB} L’alerte partira de là.`,
+          );
+        }
+        return;
       }
-      return;
-    }
-    envoyerSms([numero], MESSAGE_ALERTE_CONTACT).catch((e) => {
-      log.warn('Envoi de l’alerte impossible', e);
-      showDialog('Erreur', 'Impossible d’ouvrir la messagerie du téléphone.');
+      envoyerSms([numero], MESSAGE_ALERTE_CONTACT).catch((e) => {
+        log.warn('Envoi de l’alerte impossible', e);
+        showDialog('Erreur', 'Impossible d’ouvrir la messagerie du téléphone.');
+      });
     });
-  });
 
   // A time that could not be stored is not shown as the last test.
   const effectuerTest = async () => {

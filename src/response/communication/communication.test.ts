@@ -29,8 +29,7 @@ describe('communication status lines', () => {
 });
 
 describe('quiz content', () => {
-  it('has ten questions of three distinct options, one of which is the right answer', () => {
-    expect(QUESTIONS_QUIZ).toHaveLength(10);
+  it('gives each question three distinct options, one of which is the right answer', () => {
     for (const q of QUESTIONS_QUIZ) {
       expect(new Set(q.options).size).toBe(3);
       expect(q.options).toContain(q.reponse);

@@ -15,10 +15,10 @@ export const CANAUX_RADIO: readonly { canal: string; usage: string }[] = [
   { canal: '3', usage: 'Canal local simplex' },
 ];
 
-export type Lecture = boolean | null | undefined;
+export type LectureEtat = boolean | null | undefined;
 
 /** "✅" / "❌", "—" when the platform cannot tell, "…" while it is still being read. */
-function symboleEtat(v: Lecture): string {
+function symboleEtat(v: LectureEtat): string {
   if (v === undefined) return '…';
   if (v === null) return '—';
   return v ? '✅' : '❌';
@@ -38,9 +38,9 @@ export function lecturePermission(p: 'granted' | 'denied' | 'undetermined'): boo
 }
 
 export interface StatutCommunication {
-  mobile: Lecture;
-  gps: Lecture;
-  contacts: Lecture;
+  mobile: LectureEtat;
+  gps: LectureEtat;
+  contacts: LectureEtat;
   batterie: number | null | undefined;
 }
 

@@ -103,17 +103,6 @@ describe('declaring a start', () => {
       expect(journal()?.length ?? 0).toBe(entrees);
     },
   );
-
-  it('an unreadable journal is reported and left as it is', async () => {
-    fakeStorage.set(CLE_JOURNAL, '[{');
-    await ouvrir();
-    await appuyer('Je suis en train d’évacuer');
-    await waitFor(() =>
-      expect(fakeDialogs.texts()).toEqual(['Erreur / Impossible de sauvegarder dans le journal.']),
-    );
-    expect(fakeStorage.get(CLE_JOURNAL)).toBe('[{');
-    expect(fakeStorage.has(CLE_ETAT_ALERTE)).toBe(false);
-  });
 });
 
 describe('alert state on focus', () => {

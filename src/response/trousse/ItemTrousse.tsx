@@ -3,16 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CIBLE_MIN, couleurs, espaces, rayons, stylesCase, tailles, etatCoche } from '../../ui';
 
 interface Props {
-  kitId: string;
+  trousseId: string;
   texte: string;
   coche: boolean;
-  onBasculer: (kitId: string, texte: string) => void;
+  onBasculer: (trousseId: string, texte: string) => void;
 }
 
-function ItemTrousseBase({ kitId, texte, coche, onBasculer }: Props) {
+function ItemTrousseBase({ trousseId, texte, coche, onBasculer }: Props) {
   return (
     <Pressable
-      onPress={() => onBasculer(kitId, texte)}
+      onPress={() => onBasculer(trousseId, texte)}
       accessibilityRole="checkbox"
       accessibilityLabel={texte}
       {...etatCoche(coche)}

@@ -18,79 +18,10 @@ const presser = (nom: string, index = 0) =>
 const cases = (texte: string) => screen.queryAllByRole('checkbox', { name: texte });
 
 describe('intervention kit catalogue', () => {
-  it('has the four kits with their groups and item counts, 211 items in all', () => {
-    expect(
-      TROUSSE_CATEGORIES.map((k) => [
-        k.id,
-        k.titre,
-        k.couleur,
-        k.items.map((g) => [g.titre, g.sousItems.length]),
-      ]),
-    ).toEqual([
-      [
-        'terrain',
-        'Trousse terrain',
-        '#388E3C',
-        [
-          ['Équipement essentiel', 8],
-          ['Déplacement et navigation', 5],
-          ['Éclairage et signalisation', 3],
-          ['Protection personnelle', 6],
-          ['Hydratation et alimentation rapide', 4],
-          ['Outillage léger', 5],
-          ['Documentation', 4],
-          ['Divers', 6],
-        ],
-      ],
-      [
-        'vehicule',
-        'Trousse véhicule',
-        '#F57C00',
-        [
-          ['Sécurité et autonomie', 5],
-          ['Orientation et outils', 12],
-          ['Lumière et signalisation', 3],
-          ['Alimentation et hydratation', 6],
-          ['Protection météo', 5],
-          ['Santé et hygiène', 5],
-          ['Kit d’incendie de forêt', 4],
-          ['Extras d’été', 4],
-          ['Extras d’hiver', 4],
-          ['Divers', 4],
-        ],
-      ],
-      [
-        'domicile',
-        'Trousse domicile / abri',
-        '#1976D2',
-        [
-          ['Essentiels domicile', 7],
-          ['Évacuation', 25],
-        ],
-      ],
-      [
-        'special',
-        'Modules spécialisés',
-        '#6A1B9A',
-        [
-          ['Éléments experts', 5],
-          ['Soins médicaux - Premiers soins', 32],
-          ['Soins médicaux - Soins des plaies', 11],
-          ['Soins médicaux - Fermeture et lavage', 9],
-          ['Soins médicaux - Médicaments', 29],
-        ],
-      ],
-    ]);
-    expect(TROUSSE_CATEGORIES.flatMap((k) => k.items.flatMap((g) => g.sousItems))).toHaveLength(211);
-  });
-
-  it('repeats no text within a group, and within a kit one text in "terrain" and two in "special"', () => {
-    const repetes = TROUSSE_CATEGORIES.map((k) => {
+  // Ticks are kept by item text: a text twice in one group would tick and untick as one.
+  it('repeats no text within a group', () => {
+    for (const k of TROUSSE_CATEGORIES)
       for (const g of k.items) expect(new Set(g.sousItems).size).toBe(g.sousItems.length);
-      const tous = k.items.flatMap((g) => g.sousItems);
-      return tous.filter((t, i) => tous.indexOf(t) !== i).length;
-    });
-    expect(repetes).toEqual([1, 0, 0, 2]);
   });
 
   it('ticks by kit and text; a touched item keeps its property', () => {

@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useValeurStockee } from '../../platform/useValeurStockee';
 import { animerMiseEnPage, Chargement, Ecran, couleurs, EnTete, espaces } from '../../ui';
-import { FicheKit } from './FicheKit';
+import { FicheTrousse } from './FicheTrousse';
 import { lireCoches } from '../lecteurs';
-import { TROUSSE_CATEGORIES, type KitTrousse } from './contenu';
+import { TROUSSE_CATEGORIES, type Trousse } from './contenu';
 import { CLE_TROUSSE, basculerCoche, cleGroupe, type Coches } from './trousse';
 
 const ICONE = require('../../../assets/icons/toolbox.png');
@@ -32,34 +32,37 @@ export function TrousseInterventionScreen() {
   });
   const coches = trousse.valeur;
   const charge = trousse.chargee;
-  const [kitsOuverts, setKitsOuverts] = useState<ReadonlySet<string>>(() => new Set());
+  const [troussesOuvertes, setTroussesOuvertes] = useState<ReadonlySet<string>>(() => new Set());
   // Open groups per kit, so opening a group redraws only its own kit.
   const [groupesOuverts, setGroupesOuverts] = useState<Record<string, ReadonlySet<string>>>({});
 
   const sauvegarderTrousse = trousse.modifier;
 
   const basculerItem = useCallback(
-    (kitId: string, texte: string) => void sauvegarderTrousse((c) => basculerCoche(c, kitId, texte)),
+    (trousseId: string, texte: string) => void sauvegarderTrousse((c) => basculerCoche(c, trousseId, texte)),
     [sauvegarderTrousse],
   );
 
-  const toggleSection = useCallback((kitId: string) => {
+  const toggleSection = useCallback((trousseId: string) => {
     animer();
-    setKitsOuverts((o) => basculerDans(o, kitId));
+    setTroussesOuvertes((o) => basculerDans(o, trousseId));
   }, []);
 
-  const toggleSousSection = useCallback((kitId: string, position: number) => {
+  const toggleSousSection = useCallback((trousseId: string, position: number) => {
     animer();
-    setGroupesOuverts((g) => ({ ...g, [kitId]: basculerDans(g[kitId], cleGroupe(kitId, position)) }));
+    setGroupesOuverts((g) => ({
+      ...g,
+      [trousseId]: basculerDans(g[trousseId], cleGroupe(trousseId, position)),
+    }));
   }, []);
 
-  const renderKit = ({ item }: { item: KitTrousse }) => (
-    <FicheKit
-      kit={item}
-      ouvert={kitsOuverts.has(item.id)}
+  const renderTrousse = ({ item }: { item: Trousse }) => (
+    <FicheTrousse
+      trousse={item}
+      ouvert={troussesOuvertes.has(item.id)}
       groupesOuverts={groupesOuverts[item.id]}
-      cochesKit={coches[item.id]}
-      onBasculerKit={toggleSection}
+      cochesTrousse={coches[item.id]}
+      onBasculerTrousse={toggleSection}
       onBasculerGroupe={toggleSousSection}
       onBasculerItem={basculerItem}
     />
@@ -81,8 +84,8 @@ export function TrousseInterventionScreen() {
         <FlatList
           data={TROUSSE_CATEGORIES}
           keyExtractor={(k) => k.id}
-          renderItem={renderKit}
-          extraData={[coches, kitsOuverts, groupesOuverts]}
+          renderItem={renderTrousse}
+          extraData={[coches, troussesOuvertes, groupesOuverts]}
           ListHeaderComponent={entete}
           contentContainerStyle={styles.contenu}
         />

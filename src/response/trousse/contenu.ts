@@ -6,7 +6,7 @@ export interface GroupeTrousse {
   sousItems: readonly string[];
 }
 
-export interface KitTrousse {
+export interface Trousse {
   id: string;
   titre: string;
   couleur: string;
@@ -14,7 +14,7 @@ export interface KitTrousse {
   items: readonly GroupeTrousse[];
 }
 
-export const TROUSSE_CATEGORIES: readonly KitTrousse[] = [
+export const TROUSSE_CATEGORIES: readonly Trousse[] = [
   {
     id: 'terrain',
     titre: 'Trousse terrain',

@@ -231,7 +231,7 @@ export function texteItem(item: ItemKit): string {
 }
 
 /** The export document: a title, then every category (also the empty ones) with its items. */
-export function genererHTML(kit: KitRecord): string {
+export function htmlKit72h(kit: KitRecord): string {
   let html = '<h1>Mon Kit 72h</h1>';
   for (const categorie of CATEGORIES_KIT_72H) {
     html += `<h2>${echapperHtml(categorie.label)}</h2><ul>`;

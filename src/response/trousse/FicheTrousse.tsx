@@ -9,57 +9,57 @@ import {
   stylesFiche,
   etatOuvert,
 } from '../../ui';
-import { GroupeKit } from './GroupeKit';
-import type { KitTrousse } from './contenu';
+import { SectionGroupeTrousse } from './SectionGroupeTrousse';
+import type { Trousse } from './contenu';
 import { cleGroupe } from './trousse';
 
 interface Props {
-  kit: KitTrousse;
+  trousse: Trousse;
   ouvert: boolean;
   /** keys "{kit id}-{position}" of the open groups of this kit */
   groupesOuverts: ReadonlySet<string> | undefined;
-  cochesKit: Readonly<Record<string, boolean>> | undefined;
-  onBasculerKit: (kitId: string) => void;
-  onBasculerGroupe: (kitId: string, position: number) => void;
-  onBasculerItem: (kitId: string, texte: string) => void;
+  cochesTrousse: Readonly<Record<string, boolean>> | undefined;
+  onBasculerTrousse: (trousseId: string) => void;
+  onBasculerGroupe: (trousseId: string, position: number) => void;
+  onBasculerItem: (trousseId: string, texte: string) => void;
 }
 
-function FicheKitBase({
-  kit,
+function FicheTrousseBase({
+  trousse,
   ouvert,
   groupesOuverts,
-  cochesKit,
-  onBasculerKit,
+  cochesTrousse,
+  onBasculerTrousse,
   onBasculerGroupe,
   onBasculerItem,
 }: Props) {
   // The kit's colour marks its card edge as it is; the sign and the icon are read against white,
   // so they take the same hue dark enough to be seen (the vehicle kit's orange is not).
-  const lisible = useMemo(() => assombrirPourContraste(kit.couleur), [kit.couleur]);
+  const lisible = useMemo(() => assombrirPourContraste(trousse.couleur), [trousse.couleur]);
   return (
-    <View style={[stylesFiche.fiche, styles.fiche, { borderLeftColor: kit.couleur }]}>
+    <View style={[stylesFiche.fiche, styles.fiche, { borderLeftColor: trousse.couleur }]}>
       <Pressable
-        onPress={() => onBasculerKit(kit.id)}
+        onPress={() => onBasculerTrousse(trousse.id)}
         accessibilityRole="button"
-        accessibilityLabel={kit.titre}
+        accessibilityLabel={trousse.titre}
         {...etatOuvert(ouvert)}
         style={({ pressed }) => [styles.entete, pressed && styles.presse]}
       >
-        <Image source={kit.icone} style={styles.icone} tintColor={lisible} resizeMode="contain" />
-        <Text style={styles.titre}>{kit.titre}</Text>
+        <Image source={trousse.icone} style={styles.icone} tintColor={lisible} resizeMode="contain" />
+        <Text style={styles.titre}>{trousse.titre}</Text>
         <Text style={[styles.signe, { color: lisible }]}>{ouvert ? '−' : '+'}</Text>
       </Pressable>
       {/* Closed kits draw none of their groups: the screen opens on four rows. */}
       {ouvert ? (
         <View style={styles.groupes}>
-          {kit.items.map((g, i) => (
-            <GroupeKit
+          {trousse.items.map((g, i) => (
+            <SectionGroupeTrousse
               key={`${i}-${g.titre}`}
-              kitId={kit.id}
+              trousseId={trousse.id}
               position={i}
               groupe={g}
-              ouvert={groupesOuverts?.has(cleGroupe(kit.id, i)) === true}
-              cochesKit={cochesKit}
+              ouvert={groupesOuverts?.has(cleGroupe(trousse.id, i)) === true}
+              cochesTrousse={cochesTrousse}
               onBasculerGroupe={onBasculerGroupe}
               onBasculerItem={onBasculerItem}
             />
@@ -70,7 +70,7 @@ function FicheKitBase({
   );
 }
 
-export const FicheKit = memo(FicheKitBase);
+export const FicheTrousse = memo(FicheTrousseBase);
 
 const styles = StyleSheet.create({
   fiche: {

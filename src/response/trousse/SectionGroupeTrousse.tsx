@@ -5,29 +5,29 @@ import { ItemTrousse } from './ItemTrousse';
 import type { GroupeTrousse } from './contenu';
 
 interface Props {
-  kitId: string;
+  trousseId: string;
   position: number;
   groupe: GroupeTrousse;
   ouvert: boolean;
   /** ticks of this kit only, so a tick elsewhere does not redraw this group */
-  cochesKit: Readonly<Record<string, boolean>> | undefined;
-  onBasculerGroupe: (kitId: string, position: number) => void;
-  onBasculerItem: (kitId: string, texte: string) => void;
+  cochesTrousse: Readonly<Record<string, boolean>> | undefined;
+  onBasculerGroupe: (trousseId: string, position: number) => void;
+  onBasculerItem: (trousseId: string, texte: string) => void;
 }
 
-function GroupeKitBase({
-  kitId,
+function SectionGroupeTrousseBase({
+  trousseId,
   position,
   groupe,
   ouvert,
-  cochesKit,
+  cochesTrousse,
   onBasculerGroupe,
   onBasculerItem,
 }: Props) {
   return (
     <View style={styles.groupe}>
       <Pressable
-        onPress={() => onBasculerGroupe(kitId, position)}
+        onPress={() => onBasculerGroupe(trousseId, position)}
         accessibilityRole="button"
         accessibilityLabel={groupe.titre}
         {...etatOuvert(ouvert)}
@@ -40,9 +40,9 @@ function GroupeKitBase({
         ? groupe.sousItems.map((texte) => (
             <ItemTrousse
               key={texte}
-              kitId={kitId}
+              trousseId={trousseId}
               texte={texte}
-              coche={cochesKit?.[texte] === true}
+              coche={cochesTrousse?.[texte] === true}
               onBasculer={onBasculerItem}
             />
           ))
@@ -51,7 +51,7 @@ function GroupeKitBase({
   );
 }
 
-export const GroupeKit = memo(GroupeKitBase);
+export const SectionGroupeTrousse = memo(SectionGroupeTrousseBase);
 
 const styles = StyleSheet.create({
   groupe: { borderTopWidth: 1, borderTopColor: couleurs.bordure },

@@ -3,7 +3,7 @@ import {
   ajouterItemAuKit,
   ajouterSuggestion,
   basculerItem,
-  genererHTML,
+  htmlKit72h,
   itemsARenouveler,
   lireKit,
   remplacerItem,
@@ -12,7 +12,7 @@ import {
   texteKit,
   type CleCategorie,
   type KitRecord,
-} from './trousse';
+} from './kit';
 
 const VIDES =
   '<h2>Soins médicaux</h2><ul></ul><h2>Feu / Allumage</h2><ul></ul>' +
@@ -27,7 +27,7 @@ describe('kit export HTML', () => {
       ],
       firstAid: [{ nom: '<b>Pansements</b>', coche: false, perso: true }],
     };
-    expect(genererHTML(kit)).toBe(
+    expect(htmlKit72h(kit)).toBe(
       '<h1>Mon Kit 72h</h1>' +
         '<h2>Soins médicaux</h2><ul><li>⬜️ &lt;b&gt;Pansements&lt;/b&gt;</li></ul>' +
         '<h2>Feu / Allumage</h2><ul></ul>' +
@@ -43,7 +43,7 @@ describe('kit export HTML', () => {
   });
 
   it('an empty kit still lists the ten headings, each with an empty list', () => {
-    const html = genererHTML({});
+    const html = htmlKit72h({});
     expect(html.startsWith(`<h1>Mon Kit 72h</h1>${VIDES}`)).toBe(true);
     expect(html.match(/<h2>[^<]+<\/h2><ul><\/ul>/g)).toHaveLength(10);
   });
@@ -202,7 +202,7 @@ describe('the stored record across versions', () => {
   });
 
   it('the export adds the amount and the date of the items that have them', () => {
-    const html = genererHTML({
+    const html = htmlKit72h({
       food: [{ nom: 'Conserves', coche: false, perso: false, quantite: '9 repas', peremption: '2027-06-01' }],
     });
     expect(html).toContain(
