@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
+const couches = require('./eslint-couches');
 
 // Device and cloud services are reached only through src/platform/, which has a web sibling and
 // an in-memory fake for each; a direct import elsewhere would skip both.
@@ -9,7 +10,7 @@ const SERVICES = [
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   'firebase',
-  '@firebase/*',
+  '@firebase',
   'expo-audio',
   'expo-background-task',
   'expo-battery',
@@ -31,8 +32,8 @@ const SERVICES = [
   'expo-task-manager',
 ];
 const servicesRestreints = {
-  group: SERVICES.flatMap((nom) => [nom, `${nom}/*`]),
-  message: 'Passer par le module de src/platform/ qui enveloppe ce service.',
+  modules: SERVICES,
+  message: 'passer par le module de src/platform/ qui enveloppe ce service.',
 };
 const apisReactNativeRestreintes = {
   name: 'react-native',
@@ -40,9 +41,51 @@ const apisReactNativeRestreintes = {
   message: 'Passer par src/platform/ (dialogs, links, share, vibration, appState).',
 };
 const carteRestreinte = {
-  group: ['react-native-maps', 'react-native-maps/*'],
-  message: 'La carte ne se dessine que dans src/family/MapPreview.',
+  modules: ['react-native-maps'],
+  message: 'la carte ne se dessine que dans src/family/MapPreview.',
 };
+
+// The folders that are features. Each is entered by the others through its index, or through its
+// `premierePage` (what the home screen takes from it, so that the first web page does not carry
+// the screens its index brings along). The folders below them (platform/, ui/, partage/, types/)
+// are shared pieces imported file by file (ui's `actions` and `ListeDeroulante` on purpose, for
+// the same first page), and app/, above them all, loads each screen from its own file so that
+// the web build can split them.
+const FONCTIONNALITES = [
+  'alerts',
+  'family',
+  'preparation',
+  'recovery',
+  'response',
+  'risks',
+  'selfassessment',
+  'shell',
+];
+
+// Besides src/platform/ (which wraps the store), the family registry (which keeps its
+// connection's ids and its outbox under keys of its own) and the hooks (`use…`, which hold a
+// screen's stored values), only these modules read and write stored values: each one a stored
+// value of its feature, or the reset and the export that handle them all. Screens and the rest of
+// the logic go through them.
+const ETAT_STOCKE = [
+  'src/alerts/etatVeille.ts',
+  'src/alerts/historique.ts',
+  'src/alerts/reglagesAlertes.ts',
+  'src/alerts/secteursSuivis.ts',
+  'src/app/donnees/donnees.ts',
+  'src/family/derniereListe.ts',
+  'src/family/historiqueSituations.ts',
+  'src/family/identiteStockee.ts',
+  'src/family/reinitialisation.ts',
+  'src/partage/familleStockee.ts',
+  'src/partage/planFamilial.ts',
+  'src/preparation/journalEvenements.ts',
+  'src/preparation/rappelsKitStockes.ts',
+  'src/response/appelsStockes.ts',
+  'src/response/evacuation/etatAlerte.ts',
+  'src/selfassessment/enregistrement.ts',
+  'src/shell/accueilStocke.ts',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -62,31 +105,45 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    plugins: { couches },
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [apisReactNativeRestreintes], patterns: [servicesRestreints, carteRestreinte] },
-      ],
+      'no-restricted-imports': ['error', { paths: [apisReactNativeRestreintes] }],
+      'couches/services': ['error', [servicesRestreints, carteRestreinte]],
+      'couches/stockage': 'error',
+      'couches/entree-par-index': ['error', { fonctionnalites: FONCTIONNALITES }],
     },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [carteRestreinte] }] },
-  },
-  {
-    files: ['src/family/MapPreview*.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [apisReactNativeRestreintes], patterns: [servicesRestreints] },
-      ],
+      'no-restricted-imports': 'off',
+      'couches/services': ['error', [carteRestreinte]],
+      'couches/stockage': 'off',
     },
   },
   {
-    // Tests drive the real services' mocks and the emulators directly; the declaration file
-    // completes a service's own typings.
+    files: ['src/family/MapPreview*.tsx'],
+    rules: { 'couches/services': ['error', [servicesRestreints]] },
+  },
+  {
+    files: ['src/partage/reseau/**/*.ts', 'src/**/use*.{ts,tsx}', ...ETAT_STOCKE],
+    rules: { 'couches/stockage': 'off' },
+  },
+  {
+    // Tests drive the real services' mocks, the store and the emulators directly, and reach
+    // into the modules they test; the declaration file completes a service's own typings.
     files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}', 'src/types/**/*.d.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: {
+      'no-restricted-imports': 'off',
+      'couches/services': 'off',
+      'couches/stockage': 'off',
+      'couches/entree-par-index': 'off',
+    },
+  },
+  {
+    // The tests' fixtures seed the store and reach into the modules they set up.
+    files: ['src/**/__fixtures__/**', 'src/**/testing/**'],
+    rules: { 'couches/stockage': 'off', 'couches/entree-par-index': 'off' },
   },
   {
     files: ['e2e/**/*.ts', 'playwright.config.ts'],
@@ -105,6 +162,7 @@ module.exports = defineConfig([
         URL: 'readonly',
         Buffer: 'readonly',
         setTimeout: 'readonly',
+        __dirname: 'readonly',
       },
     },
   },

@@ -13,6 +13,7 @@ import {
   useTacheUnique,
 } from '../ui';
 import { capturerPosition, exporterPdf } from '../ui/actions';
+import { cleObjet } from '../ui/cleObjet';
 import { Attente } from './Attente';
 import { heureLisible } from './dates';
 import { EnTeteAlertes } from './EnTeteAlertes';
@@ -103,7 +104,7 @@ export function AlertesLocalesScreen() {
         <Bouton
           titre="🗑 Effacer l’historique"
           accessibilityLabel="Effacer l’historique"
-          couleur={couleurs.rouge}
+          couleur={couleurs.danger}
           onPress={() => void clearHistory()}
         />
         <Bouton
@@ -123,7 +124,7 @@ export function AlertesLocalesScreen() {
       <EnTeteAlertes />
       <FlatList
         data={a.historique}
-        keyExtractor={(e, i) => `${e.secteur ?? ''}|${e.cle ?? `${i}|${e.title}`}`}
+        keyExtractor={(e) => (e.cle ? `${e.secteur ?? ''}|${e.cle}` : cleObjet(e))}
         initialNumToRender={TAILLE_HISTORIQUE_ALERTES}
         renderItem={({ item }) => <LigneHistorique entree={item} />}
         ListHeaderComponent={entete}
@@ -144,20 +145,20 @@ export function AlertesLocalesScreen() {
 const styles = StyleSheet.create({
   content: { padding: espaces.l, paddingBottom: espaces.xxl },
   maj: {
-    fontSize: tailles.mini,
+    fontSize: tailles.petit,
     color: couleurs.texteSecondaire,
     textAlign: 'center',
     marginBottom: espaces.m,
   },
   label: {
-    fontSize: tailles.normal,
+    fontSize: tailles.courant,
     color: couleurs.texte,
-    marginTop: espaces.lx,
+    marginTop: espaces.xl,
     marginBottom: espaces.s,
     fontWeight: '600',
   },
-  actions: { marginTop: espaces.lx },
-  espace: { marginTop: espaces.ms },
-  section: { marginTop: espaces.xl, marginBottom: espaces.ms },
+  actions: { marginTop: espaces.xl },
+  espace: { marginTop: espaces.m },
+  section: { marginTop: espaces.xl, marginBottom: espaces.m },
   vide: { color: couleurs.texteSecondaire, textAlign: 'center', paddingVertical: espaces.l },
 });

@@ -68,7 +68,7 @@ function Fiche({
           titre="Retirer"
           accessibilityLabel={`Ne plus suivre ${nom}`}
           contour
-          couleur={couleurs.rouge}
+          couleur={couleurs.danger}
           onPress={() => onSupprimer(nom)}
           style={styles.retirer}
         />
@@ -174,9 +174,9 @@ function Liste({
 export const ListeSecteursSuivis = memo(Liste);
 
 const styles = StyleSheet.create({
-  section: { marginTop: espaces.xl, marginBottom: espaces.ms },
+  section: { marginTop: espaces.xl, marginBottom: espaces.m },
   label: {
-    fontSize: tailles.normal,
+    fontSize: tailles.courant,
     color: couleurs.texte,
     marginTop: espaces.m,
     marginBottom: espaces.s,
@@ -197,10 +197,10 @@ const styles = StyleSheet.create({
   enAvant: { borderWidth: 3, borderColor: couleurs.primaire },
   haut: { flexDirection: 'row', alignItems: 'center' },
   texte: { flex: 1, marginRight: espaces.s },
-  nom: { fontWeight: '700', fontSize: tailles.normal, color: couleurs.texte },
+  nom: { fontWeight: '700', fontSize: tailles.courant, color: couleurs.texte },
   etat: { marginTop: espaces.xs, fontSize: tailles.courant, color: couleurs.texte },
   alerte: { fontWeight: '700' },
-  moment: { marginTop: espaces.xxs, fontSize: tailles.mini, color: couleurs.texteSecondaire },
+  moment: { marginTop: espaces.xxs, fontSize: tailles.petit, color: couleurs.texteSecondaire },
   retirer: { minWidth: 88 },
   origine: { marginTop: espaces.xs, fontSize: tailles.petit, fontWeight: '700', color: couleurs.primaire },
   active: {
@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
   nouveau: {
     marginLeft: espaces.s,
     marginBottom: espaces.xs,
-    fontSize: tailles.mini,
+    fontSize: tailles.petit,
     fontWeight: '800',
     color: couleurs.primaire,
   },

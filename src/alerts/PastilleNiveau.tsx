@@ -18,7 +18,7 @@ export const PastilleNiveau = memo(Pastille);
 const styles = StyleSheet.create({
   pastille: {
     alignSelf: 'flex-start',
-    fontSize: tailles.mini,
+    fontSize: tailles.petit,
     fontWeight: '800',
     textTransform: 'uppercase',
     letterSpacing: 0.3,

@@ -1,3 +1,4 @@
+import { lireTexteStocke } from '../platform/lecteurs';
 import { log } from '../platform/log';
 import { getItem, removeItem, setItem } from '../platform/storage';
 import {
@@ -37,17 +38,12 @@ async function relire(): Promise<boolean> {
     log.error('Erreur chargement historique des alertes :', e);
     return false;
   }
-  if (brut === null) {
-    courant = [];
-    return true;
-  }
-  try {
-    courant = lireHistoriqueAlertes(brut);
-  } catch (e) {
-    // Nothing in it can be shown; the next addition replaces it with a sound list.
-    log.error('Historique des alertes illisible :', e);
-    courant = [];
-  }
+  // An unreadable history shows nothing; the next addition replaces it with a sound list.
+  courant = lireTexteStocke(brut, lireHistoriqueAlertes, {
+    cle: CLE_HISTORIQUE,
+    libelle: 'Historique des alertes illisible :',
+    absente: () => [],
+  }).valeur;
   return true;
 }
 

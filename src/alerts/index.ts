@@ -1,12 +1,13 @@
 import { CLE_HISTORIQUE, CLE_REGION } from './regles';
 import { CLE_REGLAGES_ALERTES } from './reglagesAlertes';
 import { CLE_SECTEURS_SUIVIS } from './secteursSuivis';
-import { CLE_VEILLE_ALERTES } from './veille';
+import { CLE_VEILLE_ALERTES } from './etatVeille';
 
 export { AlertesLocalesScreen } from './AlertesLocalesScreen';
 export { extractText, getAlertsFromRSS, type AlerteFlux } from './flux';
 export { sansVeille } from './veille';
 export { COORDONNEES_SECTEURS, FLUX_PAR_SECTEUR, type Coordonnees } from './secteurs';
+export { listeSuivie, lireSecteursSuivis } from './secteursSuivis';
 
 /**
  * What the device reset erases of the alerts: the region, the history, the sectors followed

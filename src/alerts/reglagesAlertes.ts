@@ -1,4 +1,4 @@
-import { estObjet } from '../platform/lecteurs';
+import { estObjet, lecteurJson, lireTexteStocke, type Lecteur } from '../platform/lecteurs';
 import { log } from '../platform/log';
 import { setExtremeBypassDnd } from '../platform/notifications';
 import { getItem, updateValue } from '../platform/storage';
@@ -25,17 +25,21 @@ export function estHeureDeSilence(d: Date): boolean {
   return h >= SILENCE_DEBUT_H || h < SILENCE_FIN_H;
 }
 
+const REGLAGES_INITIAUX = (): ReglagesAlertes => ({ nePasDeranger: false, silenceNuit: false });
+
+/** The stored choices: anything but `true` is off; a value that is not an object is unreadable. */
+export const lecteurReglagesAlertes: Lecteur<ReglagesAlertes> = lecteurJson((v) =>
+  estObjet(v)
+    ? { valeur: { nePasDeranger: v.nePasDeranger === true, silenceNuit: v.silenceNuit === true }, ecartes: 0 }
+    : null,
+);
+
 function lire(brut: string | null): ReglagesAlertes {
-  let v: unknown = null;
-  try {
-    v = brut === null ? null : JSON.parse(brut);
-  } catch {
-    v = null;
-  }
-  return {
-    nePasDeranger: estObjet(v) && v.nePasDeranger === true,
-    silenceNuit: estObjet(v) && v.silenceNuit === true,
-  };
+  return lireTexteStocke(brut, lecteurReglagesAlertes, {
+    cle: CLE_REGLAGES_ALERTES,
+    libelle: 'Réglages des alertes illisibles :',
+    absente: REGLAGES_INITIAUX,
+  }).valeur;
 }
 
 export async function lireReglagesAlertes(): Promise<ReglagesAlertes> {

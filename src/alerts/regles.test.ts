@@ -179,14 +179,17 @@ describe('history', () => {
       'texte',
       { title: 7, uid: 3 },
     ]);
-    expect(lireHistoriqueAlertes(brut)).toEqual([
-      { title: 'A', description: 'B', date: 'C', uid: 'u' },
-      { title: '7', description: '', date: '', uid: null },
-    ]);
+    expect(lireHistoriqueAlertes(brut)).toEqual({
+      valeur: [
+        { title: 'A', description: 'B', date: 'C', uid: 'u' },
+        { title: '7', description: '', date: '', uid: null },
+      ],
+      ecartes: 2,
+    });
   });
 
   it.each(['[{"title":', '{"title":"A"}', '"A"'])('stored text %j is refused', (brut) => {
-    expect(() => lireHistoriqueAlertes(brut)).toThrow();
+    expect(lireHistoriqueAlertes(brut)).toBeNull();
   });
 });
 

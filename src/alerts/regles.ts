@@ -1,3 +1,4 @@
+import { estObjet, lecteurListe, type Lecteur, type LecteurItem } from '../platform/lecteurs';
 import { distanceKm } from '../ui/geo';
 import type { AlerteFlux } from './flux';
 import { ditAucuneAlerte, estAmber, niveauAlerte, objetAlerte } from './niveaux';
@@ -179,26 +180,25 @@ function texte(v: unknown): string {
 }
 
 /**
- * The stored history as the screen can show it. Entries that are not records are left out and
- * fields that are not text become text, so one odd entry cannot blank the screen.
- * Throws when the text is not JSON or not a list.
+ * One stored alert as the screen can show it: one that is not a record is left out, fields that
+ * are not text become text, so one odd entry cannot blank the screen.
  */
-export function lireHistoriqueAlertes(brut: string): AlerteHistorique[] {
-  const valeur: unknown = JSON.parse(brut);
-  if (!Array.isArray(valeur)) throw new Error('Historique des alertes illisible');
-  return valeur
-    .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object' && !Array.isArray(e))
-    .map((e) => ({
-      title: texte(e.title),
-      description: texte(e.description),
-      date: texte(e.date),
-      uid: typeof e.uid === 'string' ? e.uid : null,
-      ...(typeof e.secteur === 'string' && e.secteur !== '' ? { secteur: e.secteur } : {}),
-      ...(typeof e.cle === 'string' && e.cle !== '' ? { cle: e.cle } : {}),
-      ...(typeof e.termineLe === 'string' ? { termineLe: e.termineLe } : {}),
-      ...(typeof e.misAJourLe === 'string' ? { misAJourLe: e.misAJourLe } : {}),
-    }));
-}
+export const lireEntreeAlerte: LecteurItem<AlerteHistorique> = (e) =>
+  estObjet(e)
+    ? {
+        title: texte(e.title),
+        description: texte(e.description),
+        date: texte(e.date),
+        uid: typeof e.uid === 'string' ? e.uid : null,
+        ...(typeof e.secteur === 'string' && e.secteur !== '' ? { secteur: e.secteur } : {}),
+        ...(typeof e.cle === 'string' && e.cle !== '' ? { cle: e.cle } : {}),
+        ...(typeof e.termineLe === 'string' ? { termineLe: e.termineLe } : {}),
+        ...(typeof e.misAJourLe === 'string' ? { misAJourLe: e.misAJourLe } : {}),
+      }
+    : null;
+
+/** The stored alert history; null when the text is not JSON or not a list. */
+export const lireHistoriqueAlertes: Lecteur<AlerteHistorique[]> = lecteurListe(lireEntreeAlerte);
 
 /** The nearest entry of the table, in table order; on equal distances the earlier one stays. */
 export function secteurLePlusProche(

@@ -1,3 +1,4 @@
+import { lecteurListe, lireTexteStocke } from '../platform/lecteurs';
 import { getItem, removeItem, setItem, updateValue } from '../platform/storage';
 import { CLE_REGION } from './regles';
 import { estSecteur } from './secteurs';
@@ -9,15 +10,18 @@ import { estSecteur } from './secteurs';
 export const CLE_SECTEURS_SUIVIS = '@secteurs_suivis';
 export const MAX_SECTEURS_SUIVIS = 5;
 
+/** A stored list of sector names: a name the app does not know is left out. */
+const lireListeSecteurs = lecteurListe<string>((nom) =>
+  typeof nom === 'string' && estSecteur(nom) ? nom : null,
+);
+
 /** The other followed sectors as stored: known names only, once each, never the first one. */
 function lireAutresSecteurs(brut: string | null, principal: string | null): string[] {
-  let valeur: unknown = [];
-  try {
-    valeur = brut === null ? [] : JSON.parse(brut);
-  } catch {
-    valeur = [];
-  }
-  if (!Array.isArray(valeur)) return [];
+  const valeur = lireTexteStocke(brut, lireListeSecteurs, {
+    cle: CLE_SECTEURS_SUIVIS,
+    libelle: 'Secteurs suivis illisibles :',
+    absente: () => [],
+  }).valeur;
   const vus = new Set<string>(principal ? [principal] : []);
   const autres: string[] = [];
   for (const nom of valeur) {

@@ -10,13 +10,8 @@ import { oublierHistoriqueTenu } from './historique';
 import { FLUX_PAR_SECTEUR } from './secteurs';
 import { CLE_SECTEURS_SUIVIS } from './secteursSuivis';
 import { INTERVALLE_TACHE_MINUTES, TACHE_VEILLE_ALERTES } from './tacheVeille';
-import {
-  appliquerLecture,
-  CLE_VEILLE_ALERTES,
-  ecouterDrapeaux,
-  empreinte,
-  verifierSecteursSuivis,
-} from './veille';
+import { CLE_VEILLE_ALERTES } from './etatVeille';
+import { appliquerLecture, ecouterDrapeaux, empreinte, verifierSecteursSuivis } from './veille';
 import { VeilleAlertes } from './VeilleAlertes';
 import { effacerDonneesAppareil } from '../family/reinitialisation';
 

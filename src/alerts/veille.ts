@@ -1,6 +1,6 @@
 import { idUtilisateurCourant } from '../partage/reseau/registre';
 import { getTextIfChanged, type Validators } from '../platform/http';
-import { estObjet } from '../platform/lecteurs';
+import { estObjet, lecteurJson, lireTexteStocke, type Lecteur } from '../platform/lecteurs';
 import { log } from '../platform/log';
 import {
   getNotificationPermission,
@@ -8,7 +8,7 @@ import {
   showNotification,
   type NotificationContent,
 } from '../platform/notifications';
-import { getItem, updateValue } from '../platform/storage';
+import { CLE_VEILLE_ALERTES, lireTexteVeille, modifierTexteVeille } from './etatVeille';
 import { lireFlux, type AlerteFlux, type EntreeFlux } from './flux';
 import { modifierHistorique } from './historique';
 import { NIVEAUX, niveauAlerte, objetAlerte } from './niveaux';
@@ -23,12 +23,6 @@ import {
 } from './regles';
 import { FLUX_PAR_SECTEUR } from './secteurs';
 import { lireSecteursSuivis, listeSuivie } from './secteursSuivis';
-
-/**
- * What the checks know of each followed sector, by sector name: the warnings in force, those
- * already told, the feed's validators and the latest state read. A JSON object; the device reset removes it.
- */
-export const CLE_VEILLE_ALERTES = '@veille_alertes';
 
 // Enough for every warning a sector can hold at once, and a few that ended recently, so that a
 // warning that drops out of the feed for one reading and comes back is not told twice.
@@ -110,18 +104,15 @@ function lireDit(v: unknown): Dit | null {
  * lose their validators: the feed must be read in full once, or a warning re-issued since would
  * be answered "not changed" and never told.
  */
-function lireEtatVeille(brut: string | null): EtatVeille {
-  if (brut === null) return {};
-  let valeur: unknown;
-  try {
-    valeur = JSON.parse(brut);
-  } catch {
-    return {};
-  }
-  if (!estObjet(valeur)) return {};
+const lecteurEtatVeille: Lecteur<EtatVeille> = lecteurJson((valeur) => {
+  if (!estObjet(valeur)) return null;
   const etat: EtatVeille = {};
+  let ecartes = 0;
   for (const [nom, e] of Object.entries(valeur)) {
-    if (!estObjet(e) || !Array.isArray(e.vus) || !estObjet(e.drapeaux)) continue;
+    if (!estObjet(e) || !Array.isArray(e.vus) || !estObjet(e.drapeaux)) {
+      ecartes += 1;
+      continue;
+    }
     const dits: Record<string, Dit> = {};
     if (estObjet(e.dits))
       for (const [k, v] of Object.entries(e.dits)) {
@@ -141,7 +132,15 @@ function lireEtatVeille(brut: string | null): EtatVeille {
       lastModified: avecActives ? texteOuNull(e.lastModified) : null,
     };
   }
-  return etat;
+  return { valeur: etat, ecartes };
+});
+
+function lireEtatVeille(brut: string | null): EtatVeille {
+  return lireTexteStocke(brut, lecteurEtatVeille, {
+    cle: CLE_VEILLE_ALERTES,
+    libelle: 'État de la veille des alertes illisible :',
+    absente: () => ({}),
+  }).valeur;
 }
 
 /** A short print of what a warning says; a re-issue with other words has another print. */
@@ -231,7 +230,7 @@ function annoncerDrapeaux(d: Drapeaux) {
 }
 
 export async function lireEtatStocke(): Promise<EtatVeille> {
-  return lireEtatVeille(await getItem(CLE_VEILLE_ALERTES));
+  return lireEtatVeille(await lireTexteVeille());
 }
 
 /**
@@ -240,7 +239,7 @@ export async function lireEtatStocke(): Promise<EtatVeille> {
  */
 async function enregistrerEtat(nom: string, etat: EtatSecteur): Promise<EtatVeille> {
   let fusion: EtatVeille = {};
-  await updateValue(CLE_VEILLE_ALERTES, (brut) => {
+  await modifierTexteVeille((brut) => {
     const stocke = lireEtatVeille(brut);
     const autre = stocke[nom];
     const vus = [...new Set([...etat.vus, ...(autre?.vus ?? [])])].slice(0, VUS_MAX);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { surStockagePresquePlein, type EtatConservation } from '../platform/conservation';
 import { installerHorsLigne, prendreNouvelleVersion, surNouvelleVersion } from '../platform/horsLigne';
 import { textePresquePlein } from '../partage/conservation';
-import { CIBLE_MIN, couleurs, espaces, tailles } from '../ui/theme';
+import { CIBLE_MIN, couleurs, espaces, interlignes, tailles } from '../ui/theme';
 
 type Utilisation = NonNullable<EtatConservation['utilisation']>;
 
@@ -65,12 +65,12 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 520,
     paddingHorizontal: espaces.l,
-    paddingVertical: espaces.ms,
+    paddingVertical: espaces.m,
   },
   version: { backgroundColor: couleurs.primaire },
-  plein: { backgroundColor: couleurs.orange },
+  plein: { backgroundColor: couleurs.avertissement },
   presse: { opacity: 0.8 },
-  texte: { flex: 1, color: couleurs.blanc, fontSize: tailles.courant, lineHeight: 20 },
-  texteFort: { color: couleurs.blanc, fontSize: tailles.normal, fontWeight: '800' },
+  texte: { flex: 1, color: couleurs.blanc, fontSize: tailles.courant, lineHeight: interlignes.courant },
+  texteFort: { color: couleurs.blanc, fontSize: tailles.courant, fontWeight: '800' },
   fermer: { minWidth: CIBLE_MIN, minHeight: CIBLE_MIN, alignItems: 'center', justifyContent: 'center' },
 });

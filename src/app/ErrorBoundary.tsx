@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '../platform/log';
-import { CIBLE_MIN, couleurs } from '../ui/theme';
+import { CIBLE_MIN, couleurs, espaces, rayons, tailles } from '../ui/theme';
 
 interface Props {
   children: ReactNode;
@@ -53,17 +53,23 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: espaces.xl,
     backgroundColor: couleurs.blanc,
   },
-  titre: { fontSize: 20, fontWeight: '700', color: couleurs.primaire, marginBottom: 12, textAlign: 'center' },
-  texte: { fontSize: 16, color: couleurs.texte, textAlign: 'center', marginBottom: 24 },
+  titre: {
+    fontSize: tailles.titre,
+    fontWeight: '700',
+    color: couleurs.primaire,
+    marginBottom: espaces.m,
+    textAlign: 'center',
+  },
+  texte: { fontSize: tailles.corps, color: couleurs.texte, textAlign: 'center', marginBottom: espaces.xl },
   bouton: {
     backgroundColor: couleurs.primaire,
     minHeight: CIBLE_MIN,
-    paddingHorizontal: 20,
-    borderRadius: 10,
+    paddingHorizontal: espaces.xl,
+    borderRadius: rayons.m,
     justifyContent: 'center',
   },
-  boutonTexte: { color: couleurs.blanc, fontWeight: '700', fontSize: 16 },
+  boutonTexte: { color: couleurs.blanc, fontWeight: '700', fontSize: tailles.corps },
 });

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { mouvementReduit } from '../platform/accessibilite';
-import { couleurs } from '../ui/theme';
+import { couleurs, espaces, tailles } from '../ui/theme';
 import { demarrerAnimationSplash, echelleSplash, opaciteSplash } from './splashAnimation';
 
 /**
@@ -42,6 +42,12 @@ export function VisuelSplash() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: couleurs.primaire, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 160, height: 160 },
-  nom: { color: couleurs.blanc, fontSize: 40, fontWeight: '800', marginTop: 20, letterSpacing: 1 },
-  slogan: { color: couleurs.blanc, fontSize: 18, marginTop: 6 },
+  nom: {
+    color: couleurs.blanc,
+    fontSize: tailles.vedette,
+    fontWeight: '800',
+    marginTop: espaces.xl,
+    letterSpacing: 1,
+  },
+  slogan: { color: couleurs.blanc, fontSize: tailles.titre, marginTop: espaces.s },
 });

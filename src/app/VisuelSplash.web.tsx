@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { couleurs } from '../ui/theme';
+import { couleurs, espaces, tailles } from '../ui/theme';
 import { noterDebutSplash } from './splashTemps';
 
 // The same fade and spring as on a phone, drawn by the browser's CSS animations: the first page
@@ -44,8 +44,14 @@ export function VisuelSplash() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: couleurs.primaire, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 160, height: 160 },
-  nom: { color: couleurs.blanc, fontSize: 40, fontWeight: '800', marginTop: 20, letterSpacing: 1 },
-  slogan: { color: couleurs.blanc, fontSize: 18, marginTop: 6 },
+  nom: {
+    color: couleurs.blanc,
+    fontSize: tailles.vedette,
+    fontWeight: '800',
+    marginTop: espaces.xl,
+    letterSpacing: 1,
+  },
+  slogan: { color: couleurs.blanc, fontSize: tailles.titre, marginTop: espaces.s },
 });
 
 // Keyframes are a style of react-native-web's own, unknown to React Native's types.

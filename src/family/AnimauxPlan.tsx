@@ -6,6 +6,7 @@ import { Bouton, ChampTexte, CIBLE_MIN, couleurs, espaces, tailles } from '../ui
 import { confirmerSuppression } from '../ui/actions';
 import type { AnimalPlan } from './plan';
 import { stylesFamille } from './styles';
+import { cleObjet } from '../ui/cleObjet';
 
 interface Props {
   animaux: readonly AnimalPlan[];
@@ -39,8 +40,8 @@ export function AnimauxPlan({ animaux, onChanger }: Props) {
   return (
     <View>
       <Text style={stylesFamille.libelle}>Animaux de compagnie</Text>
-      {animaux.map((a, i) => (
-        <View key={`${i}-${a.nom}`} style={styles.ligne}>
+      {animaux.map((a) => (
+        <View key={cleObjet(a)} style={styles.ligne}>
           <View style={styles.textes}>
             <Text style={styles.nom}>{`🐾 ${a.nom}`}</Text>
             {a.notes ? <Text style={styles.notes}>{a.notes}</Text> : null}
@@ -77,8 +78,8 @@ export function AnimauxPlan({ animaux, onChanger }: Props) {
 const styles = StyleSheet.create({
   ligne: { flexDirection: 'row', alignItems: 'center', minHeight: CIBLE_MIN, marginTop: espaces.xs },
   textes: { flex: 1 },
-  nom: { fontSize: tailles.normal, fontWeight: '700', color: couleurs.texte },
+  nom: { fontSize: tailles.courant, fontWeight: '700', color: couleurs.texte },
   notes: { fontSize: tailles.petit, color: couleurs.texteSecondaire },
   retirer: { minWidth: CIBLE_MIN, minHeight: CIBLE_MIN, alignItems: 'center', justifyContent: 'center' },
-  retirerTexte: { fontSize: tailles.fort },
+  retirerTexte: { fontSize: tailles.titre },
 });

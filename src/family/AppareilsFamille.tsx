@@ -34,7 +34,7 @@ export function AppareilsFamille({ code, definirCode, children }: Props) {
                     titre="Retirer cet appareil"
                     accessibilityLabel={`Retirer l’appareil de ${l.nom}`}
                     contour
-                    couleur={couleurs.rouge}
+                    couleur={couleurs.danger}
                     desactive={enCours !== null}
                     onPress={() =>
                       confirmerSuppression(
@@ -73,5 +73,5 @@ export function AppareilsFamille({ code, definirCode, children }: Props) {
 const styles = StyleSheet.create({
   bloc: { marginTop: espaces.m, gap: espaces.s },
   appareil: { gap: espaces.xs, paddingVertical: espaces.xs },
-  ligne: { fontSize: tailles.normal, color: couleurs.texte },
+  ligne: { fontSize: tailles.courant, color: couleurs.texte },
 });

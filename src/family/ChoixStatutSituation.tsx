@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   statut: {
     minHeight: CIBLE_MIN,
     minWidth: CIBLE_MIN,
-    paddingHorizontal: espaces.ml,
+    paddingHorizontal: espaces.l,
     borderRadius: rayons.pilule,
     // an edge that shows on the white page whatever the status's own colour
     borderWidth: 1,
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  statutTexte: { fontSize: tailles.normal, fontWeight: '600' },
+  statutTexte: { fontSize: tailles.courant, fontWeight: '600' },
 });

@@ -47,5 +47,5 @@ export function ContactHorsRegionPlan({ contact, onChanger }: Props) {
 
 const styles = StyleSheet.create({
   aide: { fontSize: tailles.petit, color: couleurs.texteSecondaire, marginBottom: espaces.s },
-  erreur: { fontSize: tailles.petit, color: couleurs.rouge, marginBottom: espaces.s },
+  erreur: { fontSize: tailles.petit, color: couleurs.danger, marginBottom: espaces.s },
 });

@@ -163,7 +163,7 @@ export function ContenuPlan({ code, role, plan, onVoirCarte, apresResume }: Prop
 
 const styles = StyleSheet.create({
   resume: {
-    fontSize: tailles.normal,
+    fontSize: tailles.courant,
     fontWeight: '600',
     color: couleurs.primaire,
     backgroundColor: couleurs.primaireClair,
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   entete: { backgroundColor: couleurs.fond, borderTopWidth: 0 },
   texteEntete: { fontWeight: '700', color: couleurs.primaire },
   cellule: { flex: 2, paddingVertical: espaces.xs },
-  texteCellule: { fontSize: tailles.normal, color: couleurs.texte },
+  texteCellule: { fontSize: tailles.courant, color: couleurs.texte },
   details: { fontSize: tailles.petit, color: couleurs.texteSecondaire },
   aide: {
     fontSize: tailles.petit,
@@ -199,6 +199,6 @@ const styles = StyleSheet.create({
     marginTop: espaces.xs,
     marginBottom: espaces.m,
   },
-  celluleAge: { flex: 1, fontSize: tailles.normal, color: couleurs.texte, textAlign: 'right' },
+  celluleAge: { flex: 1, fontSize: tailles.courant, color: couleurs.texte, textAlign: 'right' },
   consignes: { minHeight: 100, textAlignVertical: 'top' },
 });

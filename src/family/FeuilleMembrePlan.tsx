@@ -64,7 +64,7 @@ export function FeuilleMembrePlan({ membre, onEnregistrer, onSupprimer, onFermer
         </View>
       </ScrollView>
       <Bouton titre="Enregistrer" onPress={enregistrer} />
-      <Bouton titre="Retirer du plan" couleur={couleurs.rouge} contour onPress={onSupprimer} />
+      <Bouton titre="Retirer du plan" couleur={couleurs.danger} contour onPress={onSupprimer} />
       <Bouton titre="Annuler" couleur={couleurs.gris} contour onPress={onFermer} />
     </FeuilleModale>
   );

@@ -13,19 +13,12 @@ interface Props {
   onOuvrirCarte: (latitude: number, longitude: number) => void;
 }
 
-function texte(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
-
 /** One member as its document says it: status (or offline), last update, comment, map. */
 export function FicheMembre({ membre, positionAppareil, onOuvrirCarte }: Props) {
-  const nom = texte(membre.nom);
-  const commentaire = texte(membre.commentaire);
-  const { latitude, longitude } = membre as { latitude?: unknown; longitude?: unknown };
-  const positionConnue = aDesCoordonnees(latitude, longitude);
+  const { nom, commentaire, latitude: lat, longitude: lon } = membre;
+  // A coordinate of exactly 0 reads as no position, as the cards always have.
+  const positionConnue = lat !== null && lon !== null && aDesCoordonnees(lat, lon);
   const signale = texteSignale(membre);
-  const lat = latitude as number;
-  const lon = longitude as number;
   return (
     <View style={stylesFamille.fiche} testID={`membre-${membre.id}`}>
       <Text style={styles.nom}>{nom}</Text>
@@ -56,11 +49,11 @@ export function FicheMembre({ membre, positionAppareil, onOuvrirCarte }: Props) 
 }
 
 const styles = StyleSheet.create({
-  nom: { fontSize: tailles.titre, fontWeight: '700', color: couleurs.texte, marginBottom: espaces.xs },
-  ligne: { fontSize: tailles.normal, color: couleurs.texte, marginTop: espaces.xxs },
+  nom: { fontSize: tailles.corps, fontWeight: '700', color: couleurs.texte, marginBottom: espaces.xs },
+  ligne: { fontSize: tailles.courant, color: couleurs.texte, marginTop: espaces.xxs },
   lien: { minHeight: CIBLE_MIN, justifyContent: 'center' },
   lienTexte: {
-    fontSize: tailles.normal,
+    fontSize: tailles.courant,
     color: couleurs.primaire,
     fontWeight: '600',
     textDecorationLine: 'underline',

@@ -31,4 +31,4 @@ export class FicheProtegee extends Component<Props, { echec: boolean }> {
   }
 }
 
-const styles = StyleSheet.create({ texte: { fontSize: tailles.normal, color: couleurs.texteSecondaire } });
+const styles = StyleSheet.create({ texte: { fontSize: tailles.courant, color: couleurs.texteSecondaire } });

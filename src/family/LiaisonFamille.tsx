@@ -35,7 +35,12 @@ export function LiaisonFamille(p: Props) {
         onChangeText={p.setDateNaissance}
         keyboardType="numbers-and-punctuation"
       />
-      <Bouton titre="🟢 Créer une famille" onPress={p.onCreer} desactive={p.occupe} couleur={couleurs.vert} />
+      <Bouton
+        titre="🟢 Créer une famille"
+        onPress={p.onCreer}
+        desactive={p.occupe}
+        couleur={couleurs.succes}
+      />
       <Text style={styles.ou}>ou</Text>
       <ChampTexte
         style={stylesFamille.espaceChamp}
@@ -55,7 +60,7 @@ const styles = StyleSheet.create({
   ou: {
     textAlign: 'center',
     marginVertical: espaces.m,
-    fontSize: tailles.normal,
+    fontSize: tailles.courant,
     color: couleurs.texteSecondaire,
   },
 });

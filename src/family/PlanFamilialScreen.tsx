@@ -72,13 +72,13 @@ export function PlanFamilialScreen() {
               <Bouton
                 titre="❌ Réinitialiser cet appareil"
                 onPress={reinitialiserFamille}
-                couleur={couleurs.rouge}
-                style={{ marginTop: 28 }}
+                couleur={couleurs.danger}
+                style={{ marginTop: espaces.xxl }}
               />
               <Bouton
                 titre="Effacer mes données du réseau familial"
                 onPress={effacerDonneesReseau}
-                couleur={couleurs.rouge}
+                couleur={couleurs.danger}
                 contour
                 style={{ marginTop: espaces.m }}
               />

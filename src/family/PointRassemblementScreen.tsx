@@ -3,13 +3,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationPile } from '../partage/routes';
 import { log } from '../platform/log';
-import { getItem } from '../platform/storage';
-import { ajouterEvenementJournal } from '../preparation/journalEvenements';
+import { ajouterEvenementJournal } from '../preparation';
 import { Bouton, Chargement, couleurs, Ecran, espaces, tailles } from '../ui';
 import { EnTete } from '../ui/EnTete';
 import { urlRechercheAdresse } from './cartes';
 import { ouvrirRechercheCarte } from './ouvrirCarte';
-import { CLE_PLAN } from './plan';
+import { lirePlanStocke } from '../partage/planFamilial';
 import { descriptionDeplacement, pointsDepuisPlan, type PointRassemblement } from './rassemblement';
 import { sauvegardesTerminees } from './sauvegardePlan';
 import { stylesFamille } from './styles';
@@ -24,7 +23,7 @@ export function PointRassemblementScreen() {
     async function chargerPoints() {
       try {
         await sauvegardesTerminees();
-        const liste = pointsDepuisPlan(await getItem(CLE_PLAN));
+        const liste = pointsDepuisPlan(await lirePlanStocke());
         if (actif) setPoints(liste);
       } catch (e) {
         log.error('Erreur chargement points de rassemblement', e);
@@ -113,12 +112,12 @@ const styles = StyleSheet.create({
   defilement: { paddingBottom: espaces.xl },
   espace: { height: 12 },
   vide: {
-    fontSize: tailles.normal,
+    fontSize: tailles.courant,
     color: couleurs.texteSecondaire,
     textAlign: 'center',
     marginTop: espaces.l,
   },
   type: { fontSize: tailles.corps, fontWeight: '700', color: couleurs.primaire },
-  adresse: { fontSize: tailles.normal, color: couleurs.texte, marginTop: espaces.sm },
-  bouton: { marginTop: espaces.ms },
+  adresse: { fontSize: tailles.courant, color: couleurs.texte, marginTop: espaces.s },
+  bouton: { marginTop: espaces.m },
 });

@@ -141,7 +141,9 @@ describe('report my situation', () => {
     await waitFor(() => expect(screen.getAllByTestId('envoi-recent')).toHaveLength(2));
     expect(screen.getByText('🗒 n2')).toBeTruthy();
     expect(screen.getByText('🗒 n1')).toBeTruthy();
-    expect(fakeLog.lines).toContainEqual(expect.objectContaining({ niveau: 'warn', valeur: 3 }));
+    expect(fakeLog.lines).toContainEqual(
+      expect.objectContaining({ niveau: 'warn', valeur: expect.stringMatching(/^3 élément\(s\) mal formé/) }),
+    );
     await fireEvent.press(screen.getByRole('radio', { name: 'Autre' }));
     await envoyer();
     expect(fakeDialogs.titles()).toEqual(['📍 Situation enregistrée']);

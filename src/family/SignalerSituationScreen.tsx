@@ -139,5 +139,5 @@ export function SignalerSituationScreen() {
 
 const styles = StyleSheet.create({
   defilement: { paddingBottom: espaces.xl },
-  espaceHaut: { marginTop: espaces.ms },
+  espaceHaut: { marginTop: espaces.m },
 });

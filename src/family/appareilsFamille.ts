@@ -4,15 +4,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { estEmbarque } from '../platform/cloud';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
-import { getItem } from '../platform/storage';
 import { genererCodeFamille, afficherCodeFamille } from '../partage/reseau/codeFamille';
-import {
-  CLE_ID_MEMBRE,
-  registreApp,
-  type AppareilFamille,
-  type DocumentMembre,
-} from '../partage/reseau/registre';
-import { CLE_PRENOM } from '../shell/avatar';
+import { registreApp, type AppareilFamille, type DocumentMembre } from '../partage/reseau/registre';
+import { lireIdMembre, lirePrenom } from './identiteStockee';
 import { heureQuebec } from './statuts';
 
 export interface LigneAppareil {
@@ -32,15 +26,14 @@ function jour(d: Date | null): string {
  */
 export function lignesAppareils(
   appareils: readonly AppareilFamille[],
-  membres: readonly DocumentMembre[],
+  membres: readonly Pick<DocumentMembre, 'id' | 'uid' | 'nom'>[],
   monUid: string | null,
 ): LigneAppareil[] {
   return appareils.map((appareil) => {
     const membre = membres.find(
       (m) => m.uid === appareil.uid && (!appareil.idMembre || m.id === appareil.idMembre),
     );
-    const nom =
-      typeof membre?.nom === 'string' && membre.nom.trim() !== '' ? membre.nom : 'Appareil sans prénom';
+    const nom = membre && membre.nom.trim() !== '' ? membre.nom : 'Appareil sans prénom';
     const celuiCi = appareil.uid === monUid;
     return {
       appareil,
@@ -78,7 +71,7 @@ export function useAppareilsFamille(code: string | null, definirCode: (code: str
         const [famille, appareils, idMembre, uid] = await Promise.all([
           registre.lireFamille(code),
           registre.listerAppareils(code),
-          getItem(CLE_ID_MEMBRE),
+          lireIdMembre(),
           registre.idUtilisateurCourant(),
         ]);
         if (!actif) return;
@@ -113,16 +106,16 @@ export function useAppareilsFamille(code: string | null, definirCode: (code: str
   const changerCode = useCallback(async () => {
     if (!code) return;
     try {
-      const idMembre = await getItem(CLE_ID_MEMBRE);
+      const idMembre = await lireIdMembre();
       if (!idMembre) throw new Error('aucun identifiant de membre');
-      const nom = (await getItem(CLE_PRENOM)) ?? '';
+      const nom = await lirePrenom();
       const moi = membres.current.find((m) => m.id === idMembre);
       const nouveau = genererCodeFamille();
       await registreApp().changerCodeFamille(code, nouveau, {
         idMembre,
         nom,
         codeFamille: nouveau,
-        statut: typeof moi?.statut === 'string' ? moi.statut : 'ok',
+        statut: moi?.statut ?? 'ok',
       });
       await definirCode(nouveau);
       showDialog(

@@ -3,7 +3,16 @@
 // nothing. Only the store's own answers are kept, never a list served from the device's memory.
 import { log } from '../platform/log';
 import { getItem, setItem } from '../platform/storage';
-import type { DocumentMembre } from '../partage/reseau/registre';
+import { lireDocumentMembre, type DocumentMembre } from '../partage/reseau/membres';
+import {
+  estObjet,
+  estTexte,
+  lecteurJson,
+  lireTableau,
+  lireTexteStocke,
+  type Lecteur,
+  type LecteurItem,
+} from '../platform/lecteurs';
 import { heureQuebec } from './statuts';
 
 export const CLE_DERNIERS_MEMBRES = '@derniers_membres_famille';
@@ -33,18 +42,31 @@ export async function garderDerniereListe(code: string, membres: readonly Docume
   }
 }
 
+/** A kept member, read again as the store's own document would be: it needs its id. */
+const lireMembreGarde: LecteurItem<DocumentMembre> = (m) =>
+  estObjet(m) && estTexte(m.id) ? lireDocumentMembre({ id: m.id, data: m }) : null;
+
+/** The kept list; members without an id are left out. Null when it is not a kept list. */
+const lecteurDerniereListe: Lecteur<DerniereListe> = lecteurJson((v) => {
+  if (!estObjet(v) || !estTexte(v.code) || !estTexte(v.recueLe)) return null;
+  const membres = lireTableau(v.membres, lireMembreGarde);
+  return (
+    membres && {
+      valeur: { code: v.code, recueLe: v.recueLe, membres: membres.valeur },
+      ecartes: membres.ecartes,
+    }
+  );
+});
+
 /** The list kept for this family code, or null (none, another family's, unreadable). */
 export async function lireDerniereListe(code: string): Promise<DerniereListe | null> {
   try {
-    const brut = await getItem(CLE_DERNIERS_MEMBRES);
-    if (!brut) return null;
-    const v = JSON.parse(brut) as Partial<DerniereListe> | null;
-    if (!v || v.code !== code || typeof v.recueLe !== 'string' || !Array.isArray(v.membres)) return null;
-    const membres = v.membres.filter(
-      (m): m is DocumentMembre =>
-        !!m && typeof m === 'object' && typeof (m as { id?: unknown }).id === 'string',
-    );
-    return { code, recueLe: v.recueLe, membres };
+    const lu = lireTexteStocke(await getItem(CLE_DERNIERS_MEMBRES), lecteurDerniereListe, {
+      cle: CLE_DERNIERS_MEMBRES,
+      libelle: 'Dernière liste des membres illisible :',
+      absente: () => null,
+    }).valeur;
+    return lu && lu.code === code ? lu : null;
   } catch (e) {
     log.warn('Dernière liste des membres illisible :', e);
     return null;

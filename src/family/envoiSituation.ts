@@ -3,19 +3,15 @@
 import { estEmbarque } from '../platform/cloud';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
-import { getItem, setItem, updateValue } from '../platform/storage';
-import { CLES_FAMILLE } from '../partage/famille';
-import { CLE_ID_MEMBRE, deposerSignalement, idUtilisateurCourant } from '../partage/reseau/registre';
+import { deposerSignalement, idUtilisateurCourant } from '../partage/reseau/registre';
 import { capturerPosition } from '../ui/actions';
 import {
-  CLE_DERNIERE_POSITION,
-  CLE_HISTORIQUE_SITUATIONS,
-  ajouterEnvoiSituation,
-  lireEnvoisSituation,
-  lirePosition,
-  textePosition,
-  type EnvoiSituation,
-} from './situation';
+  ajouterSituationEnvoyee,
+  chargerHistoriqueSituations,
+  enregistrerDernierePosition,
+} from './historiqueSituations';
+import { lireCodeFamille, lireIdMembre } from './identiteStockee';
+import { lirePosition, textePosition, type EnvoiSituation } from './situation';
 
 /** How long the report waits for the store before saying that it will leave later. */
 const DELAI_REPONSE_MS = 4000;
@@ -51,14 +47,13 @@ export async function chargerSignalement(): Promise<{
   let idMembre: string | null = null;
   let historique: EnvoiSituation[] | null = null;
   try {
-    idMembre = await getItem(CLE_ID_MEMBRE);
+    idMembre = await lireIdMembre();
   } catch (e) {
     log.error('Erreur lecture id membre :', e);
   }
   try {
-    const { entrees, ecartees } = lireEnvoisSituation(await getItem(CLE_HISTORIQUE_SITUATIONS));
-    if (ecartees > 0) log.warn('Historique des situations : éléments illisibles écartés :', ecartees);
-    historique = entrees;
+    const lu = await chargerHistoriqueSituations();
+    historique = lu.illisible ? null : lu.valeur;
   } catch (e) {
     log.error('Erreur chargement historique des situations :', e);
   }
@@ -75,7 +70,7 @@ export async function positionActuelle(): Promise<string | null> {
   if (p === null) return null;
   const texte = textePosition(p.latitude, p.longitude);
   try {
-    await setItem(CLE_DERNIERE_POSITION, texte);
+    await enregistrerDernierePosition(texte);
   } catch (e) {
     log.error('Erreur enregistrement dernière position :', e);
   }
@@ -101,10 +96,10 @@ export async function envoyerSituation(
   const { latitude, longitude } = lecture;
   try {
     // Sent before the id was read at opening: read it now.
-    const id = idConnu ?? (await getItem(CLE_ID_MEMBRE));
+    const id = idConnu ?? (await lireIdMembre());
     if (!id) throw new Error('Impossible d’envoyer l’alerte : ID membre introuvable');
     // A device that never joined a family has no member document to update.
-    if (!(await getItem(CLES_FAMILLE.code))) throw new Error('Appareil non lié à une famille');
+    if (!(await lireCodeFamille())) throw new Error('Appareil non lié à une famille');
     const uid = (await idUtilisateurCourant()) ?? '';
     const { livraison } = await deposerSignalement({
       idMembre: id,
@@ -121,16 +116,7 @@ export async function envoyerSituation(
       longitude,
       uid,
     };
-    // The stored list is the reference: an unreadable one is replaced rather than kept.
-    const ecrit = await updateValue(CLE_HISTORIQUE_SITUATIONS, (actuel) => {
-      let liste: EnvoiSituation[] = [];
-      try {
-        liste = lireEnvoisSituation(actuel).entrees;
-      } catch {
-        liste = [];
-      }
-      return JSON.stringify(ajouterEnvoiSituation(liste, entree));
-    });
+    const historique = await ajouterSituationEnvoyee(entree);
     if (resultat === 'livre') {
       if (estEmbarque()) showDialog('📍 Situation enregistrée', MESSAGE_EMBARQUE);
       else direEnvoyee();
@@ -143,7 +129,7 @@ export async function envoyerSituation(
         (e: unknown) => direEchec(e, estVisible()),
       );
     }
-    return lireEnvoisSituation(ecrit).entrees;
+    return historique;
   } catch (e) {
     direEchec(e);
     return null;

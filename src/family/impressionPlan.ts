@@ -1,30 +1,34 @@
-import { listeSuivie, lireSecteursSuivis } from '../alerts/secteursSuivis';
-import { estObjet } from '../platform/lecteurs';
+import { listeSuivie, lireSecteursSuivis } from '../alerts';
+import { CLE_PLAN, lirePlanStocke } from '../partage/planFamilial';
+import { estObjet, lecteurJson, lireTableau, lireTexteStocke, type LecteurItem } from '../platform/lecteurs';
 import { log } from '../platform/log';
-import { getItem } from '../platform/storage';
-import { lireHistoriqueAppels } from '../response/lecteurs';
-import { CLE_HISTORIQUE_APPELS } from '../response/numeros/numeros';
-import { CLE_PLAN, type EtatPlan } from './plan';
+import { chargerHistoriqueAppels } from '../response';
+import type { EtatPlan } from './plan';
 import { htmlPlanImprime, numerosImprimes, pointsImprimes, type PointImprime } from './planImprime';
 
+/** A meeting point as the plan's save stored it, with its position when one was found. */
+const lirePointStocke: LecteurItem<PointImprime> = (p) =>
+  estObjet(p) && typeof p.type === 'string' && typeof p.adresse === 'string'
+    ? {
+        type: p.type as PointImprime['type'],
+        adresse: p.adresse,
+        ...(typeof p.latitude === 'number' && typeof p.longitude === 'number'
+          ? { latitude: p.latitude, longitude: p.longitude }
+          : {}),
+      }
+    : null;
+
 /** The positions the plan's save found for its meeting points; none when the record holds none. */
+const lirePointsStockes = lecteurJson((v) =>
+  estObjet(v) ? (lireTableau(v.pointsRassemblement, lirePointStocke) ?? { valeur: [], ecartes: 0 }) : null,
+);
+
 function pointsStockes(brut: string | null): PointImprime[] {
-  if (!brut) return [];
-  const v: unknown = JSON.parse(brut);
-  if (!estObjet(v) || !Array.isArray(v.pointsRassemblement)) return [];
-  return v.pointsRassemblement.filter(estObjet).flatMap((p) =>
-    typeof p.type === 'string' && typeof p.adresse === 'string'
-      ? [
-          {
-            type: p.type as PointImprime['type'],
-            adresse: p.adresse,
-            ...(typeof p.latitude === 'number' && typeof p.longitude === 'number'
-              ? { latitude: p.latitude, longitude: p.longitude }
-              : {}),
-          },
-        ]
-      : [],
-  );
+  return lireTexteStocke(brut, lirePointsStockes, {
+    cle: CLE_PLAN,
+    libelle: 'Positions du plan illisibles pour l’impression :',
+    absente: () => [],
+  }).valeur;
 }
 
 // Each piece read on its own: an unreadable history or sector list leaves its part of the page
@@ -43,7 +47,7 @@ export async function preparerPlanImprime(plan: EtatPlan, codeFamille: string | 
   const [stockes, secteurs, appels] = await Promise.all([
     lirePiece(
       'Positions du plan illisibles pour l’impression :',
-      async () => pointsStockes(await getItem(CLE_PLAN)),
+      async () => pointsStockes(await lirePlanStocke()),
       [],
     ),
     lirePiece(
@@ -51,14 +55,7 @@ export async function preparerPlanImprime(plan: EtatPlan, codeFamille: string | 
       async () => listeSuivie(await lireSecteursSuivis()),
       [],
     ),
-    lirePiece(
-      'Historique des appels illisible pour l’impression :',
-      async () => {
-        const brut = await getItem(CLE_HISTORIQUE_APPELS);
-        return brut === null ? [] : (lireHistoriqueAppels(brut)?.valeur ?? []);
-      },
-      [],
-    ),
+    lirePiece('Historique des appels illisible pour l’impression :', chargerHistoriqueAppels, []),
   ]);
   return htmlPlanImprime({
     plan,

@@ -68,17 +68,16 @@ describe('report history', () => {
     expect(h.map((e) => e.statut)).toEqual(['S11', 'S10', 'S9', 'S8', 'S7', 'S6', 'S5', 'S4', 'S3', 'S2']);
   });
 
-  it.each([
-    ['nothing stored', null, 0],
-    ['an object', '{"statut":"x"}', 1],
-    ['a number', '42', 1],
-    ['an empty list', '[]', 0],
-  ])('reads %s as an empty history, passing over %d value', (_cas, brut, ecartees) => {
-    expect(lireEnvoisSituation(brut)).toEqual({ entrees: [], ecartees });
+  it('reads an empty list as an empty history', () => {
+    expect(lireEnvoisSituation('[]')).toEqual({ valeur: [], ecartes: 0 });
   });
 
-  it('throws on text that is not JSON, so that the caller can tell it from an empty history', () => {
-    expect(() => lireEnvoisSituation('[{')).toThrow();
+  it.each([
+    ['an object', '{"statut":"x"}'],
+    ['a number', '42'],
+    ['text that is not JSON', '[{'],
+  ])('reads %s as unreadable, so that the caller can tell it from an empty history', (_cas, brut) => {
+    expect(lireEnvoisSituation(brut)).toBeNull();
   });
 
   const sans = (cle: keyof EnvoiSituation, n = 1) => {
@@ -98,7 +97,7 @@ describe('report history', () => {
     ['an entry whose time is not text', { ...entree(1), horodatage: { seconds: 1 } }],
   ])('passes over %s and keeps the readable entries around it, in order', (_cas, mauvais) => {
     const brut = JSON.stringify([entree(1), mauvais, entree(2)]);
-    expect(lireEnvoisSituation(brut)).toEqual({ entrees: [entree(1), entree(2)], ecartees: 1 });
+    expect(lireEnvoisSituation(brut)).toEqual({ valeur: [entree(1), entree(2)], ecartes: 1 });
   });
 
   it.each([
@@ -109,21 +108,22 @@ describe('report history', () => {
     ['longitude', { longitude: {} }, { longitude: null }],
   ])('keeps an entry whose %s is missing or mistyped, reading it as empty', (_champ, abime, lu) => {
     const brut = JSON.stringify([{ ...entree(1), latitude: 45.5, longitude: -73.5, ...abime }]);
-    expect(lireEnvoisSituation(brut).entrees).toEqual([
+    expect(lireEnvoisSituation(brut)?.valeur).toEqual([
       { ...entree(1), latitude: 45.5, longitude: -73.5, ...lu },
     ]);
   });
 
   it('keeps only the first ten entries of a longer list, and looks no further', () => {
     const longue = [1, ...Array.from({ length: 20_000 }, (_, i) => entree(i % 60)), 'x'];
-    const { entrees, ecartees } = lireEnvoisSituation(JSON.stringify(longue));
-    expect(entrees).toEqual(Array.from({ length: TAILLE_ENVOIS_SITUATION }, (_, i) => entree(i)));
-    expect(ecartees).toBe(1);
+    expect(lireEnvoisSituation(JSON.stringify(longue))).toEqual({
+      valeur: Array.from({ length: TAILLE_ENVOIS_SITUATION }, (_, i) => entree(i)),
+      ecartes: 1,
+    });
   });
 
   it('a report added to a history read from a damaged list stores only sound entries', () => {
-    const { entrees } = lireEnvoisSituation(JSON.stringify([null, entree(1), 'x']));
+    const entrees = lireEnvoisSituation(JSON.stringify([null, entree(1), 'x']))?.valeur ?? [];
     const relu = lireEnvoisSituation(JSON.stringify(ajouterEnvoiSituation(entrees, entree(2))));
-    expect(relu).toEqual({ entrees: [entree(2), entree(1)], ecartees: 0 });
+    expect(relu).toEqual({ valeur: [entree(2), entree(1)], ecartes: 0 });
   });
 });

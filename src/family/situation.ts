@@ -1,5 +1,6 @@
 // Pure pieces of the situation report: reading coordinates out of the position text and
 // keeping the short history of what was sent.
+import { estObjet, estTexte, lecteurListe, type Lecteur, type LecteurItem } from '../platform/lecteurs';
 
 export const CLE_DERNIERE_POSITION = '@derniere_position';
 export const CLE_HISTORIQUE_SITUATIONS = '@historique_situations';
@@ -86,48 +87,31 @@ const texteOuVide = (v: unknown): string => (typeof v === 'string' ? v : '');
 const nombreOuNul = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
 /**
- * An entry the card can show: it needs its status and its time as text. The other fields only
- * add lines, so a missing or mistyped one reads as empty rather than losing the whole entry.
+ * One sent report the card can show: it needs its status and its time as text. The other fields
+ * only add lines, so a missing or mistyped one reads as empty rather than losing the whole entry.
  */
-function entreeLisible(v: unknown): EnvoiSituation | null {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) return null;
-  const e = v as Record<string, unknown>;
-  if (typeof e.statut !== 'string' || typeof e.horodatage !== 'string') return null;
-  return {
-    statut: e.statut,
-    horodatage: e.horodatage,
-    position: texteOuVide(e.position),
-    commentaire: texteOuVide(e.commentaire),
-    latitude: nombreOuNul(e.latitude),
-    longitude: nombreOuNul(e.longitude),
-    uid: texteOuVide(e.uid),
-  };
-}
-
-export interface LectureEnvoisSituation {
-  entrees: EnvoiSituation[];
-  /** what was passed over: each entry that could not be shown, or the whole value if not a list */
-  ecartees: number;
-}
+export const lireEnvoiSituation: LecteurItem<EnvoiSituation> = (e) =>
+  estObjet(e) && estTexte(e.statut) && estTexte(e.horodatage)
+    ? {
+        statut: e.statut,
+        horodatage: e.horodatage,
+        position: texteOuVide(e.position),
+        commentaire: texteOuVide(e.commentaire),
+        latitude: nombreOuNul(e.latitude),
+        longitude: nombreOuNul(e.longitude),
+        uid: texteOuVide(e.uid),
+      }
+    : null;
 
 /**
  * The stored history, newest first: its first ten readable entries, since only ten are ever
- * written; anything that is not a list reads as none. Text that is not JSON throws.
+ * written (a list grown by something else is not walked past them). Null when the text is not
+ * JSON or not a list.
  */
-export function lireEnvoisSituation(brut: string | null): LectureEnvoisSituation {
-  if (!brut) return { entrees: [], ecartees: 0 };
-  const v: unknown = JSON.parse(brut);
-  if (!Array.isArray(v)) return { entrees: [], ecartees: 1 };
-  const entrees: EnvoiSituation[] = [];
-  let ecartees = 0;
-  // A list grown by something else may be huge: it is not walked past the tenth kept entry.
-  for (let i = 0; i < v.length && entrees.length < TAILLE_ENVOIS_SITUATION; i++) {
-    const e = entreeLisible(v[i]);
-    if (e) entrees.push(e);
-    else ecartees++;
-  }
-  return { entrees, ecartees };
-}
+export const lireEnvoisSituation: Lecteur<EnvoiSituation[]> = lecteurListe(
+  lireEnvoiSituation,
+  TAILLE_ENVOIS_SITUATION,
+);
 
 export function ajouterEnvoiSituation(
   historique: readonly EnvoiSituation[],

@@ -1,16 +1,17 @@
 // Status tables of the situation report and of member tracking, and how a member document's
 // status is shown.
 import { maintenantMagasin } from '../partage/reseau/horloge';
-import { lireHorodatage } from '../partage/reseau/membres';
+import { lireHorodatage, type DocumentMembre } from '../partage/reseau/membres';
 import { dateHeureCourte, heureQuebec } from '../ui/dates';
+import { couleurs } from '../ui/theme';
 
 // `valeur` is what reports store (and the family's devices read); `libelle` is what the user reads.
 export const STATUTS_SITUATION = [
-  { valeur: 'En Sécurité', libelle: 'En sécurité', couleur: '#2196F3' },
-  { valeur: 'Évacuation', libelle: 'Évacuation', couleur: '#FF9800' },
-  { valeur: 'Confinement', libelle: 'Confinement', couleur: '#1976D2' },
-  { valeur: 'Blessé', libelle: 'Blessé', couleur: '#D32F2F' },
-  { valeur: 'Autre', libelle: 'Autre', couleur: '#9E9E9E' },
+  { valeur: 'En Sécurité', libelle: 'En sécurité', couleur: couleurs.statuts.securite },
+  { valeur: 'Évacuation', libelle: 'Évacuation', couleur: couleurs.statuts.evacuation },
+  { valeur: 'Confinement', libelle: 'Confinement', couleur: couleurs.statuts.confinement },
+  { valeur: 'Blessé', libelle: 'Blessé', couleur: couleurs.statuts.blesse },
+  { valeur: 'Autre', libelle: 'Autre', couleur: couleurs.statuts.autre },
 ] as const;
 
 /** A report's stored status as the user reads it; an unknown value as stored. */
@@ -19,20 +20,20 @@ export function libelleSituation(valeur: string): string {
 }
 
 export const STATUT_SITUATION_DEFAUT = 'En Sécurité';
-export const COULEUR_NON_CHOISI = '#E0E0E0';
+export const COULEUR_NON_CHOISI = couleurs.statuts.nonChoisi;
 
 export function getColorByStatus(statut: string): string {
-  return STATUTS_SITUATION.find((s) => s.valeur === statut)?.couleur ?? '#9E9E9E';
+  return STATUTS_SITUATION.find((s) => s.valeur === statut)?.couleur ?? couleurs.statuts.autre;
 }
 
 export const BOUTONS_STATUT = [
   [
-    { label: '✅ Je vais bien', valeur: 'ok', couleur: '#4CAF50' },
-    { label: '🏃 En déplacement', valeur: 'moving', couleur: '#FFC107' },
+    { label: '✅ Je vais bien', valeur: 'ok', couleur: couleurs.statuts.bien },
+    { label: '🏃 En déplacement', valeur: 'moving', couleur: couleurs.statuts.deplacement },
   ],
   [
-    { label: '🚩 Besoin d’aide', valeur: 'help', couleur: '#F44336' },
-    { label: '⚠️ Je suis blessé(e)', valeur: 'injured', couleur: '#9C27B0' },
+    { label: '🚩 Besoin d’aide', valeur: 'help', couleur: couleurs.statuts.aide },
+    { label: '⚠️ Je suis blessé(e)', valeur: 'injured', couleur: couleurs.statuts.blessure },
   ],
 ] as const;
 
@@ -69,7 +70,7 @@ const DELAI_HORS_LIGNE_MIN = 30;
  * whose own clock is off sees its family as the store does.
  */
 export function afficherStatut(
-  membre: Readonly<Record<string, unknown>>,
+  membre: Readonly<Partial<Pick<DocumentMembre, 'statut' | 'timestamp'>>>,
   maintenant = maintenantMagasin(),
 ): string {
   const quand = lireHorodatage(membre.timestamp, maintenant);
@@ -104,7 +105,7 @@ const RETARD_SIGNALE_MS = 60_000;
  * it always did.
  */
 export function texteSignale(
-  membre: Readonly<Record<string, unknown>>,
+  membre: Readonly<Partial<Pick<DocumentMembre, 'faitLe' | 'timestamp'>>>,
   maintenantMs = maintenantMagasin(),
 ): string {
   const fait = lireHorodatage(membre.faitLe, maintenantMs);

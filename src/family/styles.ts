@@ -7,15 +7,15 @@ export const stylesFamille = StyleSheet.create({
   /** the place of a part's heading (`TitreSection`, which gives its look) */
   titreSection: { marginTop: espaces.l, marginBottom: espaces.s },
   libelle: {
-    fontSize: tailles.normal,
+    fontSize: tailles.courant,
     fontWeight: '600',
     color: couleurs.texte,
-    marginTop: espaces.ml,
-    marginBottom: espaces.sm,
+    marginTop: espaces.l,
+    marginBottom: espaces.s,
   },
   espaceChamp: { marginBottom: espaces.s },
   multiligne: { minHeight: 96, textAlignVertical: 'top' },
-  fiche: { ...stylesFiche.fiche, padding: espaces.ml, marginBottom: espaces.m },
+  fiche: { ...stylesFiche.fiche, padding: espaces.l, marginBottom: espaces.m },
   espaceBouton: { marginTop: espaces.s },
   /** a notice about what the family network can do on this device (offline, no cloud) */
   avis: {
@@ -23,6 +23,6 @@ export const stylesFamille = StyleSheet.create({
     color: couleurs.texte,
     backgroundColor: couleurs.primaireClair,
     borderRadius: rayons.m,
-    padding: espaces.ms,
+    padding: espaces.m,
   },
 });

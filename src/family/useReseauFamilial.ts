@@ -28,7 +28,7 @@ import {
 import { effacerDonneesAppareil } from './reinitialisation';
 import { usePlanFamilial } from './usePlanFamilial';
 import { confirmerSuppression } from '../ui/actions';
-import { CLE_AVATAR, CLE_PRENOM } from '../shell/avatar';
+import { CLE_AVATAR, CLE_PRENOM } from '../shell';
 
 // `attente`: opened before the family link has been read back at start, so that a linked
 // device does not flash the linking form first.

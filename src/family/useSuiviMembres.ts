@@ -4,14 +4,12 @@ import { estEmbarque } from '../platform/cloud';
 import { showDialog } from '../platform/dialogs';
 import type { Position } from '../platform/locationTypes';
 import { log } from '../platform/log';
-import { getItem } from '../platform/storage';
-import { ajouterEvenementJournal } from '../preparation/journalEvenements';
+import { ajouterEvenementJournal } from '../preparation';
 import { useTacheUnique } from '../ui';
 import { capturerPosition } from '../ui/actions';
 import { urlRechercheCoordonnees } from './cartes';
 import { ouvrirRechercheCarte } from './ouvrirCarte';
 import {
-  CLE_ID_MEMBRE,
   ecouterMembresFamille,
   registreApp,
   mettreAJourStatut,
@@ -20,7 +18,7 @@ import {
 } from '../partage/reseau/registre';
 import { descriptionStatut, traduireStatut } from './statuts';
 import { garderDerniereListe, lireDerniereListe, type DerniereListe } from './derniereListe';
-import { CLE_PRENOM } from '../shell/avatar';
+import { lireIdMembre, lirePrenom } from './identiteStockee';
 
 /** Waiting this long for a first list means the store is not answering, and the screen says so. */
 const DELAI_SANS_REPONSE_MS = 8000;
@@ -48,7 +46,7 @@ export function useSuiviMembres() {
 
   useEffect(() => {
     let actif = true;
-    getItem(CLE_ID_MEMBRE)
+    lireIdMembre()
       .then((id) => {
         if (actif) setIdAppareil(id);
       })
@@ -138,8 +136,8 @@ export function useSuiviMembres() {
     (valeur: string) =>
       lancer(valeur, async () => {
         try {
-          const idMembre = idAppareil ?? (await getItem(CLE_ID_MEMBRE));
-          const prenom = (await getItem(CLE_PRENOM)) ?? '';
+          const idMembre = idAppareil ?? (await lireIdMembre());
+          const prenom = await lirePrenom();
           // Queued, not awaited: the journal entry is written at once, network or not.
           if (idMembre) void mettreAJourStatut({ idMembre, nom: prenom, codeFamille, statut: valeur });
           else log.warn('Statut non envoyé : aucun identifiant de membre');

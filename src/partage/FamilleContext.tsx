@@ -9,8 +9,13 @@ import {
   type ReactNode,
 } from 'react';
 import { log } from '../platform/log';
-import { getItem, removeMany, setItem } from '../platform/storage';
-import { CLES_FAMILLE, lireMembresFamille, surNouveauCode, type MembreFamille } from './famille';
+import { surNouveauCode, type MembreFamille } from './famille';
+import {
+  chargerFamille,
+  enregistrerFamille,
+  enregistrerMembresFamille,
+  oublierFamille,
+} from './familleStockee';
 
 export interface FamilleValeur {
   codeFamille: string | null;
@@ -46,15 +51,12 @@ export function FamilleProvider({ children }: { children: ReactNode }) {
     let actif = true;
     async function chargerDonneesFamille() {
       try {
-        const code = await getItem(CLES_FAMILLE.code);
-        if (actif && code) setCodeFamille(code);
-        const r = await getItem(CLES_FAMILLE.role);
-        if (actif && r) setRole(r);
-        const brut = await getItem(CLES_FAMILLE.membres);
-        if (brut) {
-          const liste = lireMembresFamille(JSON.parse(brut));
-          if (actif) setMembres(liste);
-        }
+        await chargerFamille(({ code, role: r, membres: liste }) => {
+          if (!actif) return;
+          if (code) setCodeFamille(code);
+          if (r) setRole(r);
+          if (liste) setMembres(liste);
+        });
       } catch (e) {
         log.error('Erreur de chargement du contexte famille', e);
       }
@@ -71,8 +73,7 @@ export function FamilleProvider({ children }: { children: ReactNode }) {
 
   const definirFamille = useCallback(async (code: string, r: string) => {
     try {
-      await setItem(CLES_FAMILLE.code, code);
-      await setItem(CLES_FAMILLE.role, r);
+      await enregistrerFamille(code, r);
       setCodeFamille(code);
       setRole(r);
     } catch (e) {
@@ -87,14 +88,14 @@ export function FamilleProvider({ children }: { children: ReactNode }) {
       if (membresRef.current.some((m) => m.deviceId === membre.deviceId)) return;
       const liste = [...membresRef.current, membre];
       setMembres(liste);
-      await setItem(CLES_FAMILLE.membres, JSON.stringify(liste));
+      await enregistrerMembresFamille(liste);
     },
     [setMembres],
   );
 
   const quitterFamille = useCallback(async () => {
     try {
-      await removeMany([CLES_FAMILLE.code, CLES_FAMILLE.role, CLES_FAMILLE.membres]);
+      await oublierFamille();
       setCodeFamille(null);
       setRole(null);
       setMembres([]);

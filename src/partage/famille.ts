@@ -1,4 +1,4 @@
-import { estObjet, estTexte } from '../platform/lecteurs';
+import { estObjet, estTexte, type LecteurItem } from '../platform/lecteurs';
 
 /** One member of the family, as this device knows it. */
 export interface MembreFamille {
@@ -17,17 +17,17 @@ export const CLES_FAMILLE = {
   membres: '@famille_membres',
 } as const;
 
-/** The stored members that can be used: an entry that is not an object is dropped. */
-export function lireMembresFamille(v: unknown): MembreFamille[] {
-  if (!Array.isArray(v)) throw new Error('liste des membres invalide');
-  return v.filter(estObjet).map((m) => ({
-    nom: estTexte(m.nom) ? m.nom : '',
-    dateNaissance: estTexte(m.dateNaissance) ? m.dateNaissance : '',
-    deviceId: estTexte(m.deviceId) ? m.deviceId : null,
-    genre: estTexte(m.genre) ? m.genre : 'neutre',
-    uid: estTexte(m.uid) ? m.uid : null,
-  }));
-}
+/** One stored member; one that is not an object is left out, a field of the wrong type is mended. */
+export const lireMembreFamille: LecteurItem<MembreFamille> = (m) =>
+  estObjet(m)
+    ? {
+        nom: estTexte(m.nom) ? m.nom : '',
+        dateNaissance: estTexte(m.dateNaissance) ? m.dateNaissance : '',
+        deviceId: estTexte(m.deviceId) ? m.deviceId : null,
+        genre: estTexte(m.genre) ? m.genre : 'neutre',
+        uid: estTexte(m.uid) ? m.uid : null,
+      }
+    : null;
 
 const abonnesCode = new Set<(code: string) => void>();
 

@@ -70,29 +70,31 @@ export const fondDialogue = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.45)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: 16,
   },
 }).fond;
 
+// The platform layer does not reach into the screens' theme: these values are taken from its
+// scale (sizes 15/17, spaces 8/12/16/24), and the colours from the shared palette.
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.blanc,
     borderRadius: 14,
-    paddingTop: 20,
-    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingHorizontal: 16,
     paddingBottom: 8,
     width: '100%',
     maxWidth: 340,
     outlineStyle: 'none' as never,
   },
-  title: { fontSize: 17, fontWeight: '700', textAlign: 'center', color: '#111', marginBottom: 8 },
-  message: { fontSize: 15, textAlign: 'center', color: '#333', marginBottom: 12 },
+  title: { fontSize: 17, fontWeight: '700', textAlign: 'center', color: palette.texte, marginBottom: 8 },
+  message: { fontSize: 15, textAlign: 'center', color: palette.texteSecondaire, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   buttonsColumn: { flexDirection: 'column', alignItems: 'stretch', flexWrap: 'nowrap' },
   button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 8 },
   buttonFull: { alignItems: 'center' },
   buttonHover: { backgroundColor: palette.primaireClair },
-  buttonText: { fontSize: 16, color: palette.primaire, fontWeight: '600', textAlign: 'center' },
+  buttonText: { fontSize: 17, color: palette.primaire, fontWeight: '600', textAlign: 'center' },
   cancel: { fontWeight: '400' },
-  destructive: { color: palette.destructif },
+  destructive: { color: palette.danger },
 });

@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 import { EMBEDDED_USER_KEY } from './cloud/embedded';
 import { CLE_ID_MEMBRE } from '../partage/reseau/registre';
-import { CLE_VEILLE_ALERTES } from '../alerts/veille';
+import { CLE_VEILLE_ALERTES } from '../alerts/etatVeille';
 
 // The web build's keeper of the browser's storage, over a StorageManager the test controls.
 type Module = typeof import('./conservation.web');

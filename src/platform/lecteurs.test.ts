@@ -10,7 +10,12 @@ import {
   lireSuivi,
 } from '../recovery/lecteurs';
 import { lireCoches, lireDernierTest, lireHistoriqueAppels, lireProtocoles } from '../response/lecteurs';
-import { lecteurListe, type Lecteur } from './lecteurs';
+import { lireHistoriqueAlertes } from '../alerts/regles';
+import { lecteurReglagesAlertes } from '../alerts/reglagesAlertes';
+import { lireEnvoisSituation, TAILLE_ENVOIS_SITUATION } from '../family/situation';
+import { lireMembresFamilleStockes } from '../partage/familleStockee';
+import { fakeLog } from '../../test/fakes';
+import { lecteurListe, lecteurListeIds, lireTexteStocke, type Lecteur } from './lecteurs';
 
 // Each reader against well-formed containers holding items with fields of the wrong type: what
 // is kept, and how many items were left out or mended. `[valeur stockée, valeur lue, écartés]`.
@@ -247,6 +252,21 @@ const EVALUATION = {
   reponses: { '0': 2 },
   total: 2,
 };
+describe('saved records found by their id', () =>
+  verifier(lecteurListeIds(lireBilan), [
+    [
+      'two records sharing an id (an old import) are told apart, the first keeping it',
+      [BILAN, { ...BILAN, situation: 'B' }, { ...BILAN, situation: 'C' }, { ...BILAN, id: `${BILAN.id}~2` }],
+      [
+        BILAN,
+        { ...BILAN, id: `${BILAN.id}~3`, situation: 'B' },
+        { ...BILAN, id: `${BILAN.id}~4`, situation: 'C' },
+        { ...BILAN, id: `${BILAN.id}~2` },
+      ],
+      2,
+    ],
+  ]));
+
 describe('stress self-assessments "@aide_psychosociale_historique"', () =>
   verifier(lecteurListe(lireEvaluation), [
     ['a total that is not a number', [{ ...EVALUATION, total: '2' }, EVALUATION], [EVALUATION], 1],
@@ -257,3 +277,113 @@ describe('stress self-assessments "@aide_psychosociale_historique"', () =>
       1,
     ],
   ]));
+
+const ALERTE = {
+  title: 'Orage',
+  description: 'Fort',
+  date: '2024-07-01',
+  uid: null,
+  secteur: 'Montréal (QC)',
+};
+describe('alert history "@historique_alertes"', () =>
+  verifier(lireHistoriqueAlertes, [
+    ['entries that are not records', [null, 'Orage', [ALERTE], ALERTE], [ALERTE], 3],
+    [
+      'fields that are not text become text, an empty sector or key is none',
+      [{ ...ALERTE, title: 7, uid: 3, secteur: '', cle: '' }],
+      [{ title: '7', description: 'Fort', date: '2024-07-01', uid: null }],
+      0,
+    ],
+    ['an object in place of the list', { 0: ALERTE }, null, 0],
+  ]));
+
+const SITUATION = {
+  statut: 'Évacuation',
+  horodatage: '2024-07-01T10:00:00.000Z',
+  position: '45.5,-73.5',
+  commentaire: '',
+  latitude: 45.5,
+  longitude: -73.5,
+  uid: 'u1',
+};
+describe('sent situations "@historique_situations"', () =>
+  verifier(lireEnvoisSituation, [
+    [
+      'a status or time that is not text loses the entry',
+      [{ ...SITUATION, statut: 3 }, { ...SITUATION, horodatage: null }, SITUATION],
+      [SITUATION],
+      2,
+    ],
+    [
+      'a mistyped position, comment or coordinate reads as empty',
+      [{ ...SITUATION, position: 4, commentaire: {}, latitude: '45.5', uid: null }],
+      [{ ...SITUATION, position: '', commentaire: '', latitude: null, uid: '' }],
+      0,
+    ],
+    [
+      'only the first ten readable entries are read',
+      [0, ...Array.from({ length: TAILLE_ENVOIS_SITUATION + 5 }, () => SITUATION)],
+      Array.from({ length: TAILLE_ENVOIS_SITUATION }, () => SITUATION),
+      1,
+    ],
+  ]));
+
+const MEMBRE = { nom: 'Léa', dateNaissance: '2010-01-01', deviceId: 'd1', genre: 'feminin', uid: 'u1' };
+describe('members of the family "@famille_membres"', () =>
+  verifier(lireMembresFamilleStockes, [
+    ['members that are not records', [MEMBRE, 'Noé', null], [MEMBRE], 2],
+    [
+      'fields of the wrong type take the value a new member starts with',
+      [{ ...MEMBRE, nom: 3, deviceId: 4, genre: [], uid: {} }],
+      [{ ...MEMBRE, nom: '', deviceId: null, genre: 'neutre', uid: null }],
+      0,
+    ],
+  ]));
+
+describe('alert settings "@reglages_alertes"', () =>
+  verifier(lecteurReglagesAlertes, [
+    [
+      'anything but true is off',
+      { nePasDeranger: 'oui', silenceNuit: true },
+      { nePasDeranger: false, silenceNuit: true },
+      0,
+    ],
+    ['a list in place of the settings', [true, true], null, 0],
+  ]));
+
+describe('what a loader makes of a stored text', () => {
+  const lire = lecteurListe<number>((v) => (typeof v === 'number' ? v : null));
+  const charger = (texte: string | null) =>
+    lireTexteStocke(texte, lire, {
+      cle: '@cle',
+      libelle: 'Liste :',
+      absente: () => [],
+      illisible: () => [-1],
+    });
+
+  it.each([
+    ['nothing stored', null, { valeur: [], illisible: false }, []],
+    ['a sound list', '[1,2]', { valeur: [1, 2], illisible: false }, []],
+    [
+      'a list with two bad items',
+      '[1,"x",null]',
+      { valeur: [1], illisible: false },
+      [{ niveau: 'warn', message: 'Liste :', valeur: '2 élément(s) mal formé(s) écarté(s) sous @cle' }],
+    ],
+    [
+      'text that is not JSON',
+      '[1,',
+      { valeur: [-1], illisible: true },
+      [{ niveau: 'error', message: 'Liste :' }],
+    ],
+    [
+      'a value of another kind',
+      '{"a":1}',
+      { valeur: [-1], illisible: true },
+      [{ niveau: 'error', message: 'Liste :' }],
+    ],
+  ])('%s', (_cas, texte, attendu, lignes) => {
+    expect(charger(texte)).toEqual(attendu);
+    expect(fakeLog.lines).toEqual(lignes.map((l) => expect.objectContaining(l)));
+  });
+});

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showDialog } from './dialogs';
-import type { Lecteur } from './lecteurs';
+import { lireTexteStocke, type Lecteur } from './lecteurs';
 import { log } from './log';
 import { getItem, removeItem, subscribeKey, updateValue } from './storage';
 import { useMonte } from './useMonte';
@@ -104,22 +104,14 @@ export function useValeurStockee<T>(cle: string, options: OptionsValeurStockee<T
 
   /** The value of a stored text, logging what had to be left out. */
   const lireTexte = useCallback(
-    (texte: string | null): { valeur: T; illisible: boolean } => {
+    (texte: string | null) => {
       const o = opts.current;
-      if (texte === null) return { valeur: o.absente(), illisible: false };
-      let lecture = null;
-      try {
-        lecture = o.lire(texte);
-      } catch (e) {
-        log.error(o.erreurChargement, e);
-      }
-      if (lecture === null) {
-        log.error(o.erreurChargement, new Error(`Valeur illisible sous ${cle}`));
-        return { valeur: (o.illisible ?? o.absente)(), illisible: true };
-      }
-      if (lecture.ecartes > 0)
-        log.warn(o.erreurChargement, `${lecture.ecartes} élément(s) mal formé(s) écarté(s) sous ${cle}`);
-      return { valeur: lecture.valeur, illisible: false };
+      return lireTexteStocke(texte, o.lire, {
+        cle,
+        libelle: o.erreurChargement,
+        absente: o.absente,
+        illisible: o.illisible,
+      });
     },
     [cle],
   );

@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   fond: { backgroundColor: couleurs.fond },
   contenu: { padding: espaces.l, paddingBottom: espaces.xxxl },
   formulaire: {
-    padding: espaces.ml,
+    padding: espaces.l,
     marginBottom: espaces.l,
   },
   label: {
@@ -155,5 +155,5 @@ const styles = StyleSheet.create({
     marginTop: espaces.s,
     marginBottom: espaces.xs,
   },
-  ajouter: { marginTop: espaces.ml },
+  ajouter: { marginTop: espaces.l },
 });

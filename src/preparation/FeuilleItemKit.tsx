@@ -88,7 +88,7 @@ export function FeuilleItemKit({ item, perissable, onEnregistrer, onDate, onSupp
       <Bouton
         titre="🗑 Retirer du kit"
         accessibilityLabel="Retirer du kit"
-        couleur={couleurs.rouge}
+        couleur={couleurs.danger}
         contour
         onPress={supprimer}
       />

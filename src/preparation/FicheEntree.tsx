@@ -66,17 +66,17 @@ export const FicheEntree = memo(FicheEntreeBase);
 const styles = StyleSheet.create({
   fiche: {
     padding: espaces.m,
-    marginBottom: espaces.ms,
+    marginBottom: espaces.m,
   },
-  titre: { fontSize: tailles.titre, fontWeight: '700', color: couleurs.texte },
+  titre: { fontSize: tailles.corps, fontWeight: '700', color: couleurs.texte },
   date: {
     fontSize: tailles.petit,
     color: couleurs.texteSecondaire,
     marginTop: espaces.xxs,
-    marginBottom: espaces.sm,
+    marginBottom: espaces.s,
   },
-  description: { fontSize: tailles.normal, color: couleurs.texte },
-  annexe: { fontSize: tailles.courant, color: couleurs.texteSecondaire, marginTop: espaces.sm },
+  description: { fontSize: tailles.courant, color: couleurs.texte },
+  annexe: { fontSize: tailles.courant, color: couleurs.texteSecondaire, marginTop: espaces.s },
   photo: {
     width: '100%',
     height: 200,
@@ -89,8 +89,8 @@ const styles = StyleSheet.create({
     minHeight: CIBLE_MIN,
     justifyContent: 'center',
     paddingHorizontal: espaces.s,
-    marginTop: espaces.sm,
-    marginLeft: -8,
+    marginTop: espaces.s,
+    marginLeft: -espaces.s,
   },
-  supprimerTexte: { color: couleurs.rouge, fontWeight: '700', fontSize: tailles.normal },
+  supprimerTexte: { color: couleurs.danger, fontWeight: '700', fontSize: tailles.courant },
 });

@@ -53,9 +53,9 @@ export function FicheRappelsKit({ bilan, permission, web, onVerification }: Prop
 
 const styles = StyleSheet.create({
   fiche: { padding: espaces.m, marginBottom: espaces.m, gap: espaces.xs },
-  titre: { fontSize: tailles.titre, fontWeight: '800', color: couleurs.primaire },
+  titre: { fontSize: tailles.corps, fontWeight: '800', color: couleurs.primaire },
   texte: { fontSize: tailles.courant, color: couleurs.texte },
   ligne: { flexDirection: 'row', alignItems: 'center', gap: espaces.s },
-  libelle: { flex: 1, fontSize: tailles.normal, color: couleurs.texte },
-  avis: { fontSize: tailles.courant, color: couleurs.rouge },
+  libelle: { flex: 1, fontSize: tailles.courant, color: couleurs.texte },
+  avis: { fontSize: tailles.courant, color: couleurs.danger },
 });

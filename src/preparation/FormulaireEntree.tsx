@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   },
   contenu: { padding: espaces.l, paddingBottom: espaces.xxxl, gap: espaces.m },
   titre: {
-    fontSize: tailles.titreEcran,
+    fontSize: tailles.titre,
     fontWeight: '700',
     color: couleurs.primaire,
     textAlign: 'center',
@@ -178,11 +178,11 @@ const styles = StyleSheet.create({
   },
   multiligne: { minHeight: 110 },
   puces: { flexDirection: 'row', flexWrap: 'wrap', gap: espaces.s },
-  position: { textAlign: 'center', fontSize: tailles.normal, color: couleurs.texte },
+  position: { textAlign: 'center', fontSize: tailles.courant, color: couleurs.texte },
   annexes: { gap: espaces.s },
   attente: {
     textAlign: 'center',
-    fontSize: tailles.normal,
+    fontSize: tailles.courant,
     color: couleurs.texteSecondaire,
     fontStyle: 'italic',
   },

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Bouton, Chargement, Choix, Ecran, EnTete, couleurs, espaces, tailles } from '../ui';
+import { cleObjet } from '../ui/cleObjet';
 import { FicheEntree } from './FicheEntree';
 import { FormulaireEntree } from './FormulaireEntree';
 import { FILTRES_JOURNAL, type EntreePlacee } from './journal';
@@ -50,7 +51,7 @@ export function JournalCriseScreen() {
         titre="🗑 Tout supprimer"
         accessibilityLabel="Tout supprimer"
         onPress={supprimerToutesEntrees}
-        couleur={couleurs.rouge}
+        couleur={couleurs.danger}
         contour
       />
       <Text style={styles.filtrer}>Filtrer par catégorie :</Text>
@@ -84,7 +85,7 @@ export function JournalCriseScreen() {
               style={styles.fond}
               contentContainerStyle={styles.contenu}
               data={visibles}
-              keyExtractor={(p) => String(p.index)}
+              keyExtractor={(p) => cleObjet(p.entree)}
               renderItem={rendreEntree}
               ListHeaderComponent={entete}
               ListEmptyComponent={
@@ -127,13 +128,13 @@ const styles = StyleSheet.create({
   corps: { flex: 1 },
   fond: { backgroundColor: couleurs.fond },
   contenu: { padding: espaces.l, paddingBottom: espaces.xxxl },
-  entete: { gap: espaces.ms, marginBottom: espaces.m },
-  filtrer: { fontSize: tailles.normal, fontWeight: '700', color: couleurs.texte, marginTop: espaces.sm },
+  entete: { gap: espaces.m, marginBottom: espaces.m },
+  filtrer: { fontSize: tailles.courant, fontWeight: '700', color: couleurs.texte, marginTop: espaces.s },
   filtres: { flexDirection: 'row', flexWrap: 'wrap', gap: espaces.s },
   vide: {
     textAlign: 'center',
     color: couleurs.texteSecondaire,
     marginVertical: espaces.xl,
-    fontSize: tailles.normal,
+    fontSize: tailles.courant,
   },
 });

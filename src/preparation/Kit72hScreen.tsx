@@ -3,7 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
 import { composeMail, isMailAvailable, mailJointDesFichiers } from '../platform/mail';
-import { getItem } from '../platform/storage';
+import { lirePlanStocke } from '../partage/planFamilial';
 import { useValeurStockee } from '../platform/useValeurStockee';
 import {
   Bouton,
@@ -22,7 +22,7 @@ import { exporterPdf, type EnvoiPdf } from '../ui/actions';
 import { dateSeule } from '../ui/dates';
 import { FeuilleItemKit } from './FeuilleItemKit';
 import { FicheRappelsKit } from './FicheRappelsKit';
-import { CLE_PLAN_FAMILIAL, personnesDuPlan } from './foyer';
+import { personnesDuPlan } from './foyer';
 import { SectionCategorieKit } from './SectionCategorieKit';
 import type { SuggestionKit } from './suggestionsKit';
 import {
@@ -55,7 +55,7 @@ function useMembresPlan(): number | null {
   const [n, setN] = useState<number | null>(null);
   useEffect(() => {
     let actif = true;
-    getItem(CLE_PLAN_FAMILIAL)
+    lirePlanStocke()
       .then((brut) => {
         const membres = personnesDuPlan(brut);
         if (actif && membres !== null) setN(Math.min(membres, PERSONNES_MAX));
@@ -296,15 +296,24 @@ export function Kit72hScreen() {
 const styles = StyleSheet.create({
   fond: { backgroundColor: couleurs.fond },
   contenu: { padding: espaces.l, paddingBottom: espaces.xxxl },
-  exports: { gap: espaces.ms, marginBottom: espaces.l },
+  exports: { gap: espaces.m, marginBottom: espaces.l },
+  // the counter goes under the sentence when both no longer fit on a line
   foyer: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
     alignItems: 'center',
     padding: espaces.m,
     marginBottom: espaces.m,
     gap: espaces.s,
   },
-  foyerTexte: { flex: 1, fontSize: tailles.normal, color: couleurs.texte },
+  foyerTexte: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 140,
+    fontSize: tailles.courant,
+    color: couleurs.texte,
+  },
   fort: { fontWeight: '800' },
   compteur: { flexDirection: 'row', gap: espaces.s },
   pas: {
@@ -316,14 +325,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   attenue: { opacity: 0.4 },
-  pasTexte: { color: couleurs.blanc, fontSize: tailles.icone, fontWeight: '800' },
+  pasTexte: { color: couleurs.blanc, fontSize: tailles.grand, fontWeight: '800' },
   renouveler: {
     padding: espaces.m,
     marginBottom: espaces.m,
-    borderColor: couleurs.orange,
+    borderColor: couleurs.avertissement,
     borderWidth: 2,
     gap: espaces.xs,
   },
-  titreRenouveler: { fontSize: tailles.titre, fontWeight: '800', color: couleurs.orange },
-  ligneRenouveler: { fontSize: tailles.normal, color: couleurs.texte },
+  titreRenouveler: { fontSize: tailles.corps, fontWeight: '800', color: couleurs.avertissement },
+  ligneRenouveler: { fontSize: tailles.courant, color: couleurs.texte },
 });

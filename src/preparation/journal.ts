@@ -198,7 +198,7 @@ export function htmlJournal(
   formaterDate: (iso: string | null | undefined) => string = dateDocument,
 ): string {
   const blocs = liste.map((brute) => {
-    // The list is read without a schema check: a stray null prints as an empty entry.
+    // The reader leaves out what is not an entry; a stray null from elsewhere still prints empty.
     const e: EntreeJournal = brute ?? {};
     // dir="auto" on what the user typed: a right-to-left title or description reads the right way.
     const morceaux = [

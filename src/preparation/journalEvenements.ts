@@ -1,4 +1,4 @@
-import { updateValue } from '../platform/storage';
+import { getItem, updateValue } from '../platform/storage';
 import { CLE_JOURNAL, lireJournal, type TypeEvenement } from './journal';
 
 export interface EvenementJournal {
@@ -25,4 +25,9 @@ export async function ajouterEvenementJournal({
     ...(localisation !== undefined ? { localisation } : {}),
   };
   await updateValue(CLE_JOURNAL, (actuel) => JSON.stringify([entree, ...lireJournal(actuel)]));
+}
+
+/** The journal's stored text as it is, for a search through what it names; "[]" when none. */
+export async function texteJournalStocke(): Promise<string> {
+  return (await getItem(CLE_JOURNAL)) ?? '[]';
 }

@@ -3,8 +3,8 @@
 import { listerPieces, supprimerFichier } from '../platform/fichiers';
 import { cheminDeReference } from '../platform/fichiersRefs';
 import { log } from '../platform/log';
-import { getItem } from '../platform/storage';
-import { CLE_JOURNAL, type EntreeJournal } from './journal';
+import type { EntreeJournal } from './journal';
+import { texteJournalStocke } from './journalEvenements';
 
 // Copies held by the form being filled: picked, not saved yet. Neither a deletion nor the sweep
 // may take them from under it.
@@ -64,7 +64,7 @@ export async function balayerPiecesJournal(): Promise<void> {
   try {
     const presentes = await listerPieces();
     if (presentes.length === 0) return;
-    const texte = (await getItem(CLE_JOURNAL)) ?? '[]';
+    const texte = await texteJournalStocke();
     await supprimer(
       presentes.filter((r) => !enCours.has(r) && !texte.includes(JSON.stringify(r).slice(1, -1))),
     );

@@ -1,6 +1,7 @@
 import { fakeNotifications, fakeStorage } from '../../test/fakes';
 import { effacerDonneesAppareil } from '../family/reinitialisation';
-import { CLE_RAPPELS_KIT, prochainesVerifications, synchroniserRappelsKit } from './rappelsKit';
+import { prochainesVerifications, synchroniserRappelsKit } from './rappelsKit';
+import { CLE_RAPPELS_KIT } from './rappelsKitStockes';
 import { CLE_KIT, type ItemKit } from './kit';
 
 // A morning ahead of the real clock, so that the reminders worked out from it are in the future

@@ -8,19 +8,15 @@
 import { estObjet, estTexte, lecteurJson, lireTableau, type LecteurItem } from '../platform/lecteurs';
 import { log } from '../platform/log';
 import { cancelNotification, estRappelPasse, scheduleNotification } from '../platform/notifications';
-import { getItem, removeItem, setItem } from '../platform/storage';
 import { dateSeule } from '../ui/dates';
 import {
-  CATEGORIES_KIT_72H,
-  CLE_KIT,
-  itemsDe,
-  lireDateKit,
-  lireKit,
-  type CleCategorie,
-  type KitRecord,
-} from './kit';
-
-export const CLE_RAPPELS_KIT = '@rappels_kit';
+  CLE_RAPPELS_KIT,
+  effacerRappelsKitStockes,
+  enregistrerTexteRappelsKit,
+  lireTexteRappelsKit,
+  lireTextesKitEtRappels,
+} from './rappelsKitStockes';
+import { CATEGORIES_KIT_72H, itemsDe, lireDateKit, lireKit, type CleCategorie, type KitRecord } from './kit';
 
 /** Three weeks leave time to buy and to rotate the stock. */
 export const JOURS_AVANT_RAPPEL = 21;
@@ -199,7 +195,7 @@ function enFile<R>(tache: () => Promise<R>): Promise<R> {
 }
 
 async function lireEtat(): Promise<{ kit: KitRecord; rappels: RappelsKit }> {
-  const [brutKit, brutRappels] = await Promise.all([getItem(CLE_KIT), getItem(CLE_RAPPELS_KIT)]);
+  const { kit: brutKit, rappels: brutRappels } = await lireTextesKitEtRappels();
   const kit = brutKit === null ? {} : (lireKit(brutKit)?.valeur ?? {});
   let rappels: RappelsKit = { articles: [] };
   if (brutRappels !== null) {
@@ -285,7 +281,7 @@ export function synchroniserRappelsKit(
       // Were this write lost, the next call would schedule again what it already did: the
       // reminders just scheduled are then cancelled, so none is left without its record.
       try {
-        await setItem(CLE_RAPPELS_KIT, texte);
+        await enregistrerTexteRappelsKit(texte);
       } catch (e) {
         log.error('Rappels du kit non enregistrés :', e);
         const anciens = new Set([
@@ -309,11 +305,11 @@ export function synchroniserRappelsKit(
 export function annulerRappelsKit(): Promise<void> {
   return enFile(async () => {
     try {
-      const brut = await getItem(CLE_RAPPELS_KIT);
+      const brut = await lireTexteRappelsKit();
       const rappels = brut === null ? null : lireRappelsKit(brut)?.valeur;
       for (const r of rappels?.articles ?? []) await annuler(r.notificationId);
       for (const v of rappels?.verification?.rappels ?? []) await annuler(v.notificationId);
-      await removeItem(CLE_RAPPELS_KIT);
+      await effacerRappelsKitStockes();
     } catch (e) {
       log.warn('Rappels du kit non annulés :', e);
     }

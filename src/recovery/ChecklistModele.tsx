@@ -54,10 +54,10 @@ export function ChecklistModele<T extends string>({ invite, types, checklist: c 
 }
 
 const styles = StyleSheet.create({
-  invite: { fontSize: tailles.corps, fontWeight: '700', color: couleurs.primaire, marginBottom: espaces.ms },
+  invite: { fontSize: tailles.corps, fontWeight: '700', color: couleurs.primaire, marginBottom: espaces.m },
   puces: { flexDirection: 'row', flexWrap: 'wrap', gap: espaces.s },
-  taches: { marginTop: espaces.sm },
-  vide: { color: couleurs.texteSecondaire, fontStyle: 'italic', marginBottom: espaces.sm },
-  ajout: { marginTop: espaces.sm },
+  taches: { marginTop: espaces.s },
+  vide: { color: couleurs.texteSecondaire, fontStyle: 'italic', marginBottom: espaces.s },
+  ajout: { marginTop: espaces.s },
   bouton: { marginTop: espaces.s },
 });

@@ -44,9 +44,9 @@ export function FicheChecklist({ entree, onSupprimer }: Props) {
 const styles = StyleSheet.create({
   fiche: {
     padding: espaces.m,
-    marginBottom: espaces.ms,
+    marginBottom: espaces.m,
     marginHorizontal: espaces.l,
   },
-  titre: { fontWeight: '700', fontSize: tailles.normal, color: couleurs.primaire, marginBottom: espaces.sm },
+  titre: { fontWeight: '700', fontSize: tailles.courant, color: couleurs.primaire, marginBottom: espaces.s },
   tache: { fontSize: tailles.courant, color: couleurs.texte, marginBottom: espaces.xxs },
 });

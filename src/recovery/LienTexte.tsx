@@ -8,7 +8,7 @@ interface Props {
 }
 
 /** A text-only button, red by default: the screens' "erase" actions. */
-export function LienTexte({ texte, onPress, couleur = couleurs.rouge }: Props) {
+export function LienTexte({ texte, onPress, couleur = couleurs.danger }: Props) {
   return (
     <Pressable
       onPress={onPress}
@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: espaces.s,
   },
   pressee: { opacity: 0.6 },
-  texte: { fontSize: tailles.normal, fontWeight: '600' },
+  texte: { fontSize: tailles.courant, fontWeight: '600' },
 });

@@ -38,10 +38,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: couleurs.bordureControle,
     backgroundColor: couleurs.fond,
-    marginBottom: espaces.sm,
+    marginBottom: espaces.s,
   },
-  faite: { backgroundColor: '#E8F5E9' },
+  faite: { backgroundColor: couleurs.fondSucces },
   pressee: { opacity: 0.7 },
-  texte: { fontSize: tailles.normal, color: couleurs.texte },
+  texte: { fontSize: tailles.courant, color: couleurs.texte },
   texteFait: { color: couleurs.texteSecondaire },
 });

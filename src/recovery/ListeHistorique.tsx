@@ -4,6 +4,7 @@ import { Chargement, espaces } from '../ui';
 
 interface Props<T extends { id: string }> {
   chargee: boolean;
+  /** records with distinct ids, as their list reader gives them */
   liste: readonly T[];
   /** the screen's form, above the saved records */
   entete: ReactElement;
@@ -26,7 +27,7 @@ export function ListeHistorique<T extends { id: string }>({
     <FlatList
       ref={refListe}
       data={liste}
-      keyExtractor={(e, i) => `${e.id}-${i}`}
+      keyExtractor={(e) => e.id}
       renderItem={({ item }) => rendu(item)}
       ListHeaderComponent={entete}
       ListFooterComponent={pied}

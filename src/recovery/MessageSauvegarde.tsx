@@ -11,7 +11,7 @@ const styles = StyleSheet.create({
     color: couleurs.succes,
     fontStyle: 'italic',
     textAlign: 'center',
-    marginTop: espaces.ms,
-    fontSize: tailles.normal,
+    marginTop: espaces.m,
+    fontSize: tailles.courant,
   },
 });

@@ -1,9 +1,11 @@
+import { couleurs } from '../ui/theme';
+
 export type StatutAction = 'todo' | 'doing' | 'done';
 
 const AFFICHAGE_STATUT_ACTION: Record<StatutAction, { label: string; fond: string }> = {
-  todo: { label: '⏳ À faire', fond: '#F8FAFC' },
-  doing: { label: '🔧 En cours', fond: '#FEF9C3' },
-  done: { label: '✅ Terminé', fond: '#D1FAE5' },
+  todo: { label: '⏳ À faire', fond: couleurs.avancement.fondAFaire },
+  doing: { label: '🔧 En cours', fond: couleurs.avancement.fondEnCours },
+  done: { label: '✅ Terminé', fond: couleurs.avancement.fondTermine },
 };
 
 /** "todo" → "doing" → "done" → "todo"; a stored value outside the three starts over. */
@@ -22,9 +24,9 @@ const STATUTS_SUIVI = ['À faire', 'En cours', 'Terminé'] as const;
 export type StatutSuivi = (typeof STATUTS_SUIVI)[number];
 
 const COULEUR_STATUT_SUIVI: Record<StatutSuivi, string> = {
-  'À faire': '#FACC15',
-  'En cours': '#3B82F6',
-  Terminé: '#10B981',
+  'À faire': couleurs.avancement.aFaire,
+  'En cours': couleurs.avancement.enCours,
+  Terminé: couleurs.avancement.termine,
 };
 
 /** "À faire" → "En cours" → "Terminé" → "À faire"; anything else becomes "À faire". */

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { LecteurItem } from '../platform/lecteurs';
+import { lecteurListeIds, type LecteurItem } from '../platform/lecteurs';
 import { useTacheUnique } from '../ui';
 import { sansId } from './identifiants';
 import { useListeStockee } from './useListeStockee';
@@ -24,7 +24,12 @@ export function useHistorique<T extends { id: string }>(
   cle: string,
   { lireItem, erreurChargement, erreurSauvegarde, messageSauvegarde }: Options<T>,
 ) {
-  const historique = useListeStockee<T>(cle, { lireItem, erreurChargement, erreurSauvegarde });
+  const historique = useListeStockee<T>(cle, {
+    lireItem,
+    lireListe: lecteurListeIds,
+    erreurChargement,
+    erreurSauvegarde,
+  });
   const [message, afficherMessage] = useMessageTransitoire();
   const { modifier } = historique;
 

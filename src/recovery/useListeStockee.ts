@@ -1,9 +1,12 @@
-import { lecteurListe, type LecteurItem } from '../platform/lecteurs';
+import { useMemo } from 'react';
+import { lecteurListe, type Lecteur, type LecteurItem } from '../platform/lecteurs';
 import { useValeurStockee } from '../platform/useValeurStockee';
 
 interface Options<T> {
   /** reads one stored record; null leaves it out */
   lireItem: LecteurItem<T>;
+  /** reads the whole list from its records' reader; `lecteurListe` unless given */
+  lireListe?: (item: LecteurItem<T>) => Lecteur<T[]>;
   /** log line of a failed or unreadable load */
   erreurChargement: string;
   /** the one sentence of the "Erreur" dialog when a write fails */
@@ -22,10 +25,11 @@ const vide = () => [];
  */
 export function useListeStockee<T>(
   cle: string,
-  { lireItem, erreurChargement, erreurSauvegarde, initiale }: Options<T>,
+  { lireItem, lireListe = lecteurListe, erreurChargement, erreurSauvegarde, initiale }: Options<T>,
 ) {
+  const lire = useMemo(() => lireListe(lireItem), [lireListe, lireItem]);
   const v = useValeurStockee<T[]>(cle, {
-    lire: lecteurListe(lireItem),
+    lire,
     absente: initiale ?? vide,
     erreurChargement,
     erreurSauvegarde,

@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
   bouton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: espaces.ms,
+    gap: espaces.m,
     minHeight: CIBLE_MIN,
     paddingHorizontal: espaces.xs,
     borderRadius: rayons.s,

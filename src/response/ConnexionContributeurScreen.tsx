@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Ecran, EnTete, couleurs, espaces, tailles } from '../ui';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { couleurs, Ecran, EnTete, espaces, interlignes, tailles } from '../ui';
 
 export function ConnexionContributeurScreen() {
   return (
     <Ecran>
       <EnTete titre="Contributeurs" />
-      <View style={styles.center}>
+      <ScrollView contentContainerStyle={styles.center}>
         <Text style={styles.title} role="heading" aria-level={2}>
           Connexion contributeur
         </Text>
@@ -13,13 +13,25 @@ export function ConnexionContributeurScreen() {
           Cette section est réservée aux contributeurs Abrivel pour l’ajout ou la mise à jour de contenus.
         </Text>
         <Text style={styles.text}>Veuillez vous connecter via l’interface sécurisée dédiée.</Text>
-      </View>
+      </ScrollView>
     </Ecran>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: espaces.xl, gap: espaces.ml },
-  title: { fontSize: tailles.icone, fontWeight: '800', color: couleurs.primaire, textAlign: 'center' },
-  text: { fontSize: tailles.corps, color: couleurs.texte, textAlign: 'center', lineHeight: 23 },
+  // centred while it fits, scrolled once large text makes it taller than the screen
+  center: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: espaces.xl,
+    gap: espaces.l,
+  },
+  title: { fontSize: tailles.grand, fontWeight: '800', color: couleurs.primaire, textAlign: 'center' },
+  text: {
+    fontSize: tailles.corps,
+    color: couleurs.texte,
+    textAlign: 'center',
+    lineHeight: interlignes.corps,
+  },
 });

@@ -13,6 +13,8 @@ export { NUMEROS_URGENCE } from './numeros/numeros';
 export { TROUSSE_CATEGORIES } from './trousse/contenu';
 export { motifMorse } from './communication/morse';
 export { OffreSecuriteSms } from './communication/OffreSecuriteSms';
+export { chargerHistoriqueAppels } from './appelsStockes';
+export type { NumeroUrgence } from './numeros/numeros';
 
 /**
  * What the device reset erases of the response: the alert state, the calls made and the

@@ -27,5 +27,5 @@ export const ChoixListe = memo(ChoixListeBrut);
 
 const styles = StyleSheet.create({
   bloc: { marginTop: espaces.l },
-  titre: { fontSize: tailles.corps, fontWeight: '600', color: couleurs.texte, marginBottom: espaces.sm },
+  titre: { fontSize: tailles.corps, fontWeight: '600', color: couleurs.texte, marginBottom: espaces.s },
 });

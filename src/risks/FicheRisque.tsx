@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { couleurs, espaces, tailles, stylesFiche } from '../ui';
+import { couleurs, espaces, interlignes, stylesFiche, tailles } from '../ui';
 import { iconeRisque } from './recherche';
 import type { Risque } from './risquesParMunicipalite';
 
@@ -34,8 +34,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: espaces.m,
-    marginTop: espaces.ms,
-    shadowColor: '#000',
+    marginTop: espaces.m,
+    shadowColor: couleurs.ombre,
     shadowOpacity: 0.05,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -45,5 +45,10 @@ const styles = StyleSheet.create({
   image: { width: 40, height: 40 },
   texte: { flex: 1, marginLeft: espaces.m },
   titre: { fontSize: tailles.corps, fontWeight: '700', color: couleurs.texte },
-  description: { fontSize: tailles.courant, color: couleurs.gris, marginTop: 3, lineHeight: 19 },
+  description: {
+    fontSize: tailles.courant,
+    color: couleurs.gris,
+    marginTop: espaces.xs,
+    lineHeight: interlignes.courant,
+  },
 });

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     minHeight: CIBLE_MIN,
     justifyContent: 'center',
     paddingVertical: espaces.xs,
-    paddingHorizontal: espaces.sm,
+    paddingHorizontal: espaces.s,
     borderBottomWidth: 1,
     borderBottomColor: couleurs.bordure,
     borderRadius: rayons.s,
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   presse: { backgroundColor: couleurs.primaireClair },
   nom: { fontSize: tailles.corps, fontWeight: '600', color: couleurs.texte },
   lieu: { fontSize: tailles.courant, color: couleurs.texteSecondaire },
-  vide: { fontSize: tailles.normal, fontStyle: 'italic', color: couleurs.gris },
+  vide: { fontSize: tailles.courant, fontStyle: 'italic', color: couleurs.gris },
 });

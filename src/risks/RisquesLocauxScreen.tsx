@@ -97,10 +97,10 @@ export function RisquesLocauxScreen() {
 }
 
 const styles = StyleSheet.create({
-  contenu: { paddingHorizontal: espaces.lx, paddingBottom: espaces.xxxl },
-  resultats: { marginTop: espaces.lx },
-  nom: { fontSize: tailles.titre, fontWeight: '700', color: couleurs.primaire, marginBottom: espaces.xs },
-  message: { fontSize: tailles.normal, fontStyle: 'italic', color: couleurs.gris, marginTop: espaces.sm },
+  contenu: { paddingHorizontal: espaces.l, paddingBottom: espaces.xxxl },
+  resultats: { marginTop: espaces.xl },
+  nom: { fontSize: tailles.corps, fontWeight: '700', color: couleurs.primaire, marginBottom: espaces.xs },
+  message: { fontSize: tailles.courant, fontStyle: 'italic', color: couleurs.gris, marginTop: espaces.s },
   pied: {
     marginTop: espaces.xxl,
     paddingTop: espaces.l,
@@ -108,10 +108,10 @@ const styles = StyleSheet.create({
     borderTopColor: couleurs.bordure,
     alignItems: 'center',
   },
-  piedTexte: { fontSize: tailles.normal, color: couleurs.texte, textAlign: 'center' },
+  piedTexte: { fontSize: tailles.courant, color: couleurs.texte, textAlign: 'center' },
   lien: { minHeight: CIBLE_MIN, justifyContent: 'center', paddingHorizontal: espaces.s },
   lienTexte: {
-    fontSize: tailles.normal,
+    fontSize: tailles.courant,
     color: couleurs.primaire,
     textDecorationLine: 'underline',
     fontWeight: '600',

@@ -4,19 +4,11 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { ouvrirRoute, type NavigationPile } from '../partage/routes';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
-import { getItem } from '../platform/storage';
 import { Bouton, Ecran, EnTete, couleurs, espaces, rayons, tailles } from '../ui';
 import { confirmerSuppression } from '../ui/actions';
 import { FicheTheme } from './FicheTheme';
-import {
-  ETAT_INITIAL_SCORES,
-  effacerAutoEvaluation,
-  ligneNiveau,
-  lireScores,
-  texteTotal,
-  type EtatScores,
-} from './hub';
-import { CLE_SCORES } from './niveau';
+import { ETAT_INITIAL_SCORES, ligneNiveau, lireScores, texteTotal, type EtatScores } from './hub';
+import { effacerAutoEvaluation, lireScoresStockes } from './enregistrement';
 import { THEMES_AUTO_EVALUATION } from './themesAutoEvaluation';
 
 export function AutoEvaluationScreen() {
@@ -27,7 +19,7 @@ export function AutoEvaluationScreen() {
 
   const chargerScores = useCallback(async () => {
     try {
-      const brut = await getItem(CLE_SCORES);
+      const brut = await lireScoresStockes();
       try {
         setEtat(lireScores(brut));
       } catch (e) {
@@ -88,7 +80,7 @@ export function AutoEvaluationScreen() {
         ))}
         <Bouton
           titre="Réinitialiser les réponses"
-          couleur={couleurs.rouge}
+          couleur={couleurs.danger}
           desactive={effacement}
           onPress={() =>
             confirmerSuppression(
@@ -117,7 +109,12 @@ const styles = StyleSheet.create({
     marginBottom: espaces.l,
   },
   etiquette: { fontSize: tailles.corps, color: couleurs.texteSecondaire, fontWeight: '600' },
-  total: { fontSize: 40, fontWeight: '800', color: couleurs.primaire, marginVertical: espaces.xs },
-  niveau: { fontSize: tailles.fort, fontWeight: '700', color: couleurs.primaire },
+  total: {
+    fontSize: tailles.vedette,
+    fontWeight: '800',
+    color: couleurs.primaire,
+    marginVertical: espaces.xs,
+  },
+  niveau: { fontSize: tailles.titre, fontWeight: '700', color: couleurs.primaire },
   reinitialiser: { marginTop: espaces.m },
 });

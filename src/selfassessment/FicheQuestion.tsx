@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CIBLE_MIN, couleurs, etatCoche, espaces, rayons, tailles, stylesFiche } from '../ui';
+import { CIBLE_MIN, couleurs, espaces, etatCoche, interlignes, rayons, stylesFiche, tailles } from '../ui';
 import { REPONSES, type LabelReponse } from './score';
 
 interface Props {
@@ -42,13 +42,20 @@ export const FicheQuestion = memo(function FicheQuestion({ index, texte, reponse
 
 const styles = StyleSheet.create({
   fiche: {
-    padding: espaces.ml,
+    padding: espaces.l,
     marginBottom: espaces.m,
   },
-  texte: { fontSize: tailles.corps, lineHeight: 22, color: couleurs.texte, marginBottom: espaces.m },
-  rangee: { flexDirection: 'row', gap: espaces.s },
+  texte: {
+    fontSize: tailles.corps,
+    lineHeight: interlignes.corps,
+    color: couleurs.texte,
+    marginBottom: espaces.m,
+  },
+  // the answers keep one line each: they wrap into rows when the text is large
+  rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: espaces.s },
   bouton: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 'auto',
     minHeight: CIBLE_MIN,
     borderRadius: rayons.s,
     paddingVertical: espaces.s,
@@ -59,7 +66,7 @@ const styles = StyleSheet.create({
   },
   boutonChoisi: { backgroundColor: couleurs.primaire, borderColor: couleurs.primaire },
   // the grey fill alone is 1.2:1 against the card: the edge makes the answer a control
-  boutonLibre: { backgroundColor: '#E4E7EA', borderColor: couleurs.bordureControle },
+  boutonLibre: { backgroundColor: couleurs.fondNeutre, borderColor: couleurs.bordureControle },
   enfonce: { opacity: 0.75 },
   label: { fontSize: tailles.courant, fontWeight: '600', textAlign: 'center' },
   labelChoisi: { color: couleurs.blanc },

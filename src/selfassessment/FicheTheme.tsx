@@ -1,10 +1,11 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CIBLE_MIN, couleurs, espaces, tailles, stylesFiche } from '../ui';
 import { etatTheme, etatThemeLisible } from './hub';
 
 interface Props {
   titre: string;
-  entree: unknown;
+  /** the theme's score, null when not done; none when the stored list is shorter */
+  entree: number | null | undefined;
   onPress: () => void;
 }
 
@@ -22,16 +23,8 @@ export function FicheTheme({ titre, entree, onPress }: Props) {
       ]}
     >
       <View style={styles.titreBoite}>
-        {/* Two lines at most where the type can shrink to fit them; a browser cannot shrink
-            it, so there the title takes the lines it needs rather than being cut. */}
-        <Text
-          style={styles.titre}
-          numberOfLines={Platform.OS === 'web' ? undefined : 2}
-          adjustsFontSizeToFit
-          minimumFontScale={0.8}
-        >
-          {titre}
-        </Text>
+        {/* The title takes the lines it needs at the reader's own text size: never shrunk, never cut. */}
+        <Text style={styles.titre}>{titre}</Text>
       </View>
       <Text style={styles.etat}>{etatTheme(entree)}</Text>
     </Pressable>
@@ -41,15 +34,18 @@ export function FicheTheme({ titre, entree, onPress }: Props) {
 const styles = StyleSheet.create({
   fiche: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     minHeight: Math.max(CIBLE_MIN, 64),
-    paddingVertical: espaces.ms,
-    paddingHorizontal: espaces.ml,
-    marginBottom: espaces.ms,
+    paddingVertical: espaces.m,
+    paddingHorizontal: espaces.l,
+    marginBottom: espaces.m,
     gap: espaces.m,
   },
   enfoncee: { backgroundColor: couleurs.primaireClair },
-  titreBoite: { flex: 1 },
+  // the state goes under the title when both no longer share a line
+  titreBoite: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
   titre: { fontSize: tailles.corps, fontWeight: '600', color: couleurs.primaire },
-  etat: { fontSize: tailles.normal, fontWeight: '600', color: couleurs.texte },
+  etat: { fontSize: tailles.courant, fontWeight: '600', color: couleurs.texte },
 });

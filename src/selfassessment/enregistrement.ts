@@ -1,8 +1,8 @@
 import { log } from '../platform/log';
-import { getItem, setItem, updateValue } from '../platform/storage';
+import { getItem, removeItem, setItem, updateValue } from '../platform/storage';
 import { CLE_SCORES } from './niveau';
 import { avecScore, calculerScore, lireReponses, type ReponsesAutoEvaluation } from './score';
-import type { ThemeAutoEvaluation } from './themesAutoEvaluation';
+import { CLES_AUTO_EVALUATION, type ThemeAutoEvaluation } from './themesAutoEvaluation';
 
 /**
  * Writes `score` into the theme's entry of the scores array. The update is queued on the
@@ -115,4 +115,17 @@ function enregistreurTheme(theme: ThemeAutoEvaluation): EnregistreurTheme {
 
 export function enregistreurPour(theme: ThemeAutoEvaluation): EnregistreurTheme {
   return theme.numero === 1 ? enregistreurTheme1(theme) : enregistreurTheme(theme);
+}
+
+/** The stored scores, as text; null when none are stored. */
+export function lireScoresStockes(): Promise<string | null> {
+  return getItem(CLE_SCORES);
+}
+
+/**
+ * Removes the scores and the ten answers lists one after the other; stops at the first failure
+ * and rejects with it, leaving the keys removed so far removed.
+ */
+export async function effacerAutoEvaluation(): Promise<void> {
+  for (const cle of CLES_AUTO_EVALUATION) await removeItem(cle);
 }

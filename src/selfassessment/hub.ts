@@ -1,9 +1,7 @@
-import { removeItem } from '../platform/storage';
 import { niveauPourTotal, scoresLisibles, tableauVide, totalScores } from './niveau';
-import { CLES_AUTO_EVALUATION } from './themesAutoEvaluation';
 
 export interface EtatScores {
-  scores: readonly unknown[];
+  scores: readonly (number | null)[];
   /** null: nothing to add up, the hub shows "--" */
   total: number | null;
 }
@@ -42,12 +40,4 @@ export function texteTotal(total: number | null): string {
 
 export function ligneNiveau(total: number | null): string | null {
   return total === null ? null : `Niveau : ${niveauPourTotal(total)}`;
-}
-
-/**
- * Removes the scores and the ten answers lists one after the other; stops at the first failure
- * and rejects with it, leaving the keys removed so far removed.
- */
-export async function effacerAutoEvaluation(): Promise<void> {
-  for (const cle of CLES_AUTO_EVALUATION) await removeItem(cle);
 }

@@ -17,6 +17,7 @@ export {
   JAUGES,
   NOMBRE_THEMES,
   niveauAccueil,
+  scoresLisibles,
   niveauPourTotal,
   tableauVide,
   totalScores,

@@ -9,7 +9,7 @@ import { log } from '../platform/log';
 import { composeMail } from '../platform/mail';
 import { settings } from '../platform/settings';
 import { texteConservation, texteUtilisation } from '../partage/conservation';
-import { Ecran, EnTete, couleurs, espaces, tailles } from '../ui';
+import { couleurs, Ecran, EnTete, espaces, interlignes, tailles } from '../ui';
 import { ouvrirLien } from '../ui/actions';
 import { ABOUT } from './about';
 import { mentionsLegales } from './mentionsLegales';
@@ -147,29 +147,34 @@ export function AboutScreen({ donnees }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: espaces.lx, paddingBottom: espaces.xxxl },
+  content: { paddingHorizontal: espaces.l, paddingBottom: espaces.xxxl },
   header: { alignItems: 'center', marginBottom: espaces.l },
   logo: { width: 64, height: 64 },
   title: {
-    fontSize: tailles.icone,
+    fontSize: tailles.grand,
     fontWeight: '800',
     color: couleurs.primaire,
-    marginTop: espaces.ms,
+    marginTop: espaces.m,
     textAlign: 'center',
   },
-  tagline: { fontSize: tailles.normal, color: couleurs.texteSecondaire, marginTop: espaces.xs },
+  tagline: { fontSize: tailles.courant, color: couleurs.texteSecondaire, marginTop: espaces.xs },
   sectionTitle: {
-    fontSize: tailles.titre,
+    fontSize: tailles.corps,
     fontWeight: '700',
     color: couleurs.primaire,
-    marginTop: 18,
-    marginBottom: espaces.sm,
+    marginTop: espaces.l,
+    marginBottom: espaces.s,
   },
-  paragraph: { fontSize: tailles.normal, color: couleurs.texte, lineHeight: 22 },
+  paragraph: { fontSize: tailles.courant, color: couleurs.texte, lineHeight: interlignes.courant },
   link: { minHeight: 44, justifyContent: 'center' },
   service: { marginTop: espaces.xs },
   serviceNom: { fontWeight: '700' },
-  linkText: { fontSize: tailles.normal, color: couleurs.primaire, textDecorationLine: 'underline' },
+  linkText: { fontSize: tailles.courant, color: couleurs.primaire, textDecorationLine: 'underline' },
   legalTitle: { fontSize: tailles.courant },
-  legal: { fontSize: tailles.mini, color: couleurs.texteSecondaire, textAlign: 'justify', lineHeight: 18 },
+  legal: {
+    fontSize: tailles.petit,
+    color: couleurs.texteSecondaire,
+    textAlign: 'justify',
+    lineHeight: interlignes.petit,
+  },
 });

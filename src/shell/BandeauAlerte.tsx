@@ -25,10 +25,10 @@ export function BandeauAlerte({ texte, couleur, onMasquer }: Props) {
 
 const styles = StyleSheet.create({
   bande: {
-    paddingVertical: espaces.ms,
+    paddingVertical: espaces.m,
     paddingHorizontal: espaces.l,
     minHeight: CIBLE_MIN,
     justifyContent: 'center',
   },
-  texte: { color: couleurs.blanc, fontWeight: '800', fontSize: tailles.normal, textAlign: 'center' },
+  texte: { color: couleurs.blanc, fontWeight: '800', fontSize: tailles.courant, textAlign: 'center' },
 });

@@ -122,18 +122,23 @@ export function TitreHub({ titre, sousTitre }: { titre: string; sousTitre: strin
 }
 
 const styles = StyleSheet.create({
+  // At the largest text the name and its buttons no longer share a line: the buttons go under.
   banner: {
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
     paddingHorizontal: espaces.l,
-    paddingTop: espaces.sm,
+    paddingTop: espaces.s,
     paddingBottom: espaces.m,
   },
-  brand: { flex: 1 },
+  brand: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   nom: { color: couleurs.blanc, fontSize: tailles.affiche, fontWeight: '800' },
-  slogan: { color: '#CFE3E7', fontSize: tailles.courant },
+  slogan: { color: couleurs.texteSurPrimaire, fontSize: tailles.courant },
   iconButton: { width: CIBLE_MIN, height: CIBLE_MIN, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 26, height: 26 },
+  // Three labels wider than the screen share it in rows rather than overlap.
   tabs: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     backgroundColor: couleurs.blanc,
     borderBottomWidth: 1,
     borderBottomColor: couleurs.bordure,
@@ -155,11 +160,11 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: couleurs.blanc },
   content: { padding: espaces.l, paddingBottom: espaces.xl },
   bottom: { height: 20, backgroundColor: couleurs.primaire },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: espaces.m },
   hubTitles: { alignItems: 'center', marginBottom: espaces.l, marginTop: espaces.xs },
-  hubTitle: { fontSize: tailles.icone, fontWeight: '800', color: couleurs.primaire, textAlign: 'center' },
+  hubTitle: { fontSize: tailles.grand, fontWeight: '800', color: couleurs.primaire, textAlign: 'center' },
   hubSubtitle: {
-    fontSize: tailles.normal,
+    fontSize: tailles.courant,
     color: couleurs.texteSecondaire,
     marginTop: espaces.xs,
     textAlign: 'center',

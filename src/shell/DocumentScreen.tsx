@@ -1,6 +1,16 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { animerMiseEnPage, Ecran, EnTete, couleurs, espaces, nomAccessible, rayons, tailles } from '../ui';
+import {
+  animerMiseEnPage,
+  couleurs,
+  Ecran,
+  EnTete,
+  espaces,
+  interlignes,
+  nomAccessible,
+  rayons,
+  tailles,
+} from '../ui';
 import { SECTIONS_DOCUMENTATION } from './documentation';
 
 export function DocumentScreen() {
@@ -55,12 +65,12 @@ export function DocumentScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: espaces.l, paddingBottom: espaces.xxl },
-  title: { fontSize: tailles.icone, fontWeight: '800', color: couleurs.primaire, textAlign: 'center' },
+  title: { fontSize: tailles.grand, fontWeight: '800', color: couleurs.primaire, textAlign: 'center' },
   subtitle: {
-    fontSize: tailles.normal,
+    fontSize: tailles.courant,
     color: couleurs.texteSecondaire,
     textAlign: 'center',
-    marginTop: espaces.sm,
+    marginTop: espaces.s,
     marginBottom: espaces.l,
   },
   section: { marginBottom: espaces.m },
@@ -68,7 +78,7 @@ const styles = StyleSheet.create({
     backgroundColor: couleurs.primaire,
     borderRadius: rayons.m,
     minHeight: 48,
-    paddingHorizontal: espaces.ml,
+    paddingHorizontal: espaces.l,
     justifyContent: 'center',
   },
   headerText: { color: couleurs.blanc, fontWeight: '700', fontSize: tailles.corps },
@@ -76,9 +86,14 @@ const styles = StyleSheet.create({
     backgroundColor: couleurs.primaireClair,
     borderRadius: rayons.m,
     padding: espaces.m,
-    marginTop: espaces.sm,
+    marginTop: espaces.s,
   },
-  entry: { marginBottom: espaces.ms },
-  entryTitle: { fontWeight: '700', fontSize: tailles.normal, color: couleurs.texte },
-  entryText: { fontSize: tailles.courant, color: couleurs.texte, marginTop: espaces.xxs, lineHeight: 20 },
+  entry: { marginBottom: espaces.m },
+  entryTitle: { fontWeight: '700', fontSize: tailles.courant, color: couleurs.texte },
+  entryText: {
+    fontSize: tailles.courant,
+    color: couleurs.texte,
+    marginTop: espaces.xxs,
+    lineHeight: interlignes.courant,
+  },
 });

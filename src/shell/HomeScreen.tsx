@@ -6,30 +6,23 @@ import { useFamille } from '../partage/FamilleContext';
 import { ouvrirRoute, type NavigationPile } from '../partage/routes';
 import { showDialog } from '../platform/dialogs';
 import { log } from '../platform/log';
-import { getItem, setItem } from '../platform/storage';
-import { CLE_SCORES, JAUGES, niveauAccueil, type AffichageNiveau } from '../selfassessment';
+import { JAUGES, niveauAccueil, type AffichageNiveau } from '../selfassessment';
 import { Bouton, Tuile, couleurs, espaces, rayons, tailles } from '../ui';
-import {
-  CLE_AVATAR,
-  CLE_PRENOM,
-  devinerGenre,
-  imageAvatar,
-  prenomDepuisMembres,
-  type ValeurAvatar,
-} from './avatar';
+import { enregistrerAvatar, lireAvatarStocke, lirePrenomStocke, lireScoresAccueil } from './accueilStocke';
+import { devinerGenre, imageAvatar, prenomDepuisMembres, type ValeurAvatar } from './avatar';
 import { Apparition } from './Apparition';
 import { BandeauAlerte } from './BandeauAlerte';
 import { CadrePhase, GrilleTuiles } from './CadrePhase';
 import { ProchainesEtapes } from './ProchainesEtapes';
 import { lireEtatFoyer, mentionKit, prochainesEtapes, type Etape } from './prochainesEtapes';
-import { synchroniserRappelsKit } from '../preparation/rappelsKit';
+import { synchroniserRappelsKit } from '../preparation/premierePage';
 import { TUILES_PREVENTION, TUILE_AUTO_EVALUATION } from './tuiles';
 
 const COULEURS_NIVEAU: Record<string, string> = {
-  level_expert: '#C5E1A5',
-  level_avancé: '#81D4FA',
-  level_intermédiaire: '#FFE082',
-  level_débutant: '#FFCDD2',
+  level_expert: couleurs.niveaux.expert,
+  level_avancé: couleurs.niveaux.avance,
+  level_intermédiaire: couleurs.niveaux.intermediaire,
+  level_débutant: couleurs.niveaux.debutant,
 };
 
 export function HomeScreen() {
@@ -45,7 +38,7 @@ export function HomeScreen() {
   const calculerNiveauGlobal = useCallback(async () => {
     let label: AffichageNiveau = '--';
     try {
-      label = niveauAccueil(await getItem(CLE_SCORES));
+      label = niveauAccueil(await lireScoresAccueil());
     } catch (e) {
       log.error('Erreur chargement niveau de préparation', e);
     }
@@ -55,7 +48,7 @@ export function HomeScreen() {
   const setAvatarPerso = useCallback(async (valeur: ValeurAvatar) => {
     setAvatar(valeur);
     try {
-      await setItem(CLE_AVATAR, valeur);
+      await enregistrerAvatar(valeur);
     } catch {
       // Not reported: the avatar stays shown and the next focus asks again.
     }
@@ -73,9 +66,9 @@ export function HomeScreen() {
   const chargerPrenomEtGenre = useCallback(async () => {
     try {
       const depuisMembres = prenomDepuisMembres(membres);
-      const nom = depuisMembres ?? (await getItem(CLE_PRENOM)) ?? '';
+      const nom = depuisMembres ?? (await lirePrenomStocke()) ?? '';
       setPrenom(nom);
-      const stocke = await getItem(CLE_AVATAR);
+      const stocke = await lireAvatarStocke();
       if (stocke) {
         setAvatar(stocke);
         return;
@@ -87,7 +80,7 @@ export function HomeScreen() {
         return;
       }
       setAvatar(devine);
-      await setItem(CLE_AVATAR, devine);
+      await enregistrerAvatar(devine);
     } catch (e) {
       log.warn('Erreur chargement prénom/genre', e);
     }
@@ -125,14 +118,14 @@ export function HomeScreen() {
       {alerteAmberActive ? (
         <BandeauAlerte
           texte="Alerte AMBER"
-          couleur={couleurs.rouge}
+          couleur={couleurs.danger}
           onMasquer={() => setAlerteAmberActive(false)}
         />
       ) : null}
       {alerteLocaleActive ? (
         <BandeauAlerte
           texte="Alerte locale détectée"
-          couleur={couleurs.orange}
+          couleur={couleurs.avertissement}
           onMasquer={() => setAlerteLocaleActive(false)}
         />
       ) : null}
@@ -207,39 +200,42 @@ function Invitation({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  // The greeting takes its own line when the avatar and the gauge leave it too little room.
   profile: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: espaces.s,
     alignItems: 'center',
     backgroundColor: couleurs.primaireClair,
     borderRadius: rayons.xl,
     padding: espaces.m,
-    marginBottom: espaces.ml,
+    marginBottom: espaces.l,
   },
   avatar: { width: 64, height: 64, borderRadius: 32 },
-  profileText: { flex: 1, marginLeft: espaces.m },
-  greeting: { fontSize: tailles.fort, fontWeight: '700', color: couleurs.texte },
+  profileText: { flexGrow: 1, flexShrink: 1, flexBasis: 140, marginLeft: espaces.m },
+  greeting: { fontSize: tailles.titre, fontWeight: '700', color: couleurs.texte },
   levelLabel: { fontSize: tailles.petit, color: couleurs.texteSecondaire, marginTop: espaces.xs },
   badge: {
     alignSelf: 'flex-start',
     borderRadius: rayons.l,
-    paddingHorizontal: espaces.ms,
-    paddingVertical: 3,
+    paddingHorizontal: espaces.m,
+    paddingVertical: espaces.xxs,
     marginTop: espaces.xs,
     borderWidth: 1,
-    borderColor: '#B0BEC5',
+    borderColor: couleurs.bordureNeutre,
   },
-  badgeText: { fontWeight: '800', color: '#1B1F23', fontSize: tailles.courant },
+  badgeText: { fontWeight: '800', color: couleurs.texte, fontSize: tailles.courant },
   gauge: { width: 80, height: 48 },
   invitation: {
-    backgroundColor: '#FFF8E1',
+    backgroundColor: couleurs.fondAvertissement,
     borderRadius: rayons.l,
     padding: espaces.m,
-    marginBottom: espaces.ml,
+    marginBottom: espaces.l,
     borderWidth: 1,
-    borderColor: '#FFE082',
-    gap: espaces.ms,
+    borderColor: couleurs.bordureAvertissement,
+    gap: espaces.m,
   },
-  invitationText: { fontSize: tailles.normal, color: couleurs.texte },
+  invitationText: { fontSize: tailles.courant, color: couleurs.texte },
   versionButton: {
     alignSelf: 'center',
     minHeight: 44,

@@ -40,20 +40,20 @@ export function ProchainesEtapes({ etapes, onOuvrir }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bloc: { gap: espaces.s, marginBottom: espaces.ml },
-  titre: { fontSize: tailles.titre, fontWeight: '800', color: couleurs.primaire },
+  bloc: { gap: espaces.s, marginBottom: espaces.l },
+  titre: { fontSize: tailles.corps, fontWeight: '800', color: couleurs.primaire },
   etape: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: CIBLE_MIN + 12,
-    paddingVertical: espaces.ms,
+    minHeight: CIBLE_MIN + espaces.m,
+    paddingVertical: espaces.m,
     paddingHorizontal: espaces.m,
     gap: espaces.m,
     borderLeftWidth: 4,
     borderLeftColor: couleurs.primaire,
     borderRadius: rayons.l,
   },
-  icone: { fontSize: tailles.icone },
+  icone: { fontSize: tailles.grand },
   textes: { flex: 1 },
   titreEtape: { fontSize: tailles.corps, fontWeight: '700', color: couleurs.texte },
   detail: { fontSize: tailles.petit, color: couleurs.texteSecondaire, marginTop: espaces.xxs },

@@ -5,7 +5,7 @@ export { ActionScreen } from './ActionScreen';
 export { DocumentScreen } from './DocumentScreen';
 export { HomeScreen } from './HomeScreen';
 export { RetablissementScreen } from './RetablissementScreen';
-export { CLE_AVATAR } from './avatar';
+export { CLE_AVATAR, CLE_PRENOM } from './avatar';
 
 /** What the device reset erases of the home screen: the first name and the avatar (then neutral). */
 export const CLES_REINITIALISATION_ACCUEIL: readonly string[] = [CLE_PRENOM, CLE_AVATAR];

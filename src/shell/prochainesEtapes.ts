@@ -1,10 +1,10 @@
 // What the household has not done yet, read from what the device stores: the home screen offers
 // the first few, one tap from each.
-import { CLE_REGION } from '../alerts/regles';
 import type { NomRoute } from '../partage/routes';
-import { getItem } from '../platform/storage';
-import { CLE_KIT, CATEGORIES_KIT_72H, itemsARenouveler, itemsDe, lireKit } from '../preparation/kit';
-import { CLE_SCORES, NOMBRE_THEMES, scoresLisibles } from '../selfassessment/niveau';
+import { lecteurJson } from '../platform/lecteurs';
+import { CATEGORIES_KIT_72H, itemsARenouveler, itemsDe, lireKit } from '../preparation/premierePage';
+import { NOMBRE_THEMES, scoresLisibles } from '../selfassessment';
+import { lireTextesFoyer } from './accueilStocke';
 
 export interface EtatFoyer {
   /** at least one item in the 72-hour kit */
@@ -93,22 +93,20 @@ export function mentionKit(n: number): string | undefined {
   return n === 1 ? '1 article à renouveler' : `${n} articles à renouveler`;
 }
 
+/** How many themes the stored scores count as done; null when they cannot be read. */
+const lireThemesFaits = lecteurJson<number>((v) =>
+  scoresLisibles(v) ? { valeur: v.filter((s) => typeof s === 'number').length, ecartes: 0 } : null,
+);
+
 function themesFaits(brut: string | null): number {
-  if (brut === null) return 0;
-  const v: unknown = JSON.parse(brut);
-  return scoresLisibles(v) ? v.filter((s) => typeof s === 'number').length : 0;
+  return brut === null ? 0 : (lireThemesFaits(brut)?.valeur ?? 0);
 }
 
 /** What the store says of the household; a value that cannot be read counts as not done. */
 export async function lireEtatFoyer(familleLiee: boolean): Promise<EtatFoyer> {
-  const lire = (cle: string) => getItem(cle).catch(() => null);
-  const [kit, region, scores] = await Promise.all([lire(CLE_KIT), lire(CLE_REGION), lire(CLE_SCORES)]);
-  let faits = 0;
-  try {
-    faits = themesFaits(scores);
-  } catch {
-    // unreadable scores: the self-assessment is offered again
-  }
+  const { kit, region, scores } = await lireTextesFoyer();
+  // Unreadable scores: the self-assessment is offered again.
+  const faits = themesFaits(scores);
   return {
     kitCommence: kitCommence(kit),
     kitARenouveler: kitARenouveler(kit, new Date()),

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     minHeight: CIBLE_MIN,
     borderRadius: rayons.m,
     paddingHorizontal: espaces.l,
-    paddingVertical: espaces.ms,
+    paddingVertical: espaces.m,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     borderColor: couleurs.bordureControle,
     borderRadius: rayons.m,
     paddingHorizontal: espaces.m,
-    paddingVertical: espaces.ms,
+    paddingVertical: espaces.m,
     fontSize: tailles.corps,
     color: couleurs.texte,
     backgroundColor: couleurs.blanc,

@@ -36,6 +36,9 @@ const styles = StyleSheet.create({
   puce: {
     minHeight: CIBLE_MIN,
     minWidth: CIBLE_MIN,
+    // a label longer than the row wraps inside the chip
+    maxWidth: '100%',
+    flexShrink: 1,
     paddingHorizontal: espaces.m,
     borderRadius: rayons.pilule,
     borderWidth: 2,
@@ -46,6 +49,6 @@ const styles = StyleSheet.create({
   },
   choisie: { backgroundColor: couleurs.primaire },
   pressee: { opacity: 0.75 },
-  texte: { color: couleurs.primaire, fontWeight: '700', fontSize: tailles.courant },
+  texte: { color: couleurs.primaire, fontWeight: '700', fontSize: tailles.courant, textAlign: 'center' },
   texteChoisi: { color: couleurs.blanc },
 });

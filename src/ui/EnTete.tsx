@@ -1,7 +1,7 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { BoutonRetour, EspaceRetour } from './BoutonRetour';
 import { nomDeTitre } from './TitreSection';
-import { couleurs, espaces, stylesBandeau, tailles } from './theme';
+import { couleurs, espaces, interlignes, stylesBandeau, tailles } from './theme';
 
 interface Props {
   titre: string;
@@ -15,11 +15,15 @@ interface Props {
  * thumbs and screen readers.
  */
 export function EnTete({ titre, sousTitre, icone }: Props) {
+  const { fontScale, width } = useWindowDimensions();
+  // The pictogram is decoration: where large text leaves the screen too narrow, it gives its room
+  // to the words and to the screen's content.
+  const avecIcone = icone && width / fontScale >= LARGEUR_MIN_ICONE;
   return (
-    <View style={[stylesBandeau.bandeau, styles.banner, icone ? styles.bannerIcone : null]}>
+    <View style={[stylesBandeau.bandeau, styles.banner, avecIcone ? styles.bannerIcone : null]}>
       <BoutonRetour />
-      <View style={styles.titles}>
-        {icone ? (
+      <View style={[styles.titles, { flexBasis: LARGEUR_MIN_TITRE * fontScale }]}>
+        {avecIcone ? (
           <Image
             source={icone}
             style={styles.icon}
@@ -40,21 +44,32 @@ export function EnTete({ titre, sousTitre, icone }: Props) {
   );
 }
 
+/**
+ * Narrowest room for the title beside the back control. With less (a large text size, a zoomed
+ * page) the title takes the banner's whole width on a line under the back control, rather than
+ * a few letters per line between it and its mirror.
+ */
+const LARGEUR_MIN_TITRE = 160;
+/** Narrowest screen, in text-size units, that still shows a banner's pictogram. */
+const LARGEUR_MIN_ICONE = 300;
+
 const styles = StyleSheet.create({
   banner: {
+    flexWrap: 'wrap',
+    alignContent: 'center',
     paddingHorizontal: espaces.xs,
-    paddingVertical: espaces.sm,
+    paddingVertical: espaces.s,
     minHeight: 56,
   },
   bannerIcone: { alignItems: 'flex-start', paddingBottom: espaces.l },
-  titles: { flex: 1, alignItems: 'center' },
-  icon: { width: 44, height: 44, marginTop: espaces.xs, marginBottom: espaces.sm },
-  title: { color: couleurs.blanc, fontSize: tailles.grand, fontWeight: '700', textAlign: 'center' },
+  titles: { flexGrow: 1, flexShrink: 1, alignItems: 'center' },
+  icon: { width: 44, height: 44, marginTop: espaces.xs, marginBottom: espaces.s },
+  title: { color: couleurs.blanc, fontSize: tailles.titre, fontWeight: '700', textAlign: 'center' },
   subtitle: {
-    color: '#CFE3E7',
+    color: couleurs.texteSurPrimaire,
     fontSize: tailles.courant,
     marginTop: espaces.xs,
     textAlign: 'center',
-    lineHeight: 19,
+    lineHeight: interlignes.courant,
   },
 });

@@ -59,10 +59,12 @@ const styles = StyleSheet.create({
   },
   // iOS draws a wheel of its own height; elsewhere the closed list keeps a thumb's height.
   picker: {
-    minHeight: Platform.OS === 'ios' ? undefined : CIBLE_MIN + 4,
+    minHeight: Platform.OS === 'ios' ? undefined : CIBLE_MIN + espaces.xs,
     color: couleurs.texte,
     fontSize: tailles.corps,
-    paddingHorizontal: Platform.OS === 'web' ? espaces.ms : 0,
+    // a long choice must not widen the box past the screen: the closed list shows its start
+    maxWidth: '100%',
+    paddingHorizontal: Platform.OS === 'web' ? espaces.m : 0,
     borderWidth: 0,
     backgroundColor: couleurs.blanc,
   },

@@ -30,21 +30,21 @@ export function SectionRepliable({ titre, ouverte, onBasculer, children }: Props
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: espaces.ms, overflow: 'hidden' },
+  section: { marginBottom: espaces.m, overflow: 'hidden' },
   entete: {
     minHeight: 52,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: espaces.ml,
-    paddingVertical: espaces.ms,
+    paddingHorizontal: espaces.l,
+    paddingVertical: espaces.m,
   },
   pressee: { backgroundColor: couleurs.primaireClair },
-  titre: { flex: 1, fontSize: tailles.corps, fontWeight: '700', color: couleurs.primaire },
+  titre: { flex: 1, minWidth: 0, fontSize: tailles.corps, fontWeight: '700', color: couleurs.primaire },
   fleche: {
     fontSize: tailles.courant,
     color: couleurs.primaire,
     marginLeft: espaces.s,
     minWidth: CIBLE_MIN / 2,
   },
-  contenu: { paddingHorizontal: espaces.ms, paddingBottom: espaces.ms },
+  contenu: { paddingHorizontal: espaces.m, paddingBottom: espaces.m },
 });

@@ -28,5 +28,5 @@ export function nomDeTitre(children: ReactNode): { accessibilityLabel?: string }
 }
 
 const styles = StyleSheet.create({
-  titre: { fontSize: tailles.titre, fontWeight: '700', color: couleurs.primaire },
+  titre: { fontSize: tailles.corps, fontWeight: '700', color: couleurs.primaire },
 });

@@ -1,4 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 import { nomAccessible } from './accessibilite';
 import { couleurs, espaces, rayons, tailles } from './theme';
 
@@ -11,8 +18,13 @@ interface Props {
   mention?: string;
 }
 
+/** Narrowest half tile at the usual text size: two still fit side by side on a 320-px screen. */
+const LARGEUR_MIN_DEMI = 130;
+
 /** A hub tile: tinted icon above its label. */
 export function Tuile({ label, icone, onPress, pleineLargeur, mention }: Props) {
+  // The phone's text size widens the narrowest tile, so that large labels get a row of their own.
+  const { fontScale } = useWindowDimensions();
   return (
     <Pressable
       onPress={onPress}
@@ -20,7 +32,7 @@ export function Tuile({ label, icone, onPress, pleineLargeur, mention }: Props) 
       accessibilityLabel={mention ? `${nomAccessible(label)}, ${mention}` : nomAccessible(label)}
       style={({ pressed }) => [
         styles.tile,
-        pleineLargeur ? styles.full : styles.half,
+        pleineLargeur ? styles.full : [styles.half, { minWidth: LARGEUR_MIN_DEMI * fontScale }],
         pressed && styles.pressed,
       ]}
     >
@@ -44,21 +56,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 104,
     marginBottom: espaces.m,
-    shadowColor: '#000',
+    shadowColor: couleurs.ombre,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  half: { width: '48%' },
+  // Two to a row while a label fits; one, full width, once the text is large.
+  half: { flexGrow: 1, flexBasis: '40%' },
   full: { width: '100%', flexDirection: 'row', minHeight: 64, gap: espaces.m },
   pressed: { backgroundColor: couleurs.primaireClair },
   icon: { width: 40, height: 40, marginBottom: espaces.s },
-  label: { fontSize: tailles.normal, fontWeight: '600', color: couleurs.primaire, textAlign: 'center' },
+  label: { fontSize: tailles.courant, fontWeight: '600', color: couleurs.primaire, textAlign: 'center' },
   mention: {
     fontSize: tailles.petit,
     fontWeight: '700',
-    color: couleurs.orange,
+    color: couleurs.avertissement,
     textAlign: 'center',
     marginTop: espaces.xxs,
   },

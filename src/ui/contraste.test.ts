@@ -6,7 +6,7 @@ const BLANC = '#FFFFFF';
 
 describe('readable colours', () => {
   it.each([
-    ['white on the local alert band', couleurs.orange, '#FB8C00'],
+    ['white on the local alert band', couleurs.avertissement, '#FB8C00'],
     ['white on the success green', couleurs.succes, '#388E3C'],
     ['the success green on white', couleurs.succes, '#388E3C'],
   ])('%s reaches 4.5:1 and keeps the hue of %s', (_cas, couleur, origine) => {

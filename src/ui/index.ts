@@ -15,6 +15,7 @@ export {
   anneauFocus,
   couleurs,
   espaces,
+  interlignes,
   rayons,
   stylesBandeau,
   stylesCase,

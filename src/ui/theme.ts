@@ -1,22 +1,27 @@
 import { StyleSheet } from 'react-native';
 // One palette for the app, the web dialog host and the asset generator, so a brand colour
-// changes in one place. White text sits on "orange" and "vert": darker than the usual #FB8C00
-// and #388E3C, same hues.
+// changes in one place. White text sits on "avertissement" and "succes": darker than the usual
+// #FB8C00 and #388E3C, same hues.
 import palette from '../../assets/palette.json';
 
+/**
+ * Colours by role. Each role has one value: danger for what removes or hurts, avertissement for
+ * what needs attention, succes for what is done; their light "fond" sits behind dark text.
+ * `niveaux`, `statuts` and `avancement` are the preparedness badges, the family's statuses and
+ * the to-do / under-way / done steps of recovery.
+ */
 export const couleurs = palette;
 
-/** Spacing steps, the ones the screens use today; prefer the name to a number. */
+/**
+ * Spacing on a 4-px grid, eight steps. Chips and small gaps take `xs`/`s`, the inside of cards
+ * and rows `m`, page edges `l`, the room between sections `xl` and beyond.
+ */
 export const espaces = {
   xxs: 2,
   xs: 4,
-  sm: 6,
   s: 8,
-  ms: 10,
   m: 12,
-  ml: 14,
   l: 16,
-  lx: 20,
   xl: 24,
   xxl: 32,
   xxxl: 40,
@@ -25,20 +30,31 @@ export const espaces = {
 /** Corner radii: a mark, a chip, a field or button, a card, a sheet, a pill. */
 export const rayons = { xs: 4, s: 8, m: 10, l: 12, xl: 14, pilule: 22 } as const;
 
-/** Type scale: prefer the name to a number, so sizes stay few and consistent. */
+/**
+ * Type sizes, each about 15 % above the one before (the splash's name far above) so that two
+ * levels never look alike: captions, running text, body and buttons, headings, icons, figures
+ * shown large, the splash.
+ */
 export const tailles = {
-  mini: 12,
   petit: 13,
-  courant: 14,
-  normal: 15,
-  corps: 16,
-  titre: 17,
-  fort: 18,
-  grand: 19,
-  titreEcran: 20,
-  icone: 22,
-  affiche: 26,
+  courant: 15,
+  corps: 17,
+  titre: 20,
+  grand: 24,
+  affiche: 28,
+  vedette: 40,
 } as const;
+
+/** The line height that goes with each size, for text read in several lines. */
+export const interlignes: Record<keyof typeof tailles, number> = {
+  petit: 18,
+  courant: 21,
+  corps: 24,
+  titre: 26,
+  grand: 30,
+  affiche: 34,
+  vedette: 46,
+};
 
 /**
  * The focus ring: a light ring against the control and a dark one outside it, one of which
@@ -75,7 +91,12 @@ export const stylesCase = StyleSheet.create({
     justifyContent: 'center',
   },
   cochee: { backgroundColor: palette.primaire },
-  marque: { color: palette.blanc, fontSize: tailles.normal, fontWeight: '900', lineHeight: 18 },
+  marque: {
+    color: palette.blanc,
+    fontSize: tailles.courant,
+    fontWeight: '900',
+    lineHeight: interlignes.petit,
+  },
 });
 
 /** The band across the top of a screen, in the brand colour; each adds its own padding. */

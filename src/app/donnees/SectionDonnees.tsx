@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { Bouton, couleurs, espaces, tailles } from '../../ui';
+import { Bouton, couleurs, espaces, interlignes, tailles } from '../../ui';
 import { useTransfertDonnees } from './useTransfertDonnees';
 
 const TEXTE =
@@ -35,12 +35,12 @@ export function SectionDonnees() {
 
 const styles = StyleSheet.create({
   titre: {
-    fontSize: tailles.titre,
+    fontSize: tailles.corps,
     fontWeight: '700',
     color: couleurs.primaire,
-    marginTop: 18,
-    marginBottom: espaces.sm,
+    marginTop: espaces.l,
+    marginBottom: espaces.s,
   },
-  paragraphe: { fontSize: tailles.normal, color: couleurs.texte, lineHeight: 22 },
-  bouton: { marginTop: espaces.sm },
+  paragraphe: { fontSize: tailles.courant, color: couleurs.texte, lineHeight: interlignes.courant },
+  bouton: { marginTop: espaces.s },
 });

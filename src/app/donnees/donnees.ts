@@ -3,7 +3,7 @@
 // is the only way across. The file holds each key's stored text as is, so that an import writes
 // back exactly what the screens wrote, and every value is checked on the way in by the reader
 // the screen itself uses: a file that any screen could not read is refused whole.
-import { CLE_REGLAGES_ALERTES } from '../../alerts/reglagesAlertes';
+import { CLE_REGLAGES_ALERTES, lecteurReglagesAlertes } from '../../alerts/reglagesAlertes';
 import { CLE_SECTEURS_SUIVIS } from '../../alerts/secteursSuivis';
 import {
   CLE_HISTORIQUE as CLE_HISTORIQUE_ALERTES,
@@ -14,10 +14,10 @@ import { CLE_PLAN, lirePlan } from '../../family/plan';
 import {
   CLE_DERNIERE_POSITION,
   CLE_HISTORIQUE_SITUATIONS,
-  lireEnvoisSituation as lireSituations,
+  lireEnvoisSituation,
 } from '../../family/situation';
 import { choisirFichierTexte, partagerFichierTexte } from '../../platform/fichierDonnees';
-import { estObjet, lecteurListe, type LecteurItem } from '../../platform/lecteurs';
+import { lecteurListe, type LecteurItem } from '../../platform/lecteurs';
 import { log } from '../../platform/log';
 import { cancelNotification, scheduleNotification } from '../../platform/notifications';
 import { getItem, removeItem, setItem } from '../../platform/storage';
@@ -84,15 +84,12 @@ export const CLES_SAUVEGARDE: readonly { cle: string; verifier: Verification }[]
   ...THEMES_AUTO_EVALUATION.map((t) => ({ cle: t.cleReponses, verifier: lisiblePar(lireReponses) })),
   { cle: CLE_PLAN, verifier: lisiblePar(lirePlan) },
   { cle: CLE_DERNIERE_POSITION, verifier: texteLibre },
-  {
-    cle: CLE_HISTORIQUE_SITUATIONS,
-    verifier: (t) => tableauJson(t) && lisiblePar(lireSituations)(t),
-  },
+  { cle: CLE_HISTORIQUE_SITUATIONS, verifier: lisiblePar(lireEnvoisSituation) },
   { cle: CLE_REGION, verifier: texteLibre },
   { cle: CLE_SECTEURS_SUIVIS, verifier: tableauJson },
   { cle: CLE_HISTORIQUE_ALERTES, verifier: lisiblePar(lireHistoriqueAlertes) },
   // Applied to the notification channels at the next start, as every stored choice is.
-  { cle: CLE_REGLAGES_ALERTES, verifier: lisiblePar((t) => (estObjet(JSON.parse(t)) ? true : null)) },
+  { cle: CLE_REGLAGES_ALERTES, verifier: lisiblePar(lecteurReglagesAlertes) },
   { cle: CLE_KIT, verifier: lisiblePar(lireKit) },
   { cle: CLE_COMPETENCES, verifier: lisiblePar(lireCompetences) },
   { cle: CLE_JOURNAL, verifier: lisiblePar(lireJournal) },

@@ -86,6 +86,13 @@ function lire(brut: string | null): ElementBoite[] {
 /** Elements refused lately, for the tab that put them in while another one sent them. */
 const REFUS_GARDES = 20;
 
+const lireRefus = lecteurListe<string>((id) => (typeof id === 'string' ? id : null));
+
+/** The ids refused lately; none when the list is absent or cannot be read (it is only a hint). */
+function idsRefuses(brut: string | null): string[] {
+  return brut === null ? [] : (lireRefus(brut)?.valeur ?? []);
+}
+
 export function creerBoiteEnvoi({
   envoyer,
   pret,
@@ -143,13 +150,7 @@ export function creerBoiteEnvoi({
         log.error('❌ Envoi familial refusé, abandonné :', e);
         if (generation === maGeneration) {
           await updateValue(cleRefus, (brut) => {
-            let ids: unknown = [];
-            try {
-              ids = JSON.parse(brut ?? '[]');
-            } catch {
-              ids = [];
-            }
-            const liste = Array.isArray(ids) ? ids.filter((x) => typeof x === 'string') : [];
+            const liste = idsRefuses(brut);
             return JSON.stringify([element.id, ...liste].slice(0, REFUS_GARDES));
           }).catch((err: unknown) => log.warn('Refus non noté :', err));
           await modifier((l) => l.filter((x) => x.id !== element.id));
@@ -205,13 +206,7 @@ export function creerBoiteEnvoi({
       for (const a of [...abonnes]) a(restants);
       if (attentes.size === 0) return;
       const ici = new Set(restants.map((e) => e.id));
-      let refus: unknown = [];
-      try {
-        refus = JSON.parse((await getItem(cleRefus)) ?? '[]');
-      } catch {
-        refus = [];
-      }
-      const refuses = new Set(Array.isArray(refus) ? refus : []);
+      const refuses = new Set(idsRefuses(await getItem(cleRefus)));
       for (const [id, attente] of [...attentes]) {
         if (ici.has(id) || detientVerrou) continue;
         attentes.delete(id);

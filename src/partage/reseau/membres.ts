@@ -48,13 +48,50 @@ export function millisStockees(valeur: unknown): number | null {
   return null;
 }
 
-/** One member document as delivered by the live query: its id followed by its fields. */
-export type DocumentMembre = { id: string } & Record<string, unknown>;
+/**
+ * A store time as a member document holds it: the store's own timestamp, the seconds and
+ * nanoseconds a copy kept on the device holds, or a date.
+ */
+export type HorodatageStocke = { toMillis(): number } | { seconds: number; nanoseconds?: number } | Date;
+
+/** One member of the family as the cards show it, read from its document. */
+export interface DocumentMembre {
+  /** the document's own id, never a field of that name */
+  id: string;
+  /** "" when the document has none */
+  nom: string;
+  /** the status value as stored; null when the document has none */
+  statut: string | null;
+  /** "" when the document has none */
+  commentaire: string;
+  /** the position text of the last situation report; "" when none was sent */
+  position: string;
+  codeFamille: string | null;
+  uid: string | null;
+  /** both null unless both are numbers on Earth */
+  latitude: number | null;
+  longitude: number | null;
+  /** the store's time of the last write; null while not acknowledged or not believable */
+  timestamp: HorodatageStocke | null;
+  /** when the member made its status; null when unknown or later than its delivery */
+  faitLe: HorodatageStocke | null;
+  /** the store's time of the last situation report; null when none can be believed */
+  horodatage: HorodatageStocke | null;
+  /** a write of this device that the store has not acknowledged yet */
+  enAttente?: true;
+}
 
 function coordonnee(v: unknown, limite: number): number | null {
   return typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= limite ? v : null;
 }
 
+const texteOuVide = (v: unknown): string => (typeof v === 'string' ? v : '');
+const texteOuNul = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/**
+ * The fields a card can trust. A field of the wrong type reads as absent; a position comes as a
+ * pair or not at all; a time is kept only when it can be true.
+ */
 export function lireDocumentMembre(d: {
   id: string;
   data: Record<string, unknown>;
@@ -65,19 +102,25 @@ export function lireDocumentMembre(d: {
   const longitude = coordonnee(data.longitude, 180);
   // A write of this device that the store has not acknowledged has no time yet: the card
   // says so ("Hors ligne") rather than showing it as delivered.
-  const timestamp = d.enAttente || !lireHorodatage(data.timestamp) ? null : data.timestamp;
+  const livre = lireHorodatage(data.timestamp);
+  const timestamp = d.enAttente || !livre ? null : (data.timestamp as HorodatageStocke);
   // The made time is believed only as far as the store's own time of the write: never later.
   const fait = lireHorodatage(data.faitLe);
-  const livre = lireHorodatage(data.timestamp);
-  const faitLe = fait && (!livre || fait.getTime() <= livre.getTime() + 1000) ? data.faitLe : null;
+  const faitLe =
+    fait && (!livre || fait.getTime() <= livre.getTime() + 1000) ? (data.faitLe as HorodatageStocke) : null;
   return {
-    ...data,
-    faitLe,
-    // The document's own id, never a field of that name.
     id: d.id,
+    nom: texteOuVide(data.nom),
+    statut: texteOuNul(data.statut),
+    commentaire: texteOuVide(data.commentaire),
+    position: texteOuVide(data.position),
+    codeFamille: texteOuNul(data.codeFamille),
+    uid: texteOuNul(data.uid),
     latitude: latitude !== null && longitude !== null ? latitude : null,
     longitude: latitude !== null && longitude !== null ? longitude : null,
     timestamp,
-    ...(d.enAttente ? { enAttente: true } : {}),
+    faitLe,
+    horodatage: lireHorodatage(data.horodatage) ? (data.horodatage as HorodatageStocke) : null,
+    ...(d.enAttente ? { enAttente: true as const } : {}),
   };
 }

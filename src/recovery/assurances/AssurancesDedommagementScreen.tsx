@@ -203,6 +203,7 @@ export function AssurancesDedommagementScreen() {
 const styles = StyleSheet.create({
   onglets: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     gap: espaces.s,
     paddingHorizontal: espaces.l,

@@ -58,7 +58,7 @@ export function DialogueAssureur({
         </Text>
       ) : null}
       <Bouton titre="💾 Enregistrer" couleur={couleurs.succes} onPress={onEnregistrer} />
-      <Bouton titre="🗑 Supprimer" couleur={couleurs.rouge} onPress={onSupprimer} />
+      <Bouton titre="🗑 Supprimer" couleur={couleurs.danger} onPress={onSupprimer} />
       <Bouton titre="❌ Annuler" couleur={couleurs.gris} onPress={onAnnuler} />
     </FeuilleModale>
   );
@@ -66,5 +66,5 @@ export function DialogueAssureur({
 
 const styles = StyleSheet.create({
   boite: { maxWidth: 420, gap: espaces.s },
-  erreur: { color: couleurs.rouge, fontSize: tailles.courant },
+  erreur: { color: couleurs.danger, fontSize: tailles.courant },
 });

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   ligne: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: CIBLE_MIN + 8,
+    minHeight: CIBLE_MIN + espaces.s,
     borderBottomWidth: 1,
     borderBottomColor: couleurs.bordure,
     marginHorizontal: espaces.l,
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   nomZone: { flex: 1, minHeight: CIBLE_MIN, justifyContent: 'center', paddingVertical: espaces.s },
   pressee: { opacity: 0.6 },
   texte: { fontSize: tailles.corps, color: couleurs.texte },
-  nom: { color: '#1565C0', textDecorationLine: 'underline', fontWeight: '600' },
+  nom: { color: couleurs.lien, textDecorationLine: 'underline', fontWeight: '600' },
   telephone: { width: CIBLE_MIN, height: CIBLE_MIN, alignItems: 'center', justifyContent: 'center' },
   icone: { width: 26, height: 26 },
 });

@@ -3,6 +3,7 @@ import { Bouton, couleurs, ChampTexte, espaces, TitreSection } from '../../ui';
 import type { Assureur } from './assurances';
 import { LienTexte } from '../LienTexte';
 import { LigneAssureur } from './LigneAssureur';
+import { cleObjet } from '../../ui/cleObjet';
 
 interface Props {
   assureurs: readonly Assureur[];
@@ -57,7 +58,7 @@ export function OngletAssureurs(p: Props) {
       {p.assureurs.length === 0 ? <Text style={styles.vide}>Aucun assureur dans la liste.</Text> : null}
       {p.assureurs.map((a, i) => (
         <LigneAssureur
-          key={`${i}-${a.nom}`}
+          key={cleObjet(a)}
           assureur={a}
           onOuvrirSite={() => p.onOuvrirSite(a)}
           onAppeler={() => p.onAppeler(a)}

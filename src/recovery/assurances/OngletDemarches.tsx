@@ -45,6 +45,6 @@ export function OngletDemarches(p: Props) {
 
 const styles = StyleSheet.create({
   entete: { padding: espaces.l },
-  boutons: { marginTop: espaces.m, gap: espaces.ms },
+  boutons: { marginTop: espaces.m, gap: espaces.m },
   vide: { color: couleurs.texteSecondaire, fontStyle: 'italic', textAlign: 'center' },
 });

@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
   fiche: {
     padding: espaces.m,
     marginHorizontal: espaces.l,
-    marginBottom: espaces.ms,
+    marginBottom: espaces.m,
   },
   situation: { fontWeight: '700', fontSize: tailles.corps, color: couleurs.primaire },
   date: { fontSize: tailles.petit, color: couleurs.texteSecondaire, marginBottom: espaces.xs },

@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: espaces.s,
   },
-  libelle: { fontSize: tailles.normal, color: couleurs.texte, flex: 1 },
+  libelle: { fontSize: tailles.courant, color: couleurs.texte, flex: 1 },
   bascule: {
     minHeight: CIBLE_MIN,
     minWidth: 72,
@@ -42,8 +42,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: espaces.m,
   },
-  oui: { backgroundColor: '#E8F5E9', borderColor: couleurs.vert },
+  oui: { backgroundColor: couleurs.fondSucces, borderColor: couleurs.succes },
   non: { backgroundColor: couleurs.blanc, borderColor: couleurs.bordureControle },
-  texte: { fontSize: tailles.normal, fontWeight: '700', color: couleurs.texteSecondaire },
-  texteOui: { color: couleurs.vert },
+  texte: { fontSize: tailles.courant, fontWeight: '700', color: couleurs.texteSecondaire },
+  texteOui: { color: couleurs.succes },
 });

@@ -74,8 +74,8 @@ export function NettoyageReparationsScreen() {
 
 const styles = StyleSheet.create({
   entete: { padding: espaces.l },
-  boutons: { marginTop: espaces.m, gap: espaces.ms },
+  boutons: { marginTop: espaces.m, gap: espaces.m },
   bouton: { width: '100%' },
-  titreHistorique: { fontSize: tailles.fort, marginTop: 22 },
+  titreHistorique: { fontSize: tailles.titre, marginTop: espaces.xl },
   vide: { color: couleurs.texteSecondaire, fontStyle: 'italic' },
 });

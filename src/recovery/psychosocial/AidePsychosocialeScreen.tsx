@@ -162,7 +162,7 @@ export function AidePsychosocialeScreen() {
             <View key={l.compose} style={styles.ligneAide}>
               <Bouton
                 titre={l.titre}
-                couleur={couleurs.rouge}
+                couleur={couleurs.danger}
                 onPress={() => ouvrirLien(`tel:${l.compose}`)}
               />
               <Text style={styles.aideDetail}>{l.detail}</Text>
@@ -224,7 +224,7 @@ export function AidePsychosocialeScreen() {
 
 const styles = StyleSheet.create({
   entete: { padding: espaces.l },
-  intro: { fontStyle: 'italic', fontSize: tailles.normal, color: couleurs.texte },
+  intro: { fontStyle: 'italic', fontSize: tailles.courant, color: couleurs.texte },
   introSuite: { fontSize: tailles.courant, color: couleurs.texteSecondaire, marginTop: espaces.xs },
   sousTitre: {
     fontSize: tailles.corps,
@@ -235,41 +235,41 @@ const styles = StyleSheet.create({
   },
   puces: { flexDirection: 'row', flexWrap: 'wrap', gap: espaces.s },
   consigne: {
-    fontSize: tailles.normal,
+    fontSize: tailles.courant,
     fontWeight: '600',
     color: couleurs.texte,
-    marginVertical: espaces.ms,
+    marginVertical: espaces.m,
   },
   score: {
     backgroundColor: couleurs.primaireClair,
     borderRadius: rayons.l,
-    padding: espaces.ml,
-    marginTop: espaces.sm,
+    padding: espaces.l,
+    marginTop: espaces.s,
     alignItems: 'center',
   },
-  total: { fontSize: tailles.fort, fontWeight: '700', color: couleurs.primaire },
+  total: { fontSize: tailles.titre, fontWeight: '700', color: couleurs.primaire },
   niveau: { fontSize: tailles.corps, fontWeight: '600', color: couleurs.texte, marginTop: espaces.xs },
   interpretation: {
-    fontSize: tailles.normal,
+    fontSize: tailles.courant,
     color: couleurs.texte,
     marginTop: espaces.xs,
     textAlign: 'center',
   },
-  bouton: { marginTop: espaces.ml },
+  bouton: { marginTop: espaces.l },
   aide: {
-    marginTop: espaces.ms,
-    padding: espaces.ml,
+    marginTop: espaces.m,
+    padding: espaces.l,
     borderRadius: rayons.l,
     borderWidth: 2,
-    borderColor: couleurs.rouge,
+    borderColor: couleurs.danger,
     gap: espaces.s,
   },
   aideTitre: { fontSize: tailles.corps, fontWeight: '700', color: couleurs.texte },
   ligneAide: { gap: espaces.xs },
   aideDetail: { fontSize: tailles.courant, color: couleurs.texte },
-  avis: { fontSize: tailles.courant, color: couleurs.texteSecondaire, marginTop: espaces.ms },
+  avis: { fontSize: tailles.courant, color: couleurs.texteSecondaire, marginTop: espaces.m },
   avisSuite: { fontSize: tailles.courant, color: couleurs.texteSecondaire, marginTop: espaces.xxs },
   ressource: { fontSize: tailles.courant, color: couleurs.texte, marginBottom: espaces.xs },
-  historique: { marginTop: espaces.lx },
+  historique: { marginTop: espaces.xl },
   vide: { color: couleurs.texteSecondaire, fontStyle: 'italic' },
 });

@@ -28,14 +28,14 @@ export function DetailEvaluation({ evaluation, onFermer }: Props) {
 const styles = StyleSheet.create({
   boite: {
     marginHorizontal: espaces.l,
-    marginTop: espaces.sm,
-    padding: espaces.ml,
+    marginTop: espaces.s,
+    padding: espaces.l,
     borderRadius: rayons.l,
     backgroundColor: couleurs.primaireClair,
     borderWidth: 1,
     borderColor: couleurs.primaireMoyen,
   },
-  titre: { fontSize: tailles.titre, fontWeight: '700', color: couleurs.primaire, marginBottom: espaces.s },
-  ligne: { fontSize: tailles.normal, color: couleurs.texte, marginBottom: espaces.xxs },
+  titre: { fontSize: tailles.corps, fontWeight: '700', color: couleurs.primaire, marginBottom: espaces.s },
+  ligne: { fontSize: tailles.courant, color: couleurs.texte, marginBottom: espaces.xxs },
   fermer: { marginTop: espaces.m },
 });

@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
     marginBottom: espaces.s,
   },
   choisie: { borderColor: couleurs.primaire, borderWidth: 2 },
-  titre: { fontWeight: '700', fontSize: tailles.normal, color: couleurs.primaire },
+  titre: { fontWeight: '700', fontSize: tailles.courant, color: couleurs.primaire },
   score: { fontSize: tailles.courant, color: couleurs.texte, marginTop: espaces.xxs },
 });

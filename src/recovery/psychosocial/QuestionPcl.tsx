@@ -40,14 +40,14 @@ export const QuestionPcl = memo(function QuestionPcl({ position, texte, valeur, 
 });
 
 const styles = StyleSheet.create({
-  bloc: { marginBottom: espaces.ml },
-  texte: { fontSize: tailles.normal, color: couleurs.texte, marginBottom: espaces.sm },
-  valeurs: { flexDirection: 'row', justifyContent: 'space-between' },
+  bloc: { marginBottom: espaces.l },
+  texte: { fontSize: tailles.courant, color: couleurs.texte, marginBottom: espaces.s },
+  valeurs: { flexDirection: 'row', flexWrap: 'wrap', gap: espaces.s },
   valeur: {
     minWidth: CIBLE_MIN,
     minHeight: CIBLE_MIN,
-    flex: 1,
-    marginHorizontal: 3,
+    flexGrow: 1,
+    flexBasis: CIBLE_MIN,
     borderRadius: rayons.m,
     borderWidth: 1,
     borderColor: couleurs.bordureControle,

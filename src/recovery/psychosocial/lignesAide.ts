@@ -1,5 +1,5 @@
 import { numerosComposables } from '../../platform/linksNumeros';
-import { NUMEROS_URGENCE, type NumeroUrgence } from '../../response/numeros/numeros';
+import { NUMEROS_URGENCE, type NumeroUrgence } from '../../response';
 
 export interface LigneAide {
   /** the button's text */

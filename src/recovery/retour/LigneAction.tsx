@@ -34,19 +34,23 @@ export function LigneAction({ action, onPress, onSupprimer }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // the status goes under the action, at its right, once both no longer share a line
   ligne: {
     minHeight: CIBLE_MIN,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
     alignItems: 'center',
+    alignContent: 'center',
     paddingVertical: espaces.s,
     paddingHorizontal: espaces.m,
     borderRadius: rayons.m,
-    marginBottom: espaces.sm,
+    marginBottom: espaces.s,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
-    gap: espaces.ms,
+    borderColor: couleurs.bordure,
+    gap: espaces.m,
   },
   pressee: { opacity: 0.7 },
-  label: { flex: 1, fontSize: tailles.normal, color: couleurs.texte },
+  label: { flexGrow: 1, flexShrink: 1, flexBasis: 140, fontSize: tailles.courant, color: couleurs.texte },
   statut: { fontSize: tailles.petit, fontWeight: '600', color: couleurs.texteSecondaire },
 });

@@ -144,6 +144,6 @@ export function RetourNormaleScreen() {
 const styles = StyleSheet.create({
   contenu: { padding: espaces.l, paddingBottom: espaces.xxl, backgroundColor: couleurs.fond, flexGrow: 1 },
   champ: { marginBottom: espaces.s },
-  ajouter: { marginBottom: espaces.ms },
-  vide: { color: couleurs.texteSecondaire, fontStyle: 'italic', marginBottom: espaces.sm },
+  ajouter: { marginBottom: espaces.m },
+  vide: { color: couleurs.texteSecondaire, fontStyle: 'italic', marginBottom: espaces.s },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { PermissionState } from '../../platform/notifications';
-import { Bouton, couleurs, espaces, rayons, tailles } from '../../ui';
+import { Bouton, couleurs, espaces, interlignes, rayons, tailles } from '../../ui';
 
 interface Props {
   /** null while it is being read, or when the platform could not tell */
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     borderRadius: rayons.m,
     backgroundColor: couleurs.primaireClair,
   },
-  bloque: { backgroundColor: '#FDECEA' },
-  texte: { fontSize: tailles.courant, color: couleurs.texte, lineHeight: 20 },
+  bloque: { backgroundColor: couleurs.fondDanger },
+  texte: { fontSize: tailles.courant, color: couleurs.texte, lineHeight: interlignes.courant },
   bouton: { marginTop: espaces.s },
 });

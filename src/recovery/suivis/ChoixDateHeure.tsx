@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
     borderColor: couleurs.bordure,
     backgroundColor: couleurs.fond,
   },
-  boutons: { flexDirection: 'row', gap: espaces.ms, marginTop: espaces.sm },
+  boutons: { flexDirection: 'row', gap: espaces.m, marginTop: espaces.s },
   bouton: { flex: 1 },
 });

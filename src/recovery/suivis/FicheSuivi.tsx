@@ -49,12 +49,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderLeftWidth: 6,
     marginHorizontal: espaces.l,
-    marginBottom: espaces.ms,
+    marginBottom: espaces.m,
   },
   texte: { flex: 1, padding: espaces.m, minHeight: CIBLE_MIN },
   titre: { fontWeight: '700', fontSize: tailles.corps, color: couleurs.texte },
   description: { fontSize: tailles.courant, color: couleurs.texteSecondaire, marginTop: espaces.xxs },
-  date: { fontSize: tailles.mini, color: couleurs.texteSecondaire, marginTop: espaces.sm },
-  crayon: { width: CIBLE_MIN + 4, height: CIBLE_MIN + 4, alignItems: 'center', justifyContent: 'center' },
-  crayonTexte: { fontSize: tailles.titreEcran },
+  date: { fontSize: tailles.petit, color: couleurs.texteSecondaire, marginTop: espaces.s },
+  // at least a thumb's size, more when the pencil grows with the text
+  crayon: {
+    minWidth: CIBLE_MIN + espaces.xs,
+    minHeight: CIBLE_MIN + espaces.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  crayonTexte: { fontSize: tailles.titre },
 });

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Bouton, ChampTexte, FeuilleModale, couleurs, tailles, espaces, rayons } from '../../ui';
+import { Bouton, ChampTexte, couleurs, espaces, FeuilleModale, interlignes, rayons, tailles } from '../../ui';
 import { ChoixDateHeure } from './ChoixDateHeure';
 import { dateSeule, heureMinutes } from '../../ui/dates';
 import { avecDate, avecHeure } from './suivis';
@@ -100,15 +100,15 @@ export function FormulaireSuivi(p: Props) {
 }
 
 const styles = StyleSheet.create({
-  champ: { marginBottom: espaces.ms },
+  champ: { marginBottom: espaces.m },
   choix: { marginTop: espaces.xs },
-  bouton: { marginTop: espaces.ms },
+  bouton: { marginTop: espaces.m },
   avertissement: {
     marginTop: espaces.m,
     padding: espaces.m,
     borderRadius: rayons.m,
-    backgroundColor: '#FFF4E5',
+    backgroundColor: couleurs.fondAvertissement,
     gap: espaces.xs,
   },
-  texteAvertissement: { fontSize: tailles.courant, color: couleurs.texte, lineHeight: 20 },
+  texteAvertissement: { fontSize: tailles.courant, color: couleurs.texte, lineHeight: interlignes.courant },
 });

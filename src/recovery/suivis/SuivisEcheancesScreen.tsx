@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Bouton, Chargement, Ecran, couleurs, EnTete, espaces } from '../../ui';
+import { cleObjet } from '../../ui/cleObjet';
 import { FicheSuivi } from './FicheSuivi';
 import { surLeWeb } from './plateforme';
 import { AvisRappels } from './AvisRappels';
@@ -48,7 +49,7 @@ export function SuivisEcheancesScreen() {
             <AvisRappels permission={permission} web={surLeWeb()} onAutoriser={demanderPermissionWeb} />
           }
           data={suivis.liste}
-          keyExtractor={(s, i) => `${s.notificationId}-${i}`}
+          keyExtractor={cleObjet}
           renderItem={({ item, index }) => (
             <FicheSuivi
               suivi={item}

@@ -125,8 +125,8 @@ const styles = StyleSheet.create({
     borderRadius: rayons.s,
   },
   presse: { backgroundColor: couleurs.primaireClair },
-  libelle: { flex: 1, fontSize: tailles.normal, color: couleurs.texte },
+  libelle: { flex: 1, fontSize: tailles.courant, color: couleurs.texte },
   saisie: { flexDirection: 'row', gap: espaces.s, alignItems: 'center' },
   champ: { flex: 1, minWidth: 0 },
-  erreur: { color: couleurs.rouge, fontSize: tailles.courant },
+  erreur: { color: couleurs.danger, fontSize: tailles.courant },
 });

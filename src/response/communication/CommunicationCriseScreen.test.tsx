@@ -13,6 +13,7 @@ import { laisserPasserDoubleAppui } from '../../../test/horloge';
 import { renderRoute } from '../../../test/render';
 import * as network from '../../platform/network';
 import { settings } from '../../platform/settings';
+import { couleurs } from '../../ui';
 import { QUESTIONS_QUIZ } from './quiz';
 
 const CLE_TEST = '@dernier_test_com';
@@ -375,7 +376,7 @@ describe('tab "Entraînement": quiz', () => {
     await repondreA((i) => (i === 0 ? 0 : QUESTIONS_QUIZ[i].options.indexOf(QUESTIONS_QUIZ[i].reponse)));
     await fireEvent.press(screen.getByText('Voir les réponses'));
     const choisies = screen.getAllByText(/^Votre réponse : /);
-    expect(choisies[0]).toHaveStyle({ color: '#D32F2F' });
-    expect(choisies[1]).toHaveStyle({ color: '#2E7D32' });
+    expect(choisies[0]).toHaveStyle({ color: couleurs.danger });
+    expect(choisies[1]).toHaveStyle({ color: couleurs.succes });
   });
 });

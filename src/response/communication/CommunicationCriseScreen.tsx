@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   barre: { backgroundColor: couleurs.blanc, elevation: 2, shadowOpacity: 0.08 },
   onglet: { width: LARGEUR_ONGLET, minHeight: 48 },
   indicateur: { backgroundColor: couleurs.primaire, height: 3 },
-  label: { fontSize: tailles.normal, fontWeight: '700', textTransform: 'none' },
+  label: { fontSize: tailles.courant, fontWeight: '700', textTransform: 'none' },
 });

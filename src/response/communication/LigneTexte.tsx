@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { couleurs, tailles } from '../../ui';
+import { couleurs, interlignes, tailles } from '../../ui';
 
 /** A line of running text inside a tab section. */
 export function LigneTexte({ children, style }: { children: ReactNode; style?: StyleProp<TextStyle> }) {
@@ -8,5 +8,5 @@ export function LigneTexte({ children, style }: { children: ReactNode; style?: S
 }
 
 const styles = StyleSheet.create({
-  ligne: { fontSize: tailles.normal, lineHeight: 22, color: couleurs.texte },
+  ligne: { fontSize: tailles.courant, lineHeight: interlignes.courant, color: couleurs.texte },
 });

@@ -84,7 +84,7 @@ export function OffreSecuriteSms({ compact = false }: { compact?: boolean }) {
         onPress={unToucher}
         desactive={occupe}
         contour={!bloque}
-        couleur={bloque ? couleurs.orange : couleurs.primaire}
+        couleur={bloque ? couleurs.avertissement : couleurs.primaire}
       />
       {bloque || !compact ? (
         <Bouton
@@ -92,7 +92,7 @@ export function OffreSecuriteSms({ compact = false }: { compact?: boolean }) {
           onPress={() => setFeuille(true)}
           desactive={occupe}
           contour
-          couleur={bloque ? couleurs.orange : couleurs.primaire}
+          couleur={bloque ? couleurs.avertissement : couleurs.primaire}
           style={styles.second}
         />
       ) : null}
@@ -112,15 +112,15 @@ export function OffreSecuriteSms({ compact = false }: { compact?: boolean }) {
 const styles = StyleSheet.create({
   bloc: { marginBottom: espaces.l },
   blocAvant: {
-    backgroundColor: '#FFF3E0',
-    borderColor: couleurs.orange,
+    backgroundColor: couleurs.fondAvertissement,
+    borderColor: couleurs.avertissement,
     borderWidth: 2,
     borderRadius: rayons.l,
     padding: espaces.m,
   },
   alerte: {
     color: couleurs.texte,
-    fontSize: tailles.normal,
+    fontSize: tailles.courant,
     fontWeight: '600',
     marginBottom: espaces.s,
   },

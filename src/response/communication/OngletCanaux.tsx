@@ -98,10 +98,10 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: couleurs.bordure,
     paddingVertical: espaces.s,
-    paddingHorizontal: espaces.ms,
+    paddingHorizontal: espaces.m,
   },
   entete: { backgroundColor: couleurs.primaire, borderTopWidth: 0 },
   texteEntete: { color: couleurs.blanc, fontWeight: '700' },
-  canal: { width: 64, fontSize: tailles.normal, color: couleurs.texte, fontWeight: '600' },
-  usage: { flex: 1, fontSize: tailles.normal, color: couleurs.texte },
+  canal: { width: 64, fontSize: tailles.courant, color: couleurs.texte, fontWeight: '600' },
+  usage: { flex: 1, fontSize: tailles.courant, color: couleurs.texte },
 });

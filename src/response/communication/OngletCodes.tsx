@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { cancelVibration, vibratePattern } from '../../platform/vibration';
 import { Bouton, couleurs, ChampTexte, espaces, rayons, tailles } from '../../ui';
 import { LigneTexte } from './LigneTexte';
@@ -8,14 +8,21 @@ import { CARACTERES_GRILLE, LONGUEUR_MAX_MORSE, MORSE, PHONETIQUE, celluleGrille
 import { SectionOnglet } from './SectionOnglet';
 
 const PAR_RANGEE = 3;
+/** Narrowest cell at the usual text size; below it a row's cells go one or two to a line. */
+const LARGEUR_CELLULE = 88;
 
 /**
  * One cell of the grid. The code sits in its own unbreakable piece: when the cell is too narrow
  * for the whole line it goes under the word whole, never split at one of its dashes.
  */
 function CelluleGrille({ caractere }: { caractere: string }) {
+  const { fontScale } = useWindowDimensions();
   return (
-    <View style={styles.cellule} accessible accessibilityLabel={celluleGrille(caractere)}>
+    <View
+      style={[styles.cellule, { flexBasis: LARGEUR_CELLULE * fontScale }]}
+      accessible
+      accessibilityLabel={celluleGrille(caractere)}
+    >
       <View style={styles.contenuCellule}>
         {/* The dash before the code stays with the word (no-break space), not alone on a line. */}
         <Text style={styles.texteCellule}>{`${caractere} – ${PHONETIQUE[caractere] ?? ''}\u00A0– `}</Text>
@@ -106,10 +113,10 @@ export function OngletCodes() {
 
 const styles = StyleSheet.create({
   page: { padding: espaces.l, paddingBottom: espaces.xxl },
-  grille: { gap: espaces.sm },
-  rangee: { flexDirection: 'row', gap: espaces.sm },
+  grille: { gap: espaces.s },
+  rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: espaces.s },
   cellule: {
-    flex: 1,
+    flexGrow: 1,
     backgroundColor: couleurs.primaireClair,
     borderRadius: rayons.s,
     paddingVertical: espaces.s,

@@ -55,7 +55,7 @@ export function OngletEntrainement() {
                     <Text
                       style={[
                         styles.choisi,
-                        { color: r.choisi === r.bonne ? couleurs.vert : couleurs.rouge },
+                        { color: r.choisi === r.bonne ? couleurs.succes : couleurs.danger },
                       ]}
                     >
                       Votre réponse : {r.choisi}
@@ -78,7 +78,7 @@ export function OngletEntrainement() {
 
 const styles = StyleSheet.create({
   page: { padding: espaces.l, paddingBottom: espaces.xxl },
-  question: { gap: espaces.ms },
+  question: { gap: espaces.m },
   progression: { fontSize: tailles.petit, color: couleurs.texteSecondaire },
   enonce: { fontSize: tailles.corps, fontWeight: '700', color: couleurs.texte },
   reponse: {
@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: couleurs.bordure,
   },
-  bonne: { fontSize: tailles.normal, color: couleurs.texte },
-  choisi: { fontSize: tailles.normal, fontWeight: '600' },
+  bonne: { fontSize: tailles.courant, color: couleurs.texte },
+  choisi: { fontSize: tailles.courant, fontWeight: '600' },
 });

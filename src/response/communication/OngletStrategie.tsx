@@ -92,7 +92,7 @@ export function OngletStrategie() {
           </View>
         ) : null}
         {contact ? <LigneTexte>Contact sélectionné : {contact.name}</LigneTexte> : null}
-        <Bouton titre="Envoyer une alerte" couleur={couleurs.rouge} onPress={envoyerAlerte} />
+        <Bouton titre="Envoyer une alerte" couleur={couleurs.danger} onPress={envoyerAlerte} />
       </SectionOnglet>
 
       <SectionOnglet titre="✅ Test de communication">

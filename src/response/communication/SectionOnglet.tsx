@@ -16,9 +16,9 @@ export function SectionOnglet({ titre, children }: { titre: string; children: Re
 
 const styles = StyleSheet.create({
   section: {
-    padding: espaces.ml,
+    padding: espaces.l,
     marginBottom: espaces.m,
     gap: espaces.s,
   },
-  titre: { fontSize: tailles.titre, fontWeight: '800', color: couleurs.primaire },
+  titre: { fontSize: tailles.corps, fontWeight: '800', color: couleurs.primaire },
 });

@@ -4,26 +4,21 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationPile } from '../../partage/routes';
 import { showDialog } from '../../platform/dialogs';
 import { log } from '../../platform/log';
-import { removeItem, setItem } from '../../platform/storage';
 import { ajouterEvenementJournal } from '../../preparation';
 import {
   Bouton,
   CIBLE_MIN,
+  couleurs,
   Ecran,
   EnTete,
-  couleurs,
   espaces,
-  tailles,
-  stylesFiche,
   etatChoisi,
+  interlignes,
+  stylesFiche,
+  tailles,
 } from '../../ui';
-import {
-  CLE_ETAT_ALERTE,
-  MODES,
-  TEXTES_MODES,
-  descriptionDebut,
-  type ModeUrgence,
-} from './evacuationConseils';
+import { declarerEtatAlerte, effacerEtatAlerte } from './etatAlerte';
+import { MODES, TEXTES_MODES, descriptionDebut, type ModeUrgence } from './evacuationConseils';
 
 export function EvacuationConfinementScreen() {
   const navigation = useNavigation<NavigationPile>();
@@ -33,14 +28,14 @@ export function EvacuationConfinementScreen() {
   // The declared state lasts only until the user is back on this screen.
   useFocusEffect(
     useCallback(() => {
-      removeItem(CLE_ETAT_ALERTE).catch((e: unknown) => log.warn('Erreur effacement état d’alerte', e));
+      effacerEtatAlerte().catch((e: unknown) => log.warn('Erreur effacement état d’alerte', e));
     }, []),
   );
 
   const handleDeclencher = async (m: ModeUrgence) => {
     try {
       await ajouterEvenementJournal({ type: m, description: descriptionDebut(m) });
-      await setItem(CLE_ETAT_ALERTE, m);
+      await declarerEtatAlerte(m);
     } catch (e) {
       log.error('Erreur déclaration', e);
       showDialog('Erreur', 'Impossible de sauvegarder dans le journal.');
@@ -84,7 +79,7 @@ export function EvacuationConfinementScreen() {
         <Bouton
           titre={textes.bouton}
           onPress={() => void handleDeclencher(mode)}
-          couleur={mode === 'evacuation' ? couleurs.rouge : couleurs.orange}
+          couleur={mode === 'evacuation' ? couleurs.danger : couleurs.avertissement}
         />
         <Bouton
           titre="📘 Voir le journal de crise"
@@ -108,27 +103,30 @@ export function EvacuationConfinementScreen() {
 const styles = StyleSheet.create({
   onglets: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     backgroundColor: couleurs.blanc,
     borderBottomWidth: 1,
     borderBottomColor: couleurs.bordure,
   },
   onglet: {
-    flex: 1,
-    minHeight: CIBLE_MIN + 4,
+    flexGrow: 1,
+    flexBasis: 'auto',
+    paddingHorizontal: espaces.m,
+    minHeight: CIBLE_MIN + espaces.xs,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
   ongletActif: { borderBottomColor: couleurs.primaire },
-  ongletTexte: { fontSize: tailles.normal, fontWeight: '700', color: couleurs.gris, letterSpacing: 0.5 },
+  ongletTexte: { fontSize: tailles.courant, fontWeight: '700', color: couleurs.gris, letterSpacing: 0.5 },
   ongletTexteActif: { color: couleurs.primaire },
   fond: { backgroundColor: couleurs.fond },
   contenu: { padding: espaces.l, paddingBottom: espaces.xxxl, gap: espaces.m },
-  titre: { fontSize: tailles.grand, fontWeight: '700', color: couleurs.primaire },
+  titre: { fontSize: tailles.titre, fontWeight: '700', color: couleurs.primaire },
   conseils: {
-    padding: espaces.ml,
+    padding: espaces.l,
     gap: espaces.s,
   },
-  conseil: { fontSize: tailles.normal, lineHeight: 21, color: couleurs.texte },
+  conseil: { fontSize: tailles.courant, lineHeight: interlignes.courant, color: couleurs.texte },
 });

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Bouton, couleurs, espaces, tailles, stylesFiche } from '../../ui';
+import { Bouton, couleurs, espaces, interlignes, stylesFiche, tailles } from '../../ui';
 import { numerosComposables, type NumeroComposable } from '../../platform/linksNumeros';
 import type { NumeroUrgence } from './numeros';
 
@@ -52,20 +52,20 @@ export const FicheNumero = memo(FicheNumeroBase);
 
 const styles = StyleSheet.create({
   fiche: {
-    padding: espaces.ml,
+    padding: espaces.l,
     marginHorizontal: espaces.l,
-    marginBottom: espaces.ms,
+    marginBottom: espaces.m,
     gap: espaces.xs,
   },
   nom: { fontSize: tailles.corps, fontWeight: '800', color: couleurs.texte },
-  numero: { fontSize: tailles.fort, fontWeight: '700', color: couleurs.primaire },
-  details: { fontSize: tailles.petit, color: couleurs.texteSecondaire, lineHeight: 18 },
-  boutons: { flexDirection: 'row', gap: espaces.ms, marginTop: espaces.s },
+  numero: { fontSize: tailles.titre, fontWeight: '700', color: couleurs.primaire },
+  details: { fontSize: tailles.petit, color: couleurs.texteSecondaire, lineHeight: interlignes.petit },
+  boutons: { flexDirection: 'row', gap: espaces.m, marginTop: espaces.s },
   bouton: { flex: 1 },
   avis: {
     fontSize: tailles.petit,
     color: couleurs.texte,
-    lineHeight: 18,
+    lineHeight: interlignes.petit,
     marginTop: espaces.xs,
     fontStyle: 'italic',
   },

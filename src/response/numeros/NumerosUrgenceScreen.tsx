@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   section: {
     fontWeight: '800',
     marginHorizontal: espaces.l,
-    marginTop: 18,
+    marginTop: espaces.l,
     marginBottom: espaces.s,
   },
 });

@@ -3,13 +3,14 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   CIBLE_MIN,
-  Interrupteur,
   couleurs,
   espaces,
-  tailles,
-  stylesFiche,
   etatOuvert,
+  interlignes,
+  Interrupteur,
   nomAccessible,
+  stylesFiche,
+  tailles,
 } from '../../ui';
 import type { ActionProtocole } from './contenu';
 import { actionAffichee } from './protocoles';
@@ -25,8 +26,6 @@ interface Props {
   onSupprimer: (position: number) => void;
   onLien: (url: string) => void;
 }
-
-const COULEUR_LIEN = '#0B63A6';
 
 function BlocProtocoleBase({
   position,
@@ -58,9 +57,7 @@ function BlocProtocoleBase({
           style={({ pressed }) => [styles.zoneTitre, pressed && styles.presse]}
           testID={`protocole-${position}`}
         >
-          <Text style={styles.titre} numberOfLines={2}>
-            {titre}
-          </Text>
+          <Text style={styles.titre}>{titre}</Text>
         </Pressable>
         <Interrupteur
           valeur={visible}
@@ -115,29 +112,45 @@ export const BlocProtocole = memo(BlocProtocoleBase);
 const styles = StyleSheet.create({
   bloc: {
     marginHorizontal: espaces.l,
-    marginBottom: espaces.ms,
+    marginBottom: espaces.m,
     overflow: 'hidden',
   },
-  entete: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingRight: espaces.xs },
+  // The title is never cut; its two controls go under it when it is left too narrow.
+  entete: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    alignContent: 'center',
+    minHeight: 56,
+    paddingRight: espaces.xs,
+  },
   zoneTitre: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 140,
     minHeight: 56,
     justifyContent: 'center',
-    paddingVertical: espaces.ms,
-    paddingLeft: espaces.ml,
+    paddingVertical: espaces.m,
+    paddingLeft: espaces.l,
     paddingRight: espaces.s,
   },
   presse: { backgroundColor: couleurs.primaireClair },
   titre: { fontSize: tailles.corps, fontWeight: '700', color: couleurs.primaire },
   icone: { width: CIBLE_MIN, height: CIBLE_MIN, alignItems: 'center', justifyContent: 'center' },
   actions: {
-    paddingHorizontal: espaces.ml,
+    paddingHorizontal: espaces.l,
     paddingBottom: espaces.m,
     paddingTop: espaces.xs,
     borderTopWidth: 1,
     borderTopColor: couleurs.bordure,
   },
-  ligne: { fontSize: tailles.normal, lineHeight: 22, color: couleurs.texte, marginTop: espaces.xs },
+  ligne: {
+    fontSize: tailles.courant,
+    lineHeight: interlignes.courant,
+    color: couleurs.texte,
+    marginTop: espaces.xs,
+  },
   zoneLien: { minHeight: CIBLE_MIN, justifyContent: 'center' },
-  lien: { color: COULEUR_LIEN, textDecorationLine: 'underline', marginTop: 0 },
+  lien: { color: couleurs.lien, textDecorationLine: 'underline', marginTop: 0 },
 });

@@ -57,7 +57,7 @@ export function FormulaireProtocole({
 
 const styles = StyleSheet.create({
   multi: { minHeight: 140 },
-  erreur: { color: couleurs.rouge, fontSize: tailles.courant },
+  erreur: { color: couleurs.danger, fontSize: tailles.courant },
   boutons: { flexDirection: 'row', gap: espaces.m, justifyContent: 'flex-end' },
   bouton: { flex: 1 },
 });

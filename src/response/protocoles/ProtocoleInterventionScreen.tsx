@@ -16,6 +16,7 @@ import {
   retirerProtocole,
 } from './protocoles';
 import type { Protocole } from './contenu';
+import { cleObjet } from '../../ui/cleObjet';
 
 const ICONE = require('../../../assets/icons/protocoles.png');
 
@@ -154,7 +155,7 @@ export function ProtocoleInterventionScreen() {
       ) : (
         <FlatList
           data={liste}
-          keyExtractor={(_, i) => String(i)}
+          keyExtractor={cleObjet}
           extraData={ouverts}
           ListHeaderComponent={entete}
           contentContainerStyle={styles.contenu}
@@ -192,5 +193,5 @@ export function ProtocoleInterventionScreen() {
 const styles = StyleSheet.create({
   fond: { backgroundColor: couleurs.fond },
   contenu: { paddingBottom: espaces.xxl },
-  commandes: { paddingHorizontal: espaces.l, paddingVertical: espaces.ms },
+  commandes: { paddingHorizontal: espaces.l, paddingVertical: espaces.m },
 });

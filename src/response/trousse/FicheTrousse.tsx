@@ -82,13 +82,27 @@ const styles = StyleSheet.create({
   entete: {
     flexDirection: 'row',
     alignItems: 'center',
+    flexWrap: 'wrap',
+    // the sign, once on a line of its own, stays at the right
+    justifyContent: 'flex-end',
+    // a wrapped row with a minimum height keeps its line centred, as the unwrapped one did
+    alignContent: 'center',
     minHeight: 60,
     paddingHorizontal: espaces.m,
+    paddingVertical: espaces.s,
     gap: espaces.m,
   },
   presse: { backgroundColor: couleurs.primaireClair },
   icone: { width: 32, height: 32 },
-  titre: { flex: 1, fontSize: tailles.titre, fontWeight: '800', color: couleurs.texte },
-  signe: { width: CIBLE_MIN, textAlign: 'center', fontSize: tailles.affiche, fontWeight: '700' },
+  // below 80 px the name takes a line of its own rather than a few letters per line
+  titre: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 80,
+    fontSize: tailles.corps,
+    fontWeight: '800',
+    color: couleurs.texte,
+  },
+  signe: { minWidth: CIBLE_MIN, textAlign: 'center', fontSize: tailles.affiche, fontWeight: '700' },
   groupes: { paddingHorizontal: espaces.s, paddingBottom: espaces.s },
 });

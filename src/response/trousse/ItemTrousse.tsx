@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CIBLE_MIN, couleurs, espaces, rayons, stylesCase, tailles, etatCoche } from '../../ui';
+import { CIBLE_MIN, couleurs, espaces, etatCoche, interlignes, rayons, stylesCase, tailles } from '../../ui';
 
 interface Props {
   trousseId: string;
@@ -33,11 +33,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: CIBLE_MIN,
-    paddingVertical: espaces.sm,
+    paddingVertical: espaces.s,
     paddingHorizontal: espaces.s,
     gap: espaces.m,
     borderRadius: rayons.s,
   },
   presse: { backgroundColor: couleurs.primaireClair },
-  texte: { flex: 1, fontSize: tailles.normal, lineHeight: 21, color: couleurs.texte },
+  texte: { flex: 1, fontSize: tailles.courant, lineHeight: interlignes.courant, color: couleurs.texte },
 });

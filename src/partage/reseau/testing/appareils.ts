@@ -4,7 +4,7 @@
 import { fakeStorage } from '../../../../test/fakes';
 import { createEmbeddedBackend, createEmbeddedStore } from '../../../platform/cloud/embedded';
 import { resetDocumentStoreForTests, type DocumentStore } from '../../../platform/cloud';
-import { creerRegistre, type DocumentMembre, type Registre } from '../registre';
+import { creerRegistre, type Registre } from '../registre';
 
 export interface Appareil {
   store: DocumentStore;
@@ -50,6 +50,10 @@ export function changerDeTelephone(suivant: Appareil, stockageSuivant: Record<st
   return local;
 }
 
-export async function membres(store: DocumentStore, code: string): Promise<DocumentMembre[]> {
+/** The member documents as stored, every field included. */
+export async function membres(
+  store: DocumentStore,
+  code: string,
+): Promise<({ id: string } & Record<string, unknown>)[]> {
   return (await store.queryEqual('membres', 'codeFamille', code)).map((d) => ({ id: d.id, ...d.data }));
 }
