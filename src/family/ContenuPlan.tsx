@@ -4,6 +4,7 @@ import { Bouton, ChampTexte, CIBLE_MIN, couleurs, espaces, rayons, tailles } fro
 import { confirmerSuppression } from '../ui/actions';
 import { AnimauxPlan } from './AnimauxPlan';
 import { BoutonImprimerPlan } from './BoutonImprimerPlan';
+import { ContactHorsRegionPlan } from './ContactHorsRegionPlan';
 import { FeuilleMembrePlan } from './FeuilleMembrePlan';
 import { POINTS, texteAge, type MembrePlan } from './plan';
 import { stylesFamille } from './styles';
@@ -131,6 +132,11 @@ export function ContenuPlan({ code, role, plan, onVoirCarte, apresResume }: Prop
           />
         </View>
       ))}
+
+      <ContactHorsRegionPlan
+        contact={etat.contactHorsRegion}
+        onChanger={(contactHorsRegion) => plan.modifierPlan((e) => ({ ...e, contactHorsRegion }))}
+      />
 
       <ChampTexte
         libelle="Consignes spéciales"

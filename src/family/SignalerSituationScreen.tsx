@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COMMENTAIRE_MAX, POSITION_MAX } from '../partage/reseau/limites';
+import { OffreSecuriteSms } from '../response';
 import { Bouton, ChampTexte, couleurs, Ecran, espaces, useMonte, useTacheUnique, ZoneClavier } from '../ui';
 import { EnTete } from '../ui/EnTete';
 import { ChoixStatutSituation } from './ChoixStatutSituation';
@@ -76,6 +77,7 @@ export function SignalerSituationScreen() {
             sousTitre="Informez vos proches de votre état et position"
           />
           <View style={stylesFamille.contenu}>
+            <OffreSecuriteSms compact />
             <Text style={stylesFamille.libelle}>Mon statut :</Text>
             <ChoixStatutSituation statut={statut} onChoix={setStatut} />
 

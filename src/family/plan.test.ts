@@ -42,6 +42,21 @@ describe('reading a stored plan', () => {
     });
   });
 
+  it.each([
+    ['a plan saved before it was kept', {}, undefined],
+    ['as stored', { nom: 'Hélène', telephone: '819 555-0142' }, { nom: 'Hélène', telephone: '819 555-0142' }],
+    ['a name only', { nom: 'Hélène' }, { nom: 'Hélène', telephone: '' }],
+    ['fields of another type', { nom: 3, telephone: ['819'] }, undefined],
+    ['both fields blank', { nom: ' ', telephone: '' }, undefined],
+    ['not an object', 'Hélène', undefined],
+  ])('reads the out-of-area contact: %s', (_cas, contact, attendu) => {
+    const brut = JSON.stringify({
+      membres: [],
+      ...(Object.keys(contact).length ? { contactHorsRegion: contact } : {}),
+    });
+    expect(lirePlan(brut).contactHorsRegion).toEqual(attendu);
+  });
+
   it.each(['{', 'null', '"texte"'])('rejects %s', (brut) => {
     expect(() => lirePlan(brut)).toThrow();
   });

@@ -25,6 +25,15 @@ export interface AnimalPlan {
   notes: string;
 }
 
+/**
+ * Someone who lives far from here, whom every member calls or texts for news when the local
+ * network is saturated or the household is scattered. Kept on this device only.
+ */
+export interface ContactHorsRegion {
+  nom: string;
+  telephone: string;
+}
+
 export type ClePoint = 'local' | 'secteur' | 'exterieur';
 export type TypePoint = 'Local' | 'Secteur' | 'Extérieur';
 
@@ -43,6 +52,8 @@ export interface PlanFamilial {
   pointsRassemblement: PointRassemblementPlan[];
   /** absent from plans saved before pets were kept */
   animaux?: AnimalPlan[];
+  /** absent from plans saved before it was kept, and while both its fields are empty */
+  contactHorsRegion?: ContactHorsRegion;
 }
 
 /** What the screen edits; the rally points are worked out from it at each save. */
@@ -51,6 +62,8 @@ export interface EtatPlan {
   pointsRencontre: Record<ClePoint, string>;
   consignes: string;
   animaux: AnimalPlan[];
+  /** absent until the user types one */
+  contactHorsRegion?: ContactHorsRegion;
 }
 
 export const POINTS: readonly { cle: ClePoint; type: TypePoint; titre: string; placeholder: string }[] = [
@@ -106,6 +119,13 @@ function lireAnimaux(v: unknown): AnimalPlan[] {
   return v.filter(estObjet).map((a) => ({ nom: texte(a.nom), notes: texte(a.notes) }));
 }
 
+/** The out-of-area contact of a stored plan; undefined when it holds neither a name nor a number. */
+export function lireContactHorsRegion(v: unknown): ContactHorsRegion | undefined {
+  if (!estObjet(v)) return undefined;
+  const contact = { nom: texte(v.nom), telephone: texte(v.telephone) };
+  return contact.nom.trim() === '' && contact.telephone.trim() === '' ? undefined : contact;
+}
+
 /** The editable part of a stored plan. Throws on text that is not JSON. */
 export function lirePlan(brut: string): EtatPlan {
   const v = JSON.parse(brut) as Partial<Record<keyof PlanFamilial, unknown>> | null;
@@ -120,7 +140,13 @@ export function lirePlan(brut: string): EtatPlan {
     },
     consignes: texte(v.consignes),
     animaux: lireAnimaux(v.animaux),
+    ...contactLu(v.contactHorsRegion),
   };
+}
+
+function contactLu(v: unknown): { contactHorsRegion?: ContactHorsRegion } {
+  const contact = lireContactHorsRegion(v);
+  return contact ? { contactHorsRegion: contact } : {};
 }
 
 /** A phone number to keep: empty, or a text with at least 7 digits and nothing but a number's signs. */

@@ -1,10 +1,5 @@
-import {
-  htmlPlanImprime,
-  numerosImprimes,
-  pointsImprimes,
-  positionLisible,
-  type DonneesPlanImprime,
-} from './planImprime';
+import { htmlPlanImprime, numerosImprimes, pointsImprimes, type DonneesPlanImprime } from './planImprime';
+import { positionLisible } from '../ui/geo';
 import { etatVide, type EtatPlan } from './plan';
 
 const PIEGE = '<img src=x onerror=alert(1)>';
@@ -127,6 +122,31 @@ describe('the printed family plan', () => {
     expect(html.split('c0ffee12').length - 1).toBe(fois);
     expect(html).toContain(fois ? 'Code famille' : 'Plan familial');
     if (!fois) expect(html).not.toContain('Code famille');
+  });
+
+  it.each([
+    [
+      'printed as typed, escaped, on the plan and on every card',
+      { nom: 'Hélène <Côté>', telephone: '819 555-0142' },
+      'Nom : Hélène &lt;Côté&gt; Téléphone : 819 555-0142',
+      'Contact hors région : Hélène &lt;Côté&gt; 819 555-0142',
+      0,
+    ],
+    [
+      'a name without a phone: a line to write the phone by hand',
+      { nom: 'Hélène', telephone: '' },
+      'Nom : Hélène Téléphone :',
+      'Contact hors région : Hélène …',
+      1,
+    ],
+    ['absent: lines to fill by hand', undefined, 'Nom : Téléphone :', 'Contact hors région : …', 2],
+  ])('the out-of-area contact is %s', (_cas, contact, section, ligneCarte, lignesVides) => {
+    const html = htmlPlanImprime(donnees({ plan: { ...PLAN, contactHorsRegion: contact } }));
+    const partie = html.slice(html.indexOf('<h2>Contact hors région</h2>'), html.indexOf('<h2>Consignes'));
+    expect(texte(partie)).toContain(section);
+    expect(partie.split('class="remplir"').length - 1).toBe(lignesVides);
+    for (const c of html.split('<div class="carte">').slice(1)) expect(texte(c)).toContain(ligneCarte);
+    expect(html).not.toContain('<Côté>');
   });
 
   it('an empty plan still prints, with lines to fill by hand and one blank card', () => {

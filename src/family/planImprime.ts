@@ -1,10 +1,12 @@
 // The family plan as a paper document: what the household needs on the fridge and in each
 // wallet when the phones are dead or the network is down. Every value typed by the user goes
 // through the shared escaper: a name must print as text, never open a tag.
+import { positionLisible } from '../ui/geo';
 import { echapperHtml } from '../ui/html';
 import {
   calculerAge,
   DETAILS_MEMBRE,
+  type ContactHorsRegion,
   pointsNonVides,
   type EtatPlan,
   type MembrePlan,
@@ -51,12 +53,6 @@ function nomMembre(m: MembrePlan): string {
   return m.nom.trim() === '' ? 'Membre sans nom' : m.nom;
 }
 
-/** "45,5017, −73,5673": the French decimal comma, a true minus sign. */
-export function positionLisible(latitude: number, longitude: number): string {
-  const f = (n: number) => n.toFixed(4).replace('.', ',').replace('-', '−');
-  return `${f(latitude)}, ${f(longitude)}`;
-}
-
 function adressePoint(p: PointImprime): string {
   const position =
     typeof p.latitude === 'number' && typeof p.longitude === 'number'
@@ -91,6 +87,22 @@ function sectionPoints(points: readonly PointImprime[]): string {
     .join('')}</tbody></table>`;
 }
 
+/** A field of the out-of-area contact as typed, or the blank line to write it by hand. */
+function champContact(v: string | undefined): string {
+  return v && v.trim() !== '' ? `<b>${e(v.trim())}</b>` : LIGNE_A_REMPLIR;
+}
+
+function sectionContact(c: ContactHorsRegion | undefined): string {
+  return `<p>Nom : ${champContact(c?.nom)} Téléphone : ${champContact(c?.telephone)}</p>`;
+}
+
+function contactCarte(c: ContactHorsRegion | undefined): string {
+  const nom = c?.nom.trim() ?? '';
+  const tel = c?.telephone.trim() ?? '';
+  if (nom === '' && tel === '') return '<div>Contact hors région : ……………………………</div>';
+  return `<div>Contact hors région : ${nom ? e(nom) : '…………'}${tel ? ` <b class="num">${e(tel)}</b>` : ' …………………'}</div>`;
+}
+
 function carte(m: MembrePlan, d: DonneesPlanImprime): string {
   const famille = d.plan.membres
     .map((x) => `<li>${e(nomMembre(x))} : ${x.telephone ? `<b>${e(x.telephone)}</b>` : '…………………'}</li>`)
@@ -111,7 +123,7 @@ function carte(m: MembrePlan, d: DonneesPlanImprime): string {
     `<div class="carte-titre">Plan familial — ${e(nomMembre(m))}</div>`,
     `<ul>${famille}</ul>`,
     rendezVous,
-    '<div>Contact hors région : ……………………………</div>',
+    contactCarte(d.plan.contactHorsRegion),
     notes,
     code,
     '<div>Urgence : <b>911</b> · Info-Santé : <b>811</b></div>',
@@ -132,6 +144,7 @@ th { font-size: 10pt; text-transform: uppercase; letter-spacing: 0.3pt; }
 tr { break-inside: avoid; page-break-inside: avoid; }
 td.tel { white-space: nowrap; font-size: 12pt; font-weight: bold; }
 .petit { font-size: 9pt; }
+.num { white-space: nowrap; }
 .remplir { display: inline-block; min-width: 55mm; border-bottom: 0.75pt solid #000; height: 1em; }
 .consignes { white-space: pre-wrap; border: 0.75pt solid #000; padding: 2mm; }
 .entete { display: flex; justify-content: space-between; align-items: baseline; }
@@ -179,7 +192,8 @@ export function htmlPlanImprime(d: DonneesPlanImprime): string {
     '<h2>Points de rencontre</h2>',
     sectionPoints(d.points),
     '<h2>Contact hors région</h2>',
-    `<p>Une personne qui habite loin d’ici, que chacun appelle ou texte pour donner de ses nouvelles.</p><p>Nom : ${LIGNE_A_REMPLIR} Téléphone : ${LIGNE_A_REMPLIR}</p>`,
+    '<p>Une personne qui habite loin d’ici, que chacun appelle ou texte pour donner de ses nouvelles.</p>',
+    sectionContact(plan.contactHorsRegion),
     '<h2>Consignes du foyer</h2>',
     plan.consignes.trim() === ''
       ? '<p>Aucune consigne inscrite.</p>'

@@ -41,6 +41,21 @@ describe('saving the plan while the user types', () => {
     expect(ecrits[0].pointsRencontre.local).toBe(adresse);
   });
 
+  it.each([
+    [
+      'kept once typed',
+      { nom: 'Hélène', telephone: '819 555-0142' },
+      { nom: 'Hélène', telephone: '819 555-0142' },
+    ],
+    ['left out while both fields are blank, as older plans were', { nom: '  ', telephone: '' }, undefined],
+  ])('the out-of-area contact is %s', async (_cas, contact, attendu) => {
+    const { s, ecrits } = banc();
+    s.changer({ ...etatVide(), contactHorsRegion: contact });
+    await s.vider();
+    expect(ecrits[0].contactHorsRegion).toEqual(attendu);
+    expect('contactHorsRegion' in ecrits[0]).toBe(attendu !== undefined);
+  });
+
   it('asks the geocoder once per distinct text across saves', async () => {
     const { s, demandes, ecrits } = banc(async (t) =>
       t === 'École' ? { latitude: 45.5, longitude: -73.6 } : null,

@@ -8,6 +8,11 @@ const DELAI_SAUVEGARDE_MS = 600;
 // the plan only once the save of the previous screen has landed.
 let toutesLesSauvegardes: Promise<void> = Promise.resolve();
 
+function contactAGarder(etat: EtatPlan): Pick<PlanFamilial, 'contactHorsRegion'> {
+  const c = etat.contactHorsRegion;
+  return c && (c.nom.trim() !== '' || c.telephone.trim() !== '') ? { contactHorsRegion: { ...c } } : {};
+}
+
 export function sauvegardesTerminees(): Promise<void> {
   return toutesLesSauvegardes;
 }
@@ -88,6 +93,7 @@ export function creerSauvegardePlan({
         pointsRassemblement,
         // A plan without pets keeps the record's earlier form.
         ...(etat.animaux.length > 0 ? { animaux: etat.animaux } : {}),
+        ...contactAGarder(etat),
       });
       enEchec = false;
     } catch (e) {

@@ -2,7 +2,7 @@
 // status is shown.
 import { maintenantMagasin } from '../partage/reseau/horloge';
 import { lireHorodatage, type DocumentMembre } from '../partage/reseau/membres';
-import { dateHeureCourte } from '../ui/dates';
+import { dateHeureCourte, heureQuebec } from '../ui/dates';
 import { couleurs } from '../ui/theme';
 
 // `valeur` is what reports store (and the family's devices read); `libelle` is what the user reads.
@@ -84,10 +84,7 @@ export function formatDate(timestamp: unknown): string {
   return quand ? dateHeureCourte(quand) : '—';
 }
 
-/** "20 h 14", as times are said and written in Québec. */
-export function heureQuebec(d: Date): string {
-  return `${d.getHours()} h ${String(d.getMinutes()).padStart(2, '0')}`;
-}
+export { heureQuebec };
 
 function memeJour(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();

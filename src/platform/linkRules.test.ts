@@ -1,4 +1,4 @@
-import { lienSmsPour, numeroSms } from './linkRules';
+import { lienSmsPour, numeroSms, numerosSms } from './linkRules';
 
 describe('a phone number in a text-message address', () => {
   it.each([
@@ -11,6 +11,26 @@ describe('a phone number in a text-message address', () => {
     ['', ''],
   ])('%j becomes %j', (brut, attendu) => {
     expect(numeroSms(brut)).toBe(attendu);
+  });
+});
+
+describe('recipients without a number twice', () => {
+  it.each([
+    [
+      'the North American code, written or not',
+      ['514 555-0101', '+1 514 555-0101', '1-514-555-0101'],
+      ['5145550101'],
+    ],
+    ['the first form is the one kept', ['+1 (418) 555-0199', '418.555.0199'], ['+14185550199']],
+    ['another country keeps every digit', ['+33 6 12 34 56 78', '612345678'], ['+33612345678', '612345678']],
+    [
+      'a short code is not a long number',
+      ['15145550101', '686868', '1 686868'],
+      ['15145550101', '686868', '1686868'],
+    ],
+    ['nothing with no digit', ['appelez-le', ''], []],
+  ])('%s', (_cas, destinataires, attendus) => {
+    expect(numerosSms(destinataires)).toEqual(attendus);
   });
 });
 

@@ -32,15 +32,33 @@ export function numeroSms(brut: string): string {
   return debut.startsWith('+') ? `+${chiffres}` : chiffres;
 }
 
-/** The distinct numbers of a list of recipients, each reduced by `numeroSms`, in order. */
+/**
+ * What two written forms of one number have in common, to tell a repeat: the digits, with the
+ * North American country code dropped ("+1 514 555-0101", "1-514-555-0101" and "514 555 0101"
+ * ring the same phone). Other international numbers keep their "+" and every digit.
+ */
+export function cleNumero(brut: string): string {
+  const n = numeroSms(brut);
+  return /^\+?1\d{10}$/.test(n) ? n.slice(-10) : n;
+}
+
+/** The distinct numbers of a list of recipients, each reduced by `numeroSms`, the first form kept. */
 export function numerosSms(destinataires: readonly string[]): string[] {
-  const vus = new Set<string>();
+  const vus = new Map<string, string>();
   for (const d of destinataires) {
     const n = numeroSms(d);
-    if (n !== '') vus.add(n);
+    const cle = cleNumero(n);
+    if (n !== '' && !vus.has(cle)) vus.set(cle, n);
   }
-  return [...vus];
+  return [...vus.values()];
 }
+
+/**
+ * What became of a message handed to the composer: `'pret'` when it was left to the user in
+ * the messaging app (sent or not: the system alone knows, and delivery is the network's),
+ * `'annule'` when the user closed the composer without sending (only iPhones tell).
+ */
+export type ResultatSms = 'pret' | 'annule';
 
 /** How a messaging app reads an sms: address: the iPhone's Messages, or Android and the rest. */
 export type FormeSms = 'ios' | 'android';

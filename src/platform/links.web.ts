@@ -1,7 +1,7 @@
-import { exigerLienPermis, lienSmsPour, numerosSms, type FormeSms } from './linkRules';
+import { exigerLienPermis, lienSmsPour, numerosSms, type FormeSms, type ResultatSms } from './linkRules';
 import { openExternal } from './webOpen';
 
-export { isAllowedUrl, numeroSms, numerosSms } from './linkRules';
+export { cleNumero, isAllowedUrl, numeroSms, numerosSms, type ResultatSms } from './linkRules';
 
 export async function openUrl(url: string): Promise<void> {
   exigerLienPermis(url);
@@ -21,8 +21,9 @@ export function lienSms(destinataires: readonly string[], corps?: string): strin
 }
 
 /** A browser has no message composer of its own: the sms: link goes to the phone's app. */
-export async function envoyerSms(destinataires: readonly string[], corps: string): Promise<void> {
+export async function envoyerSms(destinataires: readonly string[], corps: string): Promise<ResultatSms> {
   const numeros = numerosSms(destinataires);
   if (numeros.length === 0) throw new Error('Aucun destinataire');
   await openUrl(lienSms(numeros, corps));
+  return 'pret';
 }

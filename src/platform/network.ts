@@ -31,3 +31,18 @@ export function surRetourReseau(rappel: () => void): () => void {
     desabonner();
   };
 }
+
+/**
+ * Calls `rappel` with the connection's state now and at each change: true or false when the
+ * platform knows, null when it cannot tell. Returns the unsubscription.
+ */
+export function suivreConnexion(rappel: (connecte: boolean | null) => void): () => void {
+  let actif = true;
+  const desabonner = NetInfo.addEventListener((s) => {
+    if (actif) rappel(s.isConnected);
+  });
+  return () => {
+    actif = false;
+    desabonner();
+  };
+}

@@ -12,6 +12,7 @@ export { PROTOCOLES_PAR_DEFAUT } from './protocoles/contenu';
 export { NUMEROS_URGENCE } from './numeros/numeros';
 export { TROUSSE_CATEGORIES } from './trousse/contenu';
 export { motifMorse } from './communication/morse';
+export { OffreSecuriteSms } from './communication/OffreSecuriteSms';
 export { chargerHistoriqueAppels } from './appelsStockes';
 export type { NumeroUrgence } from './numeros/numeros';
 

@@ -1,3 +1,4 @@
+import { OffreSecuriteSms } from '../response';
 import { CadrePhase, GrilleTuiles, TitreHub } from './CadrePhase';
 import { TUILES_ACTION } from './tuiles';
 
@@ -5,6 +6,7 @@ export function ActionScreen() {
   return (
     <CadrePhase phase="Action">
       <TitreHub titre="Réagir efficacement" sousTitre="Outils clés pendant l’urgence" />
+      <OffreSecuriteSms />
       <GrilleTuiles tuiles={TUILES_ACTION} />
     </CadrePhase>
   );

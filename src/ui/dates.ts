@@ -15,6 +15,11 @@ export function heureLocale(d: Date): string {
   return d.toLocaleTimeString();
 }
 
+/** "20 h 14", "9 h 05": as times are said and written in Québec, on the 24-hour clock. */
+export function heureQuebec(d: Date): string {
+  return `${d.getHours()} h ${String(d.getMinutes()).padStart(2, '0')}`;
+}
+
 /** Hours and minutes. */
 export function heureMinutes(d: Date): string {
   return d.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });

@@ -10,3 +10,9 @@ export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: numbe
     Math.sin(dLat / 2) ** 2 + Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(dLon / 2) ** 2;
   return RAYON_TERRE_KM * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
+
+/** "45,5017, −73,5673": four decimals (about 10 m), the French decimal comma, a true minus sign. */
+export function positionLisible(latitude: number, longitude: number): string {
+  const f = (n: number) => n.toFixed(4).replace('.', ',').replace('-', '\u2212');
+  return `${f(latitude)}, ${f(longitude)}`;
+}

@@ -2,6 +2,7 @@ let connecte: boolean | null = true;
 /** the last state that was known, as the platform's listener sees it */
 let dernierConnu = true;
 const abonnes = new Set<() => void>();
+const suiveurs = new Set<(connecte: boolean | null) => void>();
 
 export async function isConnected(): Promise<boolean> {
   return connecte === true;
@@ -16,10 +17,17 @@ export function surRetourReseau(rappel: () => void): () => void {
   return () => void abonnes.delete(rappel);
 }
 
+export function suivreConnexion(rappel: (connecte: boolean | null) => void): () => void {
+  suiveurs.add(rappel);
+  rappel(connecte);
+  return () => void suiveurs.delete(rappel);
+}
+
 export const fakeNetwork = {
   /** a lost connection that comes back calls the `surRetourReseau` listeners */
   setConnected: (v: boolean | null) => {
     connecte = v;
+    for (const rappel of [...suiveurs]) rappel(v);
     if (v === null) return;
     const revenu = v && !dernierConnu;
     dernierConnu = v;
@@ -29,5 +37,6 @@ export const fakeNetwork = {
     connecte = true;
     dernierConnu = true;
     abonnes.clear();
+    suiveurs.clear();
   },
 };

@@ -18,6 +18,8 @@ import type { Destinataires } from './useDestinataires';
 
 interface Props {
   message: string;
+  /** a line under the message (what is added to it when it goes) */
+  precision?: string;
   destinataires: Destinataires;
   onEnvoyer: () => void;
   onFermer: () => void;
@@ -29,7 +31,7 @@ function texteEnvoi(n: number): string {
 }
 
 /** Who a preset message goes to: the family plan's numbers, a contact, or a typed number. */
-export function ChoixDestinataires({ message, destinataires: d, onEnvoyer, onFermer }: Props) {
+export function ChoixDestinataires({ message, precision, destinataires: d, onEnvoyer, onFermer }: Props) {
   const [saisie, setSaisie] = useState('');
   const [erreur, setErreur] = useState<string | null>(null);
   const { lancer } = useTacheUnique();
@@ -51,6 +53,7 @@ export function ChoixDestinataires({ message, destinataires: d, onEnvoyer, onFer
         keyboardShouldPersistTaps="handled"
       >
         <Text style={styles.message}>« {message} »</Text>
+        {precision ? <Text style={styles.aide}>{precision}</Text> : null}
         <Text style={styles.titre} role="heading">
           Destinataires
         </Text>

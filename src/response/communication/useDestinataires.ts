@@ -3,16 +3,18 @@ import { CLE_PLAN } from '../../partage/planFamilial';
 import { showDialog } from '../../platform/dialogs';
 import { useValeurStockee } from '../../platform/useValeurStockee';
 import { choisirUnContact } from './choixContact';
-import { destinataire, lireDestinatairesPlan, type Destinataire } from './destinataires';
+import { cleNumero } from '../../platform/links';
+import { destinataire, lireDestinatairesPlan, sansDoublon, type Destinataire } from './destinataires';
 
 const aucun = (): Destinataire[] => [];
 
 /**
  * The recipients the user can pick for a preset message: the family plan's phone numbers, then
- * the contacts and numbers added while the screen is open. Nothing is chosen for the user: a
- * message only goes where a box was ticked.
+ * the contacts and numbers added while the screen is open. Nothing is chosen for the user (a
+ * message only goes where a box was ticked) unless `familleCochee`: the message to the whole
+ * family then starts with the plan's numbers ticked.
  */
-export function useDestinataires() {
+export function useDestinataires({ familleCochee = false }: { familleCochee?: boolean } = {}) {
   const plan = useValeurStockee<Destinataire[]>(CLE_PLAN, {
     lire: lireDestinatairesPlan,
     absente: aucun,
@@ -22,15 +24,21 @@ export function useDestinataires() {
     dialogueSauvegarde: false,
   });
   const [ajoutes, setAjoutes] = useState<Destinataire[]>([]);
-  const [choisis, setChoisis] = useState<ReadonlySet<string>>(() => new Set());
+  // The boxes the user turned over from how they started.
+  const [bascules, setBascules] = useState<ReadonlySet<string>>(() => new Set());
 
-  const tous = useMemo(() => {
-    const vus = new Set<string>();
-    return [...plan.valeur, ...ajoutes].filter((d) => !vus.has(d.numero) && vus.add(d.numero));
-  }, [plan.valeur, ajoutes]);
+  const tous = useMemo(() => sansDoublon([...plan.valeur, ...ajoutes]), [plan.valeur, ajoutes]);
+  const cocheeAuDepart = useCallback(
+    (d: Destinataire) => familleCochee && d.origine === 'plan',
+    [familleCochee],
+  );
+  const choisis = useMemo<ReadonlySet<string>>(
+    () => new Set(tous.filter((d) => cocheeAuDepart(d) !== bascules.has(d.cle)).map((d) => d.cle)),
+    [tous, bascules, cocheeAuDepart],
+  );
 
   const basculer = useCallback((cle: string) => {
-    setChoisis((s) => {
+    setBascules((s) => {
       const n = new Set(s);
       if (!n.delete(cle)) n.add(cle);
       return n;
@@ -41,13 +49,18 @@ export function useDestinataires() {
   const ajouter = useCallback(
     (nouveaux: Destinataire[]) => {
       if (nouveaux.length === 0) return;
-      const present = new Map(tous.map((d) => [d.numero, d.cle]));
-      setAjoutes((a) => [...a, ...nouveaux.filter((d) => !present.has(d.numero))]);
+      const present = new Map(tous.map((d) => [cleNumero(d.numero), d]));
+      setAjoutes((a) => [...a, ...nouveaux.filter((d) => !present.has(cleNumero(d.numero)))]);
       const premier = nouveaux[0];
-      const cle = present.get(premier.numero) ?? premier.cle;
-      setChoisis((s) => new Set(s).add(cle));
+      const cible = present.get(cleNumero(premier.numero)) ?? premier;
+      setBascules((s) => {
+        const n = new Set(s);
+        if (cocheeAuDepart(cible)) n.delete(cible.cle);
+        else n.add(cible.cle);
+        return n;
+      });
     },
-    [tous],
+    [tous, cocheeAuDepart],
   );
 
   /** A typed number; false when it holds no digit, and nothing is added. */
