@@ -87,6 +87,25 @@ describe('a stored value that is not JSON', () => {
       },
     ],
     [
+      'the self-assessment hub is logged and shows no theme done',
+      {
+        route: 'Auto-évaluation',
+        stockage: { '@auto_eval_scores': '[20, 20,' },
+        affiche: '-- / 200',
+        journal: ['Erreur lors du chargement des scores'],
+      },
+    ],
+    [
+      'the home screen is logged and shows no level',
+      {
+        route: 'Accueil',
+        stockage: { '@auto_eval_scores': '[20, 20,' },
+        pret: () => screen.findByLabelText('Jauge --'),
+        affiche: '--',
+        journal: ['Erreur chargement niveau de préparation'],
+      },
+    ],
+    [
       'the alert history is logged and shows an empty list',
       {
         route: 'Alertes locales',
@@ -191,7 +210,9 @@ describe('a stored value that is not JSON', () => {
     await c.pret?.();
     if (c.affiche) expect(await screen.findByText(c.affiche)).toBeTruthy();
     if (c.dialogues) await waitFor(() => expect(fakeDialogs.texts()).toEqual(c.dialogues));
-    for (const ligne of c.journal ?? []) expect(fakeLog.has(ligne, 'error')).toBe(true);
+    // Once: a reader that logged as well as its loader would fill the log with every opening.
+    for (const ligne of c.journal ?? [])
+      expect(fakeLog.messages('error').filter((m) => m === ligne)).toHaveLength(1);
     await c.ensuite?.();
   });
 });

@@ -21,12 +21,13 @@ export function PointRassemblementScreen() {
   useEffect(() => {
     let actif = true;
     async function chargerPoints() {
+      const ligneChargement = 'Erreur chargement points de rassemblement';
       try {
         await sauvegardesTerminees();
-        const liste = pointsDepuisPlan(await lirePlanStocke());
+        const liste = pointsDepuisPlan(await lirePlanStocke(), ligneChargement);
         if (actif) setPoints(liste);
       } catch (e) {
-        log.error('Erreur chargement points de rassemblement', e);
+        log.error(ligneChargement, e);
       } finally {
         if (actif) setCharge(true);
       }

@@ -34,7 +34,7 @@ describe('age of a household member', () => {
 
 describe('reading a stored plan', () => {
   it('fills what is missing with empty values', () => {
-    expect(lirePlan('{"pointsRencontre":{"secteur":"École"}}')).toEqual({
+    expect(lirePlan('{"pointsRencontre":{"secteur":"École"}}')?.valeur).toEqual({
       membres: [],
       pointsRencontre: { local: '', secteur: 'École', exterieur: '' },
       consignes: '',
@@ -54,11 +54,11 @@ describe('reading a stored plan', () => {
       membres: [],
       ...(Object.keys(contact).length ? { contactHorsRegion: contact } : {}),
     });
-    expect(lirePlan(brut).contactHorsRegion).toEqual(attendu);
+    expect(lirePlan(brut)?.valeur.contactHorsRegion).toEqual(attendu);
   });
 
-  it.each(['{', 'null', '"texte"'])('rejects %s', (brut) => {
-    expect(() => lirePlan(brut)).toThrow();
+  it.each(['{', 'null', '"texte"'])('cannot read %s', (brut) => {
+    expect(lirePlan(brut)).toBeNull();
   });
 
   it('lists the non-empty meeting points in the order local, sector, outside', () => {
@@ -85,12 +85,12 @@ describe('phones and notes of the plan', () => {
         ],
         animaux: [{ nom: 'Moka', notes: 'Croquettes' }, null, { nom: 'Rex' }],
       }),
-    );
-    expect(etat.membres).toEqual([
+    )?.valeur;
+    expect(etat?.membres).toEqual([
       { nom: 'Léa', dateNaissance: '2015-04-02' },
       { nom: 'Paul', dateNaissance: '1980-01-01', telephone: '418 555-0199', mobilite: 'Canne' },
     ]);
-    expect(etat.animaux).toEqual([
+    expect(etat?.animaux).toEqual([
       { nom: 'Moka', notes: 'Croquettes' },
       { nom: 'Rex', notes: '' },
     ]);

@@ -1,5 +1,5 @@
 // The family plan record, its meeting points and the household's ages.
-import { estObjet } from '../platform/lecteurs';
+import { estObjet, lecteurJson, type Lecteur } from '../platform/lecteurs';
 
 export { CLE_PLAN } from '../partage/planFamilial';
 
@@ -126,12 +126,12 @@ export function lireContactHorsRegion(v: unknown): ContactHorsRegion | undefined
   return contact.nom.trim() === '' && contact.telephone.trim() === '' ? undefined : contact;
 }
 
-/** The editable part of a stored plan. Throws on text that is not JSON. */
-export function lirePlan(brut: string): EtatPlan {
-  const v = JSON.parse(brut) as Partial<Record<keyof PlanFamilial, unknown>> | null;
-  if (!v || typeof v !== 'object') throw new Error('plan familial illisible');
+/** The editable part of a stored plan; null on text that is not JSON or not an object. */
+export const lirePlan: Lecteur<EtatPlan> = lecteurJson((lu) => {
+  if (!lu || typeof lu !== 'object') return null;
+  const v = lu as Partial<Record<keyof PlanFamilial, unknown>>;
   const points = (v.pointsRencontre ?? {}) as Partial<Record<ClePoint, unknown>>;
-  return {
+  const valeur: EtatPlan = {
     membres: lireMembresPlan(v.membres),
     pointsRencontre: {
       local: texte(points.local),
@@ -142,7 +142,8 @@ export function lirePlan(brut: string): EtatPlan {
     animaux: lireAnimaux(v.animaux),
     ...contactLu(v.contactHorsRegion),
   };
-}
+  return { valeur, ecartes: 0 };
+});
 
 function contactLu(v: unknown): { contactHorsRegion?: ContactHorsRegion } {
   const contact = lireContactHorsRegion(v);
@@ -157,13 +158,7 @@ export function telephoneValide(t: string): boolean {
 
 /** The plan's members that have a phone number, for a message to the family. */
 export function lireTelephonesPlan(brut: string | null): { nom: string; telephone: string }[] {
-  if (brut === null) return [];
-  let membres: MembrePlan[];
-  try {
-    membres = lirePlan(brut).membres;
-  } catch {
-    return [];
-  }
+  const membres = brut === null ? [] : (lirePlan(brut)?.valeur.membres ?? []);
   return membres.flatMap((m) => (m.telephone ? [{ nom: m.nom, telephone: m.telephone }] : []));
 }
 

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { onAppHidden } from '../platform/appState';
 import { showDialog } from '../platform/dialogs';
+import { lireTexteStocke } from '../platform/lecteurs';
 import { geocode } from '../platform/location';
 import { log } from '../platform/log';
 import { getItem, setItem, subscribeKey } from '../platform/storage';
@@ -75,8 +76,13 @@ export function usePlanFamilial(actif: boolean): PlanEdite {
         // A plan typed on a previous opening may still be on its way to the store.
         await sauvegardesTerminees();
         try {
-          const brut = await getItem(CLE_PLAN);
-          if (brut !== null) appliquer(lirePlan(brut), false);
+          const lu = lireTexteStocke<EtatPlan | null>(await getItem(CLE_PLAN), lirePlan, {
+            cle: CLE_PLAN,
+            libelle: 'Erreur chargement plan familial',
+            absente: () => null,
+          });
+          if (lu.illisible) showDialog('Erreur', 'Chargement échoué.');
+          else if (lu.valeur !== null) appliquer(lu.valeur, false);
         } catch (e) {
           log.error('Erreur chargement plan familial', e);
           showDialog('Erreur', 'Chargement échoué.');
@@ -101,7 +107,13 @@ export function usePlanFamilial(actif: boolean): PlanEdite {
         if (!pretRef.current || suspendu.current || sauver.occupee()) return;
         getItem(CLE_PLAN).then(
           (brut) => {
-            if (brut !== null && pretRef.current && !sauver.occupee()) appliquer(lirePlan(brut), false);
+            if (!pretRef.current || sauver.occupee()) return;
+            const plan = lireTexteStocke<EtatPlan | null>(brut, lirePlan, {
+              cle: CLE_PLAN,
+              libelle: 'Plan familial d’un autre onglet illisible :',
+              absente: () => null,
+            }).valeur;
+            if (plan !== null) appliquer(plan, false);
           },
           (e: unknown) => log.warn('Plan familial d’un autre onglet illisible :', e),
         );

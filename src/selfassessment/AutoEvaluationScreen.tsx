@@ -3,12 +3,14 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ouvrirRoute, type NavigationPile } from '../partage/routes';
 import { showDialog } from '../platform/dialogs';
+import { lireTexteStocke } from '../platform/lecteurs';
 import { log } from '../platform/log';
 import { Bouton, Ecran, EnTete, couleurs, espaces, rayons, tailles } from '../ui';
 import { confirmerSuppression } from '../ui/actions';
 import { FicheTheme } from './FicheTheme';
 import { ETAT_INITIAL_SCORES, ligneNiveau, lireScores, texteTotal, type EtatScores } from './hub';
 import { effacerAutoEvaluation, lireScoresStockes } from './enregistrement';
+import { CLE_SCORES } from './niveau';
 import { THEMES_AUTO_EVALUATION } from './themesAutoEvaluation';
 
 export function AutoEvaluationScreen() {
@@ -20,14 +22,14 @@ export function AutoEvaluationScreen() {
   const chargerScores = useCallback(async () => {
     try {
       const brut = await lireScoresStockes();
-      try {
-        setEtat(lireScores(brut));
-      } catch (e) {
-        log.error('Erreur lors du chargement des scores', e);
-        // A value no theme could have written: nothing done is closer to the truth than
-        // figures from an earlier visit.
-        setEtat(ETAT_INITIAL_SCORES);
-      }
+      // A value no theme could have written reads as nothing done, which is closer to the truth
+      // than figures from an earlier visit.
+      const { valeur } = lireTexteStocke(brut, lireScores, {
+        cle: CLE_SCORES,
+        libelle: 'Erreur lors du chargement des scores',
+        absente: () => ETAT_INITIAL_SCORES,
+      });
+      setEtat(valeur);
     } catch (e) {
       log.error('Erreur lors du chargement des scores', e);
     } finally {

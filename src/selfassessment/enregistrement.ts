@@ -1,3 +1,4 @@
+import { lireTexteStocke } from '../platform/lecteurs';
 import { log } from '../platform/log';
 import { getItem, removeItem, setItem, updateValue } from '../platform/storage';
 import { CLE_SCORES } from './niveau';
@@ -37,9 +38,17 @@ interface EnregistreurTheme {
   enregistrer(reponses: ReponsesAutoEvaluation): Promise<boolean>;
 }
 
-async function lireStockees(theme: ThemeAutoEvaluation): Promise<unknown[] | null> {
+/**
+ * The stored answers; null when none are stored, or when they cannot be read (logged once under
+ * `libelle`): the screen then keeps its unanswered list and the score is left as it is.
+ */
+async function lireStockees(theme: ThemeAutoEvaluation, libelle: string): Promise<unknown[] | null> {
   const brut = await getItem(theme.cleReponses);
-  return brut === null ? null : lireReponses(brut);
+  return lireTexteStocke<unknown[] | null>(brut, lireReponses, {
+    cle: theme.cleReponses,
+    libelle,
+    absente: () => null,
+  }).valeur;
 }
 
 /**
@@ -57,11 +66,12 @@ function enregistreurTheme1(theme: ThemeAutoEvaluation): EnregistreurTheme {
 
   return {
     async chargerReponses(afficher) {
+      const ligneChargement = 'Erreur lors du chargement des réponses :';
       let reponses: unknown[] | null;
       try {
-        reponses = await lireStockees(theme);
+        reponses = await lireStockees(theme, ligneChargement);
       } catch (e) {
-        log.error('Erreur lors du chargement des réponses :', e);
+        log.error(ligneChargement, e);
         return;
       }
       if (reponses === null) return;
@@ -93,7 +103,7 @@ function enregistreurTheme(theme: ThemeAutoEvaluation): EnregistreurTheme {
   return {
     async chargerReponses(afficher) {
       try {
-        const reponses = await lireStockees(theme);
+        const reponses = await lireStockees(theme, ligneChargement);
         if (reponses === null) return;
         afficher(reponses);
         await ecrireScore(theme.indexScore, calculerScore(reponses));

@@ -13,15 +13,16 @@ describe('hub figures from the stored scores', () => {
     ['a total of 150', JSON.stringify([20, 20, 20, 20, 20, 20, 20, 10]), '150 / 200', 'Niveau : Avancé'],
     ['a total of 151', JSON.stringify([20, 20, 20, 20, 20, 20, 20, 11]), '151 / 200', 'Niveau : Expert'],
   ])('%s: "%s"', (_cas, brut, total, niveau) => {
-    const etat = lireScores(brut);
-    expect(texteTotal(etat.total)).toBe(total);
-    expect(ligneNiveau(etat.total)).toBe(niveau);
+    const etat = lireScores(brut)?.valeur;
+    expect(etat).toBeDefined();
+    expect(texteTotal(etat?.total ?? null)).toBe(total);
+    expect(ligneNiveau(etat?.total ?? null)).toBe(niveau);
   });
 
   it.each(['{"a":1}', '42', '"vingt"', 'null', '[20,', '[60]', '[1e308, 1e308]', '[10.5]', '[-2]', '["5"]'])(
-    '%s cannot be shown and is refused',
+    '%s cannot be shown and reads as unreadable',
     (brut) => {
-      expect(() => lireScores(brut)).toThrow();
+      expect(lireScores(brut)).toBeNull();
     },
   );
 

@@ -1,4 +1,5 @@
-import { niveauPourTotal, scoresLisibles, tableauVide, totalScores } from './niveau';
+import type { Lecture } from '../platform/lecteurs';
+import { lecteurScores, niveauPourTotal, tableauVide, totalScores } from './niveau';
 
 export interface EtatScores {
   scores: readonly (number | null)[];
@@ -9,15 +10,14 @@ export interface EtatScores {
 export const ETAT_INITIAL_SCORES: EtatScores = { scores: tableauVide(), total: null };
 
 /**
- * What the hub shows for the stored scores text. Throws on text that is not JSON, not an array,
- * or holding a score no theme could have given, so the caller logs it; an array of any length
- * is shown entry by entry.
+ * What the hub shows for the stored scores text (nothing stored: nothing done). Null on text that
+ * is not JSON, not an array, or holding a score no theme could have given; an array of any
+ * length is shown entry by entry.
  */
-export function lireScores(brut: string | null): EtatScores {
-  if (brut === null) return ETAT_INITIAL_SCORES;
-  const valeur: unknown = JSON.parse(brut);
-  if (!scoresLisibles(valeur)) throw new Error('Les scores enregistrés sont illisibles.');
-  return { scores: valeur, total: totalScores(valeur) };
+export function lireScores(brut: string | null): Lecture<EtatScores> | null {
+  if (brut === null) return { valeur: ETAT_INITIAL_SCORES, ecartes: 0 };
+  const lu = lecteurScores(brut);
+  return lu && { valeur: { scores: lu.valeur, total: totalScores(lu.valeur) }, ecartes: 0 };
 }
 
 function estScore(entree: unknown): entree is number {

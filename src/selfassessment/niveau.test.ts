@@ -1,3 +1,4 @@
+import { fakeLog } from '../../test/fakes';
 import { niveauAccueil, niveauPourTotal, totalScores } from './niveau';
 
 describe('level rule', () => {
@@ -38,7 +39,8 @@ describe('level rule', () => {
     );
   });
 
-  it('rejects text that is not JSON so the caller can log it', () => {
-    expect(() => niveauAccueil('{pas du json')).toThrow();
+  it('text that is not JSON gives no level and is logged once', () => {
+    expect(niveauAccueil('{pas du json')).toBe('--');
+    expect(fakeLog.messages('error')).toEqual(['Erreur chargement niveau de préparation']);
   });
 });

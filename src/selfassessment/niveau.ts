@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { lecteurJson, lireTexteStocke, type Lecteur } from '../platform/lecteurs';
 
 export const CLE_SCORES = '@auto_eval_scores';
 export const NOMBRE_THEMES = 10;
@@ -65,14 +66,21 @@ export function scoresLisibles(valeur: unknown): valeur is (number | null)[] {
   return Array.isArray(valeur) && valeur.every(entreeScoreValide);
 }
 
+/** The stored scores text; null when it is not JSON or not an array of entries a theme could have written. */
+export const lecteurScores: Lecteur<(number | null)[]> = lecteurJson((v) =>
+  scoresLisibles(v) ? { valeur: v, ecartes: 0 } : null,
+);
+
 /**
- * Level shown on the home screen from the stored text. Throws when the text is not JSON, so
- * the caller can log it; nothing stored, not a readable array, or no theme done gives "--".
+ * Level shown on the home screen from the stored text: nothing stored, an empty text or no theme
+ * done gives "--", and so does a text that cannot be read, which is logged once.
  */
 export function niveauAccueil(brut: string | null): AffichageNiveau {
-  if (!brut) return '--';
-  const scores: unknown = JSON.parse(brut);
-  if (!scoresLisibles(scores)) return '--';
+  const { valeur: scores } = lireTexteStocke(brut || null, lecteurScores, {
+    cle: CLE_SCORES,
+    libelle: 'Erreur chargement niveau de préparation',
+    absente: () => [],
+  });
   if (scores.every((v) => v === null)) return '--';
   return niveauPourTotal(totalScores(scores));
 }

@@ -32,11 +32,11 @@ describe('stored answers', () => {
     ['a short list, padded', JSON.stringify(['Non', 'Peut-être']), ['Non', 'Peut-être', ...fois(8, null)]],
     ['a long list, cut at ten', JSON.stringify(fois(12, 'Non')), fois(10, 'Non')],
   ])('%s gives ten entries', (_cas, brut, attendu) => {
-    expect(lireReponses(brut)).toEqual(attendu);
+    expect(lireReponses(brut)).toEqual({ valeur: attendu, ecartes: 0 });
   });
 
-  it.each(['{"0":"Non"}', '"Non"', '12', 'null', '[Non'])('%s is refused', (brut) => {
-    expect(() => lireReponses(brut)).toThrow();
+  it.each(['{"0":"Non"}', '"Non"', '12', 'null', '[Non'])('%s is unreadable', (brut) => {
+    expect(lireReponses(brut)).toBeNull();
   });
 });
 

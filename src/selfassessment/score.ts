@@ -1,3 +1,4 @@
+import { lecteurJson, type Lecteur } from '../platform/lecteurs';
 import { NOMBRE_THEMES, entreeScoreValide, tableauVide } from './niveau';
 
 export const REPONSES = [
@@ -28,15 +29,15 @@ export function reponsesVides(): null[] {
   return Array.from({ length: QUESTIONS_PAR_THEME }, () => null);
 }
 
-/**
- * Stored answers text -> the screen's list of ten entries. Throws when the text is not JSON or
- * not an array, so the caller logs it instead of drawing from a value it cannot read.
- */
-export function lireReponses(brut: string): unknown[] {
-  const valeur: unknown = JSON.parse(brut);
-  if (!Array.isArray(valeur)) throw new Error('Liste de réponses illisible : ' + brut.slice(0, 40));
-  return Array.from({ length: QUESTIONS_PAR_THEME }, (_, i) => (i < valeur.length ? valeur[i] : null));
-}
+/** Stored answers text -> the screen's list of ten entries; null when it is not JSON or not an array. */
+export const lireReponses: Lecteur<unknown[]> = lecteurJson((v) =>
+  Array.isArray(v)
+    ? {
+        valeur: Array.from({ length: QUESTIONS_PAR_THEME }, (_, i) => (i < v.length ? v[i] : null)),
+        ecartes: 0,
+      }
+    : null,
+);
 
 function lireJson(brut: string | null): unknown {
   if (brut === null || brut === '') return null;

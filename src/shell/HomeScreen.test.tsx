@@ -22,8 +22,8 @@ describe('home screen level', () => {
 
   it.each([
     ['ten nulls', JSON.stringify(Array(10).fill(null)), false],
-    ['a number', '7', false],
-    ['an object', '{"total":120}', false],
+    ['a number', '7', true],
+    ['an object', '{"total":120}', true],
     ['invalid JSON', '[20, 20,', true],
   ])('%s shows "--" with the default gauge', async (_cas, brut, logged) => {
     fakeStorage.set(SCORES, brut);
@@ -31,7 +31,9 @@ describe('home screen level', () => {
     await waitFor(() => expect(fakeStorage.operations.some((o) => o.key === SCORES)).toBe(true));
     expect(await niveauAffiche()).toHaveTextContent('--');
     expect(screen.getByTestId('jauge')).toHaveProp('accessibilityLabel', 'Jauge --');
-    expect(fakeLog.has('Erreur chargement niveau de préparation', 'error')).toBe(logged);
+    expect(
+      fakeLog.messages('error').filter((m) => m === 'Erreur chargement niveau de préparation'),
+    ).toHaveLength(logged ? 1 : 0);
   });
 });
 

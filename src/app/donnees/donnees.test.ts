@@ -140,6 +140,13 @@ describe('an import that is refused changes nothing', () => {
       MESSAGES_IMPORT.endommagee,
     ],
     ['scores that are not a list', valide({ [CLE_SCORES]: '{"a":1}' }), MESSAGES_IMPORT.endommagee],
+    ['a score no theme can give', valide({ [CLE_SCORES]: '[60]' }), MESSAGES_IMPORT.endommagee],
+    [
+      'a theme’s answers that are not a list',
+      valide({ '@auto_eval_theme3': '{"0":"Non"}' }),
+      MESSAGES_IMPORT.endommagee,
+    ],
+    ['a family plan that is not a record', valide({ '@plan_familial': 'null' }), MESSAGES_IMPORT.endommagee],
     ['a value that is not text', valide({ [CLE_PRENOM]: { nom: 'M' } }), MESSAGES_IMPORT.endommagee],
     ['no value this app knows', valide({ '@inconnue': 'x' }), MESSAGES_IMPORT.vide],
   ])('%s', async (_cas, texte, message) => {

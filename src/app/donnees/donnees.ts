@@ -56,7 +56,10 @@ export const VERSION_SAUVEGARDE = 1;
 /** Whether a stored text is one its screen can read. */
 type Verification = (texte: string) => boolean;
 
-/** The reader's verdict: readers either throw or answer null on what they cannot read. */
+/**
+ * The reader's verdict: null on a text it cannot read. A reader that throws on one (the journal's,
+ * or a fault in any) refuses it too, so that the file is refused rather than the import failing.
+ */
 function lisiblePar(lire: (texte: string) => unknown): Verification {
   return (texte) => {
     try {
