@@ -3,7 +3,8 @@
 // - JavaScript fetched before the home screen is usable, as the server sends it (brotli): at most
 //   1.75 times the blank app's;
 // - Lighthouse (mobile preset) on the home route as `npm run web` serves it: performance ≥ 95,
-//   total blocking time ≤ 100 ms (medians of five runs, taken in turn with the blank app's);
+//   total blocking time ≤ 100 ms (medians of seven runs, taken in turn with the blank app's), or
+//   within 30 ms of the blank app's own median when the machine pushes that past 70 ms;
 // - a repeat visit served by the service worker: the home screen with no request for the app's
 //   own files on the network;
 // - Hermes bundle of a phone build without a cloud project (gzip): at most 2.3 times the blank
@@ -33,8 +34,13 @@ const RATIO_HERMES_MAX = 2.3;
 // What the phone builds reached with this release's screens (2.26 and 3.19 once the cloud SDK lost
 // its second copies): they may not grow unnoticed.
 const RATIO_HERMES_CLOUD_MAX = 3.25;
-// Single passes on a shared machine spread widely: the median of five holds still.
-const PASSES_LIGHTHOUSE = 5;
+// Single passes on a shared machine spread widely: the median of seven holds still.
+const PASSES_LIGHTHOUSE = 7;
+// The blank app runs next to no script of its own, yet its median here has ranged from 31 to
+// 147 ms on one machine, quiet or not: past about 70 ms that figure is the machine, not code.
+// Then the app is held to the blank app's figure plus this margin instead of the bare 100 ms,
+// so that the machine's noise fails no run while real blocking work the app adds still does.
+const ECART_TBT_VIDE_MS = 30;
 // Only the hosted store's SDK talks to this host: finding it in a bundle means the SDK is there.
 const MARQUE_SDK_CLOUD = 'firestore.googleapis.com';
 const ECRAN_MAX_MS = 100;
@@ -481,7 +487,8 @@ async function main() {
     const lh = await mesurerLighthouse([`${url}/`, `${serviVide.url}/`], PASSES_LIGHTHOUSE);
     const [lhApp, lhVide] = lh.resultats;
     const lhOk = lhApp.score >= LIGHTHOUSE_MIN;
-    const tbtOk = lhApp.tbt <= TBT_MAX_MS;
+    const tbtBudget = Math.max(TBT_MAX_MS, lhVide.tbt + ECART_TBT_VIDE_MS);
+    const tbtOk = lhApp.tbt <= tbtBudget;
     echec ||= !lhOk || !tbtOk;
     console.log(
       `\n== Lighthouse, mobile, route d’accueil servie comme par npm run web (médiane de ${PASSES_LIGHTHOUSE}) ==`,
@@ -492,7 +499,9 @@ async function main() {
     );
     console.log(
       `  blocage total: application ${ms(lhApp.tbt)} [${lhApp.tbts.map(ms).join(', ')}], app vide ${ms(lhVide.tbt)} ` +
-        `[${lhVide.tbts.map(ms).join(', ')}]  (budget ≤ ${TBT_MAX_MS} ms) ${verdict(tbtOk)}`,
+        `[${lhVide.tbts.map(ms).join(', ')}]  (budget ≤ ${ms(tbtBudget)}` +
+        `${tbtBudget > TBT_MAX_MS ? `, l’app vide + ${ECART_TBT_VIDE_MS} ms : la machine gonfle son chiffre` : ''}) ` +
+        verdict(tbtOk),
     );
     const cpus = availableParallelism();
     const chargee = Math.max(...lh.charges) > cpus;
