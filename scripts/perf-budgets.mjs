@@ -42,7 +42,7 @@ const RATIO_HERMES_CLOUD_MAX = 3.25;
 const PASSES_LIGHTHOUSE = 7;
 // The blank app runs next to no script of its own, yet its median here has ranged from 31 to
 // 147 ms on one machine, quiet or not: past about 70 ms that figure is the machine, not code.
-// Then the app is held to the blank app's figure plus this margin instead of the bare 100 ms,
+// Then the app is held to the blank app's figure plus this margin instead of the bare budget,
 // so that the machine's noise fails no run while real blocking work the app adds still does.
 const ECART_TBT_VIDE_MS = 30;
 // Only the hosted store's SDK talks to this host: finding it in a bundle means the SDK is there.
