@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TitreSection, couleurs, espaces, tailles } from '../ui';
 import type { EnvoiSituation } from './situation';
-import { heureQuebec, libelleSituation } from './statuts';
+import { heureQuebec } from '../ui/dates';
+import { libelleSituation } from './statuts';
 import { stylesFamille } from './styles';
 
 /** "7 mars 2025 à 9 h 05" in the device's time zone; a stored text that is no time, as stored. */

@@ -7,7 +7,7 @@ import { log } from '../platform/log';
 import { genererCodeFamille, afficherCodeFamille } from '../partage/reseau/codeFamille';
 import { registreApp, type AppareilFamille, type DocumentMembre } from '../partage/reseau/registre';
 import { lireIdMembre, lirePrenom } from './identiteStockee';
-import { heureQuebec } from './statuts';
+import { heureQuebec } from '../ui/dates';
 
 export interface LigneAppareil {
   appareil: AppareilFamille;

@@ -13,7 +13,7 @@ import {
   type Lecteur,
   type LecteurItem,
 } from '../platform/lecteurs';
-import { heureQuebec } from './statuts';
+import { heureQuebec } from '../ui/dates';
 
 export const CLE_DERNIERS_MEMBRES = '@derniers_membres_famille';
 

@@ -84,8 +84,6 @@ export function formatDate(timestamp: unknown): string {
   return quand ? dateHeureCourte(quand) : '—';
 }
 
-export { heureQuebec };
-
 function memeJour(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
