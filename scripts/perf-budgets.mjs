@@ -2,9 +2,10 @@
 //   node scripts/perf-budgets.mjs [--repetitions N] [--app-dist DIR] [--detail]
 // - JavaScript fetched before the home screen is usable, as the server sends it (brotli): at most
 //   1.75 times the blank app's;
-// - Lighthouse (mobile preset) on the home route as `npm run web` serves it: performance ≥ 95,
-//   total blocking time ≤ 150 ms, the goal being 100 ms (medians of seven runs, taken in turn with the blank app's), or
-//   within 30 ms of the blank app's own median when the machine pushes that past 70 ms;
+// - Lighthouse (mobile preset, its metrics) on the home route as `npm run web` serves it:
+//   performance ≥ 95, total blocking time ≤ 100 ms (medians of seven runs, taken in turn with the
+//   blank app's), or within 30 ms of the blank app's own median when the machine pushes that
+//   past 70 ms;
 // - a repeat visit served by the service worker: the home screen with no request for the app's
 //   own files on the network;
 // - Hermes bundle of a phone build without a cloud project (gzip): at most 2.3 times the blank
@@ -29,19 +30,28 @@ import { bundlesHermes, ENV_AVEC_PROJET_CLOUD, ENV_SANS_PROJET_CLOUD, taille } f
 const RACINE = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RATIO_JS_MAX = 1.75;
 const LIGHTHOUSE_MIN = 95;
-// The goal is 100 ms. The home screen's start still has tasks that Lighthouse's 4× CPU puts
-// just either side of the 50 ms a task may take before it counts, so runs split between about
-// 10-70 ms and 110-160 ms: the median does not hold under 100 ms steadily yet. The budget keeps
-// what is reached from getting worse until those tasks are cut shorter.
-const TBT_MAX_MS = 150;
+const TBT_MAX_MS = 100;
+// Lighthouse's metrics and the audits they are read from. Its other performance audits need
+// JavaScript coverage: V8 then deoptimises and walks its heap in a task of 15-50 ms before the
+// page's document even arrives, which the 4× simulation turns into up to 150 ms of blocking in
+// one pass out of three, in the blank app as in this one, and every script runs slower while
+// counted. Without them the figure is the page's own; the score is weighed on the metrics alone.
+const AUDITS_LIGHTHOUSE = [
+  'first-contentful-paint',
+  'largest-contentful-paint',
+  'speed-index',
+  'total-blocking-time',
+  'cumulative-layout-shift',
+  'interactive',
+];
 const RATIO_HERMES_MAX = 2.3;
 // What the phone builds reached with this release's screens (2.26 and 3.19 once the cloud SDK lost
 // its second copies): they may not grow unnoticed.
 const RATIO_HERMES_CLOUD_MAX = 3.25;
 // Single passes on a shared machine spread widely: the median of seven holds still.
 const PASSES_LIGHTHOUSE = 7;
-// The blank app runs next to no script of its own, yet its median here has ranged from 31 to
-// 147 ms on one machine, quiet or not: past about 70 ms that figure is the machine, not code.
+// The blank app runs next to no script of its own: past about 70 ms its figure is the machine
+// (a loaded one stretches every task that the simulation multiplies), not code.
 // Then the app is held to the blank app's figure plus this margin instead of the bare budget,
 // so that the machine's noise fails no run while real blocking work the app adds still does.
 const ECART_TBT_VIDE_MS = 30;
@@ -210,7 +220,7 @@ async function mesurerLighthouse(urls, passes) {
         const r = await lighthouse(url, {
           port: chrome.port,
           output: 'json',
-          onlyCategories: ['performance'],
+          onlyAudits: AUDITS_LIGHTHOUSE,
           logLevel: 'error',
         });
         if (!r?.lhr.categories.performance.score && r?.lhr.runtimeError)
