@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TitreSection, couleurs, espaces, tailles } from '../ui';
 import type { EnvoiSituation } from './situation';
-import { heureQuebec } from '../ui/dates';
+import { jourEtHeure } from '../ui/dates';
 import { libelleSituation } from './statuts';
 import { stylesFamille } from './styles';
 
@@ -10,7 +10,7 @@ import { stylesFamille } from './styles';
 export function dateEnvoi(iso: string): string {
   const d = new Date(iso);
   if (Number.isNaN(d.getTime())) return iso;
-  return `${d.toLocaleDateString('fr-CA', { day: 'numeric', month: 'long', year: 'numeric' })} à ${heureQuebec(d)}`;
+  return jourEtHeure(d, true);
 }
 
 /** The reports this device sent lately; the list is short (the history keeps a few). */

@@ -7,7 +7,7 @@ import { log } from '../platform/log';
 import { genererCodeFamille, afficherCodeFamille } from '../partage/reseau/codeFamille';
 import { registreApp, type AppareilFamille, type DocumentMembre } from '../partage/reseau/registre';
 import { lireIdMembre, lirePrenom } from './identiteStockee';
-import { heureQuebec } from '../ui/dates';
+import { jourEtHeure } from '../ui/dates';
 
 export interface LigneAppareil {
   appareil: AppareilFamille;
@@ -17,7 +17,7 @@ export interface LigneAppareil {
 }
 
 function jour(d: Date | null): string {
-  return d ? `${d.toLocaleDateString('fr-CA', { day: 'numeric', month: 'long' })} à ${heureQuebec(d)}` : '—';
+  return d ? jourEtHeure(d) : '—';
 }
 
 /**

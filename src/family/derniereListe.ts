@@ -13,7 +13,7 @@ import {
   type Lecteur,
   type LecteurItem,
 } from '../platform/lecteurs';
-import { heureQuebec } from '../ui/dates';
+import { jourEtHeure } from '../ui/dates';
 
 export const CLE_DERNIERS_MEMBRES = '@derniers_membres_famille';
 
@@ -77,5 +77,5 @@ export async function lireDerniereListe(code: string): Promise<DerniereListe | n
 export function texteDernieresNouvelles(recueLe: string): string {
   const d = new Date(recueLe);
   if (Number.isNaN(d.getTime())) return 'Dernières nouvelles reçues plus tôt';
-  return `Dernières nouvelles reçues le ${d.toLocaleDateString('fr-CA', { day: 'numeric', month: 'long' })} à ${heureQuebec(d)}`;
+  return `Dernières nouvelles reçues le ${jourEtHeure(d)}`;
 }

@@ -2,7 +2,7 @@
 // status is shown.
 import { maintenantMagasin } from '../partage/reseau/horloge';
 import { lireHorodatage, type DocumentMembre } from '../partage/reseau/membres';
-import { dateHeureCourte, heureQuebec } from '../ui/dates';
+import { dateHeureCourte, heureQuebec, jourEtHeure } from '../ui/dates';
 import { couleurs } from '../ui/theme';
 
 // `valeur` is what reports store (and the family's devices read); `libelle` is what the user reads.
@@ -89,9 +89,7 @@ function memeJour(a: Date, b: Date): boolean {
 }
 
 function moment(d: Date, maintenant: Date): string {
-  return memeJour(d, maintenant)
-    ? `à ${heureQuebec(d)}`
-    : `le ${d.toLocaleDateString('fr-CA', { day: 'numeric', month: 'long' })} à ${heureQuebec(d)}`;
+  return memeJour(d, maintenant) ? `à ${heureQuebec(d)}` : `le ${jourEtHeure(d)}`;
 }
 
 /** Past this, the card says when the status arrived as well as when it was made. */

@@ -20,6 +20,16 @@ export function heureQuebec(d: Date): string {
   return `${d.getHours()} h ${String(d.getMinutes()).padStart(2, '0')}`;
 }
 
+/** "7 mars à 9 h 05", or "7 mars 2025 à 9 h 05" with the year: a moment as a sentence says it. */
+export function jourEtHeure(d: Date, avecAnnee = false): string {
+  const jour = d.toLocaleDateString('fr-CA', {
+    day: 'numeric',
+    month: 'long',
+    ...(avecAnnee ? { year: 'numeric' } : {}),
+  });
+  return `${jour} à ${heureQuebec(d)}`;
+}
+
 /** Hours and minutes. */
 export function heureMinutes(d: Date): string {
   return d.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
