@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { HomeScreen } from '../shell/HomeScreen';
 import { Chargement } from '../ui/Chargement';
+import { log } from '../platform/log';
 import { NOMS_ROUTES, type NomRoute } from '../partage/routes';
 import { SplashScreen } from './SplashScreen';
 
@@ -14,15 +15,17 @@ import { SplashScreen } from './SplashScreen';
 function differe(nom: NomRoute): ComponentType {
   function Ecran(props: object) {
     // Chosen once per mounting, so that a screen never changes form, and state, while shown.
-    const [Pret, setPret] = useState<ComponentType<object> | null>(() => charges?.[nom] ?? null);
+    const [Pret, setPret] = useState<ComponentType<object> | null>(() => ecranPret(nom));
     const [echec, setEchec] = useState<{ erreur: unknown } | null>(null);
     useEffect(() => {
       if (Pret) return;
       let monte = true;
-      autres().then(
-        (ecrans) => monte && setPret(() => ecrans[nom] as ComponentType<object>),
-        (erreur: unknown) => monte && setEchec({ erreur }),
-      );
+      autres()
+        .then(() => {
+          const ecran = ecranPret(nom) as ComponentType<object>;
+          if (monte) setPret(() => ecran);
+        })
+        .catch((erreur: unknown) => monte && setEchec({ erreur }));
       return () => {
         monte = false;
       };
@@ -38,15 +41,27 @@ function differe(nom: NomRoute): ComponentType {
 // into a chunk that the first page loads, so a chunk per screen would bring most of their code
 // back into the first page. It comes in the background after the home screen (below), or with
 // the first screen opened before that.
-let charges: Record<NomRoute, ComponentType> | null = null;
 type ModuleDiffere = typeof import('./tousLesEcrans');
+let chargeurs: ModuleDiffere['CHARGEURS_ECRANS'] | null = null;
+const prets = new Map<NomRoute, ComponentType>();
 let signalerCharge: (m: ModuleDiffere) => void = () => undefined;
 const moduleCharge = new Promise<ModuleDiffere>((ok) => (signalerCharge = ok));
 const autres = () =>
   import('./tousLesEcrans').then((m) => {
+    chargeurs = m.CHARGEURS_ECRANS;
     signalerCharge(m);
-    return (charges = m.ECRANS);
   });
+
+/** A screen whose chunk is in, its module run at the first asking; null before the chunk. */
+function ecranPret(nom: NomRoute): ComponentType | null {
+  if (!chargeurs) return null;
+  let ecran = prets.get(nom);
+  if (!ecran) {
+    ecran = chargeurs[nom]();
+    prets.set(nom, ecran);
+  }
+  return ecran;
+}
 
 /** Resolves once the screens' chunk is in, however it was asked for (preloading or a tap). */
 export function quandEcransCharges(): Promise<ModuleDiffere> {
@@ -55,20 +70,48 @@ export function quandEcransCharges(): Promise<ModuleDiffere> {
 
 let prechargementLance = false;
 const DELAI_PRECHARGEMENT_MS = 1000;
+const ATTENTE_REPOS_MAX_MS = 3000;
+
+function auRepos(suite: () => void): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(suite, { timeout: ATTENTE_REPOS_MAX_MS });
+  else setTimeout(suite, 0);
+}
 
 /**
- * Fetches the other screens a second after the home screen is up, once the page is idle, so
- * that the first tap on a tile does not wait for them while the home screen's own start is not
- * slowed; a failure is left to the first opening, which retries.
+ * Readies the screens one per idle moment, so that a tap on the home screen never waits behind
+ * them all; a screen whose module fails is left to its opening, which shows the error screen.
+ */
+function preparerUnParUn(noms: NomRoute[]): void {
+  const [nom, ...suite] = noms;
+  if (!nom) return;
+  try {
+    ecranPret(nom);
+  } catch (e) {
+    log.warn(`Écran « ${nom} » non préparé :`, e);
+  }
+  if (suite.length) auRepos(() => preparerUnParUn(suite));
+}
+
+/**
+ * Fetches the other screens a second after the home screen is up, once the page is idle, then
+ * readies them one at a time, so that the first tap on a tile does not wait for them while the
+ * home screen's own start is not slowed; a failed fetch is left to the first opening, which
+ * retries.
  */
 export function prechargerEcrans(): void {
   if (prechargementLance) return;
   prechargementLance = true;
-  const lancer = () => void autres().catch(() => undefined);
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(lancer, { timeout: 3000 });
-    else lancer();
-  }, DELAI_PRECHARGEMENT_MS);
+  setTimeout(
+    () =>
+      auRepos(() =>
+        autres().then(
+          () => auRepos(() => preparerUnParUn([...NOMS_ROUTES])),
+          () => undefined,
+        ),
+      ),
+    DELAI_PRECHARGEMENT_MS,
+  );
 }
 
 const differes = Object.fromEntries(NOMS_ROUTES.map((nom) => [nom, differe(nom)])) as Record<
