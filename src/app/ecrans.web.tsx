@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { HomeScreen } from '../shell/HomeScreen';
 import { Chargement } from '../ui/Chargement';
+import { auRepos } from '../platform/auRepos';
 import { log } from '../platform/log';
 import { NOMS_ROUTES, type NomRoute } from '../partage/routes';
 import { SplashScreen } from './SplashScreen';
@@ -72,12 +73,6 @@ let prechargementLance = false;
 const DELAI_PRECHARGEMENT_MS = 1000;
 const ATTENTE_REPOS_MAX_MS = 3000;
 
-function auRepos(suite: () => void): void {
-  if (typeof requestIdleCallback === 'function')
-    requestIdleCallback(suite, { timeout: ATTENTE_REPOS_MAX_MS });
-  else setTimeout(suite, 0);
-}
-
 /**
  * Readies the screens one per idle moment, so that a tap on the home screen never waits behind
  * them all; a screen whose module fails is left to its opening, which shows the error screen.
@@ -90,7 +85,7 @@ function preparerUnParUn(noms: NomRoute[]): void {
   } catch (e) {
     log.warn(`Écran « ${nom} » non préparé :`, e);
   }
-  if (suite.length) auRepos(() => preparerUnParUn(suite));
+  if (suite.length) auRepos(() => preparerUnParUn(suite), ATTENTE_REPOS_MAX_MS);
 }
 
 /**
@@ -104,11 +99,13 @@ export function prechargerEcrans(): void {
   prechargementLance = true;
   setTimeout(
     () =>
-      auRepos(() =>
-        autres().then(
-          () => auRepos(() => preparerUnParUn([...NOMS_ROUTES])),
-          () => undefined,
-        ),
+      auRepos(
+        () =>
+          autres().then(
+            () => auRepos(() => preparerUnParUn(NOMS_ROUTES), ATTENTE_REPOS_MAX_MS),
+            () => undefined,
+          ),
+        ATTENTE_REPOS_MAX_MS,
       ),
     DELAI_PRECHARGEMENT_MS,
   );

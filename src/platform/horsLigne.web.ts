@@ -1,3 +1,4 @@
+import { auRepos } from './auRepos';
 import { log } from './log';
 
 // The service worker written by the web export (scripts/service-worker.mjs): it keeps the whole
@@ -35,12 +36,9 @@ function suivre(reg: ServiceWorkerRegistration, sw: ServiceWorkerContainer) {
 }
 
 function apresChargement(lancer: () => void) {
-  const auRepos = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(lancer, { timeout: ATTENTE_MAX_MS });
-    else setTimeout(lancer, 0);
-  };
-  if (document.readyState === 'complete') auRepos();
-  else window.addEventListener('load', auRepos, { once: true });
+  const lancerAuRepos = () => auRepos(lancer, ATTENTE_MAX_MS);
+  if (document.readyState === 'complete') lancerAuRepos();
+  else window.addEventListener('load', lancerAuRepos, { once: true });
 }
 
 export function installerHorsLigne(): void {
