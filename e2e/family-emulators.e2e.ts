@@ -396,11 +396,16 @@ test('a report made offline shows, once delivered, the time it was made', async 
   const { a, b } = await famille(browser, url);
   await aller(b, `${url}/signaler-situation`);
   await b.context().setOffline(true);
-  const fait = await b.evaluate(() => {
-    const d = new Date();
-    return `Signalé à ${d.getHours()} h ${String(d.getMinutes()).padStart(2, '0')}`;
-  });
+  // The report may be made in the minute after the one read before it: either minute is its time.
+  const heure = () =>
+    b.evaluate(() => {
+      const d = new Date();
+      return `Signalé à ${d.getHours()} h ${String(d.getMinutes()).padStart(2, '0')}`;
+    });
+  const avant = await heure();
   await signaler(b, 'Confinement', 'Au sous-sol');
+  const apres = await heure();
+  const fait = new RegExp(`^(${avant}|${apres})$`);
   await b.waitForTimeout(3000);
   await b.context().setOffline(false);
   const bruno = carte(a, 'Bruno');
